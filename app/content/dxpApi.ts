@@ -1,0 +1,9 @@
+import { createApi, fakeBaseQuery } from "@reduxjs/toolkit/query/react";
+
+// Cache of the content-page queries. The queries go through the content service rather than
+// a base query; the content work adds them.
+export const dxpApi = createApi({
+  reducerPath: "dxpApi",
+  baseQuery: fakeBaseQuery(),
+  endpoints: () => ({}),
+});

@@ -1,0 +1,8 @@
+export interface GoogleSignInOptions {
+  webClientId?: string;
+}
+
+/** The Google sign-in client. Sign-in itself arrives with the sign-in screens. */
+export interface GoogleSignInLayer {
+  configure(options?: GoogleSignInOptions): void;
+}

@@ -1,0 +1,7 @@
+export type OSName = "android" | "ios";
+
+export interface OSLayer {
+  /** The platform flavour the app behaves as. */
+  readonly OS: OSName;
+  isIOS(): boolean;
+}

@@ -1,0 +1,30 @@
+// The app's build settings. Values are fixed when the bundle is built (web/buildSettings.ts);
+// nothing here changes at run time.
+
+const settings = __APP_SETTINGS__;
+
+export const PUBAPI_URL: string = settings.PUBAPI_URL;
+export const PRODUCTION_PUBAPI_URL: string = settings.PRODUCTION_PUBAPI_URL;
+export const MAINWEBSITE_URL: string = settings.MAINWEBSITE_URL;
+export const USER_ENV: string = settings.USER_ENV;
+export const GOOGLE_SIGNIN_WEB_CLIENT_ID: string = settings.GOOGLE_SIGNIN_WEB_CLIENT_ID;
+export const MAINWEBSITE_USERNAME: string = settings.MAINWEBSITE_USERNAME;
+export const MAINWEBSITE_PASSWORD: string = settings.MAINWEBSITE_PASSWORD;
+export const APP_OS: "android" | "ios" = settings.APP_OS;
+export const BUILD_APP_VERSION: string = settings.APP_VERSION;
+export const CUSTOMER_SERVICE_NUMBER: string = settings.CUSTOMER_SERVICE;
+export const APP_STORE_ID: string = settings.APP_STORE_ID;
+export const APP_STORE_NAME: string = settings.APP_STORE_NAME;
+export const PLAY_STORE_ID: string = settings.PLAY_STORE_ID;
+
+/** The production public API host that the reachability probe always asks. */
+export const PRODUCTION_PUBAPI_ORIGIN: string = new URL(PRODUCTION_PUBAPI_URL).origin;
+
+/**
+ * Whether this build talks to the production public API. The comparison is exact on purpose:
+ * a trailing slash or any other difference makes it a test build (test banner, test options,
+ * crash reports under "development").
+ */
+export function isProductionBuild(pubApiUrl: string = PUBAPI_URL): boolean {
+  return pubApiUrl === PRODUCTION_PUBAPI_URL;
+}

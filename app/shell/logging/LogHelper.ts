@@ -1,0 +1,133 @@
+import { BUGSNAG } from "../process";
+import { stateStore } from "../state/stateStore";
+import { saveActivityLog } from "../state/globalSlice";
+import type { TaxonomyNode } from "../../catalog/records";
+import { maskSecrets } from "./maskSecrets";
+
+export const ACTIVITY_LOG_KEY = "activityLog";
+export const ACTIVITY_LOG_LIMIT = 60;
+
+interface StoredLogReader {
+  getItem(key: string): Promise<string | null>;
+}
+
+export interface TaxonomyNames {
+  department?: string;
+  category?: string;
+  subCategory?: string;
+}
+
+function messageText(message: unknown): string {
+  if (message instanceof Error) return message.message;
+  if (typeof message === "string") return message;
+  if (message === undefined || message === null) return "";
+  return String(message);
+}
+
+function parseStoredLines(value: string | null): string[] {
+  if (!value) return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (Array.isArray(parsed) && parsed.every((line) => typeof line === "string")) {
+      return parsed;
+    }
+  } catch {
+    // An unreadable log starts afresh.
+  }
+  return [];
+}
+
+/**
+ * The app's log: every line becomes a crash-report breadcrumb and an entry of the activity log
+ * (the last 60 lines, kept in the global slice and in storage). Nothing goes to a console.
+ */
+export class LogHelper {
+  private activityLog: string[] | undefined;
+  private queue: string[] = [];
+  private lastMessage: string | undefined;
+  /** Settles once the stored lines have been read. */
+  readonly loaded: Promise<void>;
+
+  constructor(storage: StoredLogReader) {
+    this.loaded = this.load(storage);
+  }
+
+  private async load(storage: StoredLogReader): Promise<void> {
+    const stored = parseStoredLines(await storage.getItem(ACTIVITY_LOG_KEY));
+    this.activityLog = [...stored, ...this.queue];
+    this.queue = [];
+    this.save();
+  }
+
+  private save(): void {
+    if (!this.activityLog) return;
+    if (this.activityLog.length > ACTIVITY_LOG_LIMIT) {
+      this.activityLog = this.activityLog.slice(-ACTIVITY_LOG_LIMIT);
+    }
+    stateStore.dispatch(saveActivityLog([...this.activityLog]));
+  }
+
+  log(message: unknown): void {
+    const text = maskSecrets(messageText(message));
+    if (!text || text === this.lastMessage) return;
+    BUGSNAG?.leaveBreadcrumb("Log Message", { message: text });
+    const line = `${new Date().toString()}: ${text}`;
+    if (this.activityLog) {
+      this.activityLog.push(line);
+      this.save();
+    } else {
+      this.queue.push(line);
+    }
+    this.lastMessage = text;
+  }
+
+  notify(error: unknown, description?: string): void {
+    if (description) {
+      BUGSNAG?.leaveBreadcrumb("Error Description", { message: maskSecrets(description) });
+    }
+    BUGSNAG?.notify(maskedError(error), description ? maskSecrets(description) : undefined);
+  }
+
+  notifyWithoutError(text: string, description?: string): void {
+    this.notify(new Error(text), description);
+  }
+
+  getTaxonomyNamesFromId(taxonomyId: unknown): TaxonomyNames {
+    if (typeof taxonomyId !== "string" || taxonomyId === "") return {};
+    try {
+      const taxonomy: unknown = stateStore.getState().catalog.taxonomy;
+      if (!Array.isArray(taxonomy)) {
+        this.log("Taxonomy is not available.");
+        return {};
+      }
+      const names: TaxonomyNames = {};
+      const department = (taxonomy as TaxonomyNode[]).find(
+        (node) => node.id === taxonomyId.slice(0, 2),
+      );
+      if (!department) return names;
+      names.department = department.name;
+      const category = department.children?.find((node) => node.id === taxonomyId.slice(0, 4));
+      if (!category) return names;
+      names.category = category.name;
+      const subCategory = category.children?.find((node) => node.id === taxonomyId.slice(0, 6));
+      if (subCategory) names.subCategory = subCategory.name;
+      return names;
+    } catch (error) {
+      this.notify(
+        error,
+        `LogHelper.getTaxonomyNamesFromId: Failed to parse taxonomy names from taxonomy Id: ${taxonomyId}`,
+      );
+      return {};
+    }
+  }
+}
+
+function maskedError(error: unknown): Error {
+  const original = error instanceof Error ? error : new Error(messageText(error));
+  const masked = maskSecrets(original.message);
+  if (masked === original.message) return original;
+  const copy = new Error(masked);
+  copy.name = original.name;
+  copy.stack = original.stack ? maskSecrets(original.stack) : undefined;
+  return copy;
+}

@@ -1,0 +1,99 @@
+import { appState } from "../../platform/appState";
+import { googleSignIn } from "../../platform/googleSignIn";
+import { PaymentRequest } from "../../platform/paymentRequest";
+import { CatalogService } from "../../catalog/CatalogService";
+import { EpsilonTrackingService } from "../../tracking/EpsilonTrackingService";
+import { NotificationHelper } from "../../tracking/NotificationHelper";
+import { TrackingService } from "../../tracking/TrackingService";
+import { GOOGLE_SIGNIN_WEB_CLIENT_ID } from "../config";
+import { showGlobalModal } from "../modals/globalModal";
+import { Router } from "../navigation/Router";
+import {
+  AsyncStore,
+  IS_FIRST_LAUNCH,
+  Logger,
+  Network,
+  ios,
+  setCanMakeApplePayPayments,
+  setIsFirstLaunch,
+} from "../process";
+import { stateStore } from "../state/stateStore";
+import { setStartupComplete } from "../state/globalSlice";
+import { AppStateHelper } from "../system/AppStateHelper";
+
+function waitUntilActive(): Promise<void> {
+  return new Promise((resolve) => {
+    const remove = appState.addChangeListener((state) => {
+      if (state !== "active") return;
+      remove();
+      resolve();
+    });
+  });
+}
+
+/** Turns a cold launch into a running app. */
+export class App {
+  async init(): Promise<void> {
+    Router.init();
+    const initial = appState.currentState();
+    Logger.log(`Initial AppState: ${initial}`);
+    if (initial === "background") {
+      Logger.log("App launched in background. Waiting to do startup until active.");
+      await waitUntilActive();
+      Logger.log("App entered foreground after background launch. Beginning startup process");
+    }
+    if (await this._isFirstLaunch()) {
+      EpsilonTrackingService.trackFirstAppOpen();
+      showGlobalModal("ONBOARDING_SPLASH", {});
+    }
+    await this.doLocalStartup();
+  }
+
+  /** A launch with neither a first-launch date nor a session token stored is the install's first. */
+  async _isFirstLaunch(): Promise<boolean> {
+    if (await AsyncStore.getItem("firstLaunchDate")) return false;
+    const hasToken = Boolean(await AsyncStore.getItem("userToken"));
+    if (!hasToken) setIsFirstLaunch(true);
+    void AsyncStore.setItem("firstLaunchDate", new Date().toString());
+    return !hasToken;
+  }
+
+  async doLocalStartup(): Promise<void> {
+    try {
+      Logger.log("Initting network helper");
+      const networkReady = await Network.init();
+      Logger.log("Checking Notification Permission");
+      await NotificationHelper.checkPermission();
+      Logger.log("Configuring Google Signin");
+      googleSignIn.configure(ios ? undefined : { webClientId: GOOGLE_SIGNIN_WEB_CLIENT_ID });
+      const canPay = await PaymentRequest.canMakePaymentsUsingNetworks();
+      setCanMakeApplePayPayments(Boolean(canPay));
+      if (networkReady) void this.doNetworkStartup();
+    } catch (error) {
+      Logger.notify(error, "App.doLocalStartup() failed");
+    }
+  }
+
+  async doNetworkStartup(): Promise<void> {
+    Logger.log("App.doNetworkStartup() called");
+    try {
+      Logger.log("Calling catalog service getAppOpenPromo");
+      await CatalogService.getAppOpenPromo();
+      Logger.log("Calling catalog service startup");
+      if (!(await CatalogService.startup())) {
+        throw new Error("CatalogService.startup() returned false");
+      }
+      Logger.log("Tracking app open in firebase");
+      TrackingService.trackAppOpen();
+      Logger.log("Initing app state helper");
+      AppStateHelper.initListener();
+      Logger.log("Startup successful");
+      if (!IS_FIRST_LAUNCH) {
+        NotificationHelper.startupComplete();
+        stateStore.dispatch(setStartupComplete(true));
+      }
+    } catch (error) {
+      Logger.notify(error, "App.doNetworkStartup() failed");
+    }
+  }
+}

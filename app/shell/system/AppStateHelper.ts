@@ -1,0 +1,73 @@
+import { setupListeners } from "@reduxjs/toolkit/query";
+import { Logger, setCanMakeApplePayPayments } from "../process";
+import { stateStore } from "../state/stateStore";
+import { OrderService } from "../../cart/OrderService";
+import { AccountService } from "../../auth/AccountService";
+import { CatalogService } from "../../catalog/CatalogService";
+import { NotificationHelper } from "../../tracking/NotificationHelper";
+import { PaymentRequest } from "../../platform/paymentRequest";
+import { GooglePayPaymentService } from "../../checkout/GooglePayPaymentService";
+
+const BACKGROUND = "background";
+const FOREGROUND = "foreground";
+
+function runAndForget(what: string, run: () => Promise<unknown> | unknown): void {
+  try {
+    Promise.resolve(run()).catch((error: unknown) => Logger.notify(error, what));
+  } catch (error) {
+    Logger.notify(error, what);
+  }
+}
+
+/** The foreground refresh: every return from the background reloads what may have changed. */
+export class AppStateHelper {
+  private static installed = false;
+
+  static initListener(): void {
+    if (AppStateHelper.installed) return;
+    AppStateHelper.installed = true;
+    setupListeners(stateStore.dispatch, (dispatch, actions) => {
+      let lastSeen: string | null = "";
+      return stateStore.subscribe(() => {
+        const { currentState, suppressAppStateChangeHandler } = stateStore.getState().appstate;
+        if (currentState === lastSeen) return;
+        const previous = lastSeen;
+        lastSeen = currentState;
+        if (previous === BACKGROUND && currentState === FOREGROUND) {
+          dispatch(actions.onFocus());
+          if (suppressAppStateChangeHandler) {
+            Logger.log("Suppressed appstate (background -> foreground) handler");
+            return;
+          }
+          Logger.log("Running appstate (background -> foreground) handler");
+          AppStateHelper.refresh();
+        } else if (previous === FOREGROUND && currentState === BACKGROUND) {
+          dispatch(actions.onFocusLost());
+        }
+      });
+    });
+  }
+
+  private static refresh(): void {
+    runAndForget("OrderService.getCart", () => OrderService.getCart(true, true));
+    runAndForget("AccountService.getSummary", () => AccountService.getSummary());
+    runAndForget("CatalogService.getFeatureFlags", () => CatalogService.getFeatureFlags());
+    if (stateStore.getState().account.token !== null) {
+      runAndForget("AccountService.getRewardsPoints", () => AccountService.getRewardsPoints(true));
+    }
+    runAndForget("NotificationHelper.checkPermission", () => NotificationHelper.checkPermission());
+    runAndForget("PaymentRequest.canMakePaymentsUsingNetworks", async () => {
+      // A failed check only means the wallet is not offered.
+      let canPay: boolean;
+      try {
+        canPay = Boolean(await PaymentRequest.canMakePaymentsUsingNetworks());
+      } catch {
+        canPay = false;
+      }
+      setCanMakeApplePayPayments(canPay);
+    });
+    runAndForget("GooglePayPaymentService.checkGooglePayReadyStatus", () =>
+      GooglePayPaymentService.checkGooglePayReadyStatus(),
+    );
+  }
+}

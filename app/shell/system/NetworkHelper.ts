@@ -1,0 +1,56 @@
+import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
+import { setupListeners } from "@reduxjs/toolkit/query";
+import { PRODUCTION_PUBAPI_ORIGIN } from "../config";
+import { Logger } from "../process";
+import { stateStore } from "../state/stateStore";
+import { setIsConnected } from "../state/networkSlice";
+
+export const REACHABILITY_SETTINGS = {
+  reachabilityUrl: `${PRODUCTION_PUBAPI_ORIGIN}/status/ping`,
+  reachabilityMethod: "GET" as const,
+  reachabilityTest: async (response: Response) => response.status >= 200 && response.status < 300,
+  reachabilityLongTimeout: 60000,
+  reachabilityShortTimeout: 5000,
+  reachabilityRequestTimeout: 15000,
+};
+
+/**
+ * Reachability: configures the platform's monitor, keeps the last connected value and feeds
+ * every report into the network slice and the query caches' online/offline signals.
+ */
+export class NetworkHelper {
+  private connected: boolean | null = null;
+  private unsubscribe: (() => void) | null = null;
+
+  async init(): Promise<boolean> {
+    NetInfo.configure(REACHABILITY_SETTINGS);
+    this.unsubscribe?.();
+    this.unsubscribe = setupListeners(stateStore.dispatch, (dispatch, actions) =>
+      NetInfo.addEventListener((state) =>
+        this.onReport(state, () => {
+          dispatch(this.connected === false ? actions.onOffline() : actions.onOnline());
+        }),
+      ),
+    );
+    return true;
+  }
+
+  private onReport(state: NetInfoState, signalCaches: () => void): void {
+    this.connected = state.isConnected;
+    const connected = state.isConnected !== false;
+    stateStore.dispatch(setIsConnected(connected));
+    signalCaches();
+    Logger.log(`Network isConnected: ${connected}`);
+  }
+
+  /** The last report's connected value: true, false, or null before the first report. */
+  isConnected(): boolean | null {
+    return this.connected;
+  }
+
+  /** Asks the monitor for a fresh report; the change listener sees it too when it changed. */
+  async retry(): Promise<boolean> {
+    const state = await NetInfo.refresh();
+    return state.isConnected !== false;
+  }
+}

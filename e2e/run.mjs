@@ -1,0 +1,27 @@
+// Runs the end-to-end tests against the production build in dist/.
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { findChromium } from "./harness.mjs";
+
+const here = fileURLToPath(new URL(".", import.meta.url));
+const dist = fileURLToPath(new URL("../dist/index.html", import.meta.url));
+
+if (!findChromium()) {
+  console.error(
+    "End-to-end tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.",
+  );
+  process.exit(1);
+}
+if (!existsSync(dist)) {
+  console.error("No production build in dist/: run `npm run build` first.");
+  process.exit(1);
+}
+
+const files = readdirSync(here)
+  .filter((name) => name.endsWith(".e2e.mjs"))
+  .map((name) => `${here}${name}`);
+const result = spawnSync(process.execPath, ["--test", "--test-concurrency=1", ...files], {
+  stdio: "inherit",
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,26 @@
+// Starts the simulator in the page: the service worker answers the public API, faults come
+// from the page's query string (`?sim=cart/get:offline`), and end-to-end tests reach the
+// switches and the state through `window.harvoSim`.
+
+import { setupWorker } from "msw/browser";
+import { handlers } from "./index";
+import { simFaults, type SimFaults } from "./faults";
+import { simState, type SimState } from "./state";
+
+declare global {
+  interface Window {
+    harvoSim?: { faults: SimFaults; state: SimState };
+  }
+}
+
+export async function startSimulator(): Promise<void> {
+  const { rejected } = simFaults.applyQuery(window.location.search);
+  if (rejected.length > 0) console.warn("Simulator faults not understood:", rejected.join(", "));
+  window.harvoSim = { faults: simFaults, state: simState };
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    onUnhandledRequest: "bypass",
+    quiet: true,
+    serviceWorker: { url: "/mockServiceWorker.js" },
+  });
+}

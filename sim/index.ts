@@ -1,0 +1,35 @@
+// The public-API simulator: one handler list for the browser's service worker and for node
+// tests, the failure switches and the server's in-memory state.
+
+import type { HttpHandler } from "msw";
+import { simFaults } from "./faults";
+import { accountHandlers } from "./handlers/account";
+import { cartHandlers } from "./handlers/cart";
+import { catalogHandlers } from "./handlers/catalog";
+import { deviceHandlers } from "./handlers/devices";
+import { simState } from "./state";
+
+export const handlers: HttpHandler[] = [
+  ...catalogHandlers,
+  ...cartHandlers,
+  ...accountHandlers,
+  ...deviceHandlers,
+];
+
+/** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */
+export function resetSimulator(): void {
+  simFaults.clear();
+  simState.reset();
+}
+
+export { simFaults, parseFaultQuery, MAINTENANCE_MESSAGE, UPGRADE_MESSAGE } from "./faults";
+export type { SimFault, SimFaultOptions } from "./faults";
+export { simState, FIXTURE_TOKENS, SHIPPING_STORE_NUM } from "./state";
+export type { RecordedRequest, CartOwner, CartLineInput, Session } from "./state";
+export { SESSION_EXPIRED_MESSAGE } from "./endpoint";
+export { REWARDS_MEMBER_ID, NON_MEMBER_ID } from "./fixtures/customers";
+export { STORES } from "./fixtures/stores";
+export { TAXONOMY } from "./fixtures/taxonomy";
+export { PRODUCTS } from "./fixtures/products";
+export { APP_OPEN_PROMO, GOOGLE_PAY_ALLOWED_OPTIONS } from "./fixtures/content";
+export { Fulfillment } from "./types";

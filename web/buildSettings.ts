@@ -1,0 +1,51 @@
+// Build-time settings, read from the environment when the bundle is built.
+// Everything here ends up in the bundle as `__APP_SETTINGS__`; see app/shell/config.ts.
+
+export const SIMULATOR_PUBAPI_URL = "https://sim.pubapi.harvo.example";
+export const DEFAULT_PRODUCTION_PUBAPI_URL = "https://pubapi.harvo.example";
+export const DEFAULT_MAINWEBSITE_URL = "https://www.harvo.example";
+
+export interface BuildSettings {
+  PUBAPI_URL: string;
+  PRODUCTION_PUBAPI_URL: string;
+  MAINWEBSITE_URL: string;
+  USER_ENV: string;
+  GOOGLE_SIGNIN_WEB_CLIENT_ID: string;
+  MAINWEBSITE_USERNAME: string;
+  MAINWEBSITE_PASSWORD: string;
+  APP_OS: "android" | "ios";
+  APP_VERSION: string;
+  CUSTOMER_SERVICE: string;
+  APP_STORE_ID: string;
+  APP_STORE_NAME: string;
+  PLAY_STORE_ID: string;
+}
+
+export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const pick = (key: string, fallback: string): string => {
+    const value = env[key];
+    return value === undefined || value === "" ? fallback : value;
+  };
+  const settings: BuildSettings = {
+    PUBAPI_URL: pick("PUBAPI_URL", SIMULATOR_PUBAPI_URL),
+    PRODUCTION_PUBAPI_URL: pick("PRODUCTION_PUBAPI_URL", DEFAULT_PRODUCTION_PUBAPI_URL),
+    MAINWEBSITE_URL: pick("MAINWEBSITE_URL", DEFAULT_MAINWEBSITE_URL),
+    USER_ENV: pick("USER_ENV", ""),
+    GOOGLE_SIGNIN_WEB_CLIENT_ID: pick("GOOGLE_SIGNIN_WEB_CLIENT_ID", ""),
+    MAINWEBSITE_USERNAME: pick("MAINWEBSITE_USERNAME", ""),
+    MAINWEBSITE_PASSWORD: pick("MAINWEBSITE_PASSWORD", ""),
+    APP_OS: pick("APP_OS", "android") === "ios" ? "ios" : "android",
+    APP_VERSION: pick("APP_VERSION", "7.4.0"),
+    CUSTOMER_SERVICE: pick("CUSTOMER_SERVICE", "18005550199"),
+    APP_STORE_ID: pick("APP_STORE_ID", "1000000001"),
+    APP_STORE_NAME: pick("APP_STORE_NAME", "harvo"),
+    PLAY_STORE_ID: pick("PLAY_STORE_ID", "com.harvo.shop"),
+  };
+  // Storefront basic-auth credentials exist for test storefronts only: a build that talks to
+  // the production API never carries them.
+  if (settings.PUBAPI_URL === settings.PRODUCTION_PUBAPI_URL) {
+    settings.MAINWEBSITE_USERNAME = "";
+    settings.MAINWEBSITE_PASSWORD = "";
+  }
+  return settings;
+}

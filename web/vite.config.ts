@@ -1,0 +1,64 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+import { readBuildSettings, SIMULATOR_PUBAPI_URL } from "./buildSettings";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+export default defineConfig(({ mode }) => {
+  const settings = readBuildSettings(
+    mode === "test" ? { APP_OS: process.env.APP_OS } : process.env,
+  );
+  return {
+    root: fileURLToPath(new URL(".", import.meta.url)),
+    publicDir: "public",
+    define: {
+      __APP_SETTINGS__: JSON.stringify(settings),
+      __DEV__: JSON.stringify(mode !== "production"),
+      __USE_SIMULATOR__: JSON.stringify(settings.PUBAPI_URL === SIMULATOR_PUBAPI_URL),
+    },
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: "react-native-web" },
+        // Its package "main" is CommonJS; the ES module build is what both bundles want.
+        {
+          find: /^@react-native-community\/netinfo$/,
+          replacement: fileURLToPath(
+            new URL(
+              "../node_modules/@react-native-community/netinfo/lib/module/index.js",
+              import.meta.url,
+            ),
+          ),
+        },
+      ],
+      extensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"],
+    },
+    build: {
+      outDir: fileURLToPath(new URL("../dist", import.meta.url)),
+      emptyOutDir: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // react-native-web marks its modules "use client"; that means nothing in this bundle.
+          if (warning.code === "MODULE_LEVEL_DIRECTIVE") return;
+          warn(warning);
+        },
+      },
+    },
+    server: { port: 5173, host: "127.0.0.1" },
+    preview: { port: 4173, host: "127.0.0.1" },
+    test: {
+      root,
+      environment: "jsdom",
+      globals: true,
+      include: ["app/**/*.test.{ts,tsx}", "sim/**/*.test.{ts,tsx}", "web/**/*.test.{ts,tsx}"],
+      setupFiles: ["web/testSetup.ts"],
+      server: {
+        deps: {
+          inline: [/@react-native-async-storage/, /@react-native-community/, /react-native-web/],
+        },
+      },
+    },
+  };
+});
