@@ -47,3 +47,28 @@ test("a first launch loads the start-up data but waits for the onboarding to com
     await context.close();
   }
 });
+
+test("a failed start-up call shows the error alert with its two buttons", async () => {
+  const { context, page, consoleErrors } = await openApp(
+    browser,
+    server.url,
+    "?sim=catalog/startup:500",
+  );
+  try {
+    const alert = page.getByRole("alertdialog", { name: "Oops, something went wrong" });
+    await alert.waitFor({ timeout: 15000 });
+    const buttons = await alert.getByRole("button").allTextContents();
+    assert.deepEqual(buttons, ["OK", "Call Customer Service"]);
+    await screenshot(page, "startup-failed-alert");
+    await alert.getByRole("button", { name: "OK" }).click();
+    await alert.waitFor({ state: "detached" });
+    assert.equal(await page.getByText("Starting…").count(), 1);
+    // The failed call is the simulator's doing; the page itself reports nothing else.
+    assert.deepEqual(
+      consoleErrors.filter((text) => !text.includes("500")),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});
