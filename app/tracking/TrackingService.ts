@@ -49,6 +49,26 @@ class TrackingServiceImpl {
     EpsilonTrackingService.trackAppOpen();
   }
 
+  /** One screen view, named after the screen and the properties that say what it shows. */
+  trackView(screen: unknown, props?: Record<string, unknown> | null): void {
+    if (typeof screen !== "string" || screen === "") return;
+    guarded("tracking screen view", () => {
+      const parts = [screen.replace(/^harvo\./, "")];
+      for (const key of [
+        "harvoNumber",
+        "departmentName",
+        "listType",
+        "searchType",
+        "searchTerm",
+        "storeNum",
+      ]) {
+        const value = props?.[key];
+        if (value !== undefined && value !== null && value !== "") parts.push(String(value));
+      }
+      this.events.push({ name: "screen_view", params: { screen_name: parts.join(" | ") } });
+    });
+  }
+
   trackExternalLink(name: string): void {
     guarded("tracking external link", () => {
       const cleaned = name.replace(/[^A-Za-z0-9_]/g, "").slice(0, 40);

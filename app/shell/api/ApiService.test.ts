@@ -99,7 +99,8 @@ describe("failures", () => {
     if (shown) expect(shown.buttons.map((b) => b.text)).toEqual(["OK", "Call Customer Service"]);
     expect(stateStore.getState().global.errors.cart).toBe(saved);
     expect(stateStore.getState().global.errorAlertShowing).toBe(alert !== null);
-    expect(crash.reports.length > 0).toBe(reported);
+    // Only the failure itself counts here (the navigator also reports reading an empty screen).
+    expect(crash.reports.some((r) => r.context?.startsWith("Fetching "))).toBe(reported);
     if ("onError" in options) {
       expect(options.onError).toHaveBeenCalledTimes(1);
       expect(options.onError?.mock.calls[0][0]).toBeInstanceOf(Response);

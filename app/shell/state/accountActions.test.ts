@@ -2,8 +2,8 @@ import { configureStore } from "@reduxjs/toolkit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StoreLocation } from "../../catalog/records";
 import { TrackingService } from "../../tracking/TrackingService";
-import { AsyncStore, installProcessObjects, type ProcessObjects } from "../process";
-import { AsyncStorageHelper } from "../system/AsyncStorageHelper";
+import { AsyncStore } from "../process";
+import { installTestProcess } from "../testing/installTestProcess";
 import { deleteLocalStore, logout, saveAccountSummary, saveLocalStore } from "./accountActions";
 import {
   accountReducer,
@@ -17,15 +17,7 @@ import {
 const log = vi.fn<(message: string) => void>();
 
 beforeEach(() => {
-  installProcessObjects({
-    AsyncStore: new AsyncStorageHelper((text) => log(text)),
-    Logger: { log } as unknown as ProcessObjects["Logger"],
-    Network: {} as ProcessObjects["Network"],
-    ios: false,
-    AppStoreId: "",
-    DEVICE_UNIQUE_ID: "device-1",
-    APP_VERSION: "1.0.0",
-  });
+  installTestProcess(log);
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AsyncStore, installProcessObjects, type ProcessObjects } from "../process";
-import { AsyncStorageHelper } from "../system/AsyncStorageHelper";
+import { AsyncStore } from "../process";
+import { installTestProcess } from "../testing/installTestProcess";
 import {
   globalReducer,
   initialGlobalState,
@@ -15,15 +15,7 @@ const log = vi.fn<(message: string) => void>();
 
 beforeEach(() => {
   log.mockReset();
-  installProcessObjects({
-    AsyncStore: new AsyncStorageHelper((text) => log(text)),
-    Logger: { log } as unknown as ProcessObjects["Logger"],
-    Network: {} as ProcessObjects["Network"],
-    ios: false,
-    AppStoreId: "",
-    DEVICE_UNIQUE_ID: "device-1",
-    APP_VERSION: "1.0.0",
-  });
+  installTestProcess(log);
 });
 
 describe("errors", () => {
