@@ -4,7 +4,15 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "web/public/**", "test-results/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "node_modules/**",
+      "web/public/**",
+      "test-results/**",
+      "bench/dist-bare/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

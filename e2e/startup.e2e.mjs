@@ -21,7 +21,13 @@ const startupCalls = (page) =>
 test("the built app boots against the simulator and completes start-up", async () => {
   const { context, page, consoleErrors } = await openApp(browser, server.url);
   try {
-    await page.getByText("Ready").waitFor({ timeout: 15000 });
+    await page.getByRole("tab", { name: "Shop" }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
+    );
+    await page.waitForFunction(() =>
+      window.harvoSim.state.requests.some((r) => r.path === "notifications/register"),
+    );
     assert.equal(await startupCalls(page), 1);
     await screenshot(page, "startup-ready");
     assert.deepEqual(consoleErrors, []);
@@ -41,7 +47,6 @@ test("a first launch loads the start-up data but waits for the onboarding to com
       { timeout: 15000 },
     );
     assert.ok(await page.evaluate(() => Boolean(window.localStorage.getItem("firstLaunchDate"))));
-    assert.equal(await page.getByText("Starting…").count(), 1);
     assert.deepEqual(consoleErrors, []);
   } finally {
     await context.close();
@@ -62,7 +67,6 @@ test("a failed start-up call shows the error alert with its two buttons", async 
     await screenshot(page, "startup-failed-alert");
     await alert.getByRole("button", { name: "OK" }).click();
     await alert.waitFor({ state: "detached" });
-    assert.equal(await page.getByText("Starting…").count(), 1);
     // The failed call is the simulator's doing; the page itself reports nothing else.
     assert.deepEqual(
       consoleErrors.filter((text) => !text.includes("500")),

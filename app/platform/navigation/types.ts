@@ -9,6 +9,7 @@ export interface ImageSource {
 export interface StatusBarOptions {
   backgroundColor?: string;
   style?: "light" | "dark";
+  visible?: boolean;
 }
 
 export interface BottomTabOptions {
@@ -32,6 +33,9 @@ export interface BottomTabsOptions {
   backgroundColor?: string;
   /** False hides the tab bar (on the container, or on the screen on top of the current tab). */
   visible?: boolean;
+  /** Phone-only settings, kept for a phone build's library: */
+  animate?: boolean;
+  titleDisplayMode?: "alwaysShow" | "showWhenActive" | "alwaysHide";
 }
 
 export interface SideMenuSideOptions {
@@ -42,6 +46,8 @@ export interface SideMenuSideOptions {
 
 export interface SideMenuOptions {
   left?: SideMenuSideOptions;
+  /** Where a swipe may open the drawer on a phone ("entireScreen" or "bezel"). */
+  openGestureMode?: "entireScreen" | "bezel";
 }
 
 export interface OverlayOptions {
@@ -52,6 +58,8 @@ export interface OverlayOptions {
 export interface LayoutOptions {
   /** Background of an overlay (transparent when absent) or of a screen. */
   componentBackgroundColor?: string;
+  /** The app is portrait-only; the web column is always portrait. */
+  orientation?: ("portrait" | "landscape")[];
 }
 
 /** Display options; records merge key by key, anything else is replaced. */

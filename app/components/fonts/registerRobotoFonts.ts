@@ -1,0 +1,34 @@
+import thin from "@fontsource/roboto/files/roboto-latin-100-normal.woff2?url";
+import light from "@fontsource/roboto/files/roboto-latin-300-normal.woff2?url";
+import regular from "@fontsource/roboto/files/roboto-latin-400-normal.woff2?url";
+import medium from "@fontsource/roboto/files/roboto-latin-500-normal.woff2?url";
+import bold from "@fontsource/roboto/files/roboto-latin-700-normal.woff2?url";
+import black from "@fontsource/roboto/files/roboto-latin-900-normal.woff2?url";
+import { fonts, type FontFaceSource } from "../../platform/fonts";
+
+// The app names one family per face, as a phone build bundles them. Each family declares its
+// own weight, so a text asking for that weight gets the face as drawn, not a synthesised one.
+const face = (family: string, url: string, weight: string): FontFaceSource => ({
+  family,
+  url,
+  weight,
+  style: "normal",
+  format: "woff2",
+});
+
+const robotoFaces: readonly FontFaceSource[] = [
+  face("Roboto-Thin", thin, "100"),
+  face("Roboto-Light", light, "300"),
+  face("Roboto-Regular", regular, "400"),
+  face("Roboto-Medium", medium, "500"),
+  face("Roboto-Bold", bold, "700"),
+  face("Roboto-Black", black, "900"),
+];
+
+/**
+ * Makes the app's Roboto faces available under the family names its styles use. The files are
+ * part of the bundle; nothing is fetched from elsewhere. Calling it again changes nothing.
+ */
+export function registerRobotoFonts(): void {
+  fonts.registerFontFaces(robotoFaces);
+}

@@ -1,0 +1,62 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { launchBrowser, openApp, screenshot, startServer } from "./harness.mjs";
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const TABS = [
+  ["Shop", "Home"],
+  ["Drive-Thru", "DriveThruLanding"],
+  ["Lists", "ListsLanding"],
+  ["Cart", "Cart"],
+  ["Account", "AccountSummary"],
+];
+
+test("the frame shows the five tabs and each opens its root", async () => {
+  const { context, page, consoleErrors } = await openApp(browser, server.url);
+  try {
+    const tabs = page.getByRole("tab");
+    await tabs.first().waitFor({ timeout: 15000 });
+    assert.deepEqual(
+      await tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute("aria-label"))),
+      TABS.map(([t]) => t),
+    );
+    await page.getByRole("heading", { name: "Home" }).waitFor();
+    await screenshot(page, "frame-home");
+    for (const [title, root] of TABS) {
+      const tab = page.getByRole("tab", { name: title });
+      await tab.click();
+      await page.getByRole("heading", { name: root }).waitFor();
+      assert.equal(await tab.getAttribute("aria-selected"), "true");
+    }
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a second tap on the current tab returns a pushed screen to its root", async () => {
+  const { context, page } = await openApp(browser, server.url);
+  try {
+    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+    // Nothing on the placeholder Home screen pushes yet, so push the way a screen would.
+    await page.evaluate(() => window.harvoApp.Navigator.push("harvo.Product"));
+    await page.getByRole("heading", { name: "ProductDetailScreen" }).waitFor();
+    await page.getByRole("tab", { name: "Shop" }).click();
+    await page.getByRole("heading", { name: "Home" }).waitFor();
+    assert.equal(await page.getByRole("heading", { name: "ProductDetailScreen" }).count(), 0);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,389 @@
+// Cold-start benchmark: how long the production build takes from navigation to the app frame
+// being interactive, in headless Chromium with a slowed CPU, beside a bare react-native-web app
+// built the same way (the floor we cannot go under), plus the JavaScript each one loads first.
+/* global document, window, requestAnimationFrame, MutationObserver, NodeFilter */
+import { readFile, rm } from "node:fs/promises";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
+import { gzipSync } from "node:zlib";
+import { build, parseAst, preview } from "vite";
+import { launchBrowser, PHONE } from "../e2e/harness.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const appConfig = join(root, "web/vite.config.ts");
+const appDist = join(root, "dist");
+const bareConfig = join(root, "bench/bare/vite.config.ts");
+const bareDist = join(root, "bench/dist-bare");
+
+const RUN_TIMEOUT_MS = 30_000;
+const DEFAULT_READY = '[role="tab"][aria-label="Shop"]';
+
+const usage = `Usage: node scripts/bench.mjs [options]
+
+  --runs N        measured cold starts of each app (default 7); the median is quoted
+  --ready SEL     what the app's "interactive" waits for: a CSS selector, or text=WORDS for an
+                  element whose own text is exactly WORDS (default ${DEFAULT_READY});
+                  the bare app always shows the default
+  --cpu N         CPU slowdown factor (default 4)
+  --first-launch  start as a first install (default: a returning shopper)
+  --no-build      measure the app already in dist/ instead of building it first
+  --help          this text`;
+
+function readOptions() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: "string", default: "7" },
+      ready: { type: "string", default: DEFAULT_READY },
+      cpu: { type: "string", default: "4" },
+      "first-launch": { type: "boolean", default: false },
+      "no-build": { type: "boolean", default: false },
+      help: { type: "boolean", default: false },
+    },
+  });
+  const runs = Number(values.runs);
+  const cpu = Number(values.cpu);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number >= 1`);
+  if (!Number.isFinite(cpu) || cpu < 1) throw new Error(`--cpu wants a number >= 1`);
+  return {
+    help: values.help,
+    runs,
+    cpu,
+    ready: values.ready,
+    firstLaunch: values["first-launch"],
+    build: !values["no-build"],
+  };
+}
+
+// Runs in the page before any of its scripts: resolves `window.__coldStartReady` with
+// performance.now() (ms since navigation start) the first time the ready element is visible.
+// A MutationObserver catches it as React commits; the frame loop catches style-only changes.
+function watchForReady(selector) {
+  const text = selector.startsWith("text=") ? selector.slice("text=".length) : null;
+  const candidates = () => {
+    if (text === null) return document.querySelectorAll(selector);
+    const found = [];
+    if (!document.body) return found;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.trim() === text && node.parentElement) found.push(node.parentElement);
+    }
+    return found;
+  };
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  let settle;
+  window.__coldStartReady = new Promise((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  let done = false;
+  const check = () => {
+    if (done) return;
+    try {
+      for (const element of candidates()) {
+        if (visible(element)) {
+          done = true;
+          settle.resolve(performance.now());
+          break;
+        }
+      }
+    } catch (error) {
+      done = true;
+      settle.reject(new Error(`Bad ready selector ${selector}: ${error}`));
+    }
+    if (done) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    characterData: text !== null,
+  });
+  const frame = () => {
+    check();
+    if (!done) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function markReturningShopper() {
+  if (!window.localStorage.getItem("firstLaunchDate")) {
+    window.localStorage.setItem("firstLaunchDate", new Date().toString());
+  }
+}
+
+function withTimeout(promise, ms, message) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message())), ms);
+  });
+  // Once the race is lost the page is torn down under it; that rejection is expected.
+  promise.catch(() => undefined);
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** One cold start in a fresh context: no cache, no service worker, nothing compiled yet. */
+async function coldStart(browser, target, options) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    if (!options.firstLaunch) await context.addInitScript(markReturningShopper);
+    await context.addInitScript(watchForReady, target.ready);
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on("pageerror", (error) => pageErrors.push(String(error)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpu });
+    const measured = (async () => {
+      await page.goto(target.url, { waitUntil: "commit", timeout: 0 });
+      return page.evaluate(() => window.__coldStartReady);
+    })();
+    return await withTimeout(measured, RUN_TIMEOUT_MS, () => {
+      const why = pageErrors.length > 0 ? ` (page error: ${pageErrors[0]})` : "";
+      return `${target.name}: ${target.ready} was not visible ${RUN_TIMEOUT_MS / 1000} s after navigation${why}`;
+    });
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function serve(configFile) {
+  const server = await preview({
+    configFile,
+    logLevel: "error",
+    preview: { port: 0, host: "127.0.0.1", strictPort: false, open: false },
+  });
+  const url = server.resolvedUrls?.local?.[0];
+  if (!url) {
+    await server.close();
+    throw new Error(`The preview server for ${configFile} did not report its address`);
+  }
+  return { url, close: () => server.close() };
+}
+
+function moduleSpecifiers(code) {
+  const statics = [];
+  const dynamics = [];
+  const visit = (node) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node !== "object") return;
+    if (node.type === "ImportExpression") {
+      const source = node.source;
+      if (source?.type === "Literal" && typeof source.value === "string") {
+        dynamics.push(source.value);
+      } else if (source?.type === "TemplateLiteral" && source.expressions.length === 0) {
+        dynamics.push(source.quasis[0].value.cooked);
+      }
+    }
+    for (const key in node) {
+      if (key !== "type" && key !== "start" && key !== "end") visit(node[key]);
+    }
+  };
+  const program = parseAst(code);
+  for (const statement of program.body) {
+    const isStatic =
+      statement.type === "ImportDeclaration" ||
+      statement.type === "ExportAllDeclaration" ||
+      (statement.type === "ExportNamedDeclaration" && statement.source);
+    if (isStatic) statics.push(statement.source.value);
+  }
+  visit(program);
+  return { statics, dynamics };
+}
+
+function tagAttributes(tag) {
+  const attributes = {};
+  for (const [, name, value] of tag.matchAll(/([\w-]+)(?:\s*=\s*"([^"]*)")?/g)) {
+    attributes[name.toLowerCase()] = value ?? "";
+  }
+  return attributes;
+}
+
+/**
+ * The gzipped JavaScript a build's index.html loads before anything else (its scripts, their
+ * modulepreload links and everything they import statically), and apart from it the chunks
+ * loaded later by import().
+ */
+async function javascriptSizes(distDir) {
+  const html = await readFile(join(distDir, "index.html"), "utf8");
+  const site = new URL("http://site.invalid/");
+  const fileOf = (reference, from = site) => {
+    const url = new URL(reference, from);
+    return url.origin === site.origin ? url : null;
+  };
+  const initialRoots = [];
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    const attributes = tagAttributes(tag.slice(1, -1));
+    const reference = tag.toLowerCase().startsWith("<script")
+      ? attributes.src
+      : attributes.rel === "modulepreload"
+        ? attributes.href
+        : undefined;
+    const url = reference ? fileOf(reference) : null;
+    if (url) initialRoots.push(url);
+  }
+  if (initialRoots.length === 0) throw new Error(`${distDir}/index.html loads no script`);
+
+  const files = new Map();
+  const load = async (url) => {
+    if (!files.has(url.pathname)) {
+      const code = await readFile(join(distDir, decodeURIComponent(url.pathname)), "utf8");
+      files.set(url.pathname, {
+        code,
+        gzipped: gzipSync(code).length,
+        ...moduleSpecifiers(code),
+      });
+    }
+    return files.get(url.pathname);
+  };
+  // The file set reached from `roots` through static imports; dynamic ones are collected apart.
+  const closure = async (roots, exclude = new Set()) => {
+    const reached = new Set();
+    const dynamic = [];
+    const queue = [...roots];
+    while (queue.length > 0) {
+      const url = queue.shift();
+      if (reached.has(url.pathname) || exclude.has(url.pathname)) continue;
+      reached.add(url.pathname);
+      const file = await load(url);
+      for (const specifier of file.statics) {
+        const next = fileOf(specifier, url);
+        if (next) queue.push(next);
+      }
+      for (const specifier of file.dynamics) {
+        const next = fileOf(specifier, url);
+        if (next) dynamic.push(next);
+      }
+    }
+    return { reached, dynamic };
+  };
+  const sum = (paths) => [...paths].reduce((total, path) => total + files.get(path).gzipped, 0);
+
+  const initial = await closure(initialRoots);
+  const lazy = [];
+  const seen = new Set(initial.reached);
+  const pending = [...initial.dynamic];
+  while (pending.length > 0) {
+    const url = pending.shift();
+    if (seen.has(url.pathname)) continue;
+    const chunk = await closure([url], seen);
+    chunk.reached.forEach((path) => seen.add(path));
+    pending.push(...chunk.dynamic);
+    lazy.push({
+      name: url.pathname.replace(/^\//, ""),
+      gzipped: sum(chunk.reached),
+      // The simulator's chunk is the one that registers the service worker.
+      simulator: [...chunk.reached].some((path) =>
+        files.get(path).code.includes("mockServiceWorker.js"),
+      ),
+    });
+  }
+  return {
+    initialGzipped: sum(initial.reached),
+    initialFiles: initial.reached.size,
+    lazy,
+  };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function report([app, bare], appSizes, bareSizes) {
+  const row = (label, value, note = "") =>
+    console.log(`  ${label.padEnd(16)}${value.padStart(10)}   ${note}`.trimEnd());
+  const runs = (target) => `runs: ${target.times.map((time) => Math.round(time)).join(", ")}`;
+  const [appMedian, bareMedian] = [median(app.times), median(bare.times)];
+  const lazySum = (chunks) => chunks.reduce((total, chunk) => total + chunk.gzipped, 0);
+  const simulator = appSizes.lazy.filter((chunk) => chunk.simulator);
+  const others = appSizes.lazy.filter((chunk) => !chunk.simulator);
+
+  console.log(
+    `\nCold start, median of ${app.times.length} (navigation until the ready element is visible):`,
+  );
+  row("app", ms(appMedian), `${runs(app)}   [${app.ready}]`);
+  row("bare", ms(bareMedian), `${runs(bare)}   [${bare.ready}]`);
+  row("app/bare", `${(appMedian / bareMedian).toFixed(2)}x`);
+  console.log("Initial JavaScript, gzipped:");
+  row("app", kB(appSizes.initialGzipped), `${appSizes.initialFiles} file(s)`);
+  row("bare", kB(bareSizes.initialGzipped), `${bareSizes.initialFiles} file(s)`);
+  if (simulator.length > 0) {
+    row("simulator chunk", kB(lazySum(simulator)), "lazy, loads beside the app's start-up");
+  }
+  if (others.length > 0) {
+    row("other lazy", kB(lazySum(others)), `${others.length} chunk(s), not loaded at start`);
+  }
+}
+
+async function main() {
+  const options = readOptions();
+  if (options.help) {
+    console.log(usage);
+    return;
+  }
+  process.chdir(root);
+
+  if (options.build) {
+    console.log("Building the app (dist/) ...");
+    await build({ configFile: appConfig, logLevel: "warn" });
+  } else if (!existsSync(join(appDist, "index.html"))) {
+    throw new Error("No production build in dist/: run `npm run build` or drop --no-build");
+  }
+  const servers = [];
+  let browser;
+  try {
+    console.log("Building the bare react-native-web app (bench/dist-bare/) ...");
+    await build({ configFile: bareConfig, logLevel: "warn" });
+    const [appSizes, bareSizes] = await Promise.all([
+      javascriptSizes(appDist),
+      javascriptSizes(bareDist),
+    ]);
+
+    for (const [name, configFile, ready] of [
+      ["app", appConfig, options.ready],
+      ["bare", bareConfig, DEFAULT_READY],
+    ]) {
+      servers.push({ name, ...(await serve(configFile)), ready, times: [] });
+    }
+    browser = await launchBrowser();
+
+    console.log(
+      `Measuring ${options.runs} cold starts of each, after one warm-up: CPU ${options.cpu}x ` +
+        `slower, ${PHONE.width}x${PHONE.height}, fresh context and no HTTP cache per run`,
+    );
+    // Alternating app and bare spreads any drift in the machine's load over both alike.
+    for (let run = 0; run <= options.runs; run += 1) {
+      for (const target of servers) {
+        const time = await coldStart(browser, target, options);
+        if (run > 0) target.times.push(time);
+      }
+      process.stdout.write(run === options.runs ? ".\n" : ".");
+    }
+    report(servers, appSizes, bareSizes);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await Promise.all(servers.map((server) => server.close().catch(() => undefined)));
+    // Minified output would otherwise be swept up by lint and format runs over bench/.
+    await rm(bareDist, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+});
