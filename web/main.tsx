@@ -4,10 +4,28 @@ import { AppRoot } from "../app/shell/AppRoot";
 import { main } from "../app";
 import { Navigator } from "../app/shell/navigation/Navigator";
 
-// With no outside API configured the simulator answers every call. The frame is drawn at
-// once; requests wait until the simulator's worker is listening, so none goes unanswered.
+// Resolves once the navigation frame is on screen (or after a while, whatever happens).
+function frameShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      unsubscribe();
+      clearTimeout(fallback);
+      requestAnimationFrame(() => resolve());
+    };
+    const unsubscribe = Navigation.subscribe(() => {
+      if (Navigation.getLayout().tabs.length > 0) done();
+    });
+    const fallback = setTimeout(done, 3000);
+  });
+}
+
+// With no outside API configured the simulator answers every call. It is loaded once the
+// frame is drawn, so that it does not compete with the first paint; requests wait until its
+// worker is listening, so none goes unanswered.
 if (__USE_SIMULATOR__) {
-  const ready = import("../sim/browser").then((sim) => sim.startSimulator());
+  const ready = frameShown()
+    .then(() => import("../sim/browser"))
+    .then((sim) => sim.startSimulator());
   const networkFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     await ready.catch(() => undefined);
