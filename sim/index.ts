@@ -7,6 +7,7 @@ import { accountHandlers } from "./handlers/account";
 import { cartHandlers } from "./handlers/cart";
 import { catalogHandlers } from "./handlers/catalog";
 import { deviceHandlers } from "./handlers/devices";
+import { routeHandlers } from "./handlers/route";
 import { simState } from "./state";
 
 export const handlers: HttpHandler[] = [
@@ -14,6 +15,7 @@ export const handlers: HttpHandler[] = [
   ...cartHandlers,
   ...accountHandlers,
   ...deviceHandlers,
+  ...routeHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */

@@ -2,6 +2,12 @@ import { Navigation, type NavigationOptions as NavOptions } from "../../platform
 import { os } from "../../platform/os";
 import { TrackingService } from "../../tracking/TrackingService";
 import { Logger } from "../process";
+import type { AppRoute, PushMode } from "../routes/AppRoute";
+import {
+  RouteNavigation,
+  type NavigateFromRouteOptions,
+  type NavigateFromUrlOptions,
+} from "../routes/RouteNavigation";
 import { stateStore } from "../state/stateStore";
 import { setStackId } from "../state/navigatorSlice";
 import { LayoutId, ScreenName, StackName, TAB_STACKS, type StackId } from "./ScreenName";
@@ -184,5 +190,31 @@ export class Navigator {
     }
     Navigator.setTab(StackName.SHOP_STACK);
     await Navigator.setStackRoot(StackName.SHOP_STACK, [ScreenName.HOME]);
+  }
+
+  // ---- routes: links resolved by the route service, carried out with the operations above
+
+  /** Looks the link up and follows its route; a link without a route does nothing. */
+  static navigateFromUrl(options: NavigateFromUrlOptions): Promise<void> {
+    return RouteNavigation.navigateFromUrl(options);
+  }
+
+  static navigateFromRoute(
+    route: AppRoute | null | undefined,
+    options: NavigateFromRouteOptions = {},
+  ): Promise<true | undefined> {
+    return RouteNavigation.navigateFromRoute(route, options);
+  }
+
+  static actUponStackRoute(route: AppRoute, push: PushMode = false): Promise<void> {
+    return RouteNavigation.actUponStackRoute(route, push);
+  }
+
+  static actUponModalRoute(route: AppRoute): Promise<void> {
+    return RouteNavigation.actUponModalRoute(route);
+  }
+
+  static actUponExternalLinkRoute(route: AppRoute): Promise<true | undefined> {
+    return RouteNavigation.actUponExternalLinkRoute(route);
   }
 }
