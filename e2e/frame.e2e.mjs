@@ -60,3 +60,26 @@ test("a second tap on the current tab returns a pushed screen to its root", asyn
     await context.close();
   }
 });
+
+test("a global modal covers the whole frame and closes again", async () => {
+  const { context, page, consoleErrors } = await openApp(browser, server.url);
+  try {
+    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+    await page.evaluate(() => window.harvoApp.showGlobalModal("HELP", {}));
+    const close = page.getByRole("button", { name: "Close modal" });
+    await close.waitFor();
+    // The modal lies over the tab bar: a tap at the tab bar's place reaches the modal, not a tab.
+    const tab = await page.getByRole("tab", { name: "Cart" }).boundingBox();
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest("[role=tab]") === null,
+      { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 },
+    );
+    assert.equal(hit, true);
+    await screenshot(page, "global-modal");
+    await close.click();
+    await close.waitFor({ state: "detached" });
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await context.close();
+  }
+});

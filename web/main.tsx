@@ -3,6 +3,7 @@ import { Navigation } from "../app/platform/navigation";
 import { AppRoot } from "../app/shell/AppRoot";
 import { main } from "../app";
 import { Navigator } from "../app/shell/navigation/Navigator";
+import { showGlobalModal } from "../app/shell/modals/globalModal";
 
 // Resolves once the navigation frame is on screen (or after a while, whatever happens).
 function frameShown(): Promise<void> {
@@ -32,7 +33,7 @@ if (__USE_SIMULATOR__) {
     return networkFetch(input, init);
   };
   // Builds against the simulator are test builds: end-to-end tests may drive navigation.
-  Object.assign(window, { harvoApp: { Navigator } });
+  Object.assign(window, { harvoApp: { Navigator, showGlobalModal } });
 }
 
 AppRegistry.registerComponent("harvo", () => AppRoot);

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import { BottomTabBar } from "./BottomTabBar";
+import { STATUS_BAR_HEIGHT } from "./metrics";
 import { Navigation } from "./index";
 import { ScreenHost } from "./ScreenHost";
 import { SideDrawer } from "./SideDrawer";
@@ -98,7 +99,7 @@ export function NavigationRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: "hidden" },
-  statusBar: { height: 20 },
+  statusBar: { height: STATUS_BAR_HEIGHT },
   body: { flex: 1 },
   fill: { flex: 1 },
   content: { flex: 1 },

@@ -4,6 +4,7 @@ import { SafeAreaView, StyleSheet } from "react-native";
 import { Navigation, type NavigationOptions, type ScreenProps } from "../../platform/navigation";
 import { AppConstants } from "../AppConstants";
 import { stateStore } from "../state/stateStore";
+import { DrawerPlaceholder } from "../drawer/DrawerPlaceholder";
 import { NavigationContextProvider } from "./NavigationContext";
 import { placeholderScreen } from "./PlaceholderScreen";
 import { ScreenName, type ScreenId } from "./ScreenName";
@@ -136,9 +137,7 @@ export class ScreenRegister {
   }
 
   registerDrawer(): void {
-    this.registerComponentWithState(ScreenName.SIDE_MENU, () =>
-      placeholderScreen("MainDrawerMenu"),
-    );
+    this.registerComponentWithState(ScreenName.SIDE_MENU, () => DrawerPlaceholder);
   }
 
   registerGlobal(): void {

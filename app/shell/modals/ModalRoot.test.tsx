@@ -1,0 +1,201 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { View } from "react-native";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { freshShell } from "../testing/freshShell";
+import { GlobalModalType } from "./GlobalModalType";
+
+vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));
+
+type BackKeyDouble = typeof import("../../platform/backKey/testDouble");
+
+/** The root inside a drawer that is mounted but hidden, as the app keeps it. */
+async function setUp() {
+  const shell = await freshShell();
+  const { ModalRoot } = await import("./ModalRoot");
+  const { showGlobalModal, hideGlobalModal } = await import("./globalModal");
+  const { setGlobalModal } = await import("../state/globalSlice");
+  const { backKey } = (await import("../../platform/backKey")) as unknown as BackKeyDouble;
+  backKey.removeAllListeners();
+  vi.useFakeTimers();
+  const { container } = render(
+    <Provider store={shell.stateStore}>
+      <View style={{ display: "none" }}>
+        <ModalRoot />
+      </View>
+    </Provider>,
+  );
+  const request = (type: string, props: Record<string, unknown> = {}) =>
+    act(() => {
+      shell.stateStore.dispatch(setGlobalModal({ type, props }));
+    });
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const shown = () => shell.stateStore.getState().global.globalModal;
+  return { ...shell, container, request, wait, shown, showGlobalModal, hideGlobalModal, backKey };
+}
+
+const dialog = () => screen.queryByRole("dialog");
+const closeButton = () => screen.getByRole("button", { name: "Close modal" });
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("ModalRoot", () => {
+  it("draws nothing while no modal is requested", async () => {
+    await setUp();
+    expect(dialog()).toBeNull();
+  });
+
+  it("covers the whole app from its hidden drawer", async () => {
+    const { container, request } = await setUp();
+    request("HELP");
+    const window = dialog() as HTMLElement;
+    expect(container.contains(window)).toBe(false);
+    for (let node: HTMLElement | null = window; node; node = node.parentElement) {
+      expect(renderedStyle(node, "display")).not.toBe("none");
+    }
+    expect(
+      ["position", "top", "right", "bottom", "left"].map((p) => renderedStyle(window, p)),
+    ).toEqual(["fixed", "0px", "0px", "0px", "0px"]);
+  });
+
+  it("hands the request's properties to the modal, and the requester's onClose takes over", async () => {
+    const { request, shown } = await setUp();
+    const onClose = vi.fn();
+    request("SCANNER", { customerListId: 12, onClose });
+    fireEvent.click(closeButton());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(shown()?.type).toBe("SCANNER");
+    expect(dialog()).not.toBeNull();
+  });
+
+  it.each(["HELP", "STORE_LOCATOR", "CONTEST_ENTRY"])(
+    "closes %s without onClose by hiding it",
+    async (type) => {
+      const { request, shown } = await setUp();
+      request(type);
+      fireEvent.click(closeButton());
+      expect(shown()).toBeNull();
+      expect(dialog()).toBeNull();
+    },
+  );
+
+  it("keeps the modal on screen when the next request names the same type", async () => {
+    const { request } = await setUp();
+    const first = vi.fn();
+    const second = vi.fn();
+    request("JOIN_REWARDS", { onClose: first });
+    const before = dialog();
+    request("JOIN_REWARDS", { onClose: second, title: "Join now" });
+    expect(dialog()).toBe(before);
+    fireEvent.click(closeButton());
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it("creates the modal afresh when the type changes", async () => {
+    const { request } = await setUp();
+    request("HELP");
+    const before = dialog();
+    request("ABOUT");
+    expect(document.body.contains(before)).toBe(false);
+    expect(screen.getAllByText("ABOUT").length).toBeGreaterThan(0);
+  });
+
+  it("creates the modal afresh when showGlobalModal asks for the type on screen", async () => {
+    const { request, showGlobalModal, wait } = await setUp();
+    request("STORE_DETAILS", { storeNum: 4 });
+    const before = dialog();
+    act(() => showGlobalModal("STORE_DETAILS", { storeNum: 9 }));
+    expect(dialog()).toBeNull();
+    wait(400);
+    expect(dialog()).not.toBeNull();
+    expect(dialog()).not.toBe(before);
+  });
+
+  it.each(["constructor", "__proto__", "toString", "NOT_A_MODAL"])(
+    "draws nothing for the type %j, and a later request still shows",
+    async (type) => {
+      const { request, showGlobalModal, wait, shown } = await setUp();
+      request(type);
+      expect(dialog()).toBeNull();
+      act(() => showGlobalModal("HELP"));
+      wait(400);
+      expect(shown()?.type).toBe("HELP");
+      expect(dialog()).not.toBeNull();
+    },
+  );
+});
+
+describe("the product-page error modal", () => {
+  /** The Shop stack with a product page two screens up, the page recorded as active. */
+  async function onProductPage() {
+    const shell = await setUp();
+    const { Navigation, resetNavigationForTests } = await import("../../platform/navigation");
+    const { setComponentId } = await import("../state/navigatorSlice");
+    resetNavigationForTests();
+    for (const name of ["Home", "Department", "Product"]) {
+      Navigation.registerComponent(name, () => () => null);
+    }
+    // The router follows every appearance, as in the app.
+    Navigation.events().registerComponentDidAppearListener(({ componentId }) => {
+      shell.stateStore.dispatch(setComponentId(componentId));
+    });
+    await act(async () => {
+      await Navigation.setRoot({
+        root: {
+          stack: {
+            id: "shopStack",
+            children: ["Home", "Department", "Product"].map((name) => ({ component: { name } })),
+          },
+        },
+      });
+      const product = Navigation.getLayout().tabs[0].stack.components.at(-1)?.id ?? "";
+      shell.stateStore.dispatch(setComponentId(product));
+    });
+    const screens = () => Navigation.getLayout().tabs[0].stack.components.map((c) => c.name);
+    return { ...shell, screens };
+  }
+
+  it("closes without onClose by hiding, then leaving the product page, once", async () => {
+    const { request, shown, screens, backKey } = await onProductPage();
+    request("PDP_ERROR", { productDetailError: { title: "Gone" } });
+    // A second close before the modal is gone (the back key in the same moment) changes nothing.
+    await act(async () => {
+      fireEvent.click(closeButton());
+      backKey.press();
+      await Promise.resolve();
+    });
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(shown()).toBeNull();
+    expect(screens()).toEqual(["Home", "Department"]);
+  });
+
+  it("leaves the product page to the requester that passes onClose", async () => {
+    const { request, screens } = await onProductPage();
+    const onClose = vi.fn();
+    request("PDP_ERROR", { onClose });
+    fireEvent.click(closeButton());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screens()).toEqual(["Home", "Department", "Product"]);
+  });
+});
+
+describe("GLOBAL_MODALS", () => {
+  it("maps exactly the eleven modal types, each to a component", async () => {
+    const { GLOBAL_MODALS } = await import("./GlobalModals");
+    expect(Object.keys(GLOBAL_MODALS).sort()).toEqual(Object.values(GlobalModalType).sort());
+    expect(Object.keys(GLOBAL_MODALS)).toHaveLength(11);
+  });
+
+  it.each(Object.values(GlobalModalType))("draws %s in a full-screen frame", async (type) => {
+    const { request } = await setUp();
+    request(type);
+    expect(dialog()).not.toBeNull();
+    expect(closeButton()).toBeTruthy();
+  });
+});
