@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, type ReactElement, type ReactNode } from "react";
 import {
   SafeAreaView,
-  ScrollView,
   StyleSheet,
   View,
   type ColorValue,
@@ -10,7 +9,7 @@ import {
 } from "react-native";
 import { ModalPresenter } from "../../platform/modalPresenter";
 import { AppConstants } from "../../shell/AppConstants";
-import { ProgressSpinner } from "../primitives/ProgressSpinner";
+import { ModalBody } from "./ModalBody";
 import { FrameHeader } from "./FrameHeader";
 
 const { colors } = AppConstants.styles;
@@ -114,21 +113,13 @@ export const HarvoModal = memo(function HarvoModal({
               onConfirm={() => onConfirm?.()}
             />
           )}
-          <View style={styles.body}>
-            {scroll ? (
-              <ScrollView
-                style={styles.body}
-                contentContainerStyle={[styles.content, contentContainerStyle]}
-                showsVerticalScrollIndicator={false}
-                keyboardShouldPersistTaps="handled"
-              >
-                {children}
-              </ScrollView>
-            ) : (
-              children
-            )}
-            {loading ? <ProgressSpinner thickness={4} /> : null}
-          </View>
+          <ModalBody
+            scroll={scroll}
+            contentContainerStyle={contentContainerStyle}
+            loading={loading}
+          >
+            {children}
+          </ModalBody>
         </View>
       </SafeAreaView>
     </ModalPresenter>
@@ -138,6 +129,4 @@ export const HarvoModal = memo(function HarvoModal({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   column: { flex: 1, backgroundColor: "white" },
-  body: { flex: 1 },
-  content: { flexGrow: 1, backgroundColor: "white" },
 });

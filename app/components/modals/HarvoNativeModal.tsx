@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from "react";
 import {
   SafeAreaView,
-  ScrollView,
   StyleSheet,
   View,
   type ColorValue,
@@ -10,7 +9,7 @@ import {
 } from "react-native";
 import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
-import { ProgressSpinner } from "../primitives/ProgressSpinner";
+import { ModalBody } from "./ModalBody";
 import { FrameHeader } from "./FrameHeader";
 
 const { colors } = AppConstants.styles;
@@ -80,21 +79,9 @@ export const HarvoNativeModal = memo(function HarvoNativeModal({
           showConfirm={Boolean(onConfirm) && Boolean(iconRight || confirmText)}
           onConfirm={() => (onConfirm ? onConfirm() : Navigator.dismissModal())}
         />
-        <View style={styles.body}>
-          {scroll ? (
-            <ScrollView
-              style={styles.body}
-              contentContainerStyle={[styles.content, contentContainerStyle]}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </ScrollView>
-          ) : (
-            children
-          )}
-          {loading ? <ProgressSpinner thickness={4} /> : null}
-        </View>
+        <ModalBody scroll={scroll} contentContainerStyle={contentContainerStyle} loading={loading}>
+          {children}
+        </ModalBody>
       </View>
     </SafeAreaView>
   );
@@ -103,6 +90,4 @@ export const HarvoNativeModal = memo(function HarvoNativeModal({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   column: { flex: 1, backgroundColor: "white" },
-  body: { flex: 1 },
-  content: { flexGrow: 1, backgroundColor: "white" },
 });
