@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
       __DEV__: JSON.stringify(mode !== "production"),
+      // react-native-web's animation code reaches the browser's timers through "global".
+      global: "globalThis",
       __USE_SIMULATOR__: JSON.stringify(settings.PUBAPI_URL === SIMULATOR_PUBAPI_URL),
     },
     resolve: {

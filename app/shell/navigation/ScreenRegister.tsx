@@ -4,6 +4,7 @@ import { SafeAreaView, StyleSheet } from "react-native";
 import { Navigation, type NavigationOptions, type ScreenProps } from "../../platform/navigation";
 import { AppConstants } from "../AppConstants";
 import { stateStore } from "../state/stateStore";
+import { DevIcons } from "../../components/devIcons/DevIcons";
 import { DrawerPlaceholder } from "../drawer/DrawerPlaceholder";
 import { NavigationContextProvider } from "./NavigationContext";
 import { placeholderScreen } from "./PlaceholderScreen";
@@ -144,7 +145,7 @@ export class ScreenRegister {
     this.registerScreens([
       [ScreenName.PRODUCT, placeholderScreen("ProductDetailScreen")],
       [ScreenName.PRODUCT_IMAGE_MODAL, placeholderScreen("ProductImageModal"), WHITE],
-      [ScreenName.DEV_ICONS, placeholderScreen("DevIcons"), LIGHT_BLUE],
+      [ScreenName.DEV_ICONS, DevIcons, LIGHT_BLUE],
       [ScreenName.CHANGE_PASSWORD, placeholderScreen("ChangePassword"), LIGHT_BLUE],
     ]);
     this.registerComponentWithState(ScreenName.NOTIFICATIONS, () =>
