@@ -5,6 +5,7 @@ import { Navigation, type NavigationOptions, type ScreenProps } from "../../plat
 import { AppConstants } from "../AppConstants";
 import { stateStore } from "../state/stateStore";
 import { DevIcons } from "../../components/devIcons/DevIcons";
+import { ProgressScreen } from "../../components/progress/ProgressScreen";
 import { DrawerPlaceholder } from "../drawer/DrawerPlaceholder";
 import { NavigationContextProvider } from "./NavigationContext";
 import { placeholderScreen } from "./PlaceholderScreen";
@@ -152,9 +153,7 @@ export class ScreenRegister {
       placeholderScreen("Notifications"),
     );
     // The loader is drawn from its properties alone: no client state, no navigation context.
-    Navigation.registerComponent(ScreenName.GLOBAL_LOADER, () =>
-      placeholderScreen("ProgressScreen"),
-    );
+    Navigation.registerComponent(ScreenName.GLOBAL_LOADER, () => ProgressScreen);
   }
 
   registerAccount(): void {
