@@ -65,7 +65,7 @@ test("a global modal covers the whole frame and closes again", async () => {
   const { context, page, consoleErrors } = await openApp(browser, server.url);
   try {
     await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
-    await page.evaluate(() => window.harvoApp.showGlobalModal("HELP", {}));
+    await page.evaluate(() => window.harvoApp.showGlobalModal("STORE_LOCATOR", {}));
     const close = page.getByRole("button", { name: "Close modal" });
     await close.waitFor();
     // The modal lies over the tab bar: a tap at the tab bar's place reaches the modal, not a tab.

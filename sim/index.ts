@@ -7,6 +7,8 @@ import { accountHandlers } from "./handlers/account";
 import { cartHandlers } from "./handlers/cart";
 import { catalogHandlers } from "./handlers/catalog";
 import { deviceHandlers } from "./handlers/devices";
+import { menuHandlers } from "./handlers/menu";
+import { feedbackHandlers } from "./handlers/feedback";
 import { routeHandlers } from "./handlers/route";
 import { simState } from "./state";
 
@@ -15,7 +17,9 @@ export const handlers: HttpHandler[] = [
   ...cartHandlers,
   ...accountHandlers,
   ...deviceHandlers,
+  ...feedbackHandlers,
   ...routeHandlers,
+  ...menuHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */

@@ -1,6 +1,10 @@
 import type { ComponentType } from "react";
 import { GlobalModalType } from "./GlobalModalType";
+import { AboutModal } from "./AboutModal";
+import { HelpModal } from "./HelpModal";
+import { LoginOrCreateAccountModal } from "./LoginOrCreateAccountModal";
 import { placeholderGlobalModal } from "./PlaceholderGlobalModal";
+import { ProductDetailErrorModal } from "./ProductDetailErrorModal";
 
 /** A modal as the root draws it: every key of the request's props arrives as a property. */
 export type GlobalModalComponent = ComponentType<Record<string, unknown>>;
@@ -18,23 +22,19 @@ export function asGlobalModal<Props extends object>(
 /** Each global modal type and the component that draws it. */
 export const GLOBAL_MODALS: Readonly<Record<GlobalModalType, GlobalModalComponent>> = Object.freeze(
   {
-    [GlobalModalType.HELP]: placeholderGlobalModal(GlobalModalType.HELP),
-    [GlobalModalType.ABOUT]: placeholderGlobalModal(GlobalModalType.ABOUT),
+    [GlobalModalType.HELP]: asGlobalModal(HelpModal),
+    [GlobalModalType.ABOUT]: asGlobalModal(AboutModal),
     [GlobalModalType.SUBSCRIPTION_PITCH]: placeholderGlobalModal(
       GlobalModalType.SUBSCRIPTION_PITCH,
     ),
     [GlobalModalType.SCANNER]: placeholderGlobalModal(GlobalModalType.SCANNER),
-    [GlobalModalType.LOGIN_CREATE_ACCOUNT]: placeholderGlobalModal(
-      GlobalModalType.LOGIN_CREATE_ACCOUNT,
-    ),
+    [GlobalModalType.LOGIN_CREATE_ACCOUNT]: asGlobalModal(LoginOrCreateAccountModal),
     [GlobalModalType.JOIN_REWARDS]: placeholderGlobalModal(GlobalModalType.JOIN_REWARDS),
     [GlobalModalType.ONBOARDING_SPLASH]: placeholderGlobalModal(GlobalModalType.ONBOARDING_SPLASH),
     [GlobalModalType.CONTEST_ENTRY]: placeholderGlobalModal(GlobalModalType.CONTEST_ENTRY),
     [GlobalModalType.STORE_LOCATOR]: placeholderGlobalModal(GlobalModalType.STORE_LOCATOR),
     [GlobalModalType.STORE_DETAILS]: placeholderGlobalModal(GlobalModalType.STORE_DETAILS),
-    [GlobalModalType.PDP_ERROR]: placeholderGlobalModal(GlobalModalType.PDP_ERROR, {
-      popsOnClose: true,
-    }),
+    [GlobalModalType.PDP_ERROR]: asGlobalModal(ProductDetailErrorModal),
   },
 );
 

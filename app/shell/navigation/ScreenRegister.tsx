@@ -6,7 +6,7 @@ import { AppConstants } from "../AppConstants";
 import { stateStore } from "../state/stateStore";
 import { DevIcons } from "../../components/devIcons/DevIcons";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
-import { DrawerPlaceholder } from "../drawer/DrawerPlaceholder";
+import { MainDrawerMenu } from "../drawer/MainDrawerMenu";
 import { NavigationContextProvider } from "./NavigationContext";
 import { placeholderScreen } from "./PlaceholderScreen";
 import { ScreenName, type ScreenId } from "./ScreenName";
@@ -139,7 +139,7 @@ export class ScreenRegister {
   }
 
   registerDrawer(): void {
-    this.registerComponentWithState(ScreenName.SIDE_MENU, () => DrawerPlaceholder);
+    this.registerComponentWithState(ScreenName.SIDE_MENU, () => MainDrawerMenu);
   }
 
   registerGlobal(): void {

@@ -1,0 +1,39 @@
+import type { ComponentType } from "react";
+
+/**
+ * Feature components the kit's public interface offers before their own subsystems build
+ * them. Each draws nothing yet, so screens can already be written against the final names;
+ * the subsystem that builds one replaces its entry in the component index.
+ */
+function featurePlaceholder(name: string): ComponentType<Record<string, unknown>> {
+  function FeaturePlaceholder() {
+    return null;
+  }
+  FeaturePlaceholder.displayName = `Placeholder(${name})`;
+  return FeaturePlaceholder;
+}
+
+export const SearchAutoSuggest = featurePlaceholder("SearchAutoSuggest");
+export const SearchBar = featurePlaceholder("SearchBar");
+export const BuyItAgainCarousel = featurePlaceholder("BuyItAgainCarousel");
+export const ChildAttribute = featurePlaceholder("ChildAttribute");
+export const ChildSelector = featurePlaceholder("ChildSelector");
+export const FulfillmentOptions = featurePlaceholder("FulfillmentOptions");
+export const ProductCarousel = featurePlaceholder("ProductCarousel");
+export const ProductCopy = featurePlaceholder("ProductCopy");
+export const ProductPrice = featurePlaceholder("ProductPrice");
+export const CartPayment = featurePlaceholder("CartPayment");
+export const CreditCard = featurePlaceholder("CreditCard");
+export const GiftCardMini = featurePlaceholder("GiftCardMini");
+export const GroupedGiftCards = featurePlaceholder("GroupedGiftCards");
+export const VaroziCardLegalText = featurePlaceholder("VaroziCardLegalText");
+export const ChangePassword = featurePlaceholder("ChangePassword");
+export const RewardsBanner = featurePlaceholder("RewardsBanner");
+export const Address = featurePlaceholder("Address");
+export const AddressForm = featurePlaceholder("AddressForm");
+export const Discount = featurePlaceholder("Discount");
+export const OrderPaymentInfo = featurePlaceholder("OrderPaymentInfo");
+export const OrderPickupInfo = featurePlaceholder("OrderPickupInfo");
+export const OrderShippingInfo = featurePlaceholder("OrderShippingInfo");
+export const Payment = featurePlaceholder("Payment");
+export const AppRating = featurePlaceholder("AppRating");

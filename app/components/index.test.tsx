@@ -1,0 +1,135 @@
+import { render } from "@testing-library/react";
+import { createElement, isValidElement, type ComponentType } from "react";
+import { Provider } from "react-redux";
+import { describe, expect, it } from "vitest";
+import * as Kit from "./index";
+import { StockStatus } from "./banners/StockStatus";
+import { freshShell } from "../shell/testing/freshShell";
+
+const KIT_NAMES = [
+  "ValidationError",
+  "ValidationErrorNew",
+  "Input",
+  "Password",
+  "InputNew",
+  "DatePicker",
+  "QuantityField",
+  "Icon",
+  "IconButton",
+  "DevIcons",
+  "HarvoModal",
+  "HarvoNativeModal",
+  "ModalWrapper",
+  "EditModal",
+  "SimpleModal",
+  "ConfirmModal",
+  "ConfirmModalVerticalButtons",
+  "InfoModal",
+  "SatisfactionModal",
+  "Checkbox",
+  "RadioButton",
+  "RadioButtonNew",
+  "SelectList",
+  "SelectListModal",
+  "SimpleSearchBar",
+  "BodyText",
+  "TitleText",
+  "Header",
+  "Headline",
+  "FlexRow",
+  "Divider",
+  "OrDividerNew",
+  "LabelTag",
+  "ContentWrapper",
+  "BackgroundImage",
+  "ViewAll",
+  "ProgressSpinner",
+  "Button",
+  "ButtonNew",
+  "TextLink",
+  "TextLinkButton",
+  "BackNextHeader",
+  "StickyFooter",
+  "ProgressScreen",
+  "ProgressBar",
+  "ProgressiveImage",
+  "NoInternetBanner",
+  "ErrorWithAction",
+  "LinkableBanner",
+  "OldStockStatus",
+  "WarrantySelector",
+  "WebView",
+  "Review",
+  "Reviews",
+  "ReviewsSummary",
+  "StarRating",
+];
+
+const FEATURE_NAMES = [
+  "SearchAutoSuggest",
+  "SearchBar",
+  "BuyItAgainCarousel",
+  "ChildAttribute",
+  "ChildSelector",
+  "FulfillmentOptions",
+  "ProductCarousel",
+  "ProductCopy",
+  "ProductPrice",
+  "CartPayment",
+  "CreditCard",
+  "GiftCardMini",
+  "GroupedGiftCards",
+  "VaroziCardLegalText",
+  "ChangePassword",
+  "RewardsBanner",
+  "Address",
+  "AddressForm",
+  "Discount",
+  "OrderPaymentInfo",
+  "OrderPickupInfo",
+  "OrderShippingInfo",
+  "Payment",
+  "AccountDeletion",
+  "AppRating",
+  "CustomerFeedback",
+];
+
+const exported = Kit as unknown as Record<string, unknown>;
+
+// A component is a function, or an object React knows how to draw (memo, forwardRef).
+function isComponent(value: unknown): value is ComponentType {
+  if (typeof value === "function") return true;
+  if (typeof value !== "object" || value === null) return false;
+  return isValidElement(createElement(value as ComponentType));
+}
+
+describe("the component index", () => {
+  it("offers exactly the 82 names", () => {
+    expect([...KIT_NAMES, ...FEATURE_NAMES]).toHaveLength(82);
+    expect(Object.keys(Kit).sort()).toEqual([...KIT_NAMES, ...FEATURE_NAMES].sort());
+  });
+
+  it.each([...KIT_NAMES, ...FEATURE_NAMES])("%s is a component", (name) => {
+    expect(isComponent(exported[name])).toBe(true);
+  });
+
+  it("passes components through with their presets", () => {
+    expect(Kit.FlexRow.Between).toBeTruthy();
+    expect(Kit.Button.DarkBlue).toBeTruthy();
+    expect(Kit.LinkableBanner.List).toBeTruthy();
+    expect(Kit.OldStockStatus).toBe(StockStatus);
+  });
+
+  it("draws the feature components that are not built yet as nothing", async () => {
+    const { stateStore } = await freshShell();
+    for (const name of FEATURE_NAMES.filter(
+      (n) => !["AccountDeletion", "CustomerFeedback"].includes(n),
+    )) {
+      const { container, unmount } = render(
+        <Provider store={stateStore}>{createElement(exported[name] as ComponentType)}</Provider>,
+      );
+      expect(container.textContent).toBe("");
+      unmount();
+    }
+  });
+});

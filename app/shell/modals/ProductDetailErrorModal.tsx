@@ -1,0 +1,114 @@
+import { useRef } from "react";
+import { Image, StyleSheet, View } from "react-native";
+import { ButtonNew } from "../../components/buttons/ButtonNew";
+import { SimpleModal } from "../../components/modals/SimpleModal";
+import { BodyText } from "../../components/primitives/BodyText";
+import { AppConstants } from "../AppConstants";
+import { Navigator } from "../navigation/Navigator";
+import { hideGlobalModal } from "./globalModal";
+
+const { colors } = AppConstants.styles;
+
+/** The server's description of a product that cannot be shown. */
+export interface ProductDetailError {
+  title?: string | null;
+  name?: string | null;
+  brand?: string | null;
+  price?: string | number | null;
+  images?: { full?: string | null }[] | null;
+}
+
+export interface ProductDetailErrorModalProps {
+  productDetailError?: ProductDetailError | null;
+  /** Without it, closing hides the modal and leaves the product page. */
+  onClose?: () => void;
+}
+
+const CENTS_SCALE = 0.6;
+
+/** "$" and the cents in small type beside the dollars, read out as one amount. */
+function Price({ price, baseFontSize }: { price: string; baseFontSize: number }) {
+  const [dollars, cents = "00"] = price.replace(/^\$/, "").split(".");
+  const small = baseFontSize * CENTS_SCALE;
+  return (
+    <View accessible accessibilityLabel={`$${dollars}.${cents}`} style={styles.price}>
+      <BodyText size={small} weight="700">
+        $
+      </BodyText>
+      <BodyText size={baseFontSize} weight="700">
+        {dollars}
+      </BodyText>
+      <BodyText size={small} weight="700">
+        {cents}
+      </BodyText>
+    </View>
+  );
+}
+
+/** Shown by the product page when its product cannot be shown but the server describes it. */
+export function ProductDetailErrorModal({
+  productDetailError,
+  onClose,
+}: ProductDetailErrorModalProps) {
+  const closed = useRef(false);
+  const close = () => {
+    // A requester that passes onClose hides the modal itself.
+    if (typeof onClose === "function") {
+      onClose();
+      return;
+    }
+    // Once only: the frame may report one close twice, and a second pop would leave the screen
+    // under the product page as well.
+    if (closed.current) return;
+    closed.current = true;
+    hideGlobalModal();
+    Navigator.pop();
+  };
+
+  const { title, name, brand, price, images } = productDetailError ?? {};
+  const picture = Array.isArray(images) ? images[0]?.full : undefined;
+  const priceText = price === undefined || price === null ? "" : String(price);
+  const brandLine = [brand ?? "", name ?? ""].join(" ").trim();
+
+  return (
+    <SimpleModal onLeftIconPress={close}>
+      <View style={styles.column}>
+        <View style={styles.product}>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+          ) : null}
+          {title ? (
+            <BodyText size={28} weight="500" align="center">
+              {title}
+            </BodyText>
+          ) : null}
+          {priceText ? <Price price={priceText} baseFontSize={20} /> : null}
+          {brandLine ? (
+            <BodyText size={16} align="center" color={colors.neutralDark}>
+              {brandLine}
+            </BodyText>
+          ) : null}
+        </View>
+        <ButtonNew
+          title="Continue Shopping"
+          accessibilityLabel="Close modal"
+          accessibilityHint="Close modal"
+          onPress={close}
+        />
+      </View>
+    </SimpleModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    justifyContent: "space-between",
+    paddingHorizontal: 15,
+    paddingTop: 25,
+    paddingBottom: 25,
+  },
+  product: { alignItems: "center" },
+  picture: { width: 125, height: 125 },
+  price: { flexDirection: "row", justifyContent: "center", alignItems: "flex-start" },
+});

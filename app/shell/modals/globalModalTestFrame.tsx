@@ -1,0 +1,56 @@
+import { act, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { REWARDS_MEMBER_ID, simState } from "../../../sim";
+import { launchFrame } from "../routes/testFrame";
+import { settle } from "../testing/freshShell";
+
+type AlertDouble = typeof import("../../platform/alert/testDouble");
+
+/**
+ * The real frame with the global modal root drawn as the drawer draws it, for tests of the
+ * modals themselves. The test file mocks the icon-image, URL-opener and back-key layers.
+ */
+export async function launchModalFrame() {
+  const frame = await launchFrame();
+  const { ModalRoot } = await import("./ModalRoot");
+  const { setGlobalModal } = await import("../state/globalSlice");
+  const { saveAccountSummary } = await import("../state/accountActions");
+  const { TrackingService } = await import("../../tracking/TrackingService");
+  const { alertQueue } = (await import("../../platform/alert/testDouble")) as AlertDouble;
+  render(
+    <Provider store={frame.stateStore}>
+      <ModalRoot />
+    </Provider>,
+  );
+
+  /** Shows a global modal at once, as the 400 ms hand-over ends. */
+  const request = (type: string, props: Record<string, unknown> = {}) =>
+    act(() => {
+      frame.stateStore.dispatch(setGlobalModal({ type, props }));
+    });
+  const shown = () => frame.state().global.globalModal?.type ?? null;
+  /** A customer signed in with a session the simulator knows. */
+  const signIn = () =>
+    act(() => {
+      frame.stateStore.dispatch(
+        saveAccountSummary({
+          id: REWARDS_MEMBER_ID,
+          firstName: "Maren",
+          lastName: "Tollefsen",
+          email: "maren.tollefsen@mail.example",
+          jwt: simState.issueToken(REWARDS_MEMBER_ID),
+        }),
+      );
+    });
+  /** Presses a control and lets the work it starts (requests, navigation) finish. */
+  const press = async (name: string | RegExp, role: "button" | "link" = "button") => {
+    const control = screen.getByRole(role, { name });
+    await act(async () => {
+      control.click();
+      await settle();
+    });
+  };
+  const extLinks = () =>
+    TrackingService.events.map((event) => event.name).filter((name) => name.startsWith("ext__"));
+  return { ...frame, request, shown, signIn, press, extLinks, alertQueue };
+}
