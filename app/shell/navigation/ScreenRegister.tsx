@@ -7,6 +7,7 @@ import { stateStore } from "../state/stateStore";
 import { DevIcons } from "../../components/devIcons/DevIcons";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
 import { MainDrawerMenu } from "../drawer/MainDrawerMenu";
+import { withStandardHeader } from "../headers/withStandardHeader";
 import { NavigationContextProvider } from "./NavigationContext";
 import { placeholderScreen } from "./PlaceholderScreen";
 import { ScreenName, type ScreenId } from "./ScreenName";
@@ -82,6 +83,12 @@ export function withSafeAreaView(
   return framed;
 }
 
+// Tab roots not built yet already sit under the standard header, as the real ones will (the
+// home screen draws a header of its own).
+function tabRootPlaceholder(name: string): ScreenComponent {
+  return withStandardHeader(placeholderScreen(name)) as ScreenComponent;
+}
+
 /**
  * Registers every screen with the navigation library: its component, the client state and
  * the screen's navigation identity, and (for most) the safe-area frame.
@@ -132,9 +139,9 @@ export class ScreenRegister {
   registerTabs(): void {
     this.registerScreens([
       [ScreenName.HOME, placeholderScreen("Home")],
-      [ScreenName.DRIVE_THRU_LANDING, placeholderScreen("DriveThruLanding"), DARK_BLUE],
-      [ScreenName.CART, placeholderScreen("Cart")],
-      [ScreenName.ACCOUNT, placeholderScreen("AccountSummary")],
+      [ScreenName.DRIVE_THRU_LANDING, tabRootPlaceholder("DriveThruLanding"), DARK_BLUE],
+      [ScreenName.CART, tabRootPlaceholder("Cart")],
+      [ScreenName.ACCOUNT, tabRootPlaceholder("AccountSummary")],
     ]);
   }
 
@@ -203,7 +210,7 @@ export class ScreenRegister {
 
   registerLists(): void {
     this.registerScreens([
-      [ScreenName.LISTS_LANDING, placeholderScreen("ListsLanding")],
+      [ScreenName.LISTS_LANDING, tabRootPlaceholder("ListsLanding")],
       [ScreenName.VIEW_LISTS, placeholderScreen("ViewLists")],
       [ScreenName.LIST_SEARCH, placeholderScreen("ListSearch")],
       [ScreenName.LIST_RESULTS, placeholderScreen("ListResults")],

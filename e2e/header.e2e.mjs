@@ -1,0 +1,45 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { launchBrowser, openApp, screenshot, startServer } from "./harness.mjs";
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test("the header's menu button opens the drawer with its items", async () => {
+  const { context, page, consoleErrors } = await openApp(browser, server.url);
+  try {
+    await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+    await page.getByRole("button", { name: "main menu" }).click();
+    await page.getByRole("button", { name: /Help/ }).first().waitFor();
+    await screenshot(page, "drawer-from-menu-button");
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the offline banner shows while the connection is cut", async () => {
+  const { context, page } = await openApp(browser, server.url);
+  try {
+    await page.getByRole("tab", { name: "Account" }).click({ timeout: 15000 });
+    const banner = page.getByText("No internet connection available");
+    assert.equal(await banner.count(), 0);
+    await context.setOffline(true);
+    await banner.waitFor();
+    await screenshot(page, "offline-banner");
+    await context.setOffline(false);
+    await banner.waitFor({ state: "detached" });
+  } finally {
+    await context.close();
+  }
+});
