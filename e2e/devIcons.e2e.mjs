@@ -1,22 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-import { launchBrowser, openApp, PHONE, screenshot, startServer } from "./harness.mjs";
+import { test } from "node:test";
+import { PHONE, screenshot, serveApp } from "./harness.mjs";
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = serveApp();
 
 test("the icon browser lists the glyphs of both fonts and filters them by a search", async () => {
-  const { context, page, consoleErrors } = await openApp(browser, server.url);
+  const { context, page, consoleErrors } = await app.open();
   try {
     await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
     const scriptsAfterLaunch = [];

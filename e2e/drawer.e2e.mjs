@@ -1,25 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-import { launchBrowser, openApp, PHONE, screenshot, startServer } from "./harness.mjs";
+import { test } from "node:test";
+import { PHONE, screenshot, serveApp } from "./harness.mjs";
 
 const STOREFRONT = "https://www.harvo.example";
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = serveApp();
 
 /** The app with `window.open` recorded instead of opening tabs, and the drawer opened. */
 async function openDrawer() {
-  const opened = await openApp(browser, server.url);
+  const opened = await app.open();
   await opened.context.addInitScript(() => {
     window.openedUrls = [];
     window.open = (url) => {

@@ -1,19 +1,8 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-import { launchBrowser, openApp, screenshot, startServer } from "./harness.mjs";
+import { test } from "node:test";
+import { screenshot, serveApp } from "./harness.mjs";
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = serveApp();
 
 const TABS = [
   ["Shop", "Home"],
@@ -24,7 +13,7 @@ const TABS = [
 ];
 
 test("the frame shows the five tabs and each opens its root", async () => {
-  const { context, page, consoleErrors } = await openApp(browser, server.url);
+  const { context, page, consoleErrors } = await app.open();
   try {
     const tabs = page.getByRole("tab");
     await tabs.first().waitFor({ timeout: 15000 });
@@ -47,7 +36,7 @@ test("the frame shows the five tabs and each opens its root", async () => {
 });
 
 test("a second tap on the current tab returns a pushed screen to its root", async () => {
-  const { context, page } = await openApp(browser, server.url);
+  const { context, page } = await app.open();
   try {
     await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
     // Nothing on the placeholder Home screen pushes yet, so push the way a screen would.
@@ -62,7 +51,7 @@ test("a second tap on the current tab returns a pushed screen to its root", asyn
 });
 
 test("a global modal covers the whole frame and closes again", async () => {
-  const { context, page, consoleErrors } = await openApp(browser, server.url);
+  const { context, page, consoleErrors } = await app.open();
   try {
     await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
     await page.evaluate(() => window.harvoApp.showGlobalModal("STORE_LOCATOR", {}));

@@ -3,6 +3,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { after, before } from "node:test";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
 
@@ -86,4 +87,24 @@ export async function openApp(browser, baseUrl, path = "", { returning = true } 
 export async function screenshot(page, name) {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: `${artifactsDir}${name}.png` });
+}
+
+/**
+ * Serves the build and starts Chromium once for a test file; `open(path, options)` opens the
+ * app in a fresh phone-sized context (see `openApp`).
+ */
+export function serveApp() {
+  let server;
+  let browser;
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    open: (path = "", options = {}) => openApp(browser, server.url, path, options),
+  };
 }

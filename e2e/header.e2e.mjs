@@ -1,22 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-import { launchBrowser, openApp, screenshot, startServer } from "./harness.mjs";
+import { test } from "node:test";
+import { screenshot, serveApp } from "./harness.mjs";
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = serveApp();
 
 test("the header's menu button opens the drawer with its items", async () => {
-  const { context, page, consoleErrors } = await openApp(browser, server.url);
+  const { context, page, consoleErrors } = await app.open();
   try {
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
     await page.getByRole("button", { name: "main menu" }).click();
@@ -29,7 +18,7 @@ test("the header's menu button opens the drawer with its items", async () => {
 });
 
 test("the offline banner shows while the connection is cut", async () => {
-  const { context, page } = await openApp(browser, server.url);
+  const { context, page } = await app.open();
   try {
     await page.getByRole("tab", { name: "Account" }).click({ timeout: 15000 });
     const banner = page.getByText("No internet connection available");

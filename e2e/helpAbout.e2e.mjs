@@ -1,23 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-import { launchBrowser, openApp, screenshot, startServer } from "./harness.mjs";
+import { test } from "node:test";
+import { screenshot, serveApp } from "./harness.mjs";
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = serveApp();
 
 /** The app on its home screen with a global modal requested as the drawer requests it. */
 async function openModal(type) {
-  const opened = await openApp(browser, server.url);
+  const opened = await app.open();
   await opened.page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
   await opened.page.evaluate((name) => window.harvoApp.showGlobalModal(name, {}), type);
   return opened;

@@ -1,25 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-import { launchBrowser, openApp, screenshot, startServer } from "./harness.mjs";
+import { test } from "node:test";
+import { screenshot, serveApp } from "./harness.mjs";
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = serveApp();
 
 const startupCalls = (page) =>
   page.evaluate(() => window.harvoSim.state.requestsTo("POST catalog/startup").length);
 
 test("the built app boots against the simulator and completes start-up", async () => {
-  const { context, page, consoleErrors } = await openApp(browser, server.url);
+  const { context, page, consoleErrors } = await app.open();
   try {
     await page.getByRole("tab", { name: "Shop" }).waitFor({ timeout: 15000 });
     await page.waitForFunction(
@@ -37,7 +26,7 @@ test("the built app boots against the simulator and completes start-up", async (
 });
 
 test("a first launch loads the start-up data but waits for the onboarding to complete", async () => {
-  const { context, page, consoleErrors } = await openApp(browser, server.url, "", {
+  const { context, page, consoleErrors } = await app.open("", {
     returning: false,
   });
   try {
@@ -54,11 +43,7 @@ test("a first launch loads the start-up data but waits for the onboarding to com
 });
 
 test("a failed start-up call shows the error alert with its two buttons", async () => {
-  const { context, page, consoleErrors } = await openApp(
-    browser,
-    server.url,
-    "?sim=catalog/startup:500",
-  );
+  const { context, page, consoleErrors } = await app.open("?sim=catalog/startup:500");
   try {
     const alert = page.getByRole("alertdialog", { name: "Oops, something went wrong" });
     await alert.waitFor({ timeout: 15000 });
