@@ -12,8 +12,14 @@ test("the icon browser lists the glyphs of both fonts and filters them by a sear
     page.on("request", (request) => {
       if (request.resourceType() === "script") scriptsAfterLaunch.push(request.url());
     });
-    // Opened the way the drawer's debug entry opens it.
-    await page.evaluate(() => window.harvoApp.Navigator.showModal("harvo.DevIcons"));
+    // From the drawer's debug section, unlocked by its four taps.
+    await page.getByRole("tab", { name: "Cart" }).click();
+    await page.getByRole("button", { name: "main menu" }).click();
+    const left = page.locator('[data-testid="drawer-unlock-left"]');
+    const right = page.locator('[data-testid="drawer-unlock-right"]');
+    await left.scrollIntoViewIfNeeded();
+    for (const button of [left, left, right, left]) await button.click();
+    await page.getByRole("button", { name: "Developer Icons" }).click();
     await page.getByRole("heading", { name: "Fontello" }).waitFor();
     // The list is not part of the bundle that every launch loads.
     assert.ok(scriptsAfterLaunch.length > 0, "the list came with the launch bundle");
@@ -66,7 +72,7 @@ test("the icon browser lists the glyphs of both fonts and filters them by a sear
 
     await page.getByRole("button", { name: "Close" }).click();
     await page.getByRole("heading", { name: "Fontello" }).waitFor({ state: "detached" });
-    await page.getByRole("heading", { name: "Home" }).waitFor();
+    await page.getByRole("heading", { name: "Cart" }).waitFor();
     assert.deepEqual(consoleErrors, []);
   } finally {
     await context.close();
