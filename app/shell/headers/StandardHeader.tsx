@@ -26,6 +26,36 @@ export interface StandardHeaderProps {
   headerOptions?: HeaderOptions;
 }
 
+interface HeaderGlyphProps {
+  icon: string;
+  label: string;
+  hint: string;
+  onPress: () => void;
+  role?: "button" | "link";
+  /** Drawn as the bell's count badge. */
+  quantity?: number;
+}
+
+/** One of the header's 48-point glyph buttons. */
+function HeaderGlyph({ icon, label, hint, onPress, role = "button", quantity }: HeaderGlyphProps) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={styles.touch}
+    >
+      <Icon
+        name={icon}
+        size={ICON_SIZE}
+        color={colors.darkBlue}
+        {...(quantity === undefined ? {} : { quantity, bell: true })}
+      />
+    </Pressable>
+  );
+}
+
 /** The app's screen header: logo, back, menu, inbox bell, search and the offline banner. */
 function StandardHeaderView({ headerOptions = NO_HEADER_OPTIONS }: StandardHeaderProps) {
   const { hideBackButton, hideBottomBorder, hideSearch, hideBell, hideHamburger, isModal } =
@@ -71,56 +101,34 @@ function StandardHeaderView({ headerOptions = NO_HEADER_OPTIONS }: StandardHeade
         </Pressable>
         <View style={[styles.group, styles.left, hideHamburger && styles.leftInset]}>
           {hideBackButton ? null : (
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="back"
-              accessibilityHint=""
-              onPress={goBack}
-              style={styles.touch}
-            >
-              <Icon name="arrow-back" size={ICON_SIZE} color={colors.darkBlue} />
-            </Pressable>
+            <HeaderGlyph icon="arrow-back" role="link" label="back" hint="" onPress={goBack} />
           )}
           {hideHamburger ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="main menu"
-              accessibilityHint="toggles menu sidebar"
+            <HeaderGlyph
+              icon="hamburger"
+              label="main menu"
+              hint="toggles menu sidebar"
               onPress={openMenu}
-              style={styles.touch}
-            >
-              <Icon name="hamburger" size={ICON_SIZE} color={colors.darkBlue} />
-            </Pressable>
+            />
           )}
         </View>
         <View style={[styles.group, styles.right]}>
           {bellAllowed && !hideBell ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`notifications: ${unread}unread`}
-              accessibilityHint="opens notification list dialog"
+            <HeaderGlyph
+              icon="notification"
+              label={`notifications: ${unread}unread`}
+              hint="opens notification list dialog"
               onPress={openInbox}
-              style={styles.touch}
-            >
-              <Icon
-                name="notification"
-                size={ICON_SIZE}
-                color={colors.darkBlue}
-                quantity={unread}
-                bell
-              />
-            </Pressable>
+              quantity={unread}
+            />
           ) : null}
           {hideSearch ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="search"
-              accessibilityHint="opens product search bar"
+            <HeaderGlyph
+              icon="search"
+              label="search"
+              hint="opens product search bar"
               onPress={openSearch}
-              style={styles.touch}
-            >
-              <Icon name="search" size={ICON_SIZE} color={colors.darkBlue} />
-            </Pressable>
+            />
           )}
         </View>
       </View>
