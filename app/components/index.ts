@@ -72,7 +72,6 @@ export {
   FulfillmentOptions,
   ProductCarousel,
   ProductCopy,
-  ProductPrice,
   CartPayment,
   CreditCard,
   GiftCardMini,
@@ -89,5 +88,6 @@ export {
   Payment,
   AppRating,
 } from "./featurePlaceholders";
+export { ProductPrice } from "../product/price/ProductPrice";
 export { AccountDeletion } from "../account/AccountDeletion";
 export { CustomerFeedback } from "../account/CustomerFeedback";
