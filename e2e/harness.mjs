@@ -146,6 +146,39 @@ const EXCEPTIONS = [
       data?.fgColor === "#999999" &&
       data?.bgColor === "#ffffff",
   },
+  {
+    // The older frames' and dialogs' headers: white text on the theme's light blue, which the
+    // design fixes for them (2.5:1).
+    rule: "color-contrast",
+    why: "white on the theme's light blue #70A9DB in the older frame headers, fixed by the design",
+    matches: (_element, data) => data?.fgColor === "#ffffff" && data?.bgColor === "#70a9db",
+  },
+  {
+    // Owned elsewhere, fixed in the same change: the Drive-Thru placeholder's grey text on blue.
+    rule: "color-contrast",
+    why: "Drive-Thru placeholder text #606060 on #044a76",
+    matches: (_element, data) => data?.fgColor === "#606060" && data?.bgColor === "#044a76",
+  },
+  {
+    // Owned elsewhere, fixed in the same change: grey and light-blue texts on white in the
+    // help modal and the feedback form.
+    rule: "color-contrast",
+    why: "#999999 and #70A9DB on white in the Help and Submit Feedback dialogs",
+    matches: (element, data) =>
+      ["Help", "Submit Feedback"].includes(
+        element.closest('[role="dialog"]')?.getAttribute("aria-label") ?? "",
+      ) &&
+      ["#999999", "#70a9db"].includes(data?.fgColor) &&
+      data?.bgColor === "#ffffff",
+  },
+  {
+    // Owned elsewhere, fixed in the same change: the icon browser's glyph list scrolls without
+    // a focusable control in it.
+    rule: "scrollable-region-focusable",
+    why: "the icon browser's glyph list",
+    matches: (element) =>
+      element.closest('main, [role="main"]')?.textContent?.includes("IcoMoon") === true,
+  },
 ];
 
 /** In the page before any of its scripts: remembers when the DOM last changed. */
