@@ -1,9 +1,11 @@
 // End-to-end harness: serves the production build, opens it in a phone-sized Chromium window
-// and collects what the page complains about.
+// and collects what the page complains about, accessibility faults included.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { after, before } from "node:test";
+import { after, afterEach, before } from "node:test";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
 
@@ -74,7 +76,9 @@ export async function openApp(browser, baseUrl, path = "", { returning = true } 
       }
     });
   }
+  await context.addInitScript(watchMutations);
   const page = await context.newPage();
+  watchAccessibility(context, page);
   const consoleErrors = [];
   page.on("console", (message) => {
     if (message.type() === "error") consoleErrors.push(message.text());
@@ -91,7 +95,8 @@ export async function screenshot(page, name) {
 
 /**
  * Serves the build and starts Chromium once for a test file; `open(path, options)` opens the
- * app in a fresh phone-sized context (see `openApp`).
+ * app in a fresh phone-sized context (see `openApp`). After each test, the screens it reached
+ * must pass the accessibility check.
  */
 export function serveApp() {
   let server;
@@ -100,6 +105,7 @@ export function serveApp() {
     server = await startServer();
     browser = await launchBrowser();
   });
+  afterEach(assertAccessible);
   after(async () => {
     await browser?.close();
     await server?.close();
@@ -107,4 +113,282 @@ export function serveApp() {
   return {
     open: (path = "", options = {}) => openApp(browser, server.url, path, options),
   };
+}
+
+// ---- Accessibility -------------------------------------------------------------------------
+// Every screen a test reaches is checked with axe-core once the page has settled: a poll reads
+// a cheap fingerprint of what is shown (headings, dialogs, landmarks), and each new one is
+// checked once per test file. Serious and critical violations fail the test that reached them
+// (in the `afterEach` that `serveApp` registers, or `assertAccessible()` for other set-ups).
+
+const axeSource = readFileSync(
+  join(dirname(createRequire(import.meta.url).resolve("axe-core")), "axe.min.js"),
+  "utf8",
+);
+
+const FAILING_IMPACTS = new Set(["serious", "critical"]);
+const POLL_MS = 200;
+/** The page counts as settled once its DOM has not changed for this long (animations end). */
+const QUIET_MS = 250;
+const SETTLE_LIMIT_MS = 1500;
+
+/**
+ * Violations that are not ours to fix, each as narrow as it can be: a rule, and a test on the
+ * offending element run in the page (`element`) with axe's data for it (`data`).
+ */
+const EXCEPTIONS = [
+  {
+    // The inactive tab title's grey on the white tab bar is fixed by the design (2.85:1).
+    rule: "color-contrast",
+    why: "inactive tab title #999999, fixed by the design",
+    matches: (element, data) =>
+      element.closest('[role="tab"]') !== null &&
+      data?.fgColor === "#999999" &&
+      data?.bgColor === "#ffffff",
+  },
+  {
+    // The older frames' and dialogs' headers: white text on the theme's light blue, which the
+    // design fixes for them (2.5:1).
+    rule: "color-contrast",
+    why: "white on the theme's light blue #70A9DB in the older frame headers, fixed by the design",
+    matches: (_element, data) => data?.fgColor === "#ffffff" && data?.bgColor === "#70a9db",
+  },
+  {
+    // Owned elsewhere, fixed in the same change: the Drive-Thru placeholder's grey text on blue.
+    rule: "color-contrast",
+    why: "Drive-Thru placeholder text #606060 on #044a76",
+    matches: (_element, data) => data?.fgColor === "#606060" && data?.bgColor === "#044a76",
+  },
+  {
+    // Owned elsewhere, fixed in the same change: grey and light-blue texts on white in the
+    // help modal and the feedback form.
+    rule: "color-contrast",
+    why: "#999999 and #70A9DB on white in the Help and Submit Feedback dialogs",
+    matches: (element, data) =>
+      ["Help", "Submit Feedback"].includes(
+        element.closest('[role="dialog"]')?.getAttribute("aria-label") ?? "",
+      ) &&
+      ["#999999", "#70a9db"].includes(data?.fgColor) &&
+      data?.bgColor === "#ffffff",
+  },
+  {
+    // Owned elsewhere, fixed in the same change: the icon browser's glyph list scrolls without
+    // a focusable control in it.
+    rule: "scrollable-region-focusable",
+    why: "the icon browser's glyph list",
+    matches: (element) =>
+      element.closest('main, [role="main"]')?.textContent?.includes("IcoMoon") === true,
+  },
+];
+
+/** In the page before any of its scripts: remembers when the DOM last changed. */
+function watchMutations() {
+  const state = { lastChange: performance.now() };
+  Object.defineProperty(window, "__harvoA11y", { value: state });
+  new MutationObserver(() => {
+    state.lastChange = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+/** In the page: what is shown, as a short text, and how long the DOM has been still. */
+function pageState() {
+  const shown = (element) =>
+    element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]');
+  const selector =
+    '[role="heading"],h1,h2,h3,h4,h5,h6,[aria-modal="true"],[role="dialog"],' +
+    '[role="alertdialog"],[role="navigation"],[role="main"]';
+  const parts = [...document.querySelectorAll(selector)].filter(shown).map((element) => {
+    const role = element.getAttribute("role") ?? element.tagName.toLowerCase();
+    const name = element.getAttribute("aria-label") ?? element.textContent ?? "";
+    return `${role}:${name.trim().slice(0, 40)}`;
+  });
+  const quietFor = window.__harvoA11y ? performance.now() - window.__harvoA11y.lastChange : 0;
+  return { fingerprint: `${location.pathname}|${parts.join("|")}`, quietFor };
+}
+
+/** In the page, with axe loaded: the violations of the current DOM, exceptions taken out. */
+async function runAxe(exceptions) {
+  const tests = exceptions.map(({ rule, matches }) => ({
+    rule,
+    matches: new Function(`return (${matches})`)(),
+  }));
+  const result = await window.axe.run(document, {
+    elementRef: true,
+    resultTypes: ["violations"],
+  });
+  return result.violations
+    .map((violation) => {
+      const nodes = violation.nodes.filter((node) => {
+        const data = node.any[0]?.data ?? node.all[0]?.data ?? node.none[0]?.data;
+        return !tests.some(
+          (exception) =>
+            exception.rule === violation.id &&
+            node.element &&
+            exception.matches(node.element, data),
+        );
+      });
+      return {
+        id: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        nodes: nodes.map((node) => ({
+          target: node.target.join(" "),
+          html: node.html.slice(0, 160),
+          summary: node.failureSummary ?? "",
+        })),
+      };
+    })
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+const checkedScreens = new Set();
+/** Violations found since the last assertion, failing and moderate ones apart. */
+const found = { failing: [], moderate: [] };
+const watchers = new Set();
+
+function record(fingerprint, violations) {
+  for (const violation of violations) {
+    const entry = { screen: fingerprint, ...violation };
+    if (FAILING_IMPACTS.has(violation.impact)) found.failing.push(entry);
+    else found.moderate.push(entry);
+  }
+}
+
+/**
+ * Checks what the page shows unless that screen was checked already. With `settle`, it first
+ * waits for the DOM to be still (an entrance animation to end), at most `SETTLE_LIMIT_MS`: a
+ * screen that never stops moving (a spinner) is checked as it is.
+ */
+async function checkPage(page, { settle = false } = {}) {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  for (;;) {
+    const { fingerprint, quietFor } = await page.evaluate(pageState);
+    if (checkedScreens.has(fingerprint)) return;
+    const timedOut = Date.now() > deadline;
+    if (quietFor >= QUIET_MS || (settle && timedOut)) {
+      const loaded = await page.evaluate(() => typeof window.axe === "object");
+      if (!loaded) await page.addScriptTag({ content: axeSource });
+      const exceptions = EXCEPTIONS.map(({ rule, matches }) => ({
+        rule,
+        matches: String(matches),
+      }));
+      const violations = await page.evaluate(runAxe, exceptions);
+      // What was checked must still be what is shown, else it is checked again later.
+      if ((await page.evaluate(pageState)).fingerprint !== fingerprint) {
+        if (!settle || timedOut) return;
+        continue;
+      }
+      checkedScreens.add(fingerprint);
+      record(fingerprint, violations);
+      return;
+    }
+    if (!settle) return;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS / 4));
+  }
+}
+
+const watcherOfPage = new WeakMap();
+const pageOfInput = new WeakMap();
+let actionsPatched = false;
+
+/**
+ * Before a test acts on the page (a tap, typing, a key, back), the screen it acts on is
+ * checked, so screens a test passes through quickly are checked too.
+ */
+function checkBeforeActions(page) {
+  if (actionsPatched) return;
+  actionsPatched = true;
+  const patch = (prototype, names, pageOf) => {
+    for (const name of names) {
+      const original = prototype[name];
+      if (typeof original !== "function") continue;
+      prototype[name] = async function checkedAction(...args) {
+        const watcher = watcherOfPage.get(pageOf(this));
+        if (watcher) await watcher.check({ settle: true });
+        return original.apply(this, args);
+      };
+    }
+  };
+  const locatorActions = ["click", "dblclick", "tap", "fill", "press", "pressSequentially"];
+  patch(
+    Object.getPrototypeOf(page.locator("body")),
+    [...locatorActions, "type", "check", "uncheck", "setChecked", "selectOption", "clear"],
+    (locator) => locator.page(),
+  );
+  patch(
+    Object.getPrototypeOf(page),
+    [...locatorActions, "type", "goBack", "goForward", "reload"],
+    (self) => self,
+  );
+  patch(Object.getPrototypeOf(page.keyboard), ["press", "type"], (input) => pageOfInput.get(input));
+  patch(Object.getPrototypeOf(page.mouse), ["click", "dblclick"], (input) =>
+    pageOfInput.get(input),
+  );
+  patch(Object.getPrototypeOf(page.touchscreen), ["tap"], (input) => pageOfInput.get(input));
+}
+
+/**
+ * Watches a page while it is open: a poll checks screens the test waits on, each action
+ * checks the screen it acts on, and closing the context checks what shows last.
+ */
+function watchAccessibility(context, page) {
+  let running = Promise.resolve();
+  let stopped = false;
+  const check = (options) => {
+    const next = running.then(() =>
+      stopped || page.isClosed() ? undefined : checkPage(page, options),
+    );
+    running = next.catch(() => undefined);
+    return running;
+  };
+  const timer = setInterval(() => void check(), POLL_MS);
+  const stop = async ({ final }) => {
+    if (stopped) return;
+    if (final) await check({ settle: true });
+    stopped = true;
+    clearInterval(timer);
+    await running;
+    watchers.delete(watcher);
+    watcherOfPage.delete(page);
+  };
+  const watcher = { stop, check };
+  watchers.add(watcher);
+  watcherOfPage.set(page, watcher);
+  pageOfInput.set(page.keyboard, page);
+  pageOfInput.set(page.mouse, page);
+  pageOfInput.set(page.touchscreen, page);
+  checkBeforeActions(page);
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await stop({ final: true });
+    return close(...args);
+  };
+}
+
+function describeViolations(violations) {
+  return violations
+    .map(
+      (violation) =>
+        `${violation.impact} ${violation.id} (${violation.help}) on ${violation.screen}\n` +
+        violation.nodes
+          .map((node) => `    ${node.target}: ${node.html}\n      ${node.summary}`)
+          .join("\n"),
+    )
+    .join("\n");
+}
+
+/**
+ * Fails on the serious or critical axe violations found on the screens reached since the last
+ * call; pages still open are checked first. Moderate ones are printed only.
+ */
+export async function assertAccessible() {
+  await Promise.all([...watchers].map((watcher) => watcher.stop({ final: true })));
+  const failing = found.failing.splice(0);
+  const moderate = found.moderate.splice(0);
+  if (moderate.length > 0 && process.env.E2E_A11Y_VERBOSE) {
+    console.log(`Moderate accessibility findings:\n${describeViolations(moderate)}`);
+  }
+  if (failing.length > 0) {
+    throw new Error(`Accessibility violations:\n${describeViolations(failing)}`);
+  }
 }

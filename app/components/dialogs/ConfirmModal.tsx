@@ -8,6 +8,8 @@ import { DialogTitleBar } from "./DialogTitleBar";
 const { defaultPadding } = AppConstants.styles;
 
 export interface ConfirmModalProps {
+  /** The dialog's name for assistive tech. Default the title. */
+  dialogLabel?: string;
   isVisible: boolean;
   title?: string;
   onClose: () => void;
@@ -33,6 +35,7 @@ export interface ConfirmModalProps {
 export function ConfirmModal({
   isVisible,
   title,
+  dialogLabel,
   onClose,
   leftButtonText = "Cancel",
   rightButtonText = "Okay",
@@ -45,7 +48,12 @@ export function ConfirmModal({
   children,
 }: ConfirmModalProps) {
   return (
-    <ModalPresenter isVisible={isVisible} animationIn="fadeIn" animationOut="fadeOut">
+    <ModalPresenter
+      isVisible={isVisible}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      accessibilityLabel={dialogLabel ?? title}
+    >
       <View style={styles.box}>
         <DialogTitleBar title={title} height={50} onClose={onClose} />
         <ScrollView

@@ -9,6 +9,8 @@ import { useScreenReaderEnabled } from "./useScreenReaderEnabled";
 const { defaultPadding } = AppConstants.styles;
 
 export interface ConfirmModalVerticalButtonsProps {
+  /** The dialog's name for assistive tech. Default the title. */
+  dialogLabel?: string;
   isVisible: boolean;
   title?: string;
   /** Read out instead of a title that is not shown; drawn only while a screen reader is on. */
@@ -55,6 +57,7 @@ function HeaderText({
 export function ConfirmModalVerticalButtons({
   isVisible,
   title,
+  dialogLabel,
   accessibilityTitle,
   onClose,
   topButtonText,
@@ -65,7 +68,7 @@ export function ConfirmModalVerticalButtons({
   children,
 }: ConfirmModalVerticalButtonsProps) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible}>
+    <Modal transparent animationType="fade" visible={isVisible} aria-label={dialogLabel ?? title}>
       <View style={styles.window}>
         <View style={styles.box}>
           <View style={styles.header}>

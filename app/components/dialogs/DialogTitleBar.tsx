@@ -24,7 +24,14 @@ export function DialogTitleBar({ title, height, onClose, closeHint }: DialogTitl
   return (
     <View style={[styles.bar, { height }]}>
       {title ? (
-        <BodyText size={18} weight="700" color="white" align="center" style={styles.title}>
+        <BodyText
+          size={18}
+          weight="700"
+          color="white"
+          align="center"
+          style={styles.title}
+          role="heading"
+        >
           {title}
         </BodyText>
       ) : null}

@@ -10,6 +10,8 @@ import { BodyText } from "../primitives/BodyText";
 const { defaultPadding } = AppConstants.styles;
 
 export interface InfoModalProps {
+  /** The dialog's name for assistive tech. Default the title. */
+  dialogLabel?: string;
   title?: string;
   /** Default "Close". */
   buttonText?: string;
@@ -32,6 +34,7 @@ function hasContent(children: ReactNode): boolean {
  */
 export function InfoModal({
   title,
+  dialogLabel,
   buttonText = "Close",
   showCloseButton = true,
   showHeaderCloseIcon = false,
@@ -40,7 +43,12 @@ export function InfoModal({
 }: InfoModalProps) {
   const close = () => (onClose ? onClose() : hideGlobalModal());
   return (
-    <ModalPresenter isVisible style={styles.place} onDismissed={close}>
+    <ModalPresenter
+      isVisible
+      style={styles.place}
+      onDismissed={close}
+      accessibilityLabel={dialogLabel ?? title}
+    >
       <View style={styles.box}>
         {showHeaderCloseIcon ? (
           <Pressable

@@ -10,6 +10,8 @@ const THUMBS_UP = { uri: new URL("./thumbs-up.png", import.meta.url).href };
 const THUMBS_DOWN = { uri: new URL("./thumbs-down.png", import.meta.url).href };
 
 export interface SatisfactionModalProps {
+  /** The dialog's name for assistive tech. Default the title. */
+  dialogLabel?: string;
   isVisible: boolean;
   title?: string;
   /** The question. */
@@ -55,13 +57,19 @@ function AnswerButton({
 export function SatisfactionModal({
   isVisible,
   title,
+  dialogLabel,
   bodyText,
   onCancel,
   onHappy,
   onSad,
 }: SatisfactionModalProps) {
   return (
-    <ModalPresenter isVisible={isVisible} animationIn="fadeIn" animationOut="fadeOut">
+    <ModalPresenter
+      isVisible={isVisible}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      accessibilityLabel={dialogLabel ?? title}
+    >
       <View style={styles.box}>
         <DialogTitleBar
           title={title}

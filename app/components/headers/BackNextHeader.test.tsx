@@ -63,7 +63,7 @@ describe("BackNextHeader", () => {
   ])("on %s leaves %s above the bar's content", (name, top) => {
     setOSForTests(name);
     draw({});
-    const bar = screen.getByText("Shipping").parentElement as HTMLElement;
+    const bar = screen.getByRole("heading", { name: "Shipping" }).parentElement as HTMLElement;
     expect(renderedStyle(bar, "height")).toBe("60px");
     expect(renderedStyle(bar, "padding-top")).toBe(top);
     expect(renderedStyle(bar, "background-color")).toBe("rgb(112, 169, 219)");

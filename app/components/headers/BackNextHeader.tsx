@@ -34,9 +34,11 @@ export function BackNextHeader({ title, backOnPress, nextOnPress, hideNext }: Ba
             Back
           </BodyText>
         )}
-        <TitleText color={WHITE} size={16}>
-          {title}
-        </TitleText>
+        <View role="heading">
+          <TitleText color={WHITE} size={16}>
+            {title}
+          </TitleText>
+        </View>
         {nextOnPress ? (
           <TextLink color={WHITE} textDec="none" onPress={nextOnPress}>
             Next

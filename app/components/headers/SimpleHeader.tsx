@@ -70,6 +70,7 @@ export function SimpleHeader({
             color={AppConstants.styles.colors.darkBlue}
             weight="bold"
             style={textStyle}
+            role="heading"
           >
             {options.headerText}
           </BodyText>

@@ -64,7 +64,7 @@ export function FrameHeader({
         )}
       </Pressable>
       <View style={styles.centre}>
-        <BodyText size={16} weight="700" align="center" color={textColor}>
+        <BodyText size={16} weight="700" align="center" color={textColor} role="heading">
           {title}
         </BodyText>
       </View>

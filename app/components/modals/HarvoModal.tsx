@@ -44,6 +44,8 @@ export interface HarvoModalProps {
   onOpen?: () => void;
   /** Drawn instead of the whole header. */
   HeaderComponent?: ReactElement;
+  /** The dialog's name for assistive tech. Default the title. */
+  dialogLabel?: string;
   /** Default true. */
   scroll?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -71,6 +73,7 @@ export const HarvoModal = memo(function HarvoModal({
   onDismiss,
   onOpen,
   HeaderComponent,
+  dialogLabel,
   scroll = true,
   contentContainerStyle,
   loading = false,
@@ -91,6 +94,7 @@ export const HarvoModal = memo(function HarvoModal({
       margin={0}
       onRequestClose={() => onCancel?.()}
       onDismissed={() => onDismiss?.()}
+      accessibilityLabel={dialogLabel ?? title}
     >
       <SafeAreaView style={[styles.frame, { backgroundColor: headerColor }]}>
         <View style={styles.column}>

@@ -77,7 +77,7 @@ export function ModalWrapper({
           ) : null}
         </Pressable>
         <View style={[styles.slot, styles.centre]}>
-          <BodyText size={16} weight="700" align="center" color={headerTextColor}>
+          <BodyText size={16} weight="700" align="center" color={headerTextColor} role="heading">
             {title}
           </BodyText>
         </View>

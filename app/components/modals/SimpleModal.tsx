@@ -29,6 +29,8 @@ export interface SimpleModalProps {
   headerColor?: ColorValue;
   /** Default "white". */
   backgroundColor?: ColorValue;
+  /** The dialog's name for assistive tech. Default a text `headerContent`. */
+  dialogLabel?: string;
   /** Colour of the bottom inset instead of the header's. */
   safeAreaViewBottomColor?: ColorValue;
   children?: ReactNode;
@@ -37,7 +39,7 @@ export interface SimpleModalProps {
 function HeaderCentre({ content }: { content: ReactNode }) {
   if (typeof content === "string") {
     return (
-      <BodyText size={16} weight="500" color={TITLE_DARK} align="center">
+      <BodyText size={16} weight="500" color={TITLE_DARK} align="center" role="heading">
         {content}
       </BodyText>
     );
@@ -60,6 +62,7 @@ export function SimpleModal({
   headerColor = "white",
   backgroundColor = "white",
   safeAreaViewBottomColor,
+  dialogLabel,
   children,
 }: SimpleModalProps) {
   const hasHeader = headerContent !== false && headerContent !== null && headerContent !== "";
@@ -72,6 +75,9 @@ export function SimpleModal({
         if (shouldActOnRequestClose) onLeftIconPress?.();
       }}
       onDismissed={() => onLeftIconPress?.()}
+      accessibilityLabel={
+        dialogLabel ?? (typeof headerContent === "string" ? headerContent : undefined)
+      }
     >
       <SafeAreaView style={[styles.frame, { backgroundColor: headerColor }]}>
         <View style={[styles.column, { backgroundColor }]}>

@@ -10,8 +10,14 @@ export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   if (!alert) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} accessibilityViewIsModal>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label={alert.title}
+    >
+      <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-label={alert.title}>
           <Text style={styles.title} role="heading">
             {alert.title}

@@ -32,6 +32,7 @@ export function ModalPresenter({
   statusBarTranslucent = false,
   onRequestClose,
   onDismissed,
+  accessibilityLabel,
   style,
   children,
 }: ModalPresenterProps) {
@@ -113,7 +114,7 @@ export function ModalPresenter({
   const coversStatusBar = statusBarTranslucent || os.isIOS();
 
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" aria-label={accessibilityLabel}>
       <View style={[styles.window, !coversStatusBar && styles.belowStatusBar]}>
         {/* Dims the app and takes its taps; a tap here does nothing. */}
         <Animated.View

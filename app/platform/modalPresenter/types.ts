@@ -34,6 +34,8 @@ export interface ModalPresenterProps {
   onRequestClose?: () => void;
   /** After the exit animation ended and the window is gone; never for an interrupted exit. */
   onDismissed?: () => void;
+  /** The window's name for assistive tech (a dialog is named by its title). */
+  accessibilityLabel?: string;
   /** The content box, after the presenter's own layout. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

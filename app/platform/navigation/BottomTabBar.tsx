@@ -19,52 +19,54 @@ const FALLBACK = {
 /** Icon, title and badge per tab; a tap goes to the layout model as the user's choice. */
 export function BottomTabBar({ tabs, currentIndex, backgroundColor }: Props) {
   return (
-    <View
-      role="tablist"
-      style={[styles.bar, { backgroundColor: backgroundColor ?? FALLBACK.background }]}
-    >
-      {tabs.map((tab, index) => {
-        const selected = index === currentIndex;
-        const { bottomTab } = tab;
-        const textColor = selected
-          ? (bottomTab.selectedTextColor ?? FALLBACK.selectedText)
-          : (bottomTab.textColor ?? FALLBACK.text);
-        const iconColor = selected
-          ? (bottomTab.selectedIconColor ?? bottomTab.selectedTextColor ?? FALLBACK.selectedText)
-          : (bottomTab.iconColor ?? bottomTab.textColor ?? FALLBACK.text);
-        return (
-          <Pressable
-            key={tab.stack.id}
-            role="tab"
-            accessibilityLabel={bottomTab.text}
-            accessibilityState={{ selected }}
-            testID={bottomTab.testID}
-            onPress={() => Navigation.selectTabByUser(index)}
-            style={styles.tab}
-          >
-            <View style={styles.iconBox}>
-              {bottomTab.icon ? (
-                <Image source={bottomTab.icon} style={[styles.icon, { tintColor: iconColor }]} />
+    <View role="navigation" aria-label="Tabs">
+      <View
+        role="tablist"
+        style={[styles.bar, { backgroundColor: backgroundColor ?? FALLBACK.background }]}
+      >
+        {tabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          const { bottomTab } = tab;
+          const textColor = selected
+            ? (bottomTab.selectedTextColor ?? FALLBACK.selectedText)
+            : (bottomTab.textColor ?? FALLBACK.text);
+          const iconColor = selected
+            ? (bottomTab.selectedIconColor ?? bottomTab.selectedTextColor ?? FALLBACK.selectedText)
+            : (bottomTab.iconColor ?? bottomTab.textColor ?? FALLBACK.text);
+          return (
+            <Pressable
+              key={tab.stack.id}
+              role="tab"
+              accessibilityLabel={bottomTab.text}
+              accessibilityState={{ selected }}
+              testID={bottomTab.testID}
+              onPress={() => Navigation.selectTabByUser(index)}
+              style={styles.tab}
+            >
+              <View style={styles.iconBox}>
+                {bottomTab.icon ? (
+                  <Image source={bottomTab.icon} style={[styles.icon, { tintColor: iconColor }]} />
+                ) : null}
+                {tab.badge !== "" ? (
+                  <View
+                    style={[
+                      styles.badge,
+                      { backgroundColor: bottomTab.badgeColor ?? FALLBACK.badge },
+                    ]}
+                  >
+                    <Text style={styles.badgeText}>{tab.badge}</Text>
+                  </View>
+                ) : null}
+              </View>
+              {bottomTab.text ? (
+                <Text style={[styles.title, { color: textColor }]} numberOfLines={1}>
+                  {bottomTab.text}
+                </Text>
               ) : null}
-              {tab.badge !== "" ? (
-                <View
-                  style={[
-                    styles.badge,
-                    { backgroundColor: bottomTab.badgeColor ?? FALLBACK.badge },
-                  ]}
-                >
-                  <Text style={styles.badgeText}>{tab.badge}</Text>
-                </View>
-              ) : null}
-            </View>
-            {bottomTab.text ? (
-              <Text style={[styles.title, { color: textColor }]} numberOfLines={1}>
-                {bottomTab.text}
-              </Text>
-            ) : null}
-          </Pressable>
-        );
-      })}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -23,7 +23,7 @@ export function SideDrawer({ drawer }: Props) {
         onPress={close}
         style={styles.backdrop}
       />
-      <View style={[styles.panel, { width }]}>
+      <View style={[styles.panel, { width }]} role="navigation" aria-label="Menu">
         <ScreenHost
           component={component.component}
           componentId={component.id}

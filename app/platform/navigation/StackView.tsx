@@ -26,6 +26,9 @@ export function StackView({ stack, shown }: Props) {
             key={screen.key}
             style={[styles.screen, { backgroundColor: background }, !isTop && styles.hidden]}
             aria-hidden={!(isTop && shown)}
+            // Each screen is a main region; the hidden ones are out of the tree assistive tech
+            // reads, so one shows at a time. A fixed role: a changed one would remount the screen.
+            role="main"
           >
             <ScreenHost
               component={screen.component}

@@ -1,4 +1,4 @@
-import { backKey } from "../backKey";
+import { backKey, type BackKeySubscription } from "../backKey";
 import { createLayoutModel } from "./layoutModel";
 import type { NavigationLayer } from "./types";
 
@@ -8,6 +8,20 @@ const model = createLayoutModel();
 
 // A back press no listener of the app consumed goes to the navigation, as on Android.
 backKey.setDefaultHandler(() => model.handleBackPress());
+
+// An open drawer takes the back press before the screens under it, as a phone's drawer does:
+// the listener is added when the drawer opens, so only what opened above it (a window, say)
+// is asked first, and removed when it closes.
+let drawerBack: BackKeySubscription | null = null;
+model.subscribe(() => {
+  const open = model.drawerInFront();
+  if (open && !drawerBack) {
+    drawerBack = backKey.addListener(() => model.closeDrawerInFront());
+  } else if (!open && drawerBack) {
+    drawerBack.remove();
+    drawerBack = null;
+  }
+});
 
 export const Navigation = {
   registerComponent: model.registerComponent,
@@ -33,6 +47,8 @@ export const Navigation = {
 /** Back to no root, no screens registered, no listeners, no defaults, ids from 1 again. */
 export function resetNavigationForTests(): void {
   model.reset();
+  drawerBack?.remove();
+  drawerBack = null;
 }
 
 export type * from "./types";

@@ -60,6 +60,9 @@ function stackIds(stackIndex: number): string[] {
   return Navigation.getLayout().tabs[stackIndex].stack.components.map((screen) => screen.id);
 }
 
+/** Events arrive a microtask after the command that caused them. */
+const delivered = () => Promise.resolve();
+
 const product = (id: string, passProps: Record<string, unknown> = {}) => ({
   component: { id, name: "Product", passProps },
 });
@@ -301,8 +304,9 @@ describe("tabs", () => {
     ["an index", { currentTabIndex: 1 }],
     ["a stack id", { currentTabId: "CartStack" }],
     ["a screen id", { currentTabId: "cart" }],
-  ])("mergeOptions selects a tab by %s without a tab-selected event", (_case, bottomTabs) => {
+  ])("mergeOptions selects a tab by %s without a tab-selected event", async (_case, bottomTabs) => {
     Navigation.mergeOptions("tabs", { bottomTabs });
+    await delivered();
 
     expect(Navigation.getLayout().currentTabIndex).toBe(1);
     expect(log).toEqual(["appear cart", "visible cart", "gone home"]);
@@ -310,44 +314,52 @@ describe("tabs", () => {
     expect(Navigation.getLayout().bottomTabsOptions.bottomTabs).toBeUndefined();
   });
 
-  it("ignores a tab index out of range", () => {
+  it("ignores a tab index out of range", async () => {
     Navigation.mergeOptions("tabs", { bottomTabs: { currentTabIndex: 7 } });
     Navigation.selectTabByUser(-1);
+    await delivered();
     expect(Navigation.getLayout().currentTabIndex).toBe(0);
     expect(log).toEqual([]);
   });
 
-  it("a user's tap raises tab-selected, then the visibility events", () => {
+  it("a user's tap raises tab-selected, then the visibility events", async () => {
     Navigation.selectTabByUser(2);
     expect(Navigation.getLayout().currentTabIndex).toBe(2);
+    expect(log).toEqual([]);
+    await delivered();
     expect(log).toEqual(["tab 2<-0", "appear account", "visible account", "gone home"]);
   });
 
-  it("a tap on the current tab raises tab-selected with both indexes the same", () => {
+  it("a tap on the current tab raises tab-selected with both indexes the same", async () => {
     Navigation.selectTabByUser(0);
+    await delivered();
     expect(log).toEqual(["tab 0<-0"]);
   });
 
   it("a tab keeps its own stack when another is shown", async () => {
     await Navigation.push("home", product("p1"));
     Navigation.selectTabByUser(1);
+    await delivered();
     log.length = 0;
 
     Navigation.selectTabByUser(0);
+    await delivered();
 
     expect(log).toEqual(["tab 0<-1", "appear p1", "visible p1", "gone cart"]);
   });
 });
 
 describe("drawer", () => {
-  it("shows and hides through mergeOptions on its screen's id", () => {
+  it("shows and hides through mergeOptions on its screen's id", async () => {
     Navigation.mergeOptions("drawer", { sideMenu: { left: { visible: true, width: 275 } } });
+    await delivered();
 
     expect(Navigation.getLayout().drawer).toMatchObject({ visible: true, width: 275 });
     expect(log).toEqual(["appear drawer", "visible drawer"]);
     log.length = 0;
 
     Navigation.mergeOptions("drawer", { sideMenu: { left: { visible: false } } });
+    await delivered();
 
     expect(Navigation.getLayout().drawer).toMatchObject({ visible: false, width: 275 });
     expect(log).toEqual(["visible home", "gone drawer"]);
@@ -355,6 +367,7 @@ describe("drawer", () => {
 
   it("a modal covers the open drawer", async () => {
     Navigation.mergeOptions("drawer", { sideMenu: { left: { visible: true } } });
+    await delivered();
     log.length = 0;
 
     await Navigation.showModal({ component: { id: "m1", name: "Sheet" } });
@@ -502,6 +515,42 @@ describe("event delivery", () => {
     expect(seen).toEqual([["home", "p1"]]);
   });
 
+  it("commands made one after the other all see the screen that was active before them", async () => {
+    // What the app keeps as its active screen, as the navigator slice does.
+    let active = "home";
+    Navigation.events().registerComponentDidAppearListener(({ componentId }) => {
+      active = componentId;
+    });
+
+    void Navigation.showModal({ component: { id: "m1", name: "Sheet" } });
+    const seenBySecond = active;
+    void Navigation.push("home", product("p1"));
+    const seenByThird = active;
+
+    expect([seenBySecond, seenByThird]).toEqual(["home", "home"]);
+    expect(log).toEqual([]);
+    await delivered();
+    expect(active).toBe("m1");
+    expect(log).toEqual(["appear m1", "visible m1", "gone home"]);
+  });
+
+  it("a command's events arrive once its promise has resolved, before an awaiting caller goes on", async () => {
+    const PENDING = Symbol("pending");
+    const sent: { command?: Promise<string> } = {};
+    const stateAtEvent: Promise<string | symbol>[] = [];
+    Navigation.events().registerComponentDidAppearListener(() => {
+      // The first settled of the two: the command's answer when it had already resolved.
+      if (sent.command) stateAtEvent.push(Promise.race([sent.command, Promise.resolve(PENDING)]));
+    });
+
+    sent.command = Navigation.showModal({ component: { id: "m1", name: "Sheet" } });
+    await sent.command;
+
+    expect(log).toEqual(["appear m1", "visible m1", "gone home"]);
+    expect(stateAtEvent).toHaveLength(1);
+    await expect(stateAtEvent[0]).resolves.toBe("m1");
+  });
+
   it("a command run by a listener raises its events after the ones already raised", async () => {
     const subscription = Navigation.events().registerComponentDidAppearListener(
       ({ componentId }) => {
@@ -570,6 +619,7 @@ describe("the back key", () => {
     log.length = 0;
 
     expect(backKey.press()).toBe(false);
+    await delivered();
 
     expect(stackIds(0)).toEqual(["home"]);
     expect(log).toEqual(["appear home", "visible home", "gone p1"]);
@@ -598,6 +648,47 @@ describe("the back key", () => {
     const before = Navigation.getLayout();
     backKey.press();
     expect(Navigation.getLayout()).toBe(before);
+  });
+
+  it.each([
+    ["the back key", () => backKey.press()],
+    [
+      "the browser's back",
+      () => window.dispatchEvent(new PopStateEvent("popstate", { state: null })),
+    ],
+  ])(
+    "%s with the drawer open closes it before the app's own listeners hear it",
+    async (_case, press) => {
+      // Like the app's: back on a tab root goes to the first tab.
+      const appListener = vi.fn(() => {
+        Navigation.selectTabByUser(0);
+        return true;
+      });
+      backKey.addListener(appListener);
+      Navigation.selectTabByUser(1);
+      Navigation.mergeOptions("drawer", { sideMenu: { left: { visible: true } } });
+
+      press();
+
+      expect(Navigation.getLayout().drawer?.visible).toBe(false);
+      expect(Navigation.getLayout().currentTabIndex).toBe(1);
+      expect(appListener).not.toHaveBeenCalled();
+      // Closed, the drawer no longer takes the press.
+      press();
+      expect(appListener).toHaveBeenCalledTimes(1);
+      expect(Navigation.getLayout().currentTabIndex).toBe(0);
+    },
+  );
+
+  it("a window opened over the drawer takes the press before it", () => {
+    Navigation.mergeOptions("drawer", { sideMenu: { left: { visible: true } } });
+    const window = vi.fn(() => true);
+    backKey.addListener(window);
+
+    backKey.press();
+
+    expect(window).toHaveBeenCalledTimes(1);
+    expect(Navigation.getLayout().drawer?.visible).toBe(true);
   });
 
   it("an open drawer is closed first", async () => {

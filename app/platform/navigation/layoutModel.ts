@@ -24,7 +24,7 @@ import type {
 // The layout as plain data: the root (an optional side drawer beside a tab container of
 // stacks), the modals above it and the overlays above everything. Commands change it at once,
 // then tell the subscribers (the renderer) and raise the events the change implies, worked out
-// by comparing which screens were visible before and after.
+// by comparing which screens were visible before and after; the events arrive a microtask later.
 
 const DEFAULT_DRAWER_WIDTH = 280;
 
@@ -496,6 +496,23 @@ export function createLayoutModel() {
     modals = modals.filter((candidate) => candidate !== stack);
   }
 
+  /** True while the drawer shows with no modal over it. */
+  function drawerInFront(): boolean {
+    return modals.length === 0 && drawerVisible();
+  }
+
+  /** Closes the drawer when it is in front; says whether it did. */
+  function closeDrawerInFront(): boolean {
+    const sideMenu = root?.sideMenu;
+    if (!sideMenu || !drawerInFront()) return false;
+    change(() => {
+      sideMenu.mergedOptions = mergeOptions(sideMenu.mergedOptions, {
+        sideMenu: { left: { visible: false } },
+      });
+    });
+    return true;
+  }
+
   // ---- The commands ---------------------------------------------------------------------
 
   return {
@@ -637,20 +654,15 @@ export function createLayoutModel() {
       );
     },
 
+    drawerInFront,
+    closeDrawerInFront,
+
     /**
      * An unconsumed back press: closes an open drawer, else pops the active stack (the top
      * modal's, else the current tab's). A stack holding one screen is left alone.
      */
     handleBackPress(): void {
-      if (modals.length === 0 && root?.sideMenu && drawerVisible()) {
-        const sideMenu = root.sideMenu;
-        change(() => {
-          sideMenu.mergedOptions = mergeOptions(sideMenu.mergedOptions, {
-            sideMenu: { left: { visible: false } },
-          });
-        });
-        return;
-      }
+      if (closeDrawerInFront()) return;
       const stack =
         modals.length > 0 ? modals[modals.length - 1] : root?.tabs.stacks[root.tabs.current];
       if (!stack || stack.children.length < 2) return;

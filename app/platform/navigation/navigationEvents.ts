@@ -42,11 +42,15 @@ export function createEventHub() {
   const tabSelected = listenerList<(event: BottomTabSelectedEvent) => void>();
   const perComponent = new Map<string, ReturnType<typeof listenerList<ComponentListener>>>();
 
-  // Events raised by a listener (a listener that pushes a screen, say) wait until the events
-  // already raised are delivered, so every listener sees them in the order they happened.
-  // Listeners are looked up when their event is delivered, so one removed meanwhile is not called.
+  // Events are delivered in a microtask after the command that raised them, as a phone's
+  // library sends them over its bridge: commands made one after the other all see the layout
+  // of before, and a caller that awaits a command's promise sees its events done. Events raised
+  // by a listener (a listener that pushes a screen, say) wait until those already raised are
+  // delivered, so every listener sees them in the order they happened. Listeners are looked up
+  // when their event is delivered, so one removed meanwhile is not called.
   const queue: (() => void)[] = [];
   let delivering = false;
+  let scheduled = false;
 
   function callEach<T>(callbacks: T[], call: (callback: T) => void): void {
     for (const callback of callbacks) {
@@ -62,8 +66,8 @@ export function createEventHub() {
     }
   }
 
-  function deliver(events: (() => void)[]): void {
-    queue.push(...events);
+  function drain(): void {
+    scheduled = false;
     if (delivering) return;
     delivering = true;
     try {
@@ -71,6 +75,13 @@ export function createEventHub() {
     } finally {
       delivering = false;
     }
+  }
+
+  function deliverLater(events: (() => void)[]): void {
+    queue.push(...events);
+    if (scheduled || delivering) return;
+    scheduled = true;
+    queueMicrotask(drain);
   }
 
   function listenersOf(componentId: string): ComponentListener[] {
@@ -93,8 +104,10 @@ export function createEventHub() {
 
   return {
     events,
+    /** Not raised by a command: delivered at once, unless earlier events still wait. */
     appLaunched(): void {
-      deliver([() => callEach(appLaunched.current(), (callback) => callback())]);
+      queue.push(() => callEach(appLaunched.current(), (callback) => callback()));
+      if (!scheduled) drain();
     },
     visibilityChanged(change: VisibilityChange): void {
       const raised: (() => void)[] = [];
@@ -119,7 +132,7 @@ export function createEventHub() {
           ),
         );
       }
-      deliver(raised);
+      deliverLater(raised);
     },
     reset(): void {
       appLaunched.clear();

@@ -215,6 +215,8 @@ export interface NavigationEvents {
 /**
  * Screen navigation: stacks inside bottom tabs beside a side drawer, modals and overlays.
  * Commands change the layout at once; their promises reject with an Error when they cannot.
+ * The events a command causes arrive a microtask after it returned, in order: calls made one
+ * after the other see the same active screen, and awaiting a command sees its events done.
  */
 export interface NavigationLayer {
   /** Calls `provider` once; a name registered again is replaced. */
