@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
 
 export default tseslint.config(
   {
@@ -28,6 +29,35 @@ export default tseslint.config(
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none" },
       ],
     },
+  },
+  {
+    // Imports point one way; a circle means a lower layer learned about a higher one.
+    files: ["app/**/*.{ts,tsx}", "sim/**/*.{ts,tsx}"],
+    plugins: { "import-x": importX },
+    settings: {
+      // The built-in node resolver finds our extension-less TypeScript imports; without the
+      // extensions and parser settings the rule silently skips every .ts file it follows.
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [
+        createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs", ".json"] }),
+      ],
+    },
+    rules: {
+      // Run-time imports only: the process holder (shell/process.ts) names its objects' classes
+      // by type, which forms no cycle when the code runs.
+      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+    },
+  },
+  {
+    // The store imports the drawer's query API, which calls the API client, which reads the
+    // store. Removed when the lazy registries land.
+    files: [
+      "app/shell/api/ApiService.ts",
+      "app/shell/drawer/menuApi.ts",
+      "app/shell/state/stateStore.ts",
+    ],
+    rules: { "import-x/no-cycle": "off" },
   },
   {
     files: ["**/*.{js,mjs}"],

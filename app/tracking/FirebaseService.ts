@@ -1,8 +1,6 @@
-/**
- * A promotion as the server's drawer items and content widgets carry it; passed on unchanged,
- * the shell reads none of its fields.
- */
-export type TrackedPromotion = Record<string, unknown>;
+import type { TrackedPromotion } from "../shell/tracking/ShellTracking";
+
+export type { TrackedPromotion };
 
 // The analytics events themselves come with the analytics work; until then this keeps what
 // later item events need, and nothing here can fail the customer's tap.

@@ -76,6 +76,13 @@ class TrackingServiceImpl {
     });
   }
 
+  /** The drawer's mini game item was opened. */
+  trackHolidayMiniGameVisit(): void {
+    guarded("tracking mini game visit", () => {
+      this.events.push({ name: "holiday_mini_game_visit", params: {} });
+    });
+  }
+
   setUserClassReseller(): void {
     this.userProperties.user_class = "reseller";
   }

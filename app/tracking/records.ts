@@ -1,11 +1,2 @@
-/** One message of the in-app inbox. */
-export interface InboxNotification {
-  itemID?: string | number;
-  subject?: string;
-  body?: string;
-  sortDate?: string;
-  linkUrl?: string;
-  /** Empty until the customer opened or marked the message. */
-  viewed?: string | number | boolean | null;
-  impression?: string | number | boolean | null;
-}
+// The inbox record lives with the account slice that stores it; the inbox work reads it here.
+export type { InboxNotification } from "../shell/state/records";

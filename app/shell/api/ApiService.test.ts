@@ -12,6 +12,7 @@ import { simServer } from "../../../sim/node";
 import { PUBAPI_URL } from "../config";
 
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
+vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 
 type UrlOpenerDouble = typeof import("../../platform/urlOpener/testDouble");
 
@@ -204,6 +205,55 @@ describe("failures", () => {
     alertQueue.press("Call Customer Service");
     await flush();
     expect(urlOpener.opened).toEqual(["tel:18005550199"]);
+    expect(stateStore.getState().global.errorAlertShowing).toBe(false);
+  });
+
+  it("logs a failure without an overlay error, and nobody reads an empty screen", async () => {
+    const { ApiService, crash, log } = await setUp();
+    simFaults.set("cart/get", { status: 500 });
+    await ApiService.fetch({ method: "GET", uri: "cart/get", suppressErrors: true });
+    simFaults.set("cart/get", { kind: "offline" });
+    await ApiService.fetch({ method: "GET", uri: "cart/get", suppressErrors: true });
+    expect(log()).toContain(`Fetching ${PUBAPI_URL}/cart/get - FAILED. response:`);
+    expect(log()).not.toContain("Error dismissing overlay");
+    expect(crash.reports.map((r) => r.context)).not.toContain("error in Navigator._getComponentId");
+  });
+
+  it("removes the loader overlay when a call fails", async () => {
+    const { ApiService, stateStore, log } = await setUp();
+    const { Navigation } = await import("../../platform/navigation");
+    const { Router } = await import("../navigation/Router");
+    const { NavigationHelper } = await import("../navigation/NavigationHelper");
+    Router.init();
+    Navigation.launch();
+    await vi.waitFor(() => expect(Navigation.getLayout().tabs).toHaveLength(5));
+    NavigationHelper.showGlobalLoader();
+    await vi.waitFor(() =>
+      expect(stateStore.getState().navigator.activeComponentName).toBe("harvo.GlobalLoader"),
+    );
+    simFaults.set("cart/get", { status: 500 });
+    await ApiService.fetch({ method: "GET", uri: "cart/get", suppressErrors: true });
+    expect(Navigation.getLayout().overlays).toEqual([]);
+    expect(log()).not.toContain("Error dismissing overlay");
+  });
+
+  it("logs an unreadable successful reply as a failure, never as OK", async () => {
+    const { ApiService, crash, log } = await setUp();
+    simFaults.set("cart/get", { kind: "unreadable" });
+    await ApiService.fetch({ method: "GET", uri: "cart/get", suppressErrors: true });
+    const failure = `Fetching ${PUBAPI_URL}/cart/get - FAILED. status 200, unreadable body`;
+    expect(crash.reports.map((r) => r.context)).toContain(failure);
+    expect(log()).not.toContain(`cart/get - OK`);
+  });
+
+  it("does nothing but close the alert while no handlers are registered", async () => {
+    const { ApiService, alertQueue, stateStore } = await setUp();
+    ApiService.setHandlers(null);
+    simFaults.set("cart/get", { status: 401 });
+    await ApiService.fetch("GET", "cart/get");
+    alertQueue.press("OK, log me out.");
+    await flush();
+    expect(simState.requestsTo("POST account/logout")).toHaveLength(0);
     expect(stateStore.getState().global.errorAlertShowing).toBe(false);
   });
 

@@ -1,13 +1,10 @@
 import { Alert } from "../../platform/alert";
-import { AccountService } from "../../auth/AccountService";
-import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID, PUBAPI_URL, USER_ENV } from "../config";
+import { PUBAPI_URL, USER_ENV } from "../config";
 import { AppConstants } from "../AppConstants";
-import { makePhoneCall } from "../links/ExternalLink";
-import { Navigator } from "../navigation/Navigator";
 import { AsyncStore, DEVICE_UNIQUE_ID, Logger, Network, VERSION } from "../process";
 import { stateStore } from "../state/stateStore";
 import { errorAlertShowing, removeError, saveError } from "../state/globalSlice";
-import { AppLinkHelper } from "./AppLinkHelper";
+import { apiHandlers, setApiHandlers, type ApiHandlers } from "./apiHandlers";
 
 /** A decoded JSON answer of the public API. */
 export type ApiRecord = Record<string, unknown>;
@@ -77,7 +74,7 @@ function releaseAlert(): void {
 
 async function dismissLoaderOverlay(): Promise<void> {
   try {
-    await Navigator.dismissOverlay();
+    await apiHandlers().dismissOverlay();
   } catch (error) {
     Logger.log(
       `Error dismissing overlay: ${error instanceof Error ? error.message : String(error)}`,
@@ -87,6 +84,11 @@ async function dismissLoaderOverlay(): Promise<void> {
 
 /** The one gateway to the chain's public API. It never throws to its caller. */
 export class ApiService {
+  /** What 401s, "Upgrade Now", "Call Customer Service" and failed calls do; see `ApiHandlers`. */
+  static setHandlers(handlers: Partial<ApiHandlers> | null): void {
+    setApiHandlers(handlers);
+  }
+
   static fetch<T = ApiRecord>(options: ApiRequestOptions): Promise<T | null>;
   static fetch<T = ApiRecord>(
     method: string,
@@ -149,7 +151,8 @@ export class ApiService {
       return null;
     }
 
-    let progress = `Fetching ${url}`;
+    const progress = `Fetching ${url}`;
+    let failureText = `${progress} - FAILED`;
     Logger.log(`${progress} - In Progress`);
     try {
       const reply = await globalThis.fetch(url, {
@@ -176,14 +179,18 @@ export class ApiService {
         return null;
       }
       stateStore.dispatch(removeError(options.errorKey));
-      progress = `${progress} - OK`;
-      Logger.log(progress);
-      const decoded = await ApiService.getJson(reply);
+      let decoded: ApiRecord;
+      try {
+        decoded = await ApiService.getJson(reply);
+      } catch (decodeError) {
+        failureText = `${progress} - FAILED. status ${reply.status}, unreadable body`;
+        throw decodeError;
+      }
+      Logger.log(`${progress} - OK`);
       ApiService.showSystemMessage(decoded);
       return decoded as T;
     } catch (error) {
       await dismissLoaderOverlay();
-      const failureText = `${progress} - FAILED`;
       if (stateStore.getState().network.isConnected) {
         Logger.notify(error, failureText);
       } else {
@@ -236,11 +243,7 @@ export class ApiService {
         style: "default" as const,
         onPress: () => {
           releaseAlert();
-          AppLinkHelper.openInStore({
-            appName: APP_STORE_NAME,
-            appStoreId: APP_STORE_ID,
-            playStoreId: PLAY_STORE_ID,
-          });
+          apiHandlers().onUpgrade();
         },
       });
     }
@@ -296,7 +299,11 @@ export class ApiService {
           text: "OK, log me out.",
           onPress: () => {
             releaseAlert();
-            void AccountService.logout();
+            Promise.resolve()
+              .then(() => apiHandlers().onUnauthorized())
+              .catch((logoutError: unknown) =>
+                Logger.notify(logoutError, "ApiService log out after 401 failed"),
+              );
           },
         },
       ]);
@@ -313,7 +320,7 @@ export class ApiService {
           style: "default",
           onPress: () => {
             try {
-              makePhoneCall(AppConstants.customerService);
+              apiHandlers().onCallCustomerService(AppConstants.customerService);
             } catch (callError) {
               Logger.notify(callError, "ApiService._callCustomerService call failure");
             }

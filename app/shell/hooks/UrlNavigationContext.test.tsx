@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { simFaults, simState } from "../../../sim";
 import { STOREFRONT_LINKS } from "../../../sim/handlers/route";
 import { launchFrame, TAB } from "../routes/testFrame";
+import { installRecordingTracking } from "../testing/recordingTracking";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
@@ -14,14 +15,14 @@ const OUTSIDE = "https://partner.example/deals";
 async function setUp({ provider = true } = {}) {
   const frame = await launchFrame();
   const hooks = await import("./UrlNavigationContext");
-  const { FirebaseService } = await import("../../tracking/FirebaseService");
+  const tracking = await installRecordingTracking();
   const rendered = renderHook(() => hooks.useUrlNavigation(), {
     wrapper: provider ? hooks.UrlNavigationContextProvider : undefined,
   });
   const navigate = (...args: Parameters<typeof rendered.result.current.navigate>) =>
     rendered.result.current.navigate(...args);
   const lookups = () => simState.requestsTo("app/route").map((request) => request.query.url);
-  const promotion = () => FirebaseService.lastSelectedPromotion;
+  const promotion = () => tracking.trackSelectPromotion.mock.calls.at(-1)?.[0] ?? null;
   return { ...frame, rendered, navigate, lookups, promotion };
 }
 

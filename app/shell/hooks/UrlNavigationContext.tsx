@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
-import { FirebaseService, type TrackedPromotion } from "../../tracking/FirebaseService";
 import { Navigator } from "../navigation/Navigator";
 import { Logger } from "../process";
 import type { PushMode } from "../routes/AppRoute";
 import { AppService } from "../routes/AppService";
+import { ShellTracking, type TrackedPromotion } from "../tracking/ShellTracking";
 
 export interface UrlNavigateOptions {
   /** True (the default) pushes onto the current tab when the link stays in it. */
@@ -19,7 +19,7 @@ export interface UrlNavigation {
 function reportPromotion(promo: TrackedPromotion | undefined): void {
   if (!promo) return;
   try {
-    FirebaseService.trackSelectPromotion(promo);
+    ShellTracking.trackSelectPromotion(promo);
   } catch {
     // Tracking never stands between the customer and the link.
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { freshShell } from "../testing/freshShell";
+import { installRecordingTracking } from "../testing/recordingTracking";
 import { FulfillmentOptionType, stringFulfillmentTypeToOptionType } from "../sharedEnums";
 import { normalizeUrlIOSImpl } from "./ExternalLink";
 
@@ -12,15 +13,16 @@ async function setUp() {
   const { urlOpener } = (await import("../../platform/urlOpener")) as unknown as UrlOpenerDouble;
   urlOpener.reset();
   const links = await import("./ExternalLink");
-  const { TrackingService } = await import("../../tracking/TrackingService");
-  return { ...shell, urlOpener, links, TrackingService };
+  const tracking = await installRecordingTracking();
+  const tracked = () => tracking.trackExternalLink.mock.calls.map(([name]) => name);
+  return { ...shell, urlOpener, links, tracked };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("outside links", () => {
   it("opens web pages and records the link tag, or the URL without one", async () => {
-    const { links, urlOpener, TrackingService } = await setUp();
+    const { links, urlOpener, tracked } = await setUp();
     await expect(links.openExternalLink("https://www.harvo.example/faq/", "htq_faq")).resolves.toBe(
       true,
     );
@@ -29,10 +31,7 @@ describe("outside links", () => {
       "https://www.harvo.example/faq/",
       "http://www.harvo.example/x",
     ]);
-    expect(TrackingService.events.map((e) => e.name)).toEqual([
-      "ext__htq_faq",
-      "ext__httpwwwharvoexamplex",
-    ]);
+    expect(tracked()).toEqual(["htq_faq", "http://www.harvo.example/x"]);
   });
 
   it.each([
@@ -52,7 +51,7 @@ describe("outside links", () => {
   });
 
   it("reports an opener failure and still records the event", async () => {
-    const { links, urlOpener, crash, TrackingService } = await setUp();
+    const { links, urlOpener, crash, tracked } = await setUp();
     urlOpener.failWith = new Error("no browser");
     await expect(
       links.openExternalLink("https://www.harvo.example/", "htq_home"),
@@ -60,15 +59,15 @@ describe("outside links", () => {
     expect(crash.reports[0].context).toBe(
       "openExternalLink failed with URL: https://www.harvo.example/",
     );
-    expect(TrackingService.events.map((e) => e.name)).toEqual(["ext__htq_home"]);
+    expect(tracked()).toEqual(["htq_home"]);
   });
 
   it("dials a number through tel: and records it", async () => {
-    const { links, urlOpener, TrackingService } = await setUp();
+    const { links, urlOpener, tracked } = await setUp();
     links.makePhoneCall("18005550199");
     await flush();
     expect(urlOpener.opened).toEqual(["tel:18005550199"]);
-    expect(TrackingService.events.map((e) => e.name)).toEqual(["ext__tel18005550199"]);
+    expect(tracked()).toEqual(["tel:18005550199"]);
   });
 
   it.each([

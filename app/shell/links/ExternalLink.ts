@@ -1,7 +1,7 @@
 import { urlOpener } from "../../platform/urlOpener";
 import { os } from "../../platform/os";
-import { TrackingService } from "../../tracking/TrackingService";
 import { Logger } from "../process";
+import { ShellTracking } from "../tracking/ShellTracking";
 
 type Scheme = "web" | "tel" | "maps";
 
@@ -16,7 +16,7 @@ const SCHEME_TESTS: Record<Scheme, RegExp> = {
 function track(url: string, trackingName?: string): void {
   const name = trackingName || url;
   try {
-    TrackingService.trackExternalLink(name);
+    ShellTracking.trackExternalLink(name);
   } catch {
     Logger.log(`trackExternalLink in openExternalLink failed with pathName: ${name}`);
   }

@@ -1,6 +1,5 @@
 import { Navigation, type NavigationOptions as NavOptions } from "../../platform/navigation";
 import { os } from "../../platform/os";
-import { TrackingService } from "../../tracking/TrackingService";
 import { Logger } from "../process";
 import type { AppRoute, PushMode } from "../routes/AppRoute";
 import {
@@ -10,6 +9,7 @@ import {
 } from "../routes/RouteNavigation";
 import { stateStore } from "../state/stateStore";
 import { setStackId } from "../state/navigatorSlice";
+import { ShellTracking } from "../tracking/ShellTracking";
 import { LayoutId, ScreenName, StackName, TAB_STACKS, type StackId } from "./ScreenName";
 
 /** Display options plus the properties handed to the screen. */
@@ -88,7 +88,7 @@ export class Navigator {
         children: [{ component: { name: screen, passProps, options: displayOptions(options) } }],
       },
     }).catch((error: unknown) => Logger.notify(error, "error in Navigator.showModal"));
-    TrackingService.trackView(screen, passProps);
+    ShellTracking.trackView(screen, passProps);
   }
 
   static dismissModal(): void {
@@ -102,6 +102,13 @@ export class Navigator {
   /** Removes the overlay on screen; the caller handles a failure (none shows, for one). */
   static dismissOverlay(): Promise<string> {
     return Navigation.dismissOverlay(Navigator._getComponentId());
+  }
+
+  /** Removes the active screen when it is an overlay (the loader); with none shown, nothing. */
+  static async dismissShownOverlay(): Promise<void> {
+    const id = stateStore.getState().navigator.activeComponentId;
+    if (!id || !Navigation.getLayout().overlays.some((overlay) => overlay.id === id)) return;
+    await Navigation.dismissOverlay(id);
   }
 
   static openDrawerMenu(): void {
@@ -196,22 +203,22 @@ export class Navigator {
 
   /** Looks the link up and follows its route; a link without a route does nothing. */
   static navigateFromUrl(options: NavigateFromUrlOptions): Promise<void> {
-    return RouteNavigation.navigateFromUrl(options);
+    return RouteNavigation.navigateFromUrl(Navigator, options);
   }
 
   static navigateFromRoute(
     route: AppRoute | null | undefined,
     options: NavigateFromRouteOptions = {},
   ): Promise<true | undefined> {
-    return RouteNavigation.navigateFromRoute(route, options);
+    return RouteNavigation.navigateFromRoute(Navigator, route, options);
   }
 
   static actUponStackRoute(route: AppRoute, push: PushMode = false): Promise<void> {
-    return RouteNavigation.actUponStackRoute(route, push);
+    return RouteNavigation.actUponStackRoute(Navigator, route, push);
   }
 
   static actUponModalRoute(route: AppRoute): Promise<void> {
-    return RouteNavigation.actUponModalRoute(route);
+    return RouteNavigation.actUponModalRoute(Navigator, route);
   }
 
   static actUponExternalLinkRoute(route: AppRoute): Promise<true | undefined> {

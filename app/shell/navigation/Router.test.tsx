@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { freshShell } from "../testing/freshShell";
+import { installRecordingTracking } from "../testing/recordingTracking";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 
@@ -20,12 +21,15 @@ async function launch({ holdIcons = false } = {}) {
       return real(name, size);
     });
   }
-  const { TrackingService } = await import("../../tracking/TrackingService");
+  const tracking = await installRecordingTracking();
   Router.init();
   navigation.Navigation.launch();
   const layout = () => navigation.Navigation.getLayout();
+  // Each reported view as its screen and the product number it shows, if any.
   const views = () =>
-    TrackingService.events.filter((e) => e.name === "screen_view").map((e) => e.params.screen_name);
+    tracking.trackView.mock.calls.map(([screen, props]) =>
+      [screen, props?.harvoNumber].filter(Boolean).join(" | "),
+    );
   return { ...shell, Navigation: navigation.Navigation, Router, layout, views, releaseIcons };
 }
 
@@ -83,7 +87,12 @@ describe("screen appearances", () => {
     Navigator.closeDrawer();
     Navigator.pop();
     await vi.waitFor(() => expect(navigator().activeComponentName).toBe("harvo.Home"));
-    expect(views()).toEqual(["Home", "Product | 300123", "Product | 300123", "Home"]);
+    expect(views()).toEqual([
+      "harvo.Home",
+      "harvo.Product | 300123",
+      "harvo.Product | 300123",
+      "harvo.Home",
+    ]);
   });
 
   it("reports a modal twice: when asked for and when it shows", async () => {
@@ -92,7 +101,7 @@ describe("screen appearances", () => {
     const { Navigator } = await import("./Navigator");
     Navigator.showModal("harvo.Notifications");
     await vi.waitFor(() => expect(layout().modals).toHaveLength(1));
-    expect(views().filter((name) => name === "Notifications")).toHaveLength(2);
+    expect(views().filter((name) => name === "harvo.Notifications")).toHaveLength(2);
   });
 
   it("records the tab the user selects and returns a tapped current tab to its root", async () => {

@@ -5,10 +5,10 @@ import {
   type NavigationOptions,
   type RootLayout,
 } from "../../platform/navigation";
-import { TrackingService } from "../../tracking/TrackingService";
 import { AppConstants } from "../AppConstants";
 import { stateStore } from "../state/stateStore";
 import { setComponentId, setComponentName, setStackId } from "../state/navigatorSlice";
+import { ShellTracking } from "../tracking/ShellTracking";
 import { NavigationHelper } from "./NavigationHelper";
 import { Navigator } from "./Navigator";
 import { LayoutId, ScreenName, StackName } from "./ScreenName";
@@ -47,7 +47,7 @@ export class Router {
     events.registerComponentDidAppearListener(({ componentId, componentName, passProps }) => {
       // While the drawer is open the screen under it stays the active one.
       if (componentId === LayoutId.DRAWER) return;
-      TrackingService.trackView(componentName, passProps);
+      ShellTracking.trackView(componentName, passProps);
       stateStore.dispatch(setComponentId(componentId));
       stateStore.dispatch(setComponentName(componentName));
     });

@@ -1,7 +1,6 @@
 import { os } from "../../platform/os";
 import { normalizeUrlIOSImpl, openExternalLink } from "../links/ExternalLink";
 import { showGlobalModal } from "../modals/globalModal";
-import { Navigator } from "../navigation/Navigator";
 import { Logger } from "../process";
 import { stateStore } from "../state/stateStore";
 import { NAVIGATION_TYPES, type AppRoute, type PushMode } from "./AppRoute";
@@ -18,12 +17,32 @@ export interface NavigateFromRouteOptions {
   shouldPopToRoot?: boolean;
 }
 
+/**
+ * The navigator's basic operations that routes are carried out with. `Navigator` passes itself,
+ * so this module never imports it back.
+ */
+export interface RouteNavigator {
+  _getStackId(): string;
+  push(screen: string, options?: { passProps?: Record<string, unknown> }): Promise<void>;
+  setTab(stackId: string | undefined): void;
+  setStackRoot(
+    stackId: string | undefined,
+    screens: readonly string[] | undefined,
+    options?: { passProps?: Record<string, unknown> },
+  ): Promise<void>;
+  popToRoot(): Promise<string>;
+  navigateToHome(): Promise<void>;
+}
+
 /** Carries routes out with the navigator's basic operations; `Navigator` offers these. */
 export class RouteNavigation {
   /** Looks the link up and follows it; a link without a route does nothing. */
-  static async navigateFromUrl({ url, push = false }: NavigateFromUrlOptions): Promise<void> {
+  static async navigateFromUrl(
+    navigator: RouteNavigator,
+    { url, push = false }: NavigateFromUrlOptions,
+  ): Promise<void> {
     const route = await AppService.getRoute(url);
-    await RouteNavigation.navigateFromRoute(route, { push });
+    await RouteNavigation.navigateFromRoute(navigator, route, { push });
   }
 
   /**
@@ -31,18 +50,19 @@ export class RouteNavigation {
    * modal route is not waited for: the modal shows after the Shop tab is reset.
    */
   static async navigateFromRoute(
+    navigator: RouteNavigator,
     route: AppRoute | null | undefined,
     { push = false, shouldPopToRoot = false }: NavigateFromRouteOptions = {},
   ): Promise<true | undefined> {
     if (!route) return undefined;
-    if (shouldPopToRoot) await Navigator.popToRoot();
+    if (shouldPopToRoot) await navigator.popToRoot();
     const summary = stateStore.getState().account.summary;
     switch (RouteHelper.getNavigationType(route, summary)) {
       case NAVIGATION_TYPES.STACK:
-        await RouteNavigation.actUponStackRoute(route, push);
+        await RouteNavigation.actUponStackRoute(navigator, route, push);
         return undefined;
       case NAVIGATION_TYPES.MODAL:
-        RouteNavigation.actUponModalRoute(route).catch((error: unknown) =>
+        RouteNavigation.actUponModalRoute(navigator, route).catch((error: unknown) =>
           Logger.notify(error, "Navigator.actUponModalRoute failed"),
         );
         return undefined;
@@ -53,24 +73,28 @@ export class RouteNavigation {
     }
   }
 
-  static async actUponStackRoute(route: AppRoute, push: PushMode = false): Promise<void> {
+  static async actUponStackRoute(
+    navigator: RouteNavigator,
+    route: AppRoute,
+    push: PushMode = false,
+  ): Promise<void> {
     const navigation = RouteHelper.getStackNavigation(route);
     if (!navigation || navigation.stackArray.length === 0) return;
     const { stackId, stackArray, props } = navigation;
     const passProps = props ?? undefined;
     const pushes =
-      push === true || (push === "if-same-stack" && stackId === Navigator._getStackId());
+      push === true || (push === "if-same-stack" && stackId === navigator._getStackId());
     if (pushes) {
-      await Navigator.push(stackArray[stackArray.length - 1], { passProps });
+      await navigator.push(stackArray[stackArray.length - 1], { passProps });
       return;
     }
-    Navigator.setTab(stackId);
-    await Navigator.setStackRoot(stackId, stackArray, { passProps });
+    navigator.setTab(stackId);
+    await navigator.setStackRoot(stackId, stackArray, { passProps });
   }
 
   /** Returns the Shop tab to the Home screen, then asks for the route's global modal. */
-  static async actUponModalRoute(route: AppRoute): Promise<void> {
-    await Navigator.navigateToHome();
+  static async actUponModalRoute(navigator: RouteNavigator, route: AppRoute): Promise<void> {
+    await navigator.navigateToHome();
     const modal = RouteHelper.getModalNavigation(route);
     if (modal) showGlobalModal(modal.type, modal.props);
   }

@@ -2,9 +2,6 @@ import { appState } from "../../platform/appState";
 import { googleSignIn } from "../../platform/googleSignIn";
 import { PaymentRequest } from "../../platform/paymentRequest";
 import { CatalogService } from "../../catalog/CatalogService";
-import { EpsilonTrackingService } from "../../tracking/EpsilonTrackingService";
-import { NotificationHelper } from "../../tracking/NotificationHelper";
-import { TrackingService } from "../../tracking/TrackingService";
 import { GOOGLE_SIGNIN_WEB_CLIENT_ID } from "../config";
 import { showGlobalModal } from "../modals/globalModal";
 import { Router } from "../navigation/Router";
@@ -20,6 +17,7 @@ import {
 import { stateStore } from "../state/stateStore";
 import { setStartupComplete } from "../state/globalSlice";
 import { AppStateHelper } from "../system/AppStateHelper";
+import { ShellTracking } from "../tracking/ShellTracking";
 
 function waitUntilActive(): Promise<void> {
   return new Promise((resolve) => {
@@ -43,7 +41,7 @@ export class App {
       Logger.log("App entered foreground after background launch. Beginning startup process");
     }
     if (await this._isFirstLaunch()) {
-      EpsilonTrackingService.trackFirstAppOpen();
+      ShellTracking.trackFirstAppOpen();
       showGlobalModal("ONBOARDING_SPLASH", {});
     }
     await this.doLocalStartup();
@@ -63,7 +61,7 @@ export class App {
       Logger.log("Initting network helper");
       const networkReady = await Network.init();
       Logger.log("Checking Notification Permission");
-      await NotificationHelper.checkPermission();
+      await ShellTracking.checkNotificationPermission();
       Logger.log("Configuring Google Signin");
       googleSignIn.configure(ios ? undefined : { webClientId: GOOGLE_SIGNIN_WEB_CLIENT_ID });
       const canPay = await PaymentRequest.canMakePaymentsUsingNetworks();
@@ -84,12 +82,12 @@ export class App {
         throw new Error("CatalogService.startup() returned false");
       }
       Logger.log("Tracking app open in firebase");
-      TrackingService.trackAppOpen();
+      ShellTracking.trackAppOpen();
       Logger.log("Initing app state helper");
       AppStateHelper.initListener();
       Logger.log("Startup successful");
       if (!IS_FIRST_LAUNCH) {
-        NotificationHelper.startupComplete();
+        ShellTracking.notificationStartupComplete();
         stateStore.dispatch(setStartupComplete(true));
       }
     } catch (error) {

@@ -1,9 +1,10 @@
 import { configureStore } from "@reduxjs/toolkit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StoreLocation } from "../../catalog/records";
-import { TrackingService } from "../../tracking/TrackingService";
 import { AsyncStore } from "../process";
 import { installTestProcess } from "../testing/installTestProcess";
+import { installRecordingTracking } from "../testing/recordingTracking";
+import { installShellTracking } from "../tracking/ShellTracking";
 import { deleteLocalStore, logout, saveAccountSummary, saveLocalStore } from "./accountActions";
 import {
   accountReducer,
@@ -15,14 +16,17 @@ import {
 } from "./accountSlice";
 
 const log = vi.fn<(message: string) => void>();
+let tracking: Awaited<ReturnType<typeof installRecordingTracking>>;
 
-beforeEach(() => {
+beforeEach(async () => {
   installTestProcess(log);
+  tracking = await installRecordingTracking();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   log.mockReset();
+  installShellTracking(null);
 });
 
 function createStore() {
@@ -109,8 +113,8 @@ describe("local store", () => {
   ])(
     "store $storeNum: stored, tracked and copied into the summary",
     async ({ storeNum, inMarket }) => {
-      const localStore = vi.spyOn(TrackingService, "setUserPropertyLocalStore");
-      const marketArea = vi.spyOn(TrackingService, "setUserPropertyMarketArea");
+      const { setUserPropertyLocalStore: localStore, setUserPropertyMarketArea: marketArea } =
+        tracking;
       const store = createStore();
       store.dispatch(saveAccountSummary({ id: 5, storeNum: 3 }));
 
@@ -128,7 +132,8 @@ describe("local store", () => {
     const store = createStore();
     store.dispatch(saveAccountSummary({ id: 5 }));
     store.dispatch(saveLocalStore(riverside));
-    const marketArea = vi.spyOn(TrackingService, "setUserPropertyMarketArea");
+    const marketArea = tracking.setUserPropertyMarketArea;
+    marketArea.mockClear();
 
     store.dispatch(saveLocalStore(null));
 
@@ -148,7 +153,8 @@ describe("local store", () => {
     const store = createStore();
     store.dispatch(saveAccountSummary({ id: 5 }));
     store.dispatch(saveLocalStore(riverside));
-    const marketArea = vi.spyOn(TrackingService, "setUserPropertyMarketArea");
+    const marketArea = tracking.setUserPropertyMarketArea;
+    marketArea.mockClear();
 
     store.dispatch(deleteLocalStore());
 
@@ -175,7 +181,7 @@ describe("local store", () => {
     async (_name, creator, what, expectedStore, storedNum) => {
       const store = createStore();
       store.dispatch(saveLocalStore(riverside));
-      vi.spyOn(TrackingService, "setUserPropertyMarketArea").mockImplementation(() => {
+      tracking.setUserPropertyMarketArea.mockImplementation(() => {
         throw new Error("sink down");
       });
 

@@ -1,7 +1,7 @@
 import type { StoreLocation } from "../../catalog/records";
 import type { AccountProfile } from "../../auth/records";
-import { TrackingService } from "../../tracking/TrackingService";
 import { AsyncStore, Logger } from "../process";
+import { ShellTracking } from "../tracking/ShellTracking";
 import type { AccountAction } from "./accountSlice";
 
 // The account slice's asynchronous creators. Each starts its storage writes and analytics
@@ -23,8 +23,8 @@ export function saveLocalStore(localStore: StoreLocation | null): AccountThunk {
     if (localStore) {
       void AsyncStore.setItem("localStoreNum", String(localStore.storeNum));
       try {
-        TrackingService.setUserPropertyLocalStore(localStore.storeNum);
-        TrackingService.setUserPropertyMarketArea(localStore.storeNum > 0);
+        ShellTracking.setUserPropertyLocalStore(localStore.storeNum);
+        ShellTracking.setUserPropertyMarketArea(localStore.storeNum > 0);
       } catch (error) {
         Logger.log(`Caught error attempting to track user store/market area: ${String(error)}`);
       }
@@ -52,7 +52,7 @@ export function deleteLocalStore(): AccountThunk {
 
 function trackOutOfMarket(): void {
   try {
-    TrackingService.setUserPropertyMarketArea(false);
+    ShellTracking.setUserPropertyMarketArea(false);
   } catch (error) {
     Logger.log(`Caught error attempting to track user market area: ${String(error)}`);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { PostalAddress } from "../../account/records";
-import type { InboxNotification } from "../../tracking/records";
+import type { InboxNotification } from "./records";
 import {
   accountReducer,
   addAddress,

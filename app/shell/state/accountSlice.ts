@@ -2,7 +2,7 @@ import type { Action } from "@reduxjs/toolkit";
 import type { PostalAddress, RewardsGiftCard, RewardsOffer } from "../../account/records";
 import type { AccountProfile } from "../../auth/records";
 import type { StoreLocation } from "../../catalog/records";
-import type { InboxNotification } from "../../tracking/records";
+import type { InboxNotification } from "./records";
 
 export type LoginMethod = "native" | "google" | "facebook" | "apple";
 

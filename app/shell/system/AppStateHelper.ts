@@ -1,10 +1,10 @@
 import { setupListeners } from "@reduxjs/toolkit/query";
 import { Logger, setCanMakeApplePayPayments } from "../process";
 import { stateStore } from "../state/stateStore";
+import { ShellTracking } from "../tracking/ShellTracking";
 import { OrderService } from "../../cart/OrderService";
 import { AccountService } from "../../auth/AccountService";
 import { CatalogService } from "../../catalog/CatalogService";
-import { NotificationHelper } from "../../tracking/NotificationHelper";
 import { PaymentRequest } from "../../platform/paymentRequest";
 import { GooglePayPaymentService } from "../../checkout/GooglePayPaymentService";
 
@@ -55,7 +55,9 @@ export class AppStateHelper {
     if (stateStore.getState().account.token !== null) {
       runAndForget("AccountService.getRewardsPoints", () => AccountService.getRewardsPoints(true));
     }
-    runAndForget("NotificationHelper.checkPermission", () => NotificationHelper.checkPermission());
+    runAndForget("NotificationHelper.checkPermission", () =>
+      ShellTracking.checkNotificationPermission(),
+    );
     runAndForget("PaymentRequest.canMakePaymentsUsingNetworks", async () => {
       // A failed check only means the wallet is not offered.
       let canPay: boolean;

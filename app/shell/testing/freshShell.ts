@@ -2,7 +2,8 @@ import { vi } from "vitest";
 
 /**
  * A fresh process for one test: new module instances (store, services, platform doubles),
- * with the process-wide objects created and crash reporting set up, as the entry does.
+ * with the process-wide objects created, crash reporting set up and the layers' handlers
+ * registered, as the entry does.
  */
 export async function freshShell() {
   vi.resetModules();
@@ -10,6 +11,8 @@ export async function freshShell() {
   createProcessObjects();
   const { CrashReporterSetup } = await import("../startup/CrashReporterSetup");
   CrashReporterSetup.init();
+  const { registerHandlers } = await import("../../registerHandlers");
+  registerHandlers();
   const process = await import("../process");
   const { stateStore } = await import("../state/stateStore");
   const crash = process.BUGSNAG as import("../../platform/crash").MemoryCrashClient;

@@ -1,0 +1,24 @@
+// The lower layers learn what the higher ones want here, once, instead of importing them: the
+// API client's alert buttons and failures, and the shell's tracking reports.
+import { AccountService } from "./auth/AccountService";
+import { ApiService } from "./shell/api/ApiService";
+import { AppLinkHelper } from "./shell/api/AppLinkHelper";
+import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./shell/config";
+import { makePhoneCall } from "./shell/links/ExternalLink";
+import { Navigator } from "./shell/navigation/Navigator";
+import { installTracking } from "./tracking/installTracking";
+
+export function registerHandlers(): void {
+  ApiService.setHandlers({
+    onUnauthorized: () => AccountService.logout(),
+    onCallCustomerService: (phoneNumber) => makePhoneCall(phoneNumber),
+    onUpgrade: () =>
+      AppLinkHelper.openInStore({
+        appName: APP_STORE_NAME,
+        appStoreId: APP_STORE_ID,
+        playStoreId: PLAY_STORE_ID,
+      }),
+    dismissOverlay: () => Navigator.dismissShownOverlay(),
+  });
+  installTracking();
+}
