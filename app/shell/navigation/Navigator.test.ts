@@ -114,6 +114,7 @@ describe("Navigator", () => {
     expect(dispatch).not.toHaveBeenCalled();
 
     Navigator.setTab("cartStack");
+    await Promise.resolve();
     expect(merge).toHaveBeenCalledTimes(1);
     expect(Navigation.getLayout().currentTabIndex).toBe(3);
     expect(navigator().activeStackId).toBe("cartStack");
@@ -223,12 +224,16 @@ describe("NavigationHelper", () => {
     const { Navigator, Navigation, stackNames } = await setUp();
     await Navigator.push("harvo.Product");
     Navigation.selectTabByUser(1);
+    await Promise.resolve();
     Navigation.selectTabByUser(0);
+    await Promise.resolve();
     expect(stackNames(0)).toEqual(["harvo.Home", "harvo.Product"]);
     Navigation.selectTabByUser(0);
+    await Promise.resolve();
     expect(stackNames(0)).toEqual(["harvo.Home"]);
     const root = Navigation.getLayout().tabs[0].stack.components[0].key;
     Navigation.selectTabByUser(0);
+    await Promise.resolve();
     expect(Navigation.getLayout().tabs[0].stack.components[0].key).toBe(root);
   });
 

@@ -108,10 +108,12 @@ describe("screen appearances", () => {
     const { layout, stateStore, Navigation } = await launch();
     await vi.waitFor(() => expect(layout().tabs).toHaveLength(5));
     Navigation.selectTabByUser(2);
+    await Promise.resolve();
     expect(stateStore.getState().navigator.activeStackId).toBe("listStack");
     const { Navigator } = await import("./Navigator");
     await Navigator.push("harvo.ListView");
     Navigation.selectTabByUser(2);
+    await Promise.resolve();
     expect(layout().tabs[2].stack.components.map((c) => c.name)).toEqual(["harvo.ListsLanding"]);
   });
 });
