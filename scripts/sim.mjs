@@ -66,6 +66,10 @@ async function main() {
       );
       process.exit(1);
     }
+    if (error instanceof TypeError) {
+      console.error(`${error.message}\n${USAGE}`);
+      process.exit(2);
+    }
     throw error;
   }
   const origins = ["loopback origins on any port", ...server.origins].join(", ");
