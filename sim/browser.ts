@@ -15,7 +15,9 @@ declare global {
 
 export async function startSimulator(): Promise<void> {
   const { rejected } = simFaults.applyQuery(window.location.search);
-  if (rejected.length > 0) console.warn("Simulator faults not understood:", rejected.join(", "));
+  for (const { entry, reason } of rejected) {
+    console.warn(`Simulator fault "${entry}" refused: ${reason}`);
+  }
   window.harvoSim = { faults: simFaults, state: simState };
   const worker = setupWorker(...handlers);
   await worker.start({

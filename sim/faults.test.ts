@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PRODUCTION_PUBAPI_ORIGIN } from "../app/shell/config";
 import { MAINTENANCE_MESSAGE, UPGRADE_MESSAGE, parseFaultQuery, simFaults, simState } from ".";
+import { MAX_DELAY_MS } from "./faults";
 import { callApi } from "./testClient";
 
 describe("parseFaultQuery", () => {
@@ -55,19 +56,40 @@ describe("parseFaultQuery", () => {
   });
 
   it.each([
-    "cart/get",
-    "cart/get:",
-    ":500",
-    "cart/get:999",
-    "cart/get:teapot",
-    "cart/get:delay-",
-    "cart/get:500*0",
-  ])("rejects %j and keeps the rest", (bad) => {
+    ["cart/get", /path:fault/],
+    ["cart/get:", /fault is missing/],
+    [":500", /path:fault/],
+    ["cart/get:999", /200 to 599, not 999/],
+    ["cart/get:5000", /Unknown fault "5000"/],
+    ["cart/get:teapot", /Unknown fault "teapot": use a status/],
+    ["cart/get:delay-", /Unknown fault "delay-"/],
+    ["cart/get:500*0", /positive whole number, not 0/],
+    ["cart/get:500*99999999999999999999", /positive whole number/],
+    [`cart/get:delay-${MAX_DELAY_MS + 1}`, /at most 60000 ms/],
+    ["cart/get:delay-99999999999999999999", /at most 60000 ms/],
+  ])("rejects %j with the reason and keeps the rest", (bad, reason) => {
     const { entries, rejected } = parseFaultQuery(
       `?sim=${encodeURIComponent(bad)},catalog/startup:500`,
     );
-    expect(rejected).toEqual([bad]);
+    expect(rejected).toEqual([{ entry: bad, reason: expect.stringMatching(reason) }]);
     expect(entries).toEqual([{ endpoint: "catalog/startup", fault: { status: 500 } }]);
+  });
+
+  it("takes the longest delay it honours", () => {
+    expect(parseFaultQuery(`?sim=cart/get:delay-${MAX_DELAY_MS}`).entries).toEqual([
+      { endpoint: "cart/get", fault: { kind: "delay", ms: MAX_DELAY_MS } },
+    ]);
+  });
+
+  it("never lets a delay it cannot honour reach a request", async () => {
+    const { applied, rejected } = simFaults.applyQuery("?sim=cart/get:delay-99999999999");
+    expect(applied).toEqual([]);
+    expect(rejected).toHaveLength(1);
+    const started = Date.now();
+    const { status, json } = await callApi("cart/get");
+    expect(status).toBe(200);
+    expect(json).toMatchObject({ totalItems: 0 });
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   it("applies what it reads", async () => {
@@ -191,6 +213,8 @@ describe("fault scope", () => {
   it.each([
     { fault: { status: 99 }, options: {} },
     { fault: { kind: "delay" as const, ms: -5 }, options: {} },
+    { fault: { kind: "delay" as const, ms: MAX_DELAY_MS + 1 }, options: {} },
+    { fault: { kind: "delay" as const, ms: Number.POSITIVE_INFINITY }, options: {} },
     { fault: { status: 500 }, options: { times: 0 } },
     { fault: { status: 500 }, options: { times: 1.5 } },
   ])("refuses a switch it cannot honour: $fault $options", ({ fault, options }) => {

@@ -47,18 +47,33 @@ export function faultKey(endpoint: string): string {
   return match ? `${match[1].toUpperCase()} ${path}` : path;
 }
 
-function checkFault(fault: SimFault): void {
+/**
+ * The longest delay the simulator honours. Longer ones would outlast every timeout the app has
+ * and, past the timer's range, break the answer itself instead of delaying it.
+ */
+export const MAX_DELAY_MS = 60_000;
+
+/** Why the simulator cannot honour a fault, or null when it can. */
+function faultProblem(fault: SimFault): string | null {
   if ("status" in fault) {
-    if (!Number.isInteger(fault.status) || fault.status < 200 || fault.status > 599) {
-      throw new TypeError(
-        `Fault status must be an HTTP status from 200 to 599, not ${fault.status}`,
-      );
+    return Number.isInteger(fault.status) && fault.status >= 200 && fault.status <= 599
+      ? null
+      : `Fault status must be an HTTP status from 200 to 599, not ${fault.status}`;
+  }
+  if (fault.kind === "delay") {
+    if (!(Number.isFinite(fault.ms) && fault.ms >= 0)) {
+      return `Delay must be a number of milliseconds, not ${fault.ms}`;
     }
-    return;
+    if (fault.ms > MAX_DELAY_MS) {
+      return `Delay must be at most ${MAX_DELAY_MS} ms, not ${fault.ms}`;
+    }
   }
-  if (fault.kind === "delay" && !(Number.isFinite(fault.ms) && fault.ms >= 0)) {
-    throw new TypeError(`Delay must be a number of milliseconds, not ${fault.ms}`);
-  }
+  return null;
+}
+
+function checkFault(fault: SimFault): void {
+  const problem = faultProblem(fault);
+  if (problem !== null) throw new TypeError(problem);
 }
 
 export function describeFault(fault: SimFault): string {
@@ -67,13 +82,19 @@ export function describeFault(fault: SimFault): string {
   return fault.kind;
 }
 
-function parseFaultToken(token: string): SimFault | null {
-  if (/^\d{3}$/.test(token)) {
-    const status = Number(token);
-    return status >= 200 && status <= 599 ? { status } : null;
+const FAULT_NAMES =
+  "a status from 200 to 599, unreadable, empty, offline, delay-<ms>, systemMessage or systemMessage-upgrade";
+
+function parseFaultToken(token: string): SimFault | string {
+  if (/^\d+$/.test(token)) {
+    const fault = { status: Number(token) };
+    return token.length === 3 ? (faultProblem(fault) ?? fault) : `Unknown fault "${token}"`;
   }
   const delay = /^delay-(\d+)$/.exec(token);
-  if (delay) return { kind: "delay", ms: Number(delay[1]) };
+  if (delay) {
+    const fault: SimFault = { kind: "delay", ms: Number(delay[1]) };
+    return faultProblem(fault) ?? fault;
+  }
   switch (token) {
     case "unreadable":
     case "empty":
@@ -84,35 +105,61 @@ function parseFaultToken(token: string): SimFault | null {
     case "systemMessage-upgrade":
       return { kind: "systemMessage", systemMessage: UPGRADE_MESSAGE };
     default:
-      return null;
+      return `Unknown fault "${token}": use ${FAULT_NAMES}`;
   }
+}
+
+/** An entry the simulator refused, with the reason in words. */
+export interface RejectedFault {
+  entry: string;
+  reason: string;
+}
+
+function parseFaultEntry(entry: string): FaultEntry | string {
+  const colon = entry.lastIndexOf(":");
+  if (colon <= 0) return `Expected [METHOD ]path:fault[*times]`;
+  const endpoint = entry.slice(0, colon).trim();
+  if (endpoint === "") return "The endpoint is missing";
+  const spec = /^(.*?)(?:\*(\d+))?$/.exec(entry.slice(colon + 1).trim());
+  if (!spec || spec[1] === "") return `The fault is missing: use ${FAULT_NAMES}`;
+  const fault = parseFaultToken(spec[1]);
+  if (typeof fault === "string") return fault;
+  if (spec[2] === undefined) return { endpoint, fault };
+  const times = Number(spec[2]);
+  if (!Number.isSafeInteger(times) || times <= 0) {
+    return `The count after "*" must be a positive whole number, not ${spec[2]}`;
+  }
+  return { endpoint, fault, times };
 }
 
 /**
  * Reads faults from a page query string:
  * `?sim=catalog/startup:500,cart/get:offline*2,account/summary:delay-2000,POST+account/logout:401`.
  * An entry is `[METHOD ]path:fault[*times]`; the fault is a status, "unreadable", "empty",
- * "offline", "delay-<ms>", "systemMessage" or "systemMessage-upgrade".
+ * "offline", "delay-<ms>" (at most `MAX_DELAY_MS`), "systemMessage" or "systemMessage-upgrade".
+ * Entries the simulator cannot honour are returned with the reason and never set.
  */
-export function parseFaultQuery(search: string): { entries: FaultEntry[]; rejected: string[] } {
-  const entries: FaultEntry[] = [];
-  const rejected: string[] = [];
+export function parseFaultQuery(search: string): {
+  entries: FaultEntry[];
+  rejected: RejectedFault[];
+} {
   const params = new URLSearchParams(search.startsWith("?") ? search.slice(1) : search);
-  for (const value of params.getAll("sim")) {
-    for (const raw of value.split(",")) {
-      const entry = raw.trim();
-      if (entry === "") continue;
-      const colon = entry.lastIndexOf(":");
-      const endpoint = colon > 0 ? entry.slice(0, colon).trim() : "";
-      const spec = /^(.+?)(?:\*(\d+))?$/.exec(colon > 0 ? entry.slice(colon + 1).trim() : "");
-      const fault = spec ? parseFaultToken(spec[1]) : null;
-      const times = spec?.[2] !== undefined ? Number(spec[2]) : undefined;
-      if (endpoint === "" || !fault || times === 0) {
-        rejected.push(entry);
-        continue;
-      }
-      entries.push(times === undefined ? { endpoint, fault } : { endpoint, fault, times });
-    }
+  return parseFaultList(params.getAll("sim").join(","));
+}
+
+/** Reads the value of `?sim=` itself: entries separated by commas. */
+export function parseFaultList(list: string): {
+  entries: FaultEntry[];
+  rejected: RejectedFault[];
+} {
+  const entries: FaultEntry[] = [];
+  const rejected: RejectedFault[] = [];
+  for (const raw of list.split(",")) {
+    const entry = raw.trim();
+    if (entry === "") continue;
+    const parsed = parseFaultEntry(entry);
+    if (typeof parsed === "string") rejected.push({ entry, reason: parsed });
+    else entries.push(parsed);
   }
   return { entries, rejected };
 }
@@ -149,8 +196,15 @@ export class SimFaults {
   }
 
   /** Sets the faults named in a page query string; see `parseFaultQuery`. */
-  applyQuery(search: string): { applied: string[]; rejected: string[] } {
-    const { entries, rejected } = parseFaultQuery(search);
+  applyQuery(search: string): { applied: string[]; rejected: RejectedFault[] } {
+    return this.applyEntries(parseFaultQuery(search));
+  }
+
+  /** Sets parsed entries; the refused ones stay refused, the others are set. */
+  applyEntries({ entries, rejected }: { entries: FaultEntry[]; rejected: RejectedFault[] }): {
+    applied: string[];
+    rejected: RejectedFault[];
+  } {
     for (const entry of entries) {
       this.set(
         entry.endpoint,

@@ -8,6 +8,8 @@ export const DEFAULT_MAINWEBSITE_URL = "https://www.harvo.example";
 export interface BuildSettings {
   PUBAPI_URL: string;
   PRODUCTION_PUBAPI_URL: string;
+  /** Host whose "/status/ping" the reachability probe asks: the production API's by default. */
+  REACHABILITY_HOST: string;
   MAINWEBSITE_URL: string;
   USER_ENV: string;
   GOOGLE_SIGNIN_WEB_CLIENT_ID: string;
@@ -21,14 +23,26 @@ export interface BuildSettings {
   PLAY_STORE_ID: string;
 }
 
+function originOf(key: string, value: string): string {
+  try {
+    return new URL(value).origin;
+  } catch {
+    throw new Error(`${key} must be a URL such as http://127.0.0.1:4010, not "${value}"`);
+  }
+}
+
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const pick = (key: string, fallback: string): string => {
     const value = env[key];
     return value === undefined || value === "" ? fallback : value;
   };
+  const productionUrl = pick("PRODUCTION_PUBAPI_URL", DEFAULT_PRODUCTION_PUBAPI_URL);
   const settings: BuildSettings = {
     PUBAPI_URL: pick("PUBAPI_URL", SIMULATOR_PUBAPI_URL),
-    PRODUCTION_PUBAPI_URL: pick("PRODUCTION_PUBAPI_URL", DEFAULT_PRODUCTION_PUBAPI_URL),
+    PRODUCTION_PUBAPI_URL: productionUrl,
+    // A build against a local API server points the probe there without passing for a
+    // production build, which the production URL alone decides.
+    REACHABILITY_HOST: originOf("REACHABILITY_HOST", pick("REACHABILITY_HOST", productionUrl)),
     MAINWEBSITE_URL: pick("MAINWEBSITE_URL", DEFAULT_MAINWEBSITE_URL),
     USER_ENV: pick("USER_ENV", ""),
     GOOGLE_SIGNIN_WEB_CLIENT_ID: pick("GOOGLE_SIGNIN_WEB_CLIENT_ID", ""),

@@ -17,8 +17,11 @@ export const APP_STORE_ID: string = settings.APP_STORE_ID;
 export const APP_STORE_NAME: string = settings.APP_STORE_NAME;
 export const PLAY_STORE_ID: string = settings.PLAY_STORE_ID;
 
-/** The production public API host that the reachability probe always asks. */
+/** The production public API host. */
 export const PRODUCTION_PUBAPI_ORIGIN: string = new URL(PRODUCTION_PUBAPI_URL).origin;
+
+/** The host the reachability probe asks: the production API's unless the build names another. */
+export const REACHABILITY_ORIGIN: string = settings.REACHABILITY_HOST;
 
 /**
  * Whether this build talks to the production public API. The comparison is exact on purpose:

@@ -1,6 +1,6 @@
 // Push registration, retail-media events, the wallet options and the reachability probe.
 
-import { PRODUCTION_PUBAPI_ORIGIN } from "../../app/shell/config";
+import { REACHABILITY_ORIGIN } from "../../app/shell/config";
 import { endpoint, errorReply, nonEmptyText, objectBody } from "../endpoint";
 import { simState } from "../state";
 
@@ -46,7 +46,7 @@ export const deviceHandlers = [
   endpoint("GET", "googlepay/getGooglePayAllowedPaymentOptions", () => simState.googlePayOptions),
 
   endpoint("GET", "status/ping", () => ({ status: "ok" }), {
-    base: PRODUCTION_PUBAPI_ORIGIN,
+    base: REACHABILITY_ORIGIN,
     session: "ignore",
   }),
 ];

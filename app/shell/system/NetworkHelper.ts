@@ -1,12 +1,12 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 import { setupListeners } from "@reduxjs/toolkit/query";
-import { PRODUCTION_PUBAPI_ORIGIN } from "../config";
+import { REACHABILITY_ORIGIN } from "../config";
 import { Logger } from "../process";
 import { stateStore } from "../state/stateStore";
 import { setIsConnected } from "../state/networkSlice";
 
 export const REACHABILITY_SETTINGS = {
-  reachabilityUrl: `${PRODUCTION_PUBAPI_ORIGIN}/status/ping`,
+  reachabilityUrl: `${REACHABILITY_ORIGIN}/status/ping`,
   reachabilityMethod: "GET" as const,
   reachabilityTest: async (response: Response) => response.status >= 200 && response.status < 300,
   reachabilityLongTimeout: 60000,

@@ -1,0 +1,181 @@
+// The app built against `npm run sim`: a real API over the loopback network, nothing of the
+// simulator in the page.
+import assert from "node:assert/strict";
+import { spawn } from "node:child_process";
+import { once } from "node:events";
+import { fileURLToPath } from "node:url";
+import { after, before, test } from "node:test";
+import { build, preview } from "vite";
+import { launchBrowser, openApp, screenshot } from "./harness.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const configFile = fileURLToPath(new URL("../web/vite.config.ts", import.meta.url));
+// Apart from dist/, which the other end-to-end files serve; test-results/ is ignored by git,
+// lint and formatting alike.
+const outDir = fileURLToPath(new URL("../test-results/dist-api/", import.meta.url));
+
+/** `npm run sim` on a free port; resolves once it prints its address. */
+async function startSim() {
+  const child = spawn(process.execPath, ["scripts/sim.mjs", "--port", "0"], {
+    cwd: root,
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  const url = await new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`npm run sim did not start:\n${output}`)),
+      30000,
+    );
+    const read = (chunk) => {
+      output += chunk;
+      const found = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    };
+    child.stdout.on("data", read);
+    child.stderr.on("data", read);
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`npm run sim exited with ${code}:\n${output}`));
+    });
+  });
+  return {
+    url,
+    async close() {
+      if (child.exitCode !== null) return;
+      child.kill("SIGTERM");
+      await once(child, "exit");
+    },
+  };
+}
+
+/** The production build with the API and the reachability probe on `apiUrl`. */
+async function buildAgainst(apiUrl) {
+  const saved = {
+    PUBAPI_URL: process.env.PUBAPI_URL,
+    REACHABILITY_HOST: process.env.REACHABILITY_HOST,
+  };
+  process.env.PUBAPI_URL = apiUrl;
+  process.env.REACHABILITY_HOST = apiUrl;
+  try {
+    await build({ configFile, logLevel: "error", build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+let sim;
+let site;
+let browser;
+
+before(async () => {
+  sim = await startSim();
+  await buildAgainst(sim.url);
+  site = await preview({
+    configFile,
+    logLevel: "error",
+    build: { outDir },
+    preview: { port: 0, host: "127.0.0.1", strictPort: false },
+  });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+  await sim?.close();
+});
+
+const siteUrl = () => site.resolvedUrls.local[0];
+
+async function control(method, path, body) {
+  const reply = await fetch(`${sim.url}/__sim/${path}`, { method, body });
+  assert.equal(reply.status, 200, `${method} /__sim/${path}: ${await reply.clone().text()}`);
+  return reply.json();
+}
+
+const loggedRequests = async (path) =>
+  (await control("GET", `requests?path=${encodeURIComponent(path)}`)).requests;
+
+async function waitForRequest(path) {
+  for (let i = 0; i < 150; i++) {
+    const found = await loggedRequests(path);
+    if (found.length > 0) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`The simulator server never received ${path}`);
+}
+
+/** The app, with every URL the page asks for recorded. */
+async function open(path = "") {
+  await control("POST", "reset");
+  const opened = await openApp(browser, siteUrl(), path);
+  const asked = [];
+  opened.page.on("request", (request) => asked.push(request.url()));
+  return { ...opened, asked };
+}
+
+test("start-up talks to the server over the network, with no simulator in the page", async () => {
+  const { context, page, consoleErrors, asked } = await open();
+  try {
+    await page.getByRole("tab", { name: "Shop" }).waitFor({ timeout: 15000 });
+    const [startup] = await waitForRequest("POST catalog/startup");
+    await waitForRequest("notifications/register");
+    await waitForRequest("GET status/ping");
+    // The page's own request, across origins: the server saw where it came from.
+    assert.equal(startup.headers.origin, new URL(siteUrl()).origin);
+    assert.equal(startup.headers["x-appversion"], "7.4.0");
+    assert.equal((await loggedRequests("POST catalog/startup")).length, 1);
+
+    const inPage = await page.evaluate(async () => ({
+      harvoSim: typeof window.harvoSim,
+      workers: (await navigator.serviceWorker.getRegistrations()).length,
+      controller: navigator.serviceWorker.controller !== null,
+    }));
+    assert.deepEqual(inPage, { harvoSim: "undefined", workers: 0, controller: false });
+    assert.ok(!asked.some((url) => url.includes("mockServiceWorker")), "the worker script loaded");
+    const api = asked.filter((url) => !url.startsWith(siteUrl()) && !url.startsWith("data:"));
+    assert.ok(api.length > 0);
+    for (const url of api) assert.ok(url.startsWith(`${sim.url}/`), `${url} left the machine`);
+    await screenshot(page, "sim-server-startup");
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the drawer shows the server's current items, fetched from the server", async () => {
+  const { context, page, consoleErrors } = await open();
+  try {
+    await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+    await page.getByRole("button", { name: "main menu" }).click();
+    const current = page.getByRole("link", { name: "Spring Garden Days", exact: true });
+    await current.waitFor();
+    const ended = page.getByRole("link", { name: "Black Friday Doorbusters", exact: true });
+    assert.equal(await ended.count(), 0);
+    assert.equal((await waitForRequest("menu/drawerMenuItems")).length, 1);
+    await screenshot(page, "sim-server-drawer");
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a fault switched over the server's control path reaches the built app", async () => {
+  await control("POST", "reset");
+  await control("POST", "faults", "POST catalog/startup:500*1");
+  const { context, page } = await openApp(browser, siteUrl());
+  try {
+    const alert = page.getByRole("alertdialog", { name: "Oops, something went wrong" });
+    await alert.waitFor({ timeout: 15000 });
+    const [failed] = await loggedRequests("POST catalog/startup");
+    assert.equal(failed.fault, "500");
+  } finally {
+    await context.close();
+  }
+});
