@@ -42,21 +42,25 @@ after(async () => {
   if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
 });
 
-test("the dev server serves the app from a cold dependency cache", { timeout: 150_000 }, async () => {
-  const url = server.resolvedUrls?.local?.[0];
-  assert.ok(url, "the dev server reports its address");
-  const { context, page, consoleErrors } = await openApp(browser, url);
-  try {
-    // Dependencies found only while the page loads make the server optimise again and reload
-    // the page once; the wait spans that.
-    await page
-      .locator('[role="tab"][aria-label="Shop"]')
-      .waitFor({ state: "visible", timeout: FRAME_TIMEOUT_MS });
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: FRAME_TIMEOUT_MS });
-    await screenshot(page, "dev-server-home");
-    assert.deepEqual(serverErrors, []);
-    assert.deepEqual(consoleErrors, []);
-  } finally {
-    await context.close();
-  }
-});
+test(
+  "the dev server serves the app from a cold dependency cache",
+  { timeout: 150_000 },
+  async () => {
+    const url = server.resolvedUrls?.local?.[0];
+    assert.ok(url, "the dev server reports its address");
+    const { context, page, consoleErrors } = await openApp(browser, url);
+    try {
+      // Dependencies found only while the page loads make the server optimise again and reload
+      // the page once; the wait spans that.
+      await page
+        .locator('[role="tab"][aria-label="Shop"]')
+        .waitFor({ state: "visible", timeout: FRAME_TIMEOUT_MS });
+      await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: FRAME_TIMEOUT_MS });
+      await screenshot(page, "dev-server-home");
+      assert.deepEqual(serverErrors, []);
+      assert.deepEqual(consoleErrors, []);
+    } finally {
+      await context.close();
+    }
+  },
+);
