@@ -4,9 +4,10 @@
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { existsSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, relative, resolve } from "node:path";
+import { basename, dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
+import { gzipSync } from "node:zlib";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 export const NO_SOURCE = "(no source)";
@@ -145,7 +146,9 @@ async function initialChunks(distDir) {
 async function chunkTotals(file, depth, files) {
   const code = await readFile(file, "utf8");
   const mapFile = `${file}.map`;
-  if (!existsSync(mapFile)) throw new Error(`${file} has no source map: build with source maps`);
+  // The bundler's own small runtime chunk comes without a map.
+  if (!existsSync(mapFile))
+    return new Map([[`(no map: ${basename(file)})`, Buffer.byteLength(code)]]);
   const map = JSON.parse(await readFile(mapFile, "utf8"));
   const groups = new Map();
   for (const [source, bytes] of bytesBySource(code, map)) {
@@ -164,14 +167,15 @@ async function chunkTotals(file, depth, files) {
   return groups;
 }
 
-function printTable(title, groups, top) {
+function printTable(title, groups, top, gzipped) {
   const rows = [...groups].sort((a, b) => b[1] - a[1]);
   const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
   const shown = rows.slice(0, top);
   const rest = rows.slice(top).reduce((sum, [, bytes]) => sum + bytes, 0);
   const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
   const width = Math.max(12, ...shown.map(([name]) => name.length)) + 2;
-  console.log(`\n${title}: ${kB(total)} minified`);
+  const gz = gzipped === undefined ? "" : `, ${kB(gzipped)} gzipped`;
+  console.log(`\n${title}: ${kB(total)} minified${gz}`);
   for (const [name, bytes] of shown) {
     const share = `${((bytes / total) * 100).toFixed(1)}%`;
     console.log(`  ${name.padEnd(width)}${kB(bytes).padStart(10)}${share.padStart(8)}`);
@@ -216,13 +220,18 @@ async function main() {
       });
     }
     const initial = await initialChunks(distDir);
+    if (!initial.some((file) => existsSync(`${file}.map`))) {
+      throw new Error(`${distDir} has no source maps: build with source maps or drop --dist`);
+    }
     const groups = new Map();
     for (const file of initial) {
       for (const [group, bytes] of await chunkTotals(file, depth, values.files)) {
         groups.set(group, (groups.get(group) ?? 0) + bytes);
       }
     }
-    printTable(`Initial JavaScript (${initial.length} file(s))`, groups, top);
+    let gzipped = 0;
+    for (const file of initial) gzipped += gzipSync(await readFile(file)).length;
+    printTable(`Initial JavaScript (${initial.length} file(s))`, groups, top, gzipped);
     if (values.all) {
       const { readdir } = await import("node:fs/promises");
       const assets = join(distDir, "assets");

@@ -77,6 +77,7 @@ type CacheSignals = Parameters<NonNullable<Parameters<typeof setupListeners>[1]>
 describe("the query caches", () => {
   async function freshStore() {
     const { stateStore } = await freshShell();
+    const { queryCacheSignals } = await import("./stateStore");
     let signals: CacheSignals | undefined;
     setupListeners(stateStore.dispatch, (_dispatch, actions) => {
       signals = actions;
@@ -85,8 +86,20 @@ describe("the query caches", () => {
     const signal = (name: keyof CacheSignals) => {
       if (signals) stateStore.dispatch(signals[name]());
     };
-    return { stateStore, signal };
+    return { stateStore, signal, queryCacheSignals };
   }
+
+  it("follow the very signals RTK Query hands out", async () => {
+    const { queryCacheSignals } = await freshStore();
+    let signals: CacheSignals | undefined;
+    setupListeners(vi.fn(), (_dispatch, actions) => {
+      signals = actions;
+      return () => undefined;
+    });
+    for (const name of ["onFocus", "onFocusLost", "onOnline", "onOffline"] as const) {
+      expect(queryCacheSignals[name].type).toBe(signals?.[name].type);
+    }
+  });
 
   it("hold their keys before their code loads, and follow focus and connection", async () => {
     const { stateStore, signal } = await freshStore();

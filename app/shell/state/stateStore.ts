@@ -8,7 +8,6 @@ import {
   type ThunkAction,
   type UnknownAction,
 } from "@reduxjs/toolkit";
-import { setupListeners } from "@reduxjs/toolkit/query";
 import { accountReducer } from "./accountSlice";
 import { appStateEnhancer } from "./appStateEnhancer";
 import { appstateReducer } from "./appstateSlice";
@@ -33,23 +32,17 @@ export interface PendingQueryCache {
   config: { focused: boolean; online: boolean };
 }
 
-type CacheEvents = Parameters<NonNullable<Parameters<typeof setupListeners>[1]>>[1];
-
-// The very actions RTK Query's caches follow focus and connection by (the library hands them
-// only to a listener set-up, which is called at once).
-function cacheEventActions(): CacheEvents {
-  const found: CacheEvents[] = [];
-  setupListeners(
-    () => undefined,
-    (_dispatch, actions) => {
-      found.push(actions);
-      return () => undefined;
-    },
-  );
-  return found[0];
-}
-
-const cacheEvents = cacheEventActions();
+/**
+ * The signals RTK Query's caches follow focus and connection by, as `setupListeners` hands them
+ * out. Made here so that start-up does not load RTK Query for them (its module cannot be
+ * tree-shaken); the store's tests hold them to the library's own.
+ */
+export const queryCacheSignals = {
+  onFocus: createAction("__rtkq/focused"),
+  onFocusLost: createAction("__rtkq/unfocused"),
+  onOnline: createAction("__rtkq/online"),
+  onOffline: createAction("__rtkq/offline"),
+};
 
 const queryCacheLoaded = createAction<QueryCachePath>("queryCaches/loaded");
 
@@ -61,10 +54,10 @@ const pendingQueryCache = (
     ...state,
     config: { ...state.config, ...config },
   });
-  if (cacheEvents.onFocus.match(action)) return change({ focused: true });
-  if (cacheEvents.onFocusLost.match(action)) return change({ focused: false });
-  if (cacheEvents.onOnline.match(action)) return change({ online: true });
-  if (cacheEvents.onOffline.match(action)) return change({ online: false });
+  if (queryCacheSignals.onFocus.match(action)) return change({ focused: true });
+  if (queryCacheSignals.onFocusLost.match(action)) return change({ focused: false });
+  if (queryCacheSignals.onOnline.match(action)) return change({ online: true });
+  if (queryCacheSignals.onOffline.match(action)) return change({ online: false });
   return state;
 };
 
