@@ -1,6 +1,7 @@
 // Cold-start benchmark: how long the production build takes from navigation to the app frame
 // being interactive, in headless Chromium with a slowed CPU, beside a bare react-native-web app
-// built the same way (the floor we cannot go under), plus the JavaScript each one loads first.
+// built the same way (the floor we cannot go under), plus the JavaScript each one loads first,
+// the long tasks before the frame and when the start-up call's answer is in the state.
 /* global document, window, requestAnimationFrame, MutationObserver, NodeFilter */
 import { readFile, rm } from "node:fs/promises";
 import { existsSync } from "node:fs";
@@ -16,9 +17,24 @@ const appConfig = join(root, "web/vite.config.ts");
 const appDist = join(root, "dist");
 const bareConfig = join(root, "bench/bare/vite.config.ts");
 const bareDist = join(root, "bench/dist-bare");
+const apiDist = join(root, "bench/dist-api");
 
 const RUN_TIMEOUT_MS = 30_000;
+// How long after the frame the start-up answer may take before the run reports it as missing.
+const STARTUP_TIMEOUT_MS = 15_000;
 const DEFAULT_READY = '[role="tab"][aria-label="Shop"]';
+// Set by app/catalog/CatalogService.ts once the start-up answer has been dispatched.
+const STARTUP_APPLIED_MARK = "harvo:startup-applied";
+const LONG_TASK_MS = 50;
+
+/**
+ * The environment of a build that talks to the API at `url` instead of the in-page simulator:
+ * the API and the production API (whose origin the reachability probe asks) are both `url`,
+ * so no simulator code is in the page.
+ */
+function apiBuildEnv(url) {
+  return { PUBAPI_URL: url, PRODUCTION_PUBAPI_URL: url };
+}
 
 const usage = `Usage: node scripts/bench.mjs [options]
 
@@ -29,7 +45,17 @@ const usage = `Usage: node scripts/bench.mjs [options]
   --cpu N         CPU slowdown factor (default 4)
   --first-launch  start as a first install (default: a returning shopper)
   --no-build      measure the app already in dist/ instead of building it first
-  --help          this text`;
+  --api URL       measure a build that talks to the API server at URL instead of the in-page
+                  simulator: built into bench/dist-api/ with PUBAPI_URL=URL and
+                  PRODUCTION_PUBAPI_URL=URL (dist/ is left alone). Start the server first,
+                  e.g. \`npm run sim\` (it prints its address); it must allow the preview's
+                  origin, http://127.0.0.1:<port>, by CORS
+  --help          this text
+
+Reported per app: the median cold start; the long tasks (over ${LONG_TASK_MS} ms) that began
+before the frame was visible (median count, total and longest); for the app, the time from
+navigation until the start-up call's answer is in the state (the "${STARTUP_APPLIED_MARK}"
+performance mark); and the JavaScript loaded first, gzipped.`;
 
 function readOptions() {
   const { values } = parseArgs({
@@ -39,6 +65,7 @@ function readOptions() {
       cpu: { type: "string", default: "4" },
       "first-launch": { type: "boolean", default: false },
       "no-build": { type: "boolean", default: false },
+      api: { type: "string" },
       help: { type: "boolean", default: false },
     },
   });
@@ -46,6 +73,18 @@ function readOptions() {
   const cpu = Number(values.cpu);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number >= 1`);
   if (!Number.isFinite(cpu) || cpu < 1) throw new Error(`--cpu wants a number >= 1`);
+  let api = null;
+  if (values.api !== undefined) {
+    try {
+      api = new URL(values.api);
+    } catch {
+      throw new Error(`--api wants a URL, such as http://127.0.0.1:8787`);
+    }
+    if (api.protocol !== "http:" && api.protocol !== "https:") {
+      throw new Error(`--api wants an http or https URL`);
+    }
+    if (values["no-build"]) throw new Error("--api builds its own app: drop --no-build");
+  }
   return {
     help: values.help,
     runs,
@@ -53,6 +92,8 @@ function readOptions() {
     ready: values.ready,
     firstLaunch: values["first-launch"],
     build: !values["no-build"],
+    // As given, without the slash URL adds: the app joins its paths onto it.
+    api: api ? values.api.replace(/\/+$/, "") : null,
   };
 }
 
@@ -110,6 +151,29 @@ function watchForReady(selector) {
   requestAnimationFrame(frame);
 }
 
+// Runs in the page before any of its scripts: keeps every long task, and resolves
+// `window.__startupApplied` with the start-up mark's time once it is set.
+function watchStartup({ mark }) {
+  window.__longTasks = [];
+  let settle;
+  window.__startupApplied = new Promise((resolve) => {
+    settle = resolve;
+  });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // No long-task timing in this browser: none reported.
+  }
+  new PerformanceObserver((list) => {
+    const found = list.getEntriesByName(mark)[0];
+    if (found) settle(found.startTime);
+  }).observe({ type: "mark", buffered: true });
+}
+
 function markReturningShopper() {
   if (!window.localStorage.getItem("firstLaunchDate")) {
     window.localStorage.setItem("firstLaunchDate", new Date().toString());
@@ -137,6 +201,7 @@ async function coldStart(browser, target, options) {
   try {
     if (!options.firstLaunch) await context.addInitScript(markReturningShopper);
     await context.addInitScript(watchForReady, target.ready);
+    await context.addInitScript(watchStartup, { mark: STARTUP_APPLIED_MARK });
     const page = await context.newPage();
     const pageErrors = [];
     page.on("pageerror", (error) => pageErrors.push(String(error)));
@@ -148,19 +213,38 @@ async function coldStart(browser, target, options) {
       await page.goto(target.url, { waitUntil: "commit", timeout: 0 });
       return page.evaluate(() => window.__coldStartReady);
     })();
-    return await withTimeout(measured, RUN_TIMEOUT_MS, () => {
+    const ready = await withTimeout(measured, RUN_TIMEOUT_MS, () => {
       const why = pageErrors.length > 0 ? ` (page error: ${pageErrors[0]})` : "";
       return `${target.name}: ${target.ready} was not visible ${RUN_TIMEOUT_MS / 1000} s after navigation${why}`;
     });
+    // A task still running when the frame showed began before it: it counts.
+    const longTasks = (await page.evaluate(() => window.__longTasks)).filter(
+      (task) => task.start < ready && task.duration > LONG_TASK_MS,
+    );
+    let startupApplied = null;
+    if (target.startup) {
+      startupApplied = await page
+        .evaluate(
+          ({ timeout }) =>
+            Promise.race([
+              window.__startupApplied,
+              new Promise((resolve) => setTimeout(() => resolve(null), timeout)),
+            ]),
+          { timeout: STARTUP_TIMEOUT_MS },
+        )
+        .catch(() => null);
+    }
+    return { ready, longTasks, startupApplied };
   } finally {
     await context.close().catch(() => undefined);
   }
 }
 
-async function serve(configFile) {
+async function serve(configFile, outDir) {
   const server = await preview({
     configFile,
     logLevel: "error",
+    build: { outDir },
     preview: { port: 0, host: "127.0.0.1", strictPort: false, open: false },
   });
   const url = server.resolvedUrls?.local?.[0];
@@ -295,6 +379,30 @@ async function javascriptSizes(distDir) {
   };
 }
 
+/** Runs `work` with `env` set in process.env (the app's config reads its settings from there). */
+async function withEnv(env, work) {
+  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
+  try {
+    return await work();
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+/** Fails early, and says what to do, when nothing answers at the API's address. */
+async function checkApi(url) {
+  try {
+    await fetch(url, { method: "GET", signal: AbortSignal.timeout(5000) });
+  } catch (error) {
+    const why = error instanceof Error ? (error.cause?.message ?? error.message) : String(error);
+    throw new Error(`Nothing answers at ${url} (${why}): start the API server first (npm run sim)`);
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -304,7 +412,21 @@ function median(values) {
 const ms = (value) => `${Math.round(value)} ms`;
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-function report([app, bare], appSizes, bareSizes) {
+function longTaskSummary(target) {
+  const counts = target.longTasks.map((tasks) => tasks.length);
+  const totals = target.longTasks.map((tasks) =>
+    tasks.reduce((sum, task) => sum + task.duration, 0),
+  );
+  const longest = target.longTasks.map((tasks) =>
+    Math.max(0, ...tasks.map((task) => task.duration)),
+  );
+  return {
+    value: `${median(counts)} task(s)`,
+    note: `total ${ms(median(totals))}, longest ${ms(median(longest))} (medians); counts: ${counts.join(", ")}`,
+  };
+}
+
+function report([app, bare], appSizes, bareSizes, options) {
   const row = (label, value, note = "") =>
     console.log(`  ${label.padEnd(16)}${value.padStart(10)}   ${note}`.trimEnd());
   const runs = (target) => `runs: ${target.times.map((time) => Math.round(time)).join(", ")}`;
@@ -319,6 +441,26 @@ function report([app, bare], appSizes, bareSizes) {
   row("app", ms(appMedian), `${runs(app)}   [${app.ready}]`);
   row("bare", ms(bareMedian), `${runs(bare)}   [${bare.ready}]`);
   row("app/bare", `${(appMedian / bareMedian).toFixed(2)}x`);
+  console.log(`Long tasks (> ${LONG_TASK_MS} ms) before the ready element was visible:`);
+  for (const target of [app, bare]) {
+    const { value, note } = longTaskSummary(target);
+    row(target.name, value, note);
+  }
+  const applied = app.startupApplied.filter((time) => time !== null);
+  const missing = app.startupApplied.length - applied.length;
+  console.log("Start-up answer applied to the state (navigation until the mark):");
+  if (applied.length > 0) {
+    const times = app.startupApplied.map((time) => (time === null ? "-" : Math.round(time)));
+    const note = missing > 0 ? `, ${missing} run(s) without it` : "";
+    row("app", ms(median(applied)), `runs: ${times.join(", ")}${note}`);
+  } else {
+    row(
+      "app",
+      "-",
+      `no "${STARTUP_APPLIED_MARK}" mark within ${STARTUP_TIMEOUT_MS / 1000} s of the frame`,
+    );
+  }
+  if (options.api) console.log(`  (the app's build talks to the API at ${options.api})`);
   console.log("Initial JavaScript, gzipped:");
   row("app", kB(appSizes.initialGzipped), `${appSizes.initialFiles} file(s)`);
   row("bare", kB(bareSizes.initialGzipped), `${bareSizes.initialFiles} file(s)`);
@@ -338,7 +480,19 @@ async function main() {
   }
   process.chdir(root);
 
-  if (options.build) {
+  let measuredDist = appDist;
+  if (options.api) {
+    await checkApi(options.api);
+    console.log(`Building the app against ${options.api} (bench/dist-api/) ...`);
+    measuredDist = apiDist;
+    await withEnv(apiBuildEnv(options.api), () =>
+      build({
+        configFile: appConfig,
+        logLevel: "warn",
+        build: { outDir: apiDist, emptyOutDir: true },
+      }),
+    );
+  } else if (options.build) {
     console.log("Building the app (dist/) ...");
     await build({ configFile: appConfig, logLevel: "warn" });
   } else if (!existsSync(join(appDist, "index.html"))) {
@@ -350,15 +504,23 @@ async function main() {
     console.log("Building the bare react-native-web app (bench/dist-bare/) ...");
     await build({ configFile: bareConfig, logLevel: "warn" });
     const [appSizes, bareSizes] = await Promise.all([
-      javascriptSizes(appDist),
+      javascriptSizes(measuredDist),
       javascriptSizes(bareDist),
     ]);
 
-    for (const [name, configFile, ready] of [
-      ["app", appConfig, options.ready],
-      ["bare", bareConfig, DEFAULT_READY],
+    for (const [name, configFile, ready, outDir, startup] of [
+      ["app", appConfig, options.ready, measuredDist, true],
+      ["bare", bareConfig, DEFAULT_READY, bareDist, false],
     ]) {
-      servers.push({ name, ...(await serve(configFile)), ready, times: [] });
+      servers.push({
+        name,
+        ...(await serve(configFile, outDir)),
+        ready,
+        startup,
+        times: [],
+        longTasks: [],
+        startupApplied: [],
+      });
     }
     browser = await launchBrowser();
 
@@ -369,17 +531,22 @@ async function main() {
     // Alternating app and bare spreads any drift in the machine's load over both alike.
     for (let run = 0; run <= options.runs; run += 1) {
       for (const target of servers) {
-        const time = await coldStart(browser, target, options);
-        if (run > 0) target.times.push(time);
+        const result = await coldStart(browser, target, options);
+        if (run > 0) {
+          target.times.push(result.ready);
+          target.longTasks.push(result.longTasks);
+          target.startupApplied.push(result.startupApplied);
+        }
       }
       process.stdout.write(run === options.runs ? ".\n" : ".");
     }
-    report(servers, appSizes, bareSizes);
+    report(servers, appSizes, bareSizes, options);
   } finally {
     await browser?.close().catch(() => undefined);
     await Promise.all(servers.map((server) => server.close().catch(() => undefined)));
     // Minified output would otherwise be swept up by lint and format runs over bench/.
     await rm(bareDist, { recursive: true, force: true });
+    await rm(apiDist, { recursive: true, force: true });
   }
 }
 

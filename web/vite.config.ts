@@ -1,9 +1,22 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
-import { readBuildSettings, SIMULATOR_PUBAPI_URL } from "./buildSettings";
+import { readBuildSettings, SIMULATOR_PUBAPI_URL } from "./buildSettings.js";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
+
+// Platform files first: a package's `x.web.js` stands in for its native `x.js`.
+const extensions = [
+  ".web.tsx",
+  ".web.ts",
+  ".web.js",
+  ".tsx",
+  ".ts",
+  ".mjs",
+  ".js",
+  ".jsx",
+  ".json",
+];
 
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(
@@ -33,7 +46,12 @@ export default defineConfig(({ mode }) => {
           ),
         },
       ],
-      extensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"],
+      extensions,
+    },
+    // The dev server's dependency pre-bundling resolves on its own: without the platform
+    // extensions it picks up native-only files (NetInfo's TurboModule spec) and fails.
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
     },
     build: {
       outDir: fileURLToPath(new URL("../dist", import.meta.url)),

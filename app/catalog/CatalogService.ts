@@ -44,6 +44,9 @@ export interface StartupReply {
   jolliwickData?: JolliwickEventData;
 }
 
+/** The performance mark set once the start-up answer has been applied to the state. */
+export const STARTUP_APPLIED_MARK = "harvo:startup-applied";
+
 /** Client of the catalogue endpoints. */
 class CatalogServiceImpl {
   /** The one bulk load of start-up; false when no reply came. */
@@ -83,6 +86,8 @@ class CatalogServiceImpl {
     }
     if (reply.isReseller === true) TrackingService.setUserClassReseller();
     if (reply.jolliwickData) dispatch(receivedJolliwickData(reply.jolliwickData));
+    // For the cold-start bench: when the start-up answer is in the state.
+    globalThis.performance?.mark?.(STARTUP_APPLIED_MARK);
     return true;
   }
 

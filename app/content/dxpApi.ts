@@ -1,4 +1,5 @@
 import { createApi, fakeBaseQuery } from "@reduxjs/toolkit/query/react";
+import { injectQueryCache } from "../shell/state/stateStore";
 
 // Cache of the content-page queries. The queries go through the content service rather than
 // a base query; the content work adds them.
@@ -7,3 +8,5 @@ export const dxpApi = createApi({
   baseQuery: fakeBaseQuery(),
   endpoints: () => ({}),
 });
+
+injectQueryCache(dxpApi);

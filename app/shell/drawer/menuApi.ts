@@ -1,7 +1,8 @@
 import { createApi, fakeBaseQuery } from "@reduxjs/toolkit/query/react";
-import type { TrackedPromotion } from "../../tracking/FirebaseService";
 import { ApiService, type ApiFailure } from "../api/ApiService";
 import { Logger } from "../process";
+import { injectQueryCache } from "../state/stateStore";
+import type { TrackedPromotion } from "../tracking/ShellTracking";
 
 /** One timed link the server puts at the top of the drawer's lower block. */
 export interface DrawerMenuItem {
@@ -92,5 +93,7 @@ export const menuApi = createApi({
     }),
   }),
 });
+
+injectQueryCache(menuApi);
 
 export const { useDynamicMenuItemsQuery } = menuApi;
