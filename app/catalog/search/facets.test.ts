@@ -108,7 +108,7 @@ describe("preselectAndMapFacets", () => {
     const facets = answerFacets();
     expect(selection(preselectAndMapFacets(facets, filters))).toEqual(expected);
     // The answer's own records are never changed.
-    expect(facets[0].values[1]).not.toHaveProperty("isSelected");
+    expect([...facets[0].values.values()][1]).not.toHaveProperty("isSelected");
   });
 
   it("gives an empty list without facets, keeps order and unchanged records", () => {
