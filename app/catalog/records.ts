@@ -24,11 +24,5 @@ export interface StoreLocation {
   comingSoon?: boolean;
 }
 
-/** One applied product-list filter; the sort order is the entry whose facet is "sort". */
-export interface AppliedFilter {
-  facet: string;
-  value: string;
-  label?: string;
-  /** Absent on the "bopus" and "sort" entries. */
-  name?: string;
-}
+// The filter list's entry lives with the facets it is built from.
+export type { AppliedFilter } from "./search/facets";
