@@ -1,4 +1,5 @@
 import { asObject, put, text, textOrNumber } from "../product/records/decode";
+export type { TrackedPromotion } from "../shell/tracking/ShellTracking";
 
 /** The offer behind the app-open promotion, shown in its details dialog. */
 export interface DiscountOffer {
@@ -25,15 +26,6 @@ export interface SponsoredBannerAd {
   mobileImage?: string;
   bannerImageAccessibleText?: string;
   ctaAccessibleText?: string;
-}
-
-/** A promoted element of a content widget, as the promotion events report it. */
-export interface TrackedPromotion {
-  /** The widget's link: a storefront path or a whole storefront URL. */
-  id: string;
-  name: string;
-  creativeName: string;
-  creativeSlot: string;
 }
 
 /** The app-open promotion call's answer; no usable `id` means no promotion (null). */
