@@ -1,6 +1,5 @@
-import { setupListeners } from "@reduxjs/toolkit/query";
 import { Logger, setCanMakeApplePayPayments } from "../process";
-import { stateStore } from "../state/stateStore";
+import { queryCacheSignals, stateStore } from "../state/stateStore";
 import { ShellTracking } from "../tracking/ShellTracking";
 import { OrderService } from "../../cart/OrderService";
 import { AccountService } from "../../auth/AccountService";
@@ -26,25 +25,24 @@ export class AppStateHelper {
   static initListener(): void {
     if (AppStateHelper.installed) return;
     AppStateHelper.installed = true;
-    setupListeners(stateStore.dispatch, (dispatch, actions) => {
-      let lastSeen: string | null = "";
-      return stateStore.subscribe(() => {
-        const { currentState, suppressAppStateChangeHandler } = stateStore.getState().appstate;
-        if (currentState === lastSeen) return;
-        const previous = lastSeen;
-        lastSeen = currentState;
-        if (previous === BACKGROUND && currentState === FOREGROUND) {
-          dispatch(actions.onFocus());
-          if (suppressAppStateChangeHandler) {
-            Logger.log("Suppressed appstate (background -> foreground) handler");
-            return;
-          }
-          Logger.log("Running appstate (background -> foreground) handler");
-          AppStateHelper.refresh();
-        } else if (previous === FOREGROUND && currentState === BACKGROUND) {
-          dispatch(actions.onFocusLost());
+    // The query caches follow the app's focus through the store's own signals.
+    let lastSeen: string | null = "";
+    stateStore.subscribe(() => {
+      const { currentState, suppressAppStateChangeHandler } = stateStore.getState().appstate;
+      if (currentState === lastSeen) return;
+      const previous = lastSeen;
+      lastSeen = currentState;
+      if (previous === BACKGROUND && currentState === FOREGROUND) {
+        stateStore.dispatch(queryCacheSignals.onFocus());
+        if (suppressAppStateChangeHandler) {
+          Logger.log("Suppressed appstate (background -> foreground) handler");
+          return;
         }
-      });
+        Logger.log("Running appstate (background -> foreground) handler");
+        AppStateHelper.refresh();
+      } else if (previous === FOREGROUND && currentState === BACKGROUND) {
+        stateStore.dispatch(queryCacheSignals.onFocusLost());
+      }
     });
   }
 

@@ -1,8 +1,7 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
-import { setupListeners } from "@reduxjs/toolkit/query";
 import { REACHABILITY_ORIGIN } from "../config";
 import { Logger } from "../process";
-import { stateStore } from "../state/stateStore";
+import { queryCacheSignals, stateStore } from "../state/stateStore";
 import { setIsConnected } from "../state/networkSlice";
 
 export const REACHABILITY_SETTINGS = {
@@ -25,12 +24,12 @@ export class NetworkHelper {
   async init(): Promise<boolean> {
     NetInfo.configure(REACHABILITY_SETTINGS);
     this.unsubscribe?.();
-    this.unsubscribe = setupListeners(stateStore.dispatch, (dispatch, actions) =>
-      NetInfo.addEventListener((state) =>
-        this.onReport(state, () => {
-          dispatch(this.connected === false ? actions.onOffline() : actions.onOnline());
-        }),
-      ),
+    this.unsubscribe = NetInfo.addEventListener((state) =>
+      this.onReport(state, () => {
+        stateStore.dispatch(
+          this.connected === false ? queryCacheSignals.onOffline() : queryCacheSignals.onOnline(),
+        );
+      }),
     );
     return true;
   }
