@@ -1,12 +1,5 @@
-import { useEffect } from "react";
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  useAnimatedValue,
-  type ColorValue,
-} from "react-native";
+import { useEffect, useState } from "react";
+import { StyleSheet, View, type ColorValue } from "react-native";
 
 export type DotIndicatorProps = {
   color: ColorValue;
@@ -17,24 +10,29 @@ export type DotIndicatorProps = {
 };
 
 const DOTS = [0, 1, 2];
+/** Steps per cycle: smooth enough for a busy pulse, and only this small view redraws. */
+const STEPS = 15;
 
-/** Three dots that pulse one after the other while something is busy. */
+/** Opacity of a dot at `phase` (0 to 1): each dot peaks a third of the cycle after the one before. */
+export function dotOpacity(index: number, phase: number): number {
+  const peak = (index + 0.5) / DOTS.length;
+  const distance = Math.abs(phase - peak);
+  const reach = 1 / 3;
+  return distance >= reach ? 0.3 : 1 - (0.7 * distance) / reach;
+}
+
+/**
+ * Three dots that pulse one after the other while something is busy. A plain timer drives it:
+ * the animation library would bring its whole family of animated views into the first load.
+ */
 export function DotIndicator({ color, dotSize, cycle = 1100 }: DotIndicatorProps) {
-  const phase = useAnimatedValue(0);
+  const [step, setStep] = useState(0);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: cycle,
-        easing: Easing.linear,
-        // Opacity and scale only, but the browser build has no native driver to hand them to.
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase, cycle]);
+    const timer = setInterval(() => setStep((current) => (current + 1) % STEPS), cycle / STEPS);
+    return () => clearInterval(timer);
+  }, [cycle]);
 
+  const phase = step / STEPS;
   const dot = {
     width: dotSize,
     height: dotSize,
@@ -44,28 +42,9 @@ export function DotIndicator({ color, dotSize, cycle = 1100 }: DotIndicatorProps
   return (
     <View role="progressbar" style={styles.row}>
       {DOTS.map((index) => {
-        // Each dot peaks a third of the cycle after the one before it.
-        const peak = (index + 0.5) / DOTS.length;
-        const pulse = phase.interpolate({
-          inputRange: [0, Math.max(0, peak - 1 / 3), peak, Math.min(1, peak + 1 / 3), 1],
-          outputRange: [0.3, 0.3, 1, 0.3, 0.3],
-          extrapolate: "clamp",
-        });
-        return (
-          <Animated.View
-            key={index}
-            style={[
-              styles.dot,
-              dot,
-              {
-                opacity: pulse,
-                transform: [
-                  { scale: pulse.interpolate({ inputRange: [0.3, 1], outputRange: [0.7, 1] }) },
-                ],
-              },
-            ]}
-          />
-        );
+        const opacity = dotOpacity(index, phase);
+        const scale = 0.7 + ((opacity - 0.3) / 0.7) * 0.3;
+        return <View key={index} style={[styles.dot, dot, { opacity, transform: [{ scale }] }]} />;
       })}
     </View>
   );
