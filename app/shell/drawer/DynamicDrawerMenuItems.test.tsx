@@ -6,12 +6,20 @@ import { endpoint } from "../../../sim/endpoint";
 import { simServer } from "../../../sim/node";
 import { MAINWEBSITE_URL, PUBAPI_URL } from "../config";
 import { settle } from "../testing/freshShell";
-import { launchDrawerFrame, preloadDrawerFrame } from "./drawerTestFrame";
+import { launchDrawerFrame as launchBareFrame, preloadDrawerFrame } from "./drawerTestFrame";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 
 beforeAll(() => preloadDrawerFrame(), 30_000);
+
+/** The frame with the drawer's panel already fetched, as the app has it once idle. */
+async function launchDrawerFrame() {
+  const frame = await launchBareFrame();
+  const { preloadDrawerPanel } = await import("./MainDrawerMenu");
+  await act(() => preloadDrawerPanel());
+  return frame;
+}
 
 afterEach(() => {
   cleanup();

@@ -5,13 +5,25 @@ import type { StoreLocation } from "../../catalog/records";
 import type { AccountProfile } from "../../auth/records";
 import type { FeatureFlags } from "../state/records";
 import { MAINWEBSITE_URL, PRODUCTION_PUBAPI_URL, PUBAPI_URL } from "../config";
-import { launchDrawerFrame, preloadDrawerFrame, storeFixture } from "./drawerTestFrame";
+import {
+  launchDrawerFrame as launchBareFrame,
+  preloadDrawerFrame,
+  storeFixture,
+} from "./drawerTestFrame";
 import { UNLOCK_SEQUENCE } from "./debugUnlock";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 
 beforeAll(() => preloadDrawerFrame(), 30_000);
+
+/** The frame with the drawer's panel already fetched, as the app has it once idle. */
+async function launchDrawerFrame() {
+  const frame = await launchBareFrame();
+  const { preloadDrawerPanel } = await import("./MainDrawerMenu");
+  await act(() => preloadDrawerPanel());
+  return frame;
+}
 
 afterEach(() => {
   cleanup();

@@ -10,10 +10,15 @@ vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDoubl
 
 type BackKeyDouble = typeof import("../../platform/backKey/testDouble");
 
-/** The root inside a drawer that is mounted but hidden, as the app keeps it. */
-async function setUp() {
+/**
+ * The root inside a drawer that is mounted but hidden, as the app keeps it; every modal's
+ * code is already fetched unless `loaded` is false.
+ */
+async function setUp({ loaded = true } = {}) {
   const shell = await freshShell();
   const { ModalRoot } = await import("./ModalRoot");
+  const { GLOBAL_MODALS, preloadGlobalModals } = await import("./GlobalModals");
+  if (loaded) await preloadGlobalModals();
   const { showGlobalModal, hideGlobalModal } = await import("./globalModal");
   const { setGlobalModal } = await import("../state/globalSlice");
   const { backKey } = (await import("../../platform/backKey")) as unknown as BackKeyDouble;
@@ -32,7 +37,17 @@ async function setUp() {
     });
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   const shown = () => shell.stateStore.getState().global.globalModal;
-  return { ...shell, container, request, wait, shown, showGlobalModal, hideGlobalModal, backKey };
+  return {
+    ...shell,
+    container,
+    request,
+    wait,
+    shown,
+    showGlobalModal,
+    hideGlobalModal,
+    backKey,
+    GLOBAL_MODALS,
+  };
 }
 
 const dialog = () => screen.queryByRole("dialog");
