@@ -92,6 +92,21 @@ describe("loading the server's items", () => {
     expect(frame.requests()).toBe(1);
   });
 
+  it("loads them once the first launch's onboarding is closed", async () => {
+    const frame = await setUp();
+    const { preloadGlobalModals } = await import("../modals/GlobalModals");
+    const { showGlobalModal } = await import("../modals/globalModal");
+    await act(() => preloadGlobalModals(["ONBOARDING_SPLASH"]));
+    // On a first launch network start-up leaves the start-up-complete mark to the onboarding.
+    act(() => showGlobalModal("ONBOARDING_SPLASH", {}));
+    fireEvent.click(await screen.findByRole("button", { name: "Close modal" }));
+    await frame.openDrawer();
+    await vi.waitFor(() =>
+      expect(serverRows()).toEqual(["Spring Garden Days", "Canning Season", "Careers at Harvo"]),
+    );
+    expect(frame.requests()).toBe(1);
+  });
+
   it.each([
     ["an empty list", []],
     ["a record that is not a list", { items: [{ label: "Sale", url: "/sale/x/" }] }],

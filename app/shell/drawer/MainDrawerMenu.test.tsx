@@ -386,3 +386,36 @@ describe("the hidden debug section", () => {
     expect(frame.layout().modals[0].components[0].name).toBe(frame.ScreenName.DEV_ICONS);
   });
 });
+
+describe("the panel's code, fetched apart from the first frame", () => {
+  const home = (hidden = false) => screen.queryByRole("link", { name: "Home", hidden });
+
+  it("shows the kit's loader on a first opening before it is there, then the panel", async () => {
+    const frame = await launchBareFrame();
+    await frame.openDrawer();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(await screen.findByRole("link", { name: "Home" })).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("is fetched and drawn hidden once the app is idle, so the first opening is immediate", async () => {
+    const frame = await launchBareFrame();
+    expect(home(true)).toBeNull();
+    await vi.waitFor(() => expect(home(true)).not.toBeNull(), { timeout: 4000 });
+    await frame.openDrawer();
+    expect(home()).not.toBeNull();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("keeps the global modals working before the panel is there", async () => {
+    const frame = await launchBareFrame();
+    const { preloadGlobalModals } = await import("../modals/GlobalModals");
+    const { setGlobalModal } = await import("../state/globalSlice");
+    await act(() => preloadGlobalModals(["ONBOARDING_SPLASH"]));
+    act(() => {
+      frame.stateStore.dispatch(setGlobalModal({ type: "ONBOARDING_SPLASH", props: {} }));
+    });
+    expect(home(true)).toBeNull();
+    expect(screen.getByRole("button", { name: "Close modal" })).toBeTruthy();
+  });
+});
