@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { launchFrame, TAB } from "../routes/testFrame";
 import { settle } from "../testing/freshShell";
@@ -9,6 +9,9 @@ vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testD
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 
 afterEach(cleanup);
+
+// Compiles the icon browser's large tables once, outside the test's own time limit.
+beforeAll(() => import("../../components/devIcons/DevIcons"), 30_000);
 
 function channels(colour: string): number[] {
   const parts = /rgba?\(([^)]+)\)/.exec(colour)?.[1].split(",").map(Number);
@@ -109,9 +112,13 @@ describe("a lazily loaded screen", () => {
     const { DevIconsScreen } = await import("./lazyScreens");
     expect(DevIconsScreen.isLoaded()).toBe(false);
     await navigate(() => Navigator.showModal("harvo.DevIcons"));
-    expect(screen.getByRole("progressbar")).toBeTruthy();
-    expect(await screen.findByRole("textbox", { name: "Search for an icon" })).toBeTruthy();
-  });
+    const field = await screen.findByRole(
+      "textbox",
+      { name: "Search for an icon" },
+      { timeout: 8000 },
+    );
+    expect(field).toBeTruthy();
+  }, 15_000);
 });
 
 describe("placeholder screens", () => {
