@@ -1,13 +1,10 @@
-import { lazy, Suspense, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { BlueModalHeader } from "../modals/BlueModalHeader";
-
-// Only developers open this screen, so its list stays out of the bundle every launch loads.
-const DevIconsList = lazy(() =>
-  import("./DevIconsList").then((module) => ({ default: module.DevIconsList })),
-);
+// The screen registry loads this whole screen on first use, so its list needs no boundary.
+import { DevIconsList } from "./DevIconsList";
 
 const BAND_GREY = "#F2F3F8";
 const RULE_GREY = "#CCC";
@@ -35,10 +32,7 @@ export function DevIcons() {
         />
       </View>
       <View style={styles.body}>
-        {/* The list's module is small and arrives at once; a spinner would only flicker. */}
-        <Suspense fallback={null}>
-          <DevIconsList search={search} />
-        </Suspense>
+        <DevIconsList search={search} />
       </View>
     </View>
   );

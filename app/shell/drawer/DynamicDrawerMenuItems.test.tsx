@@ -6,12 +6,20 @@ import { endpoint } from "../../../sim/endpoint";
 import { simServer } from "../../../sim/node";
 import { MAINWEBSITE_URL, PUBAPI_URL } from "../config";
 import { settle } from "../testing/freshShell";
-import { launchDrawerFrame, preloadDrawerFrame } from "./drawerTestFrame";
+import { launchDrawerFrame as launchBareFrame, preloadDrawerFrame } from "./drawerTestFrame";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 
 beforeAll(() => preloadDrawerFrame(), 30_000);
+
+/** The frame with the drawer's panel already fetched, as the app has it once idle. */
+async function launchDrawerFrame() {
+  const frame = await launchBareFrame();
+  const { preloadDrawerPanel } = await import("./MainDrawerMenu");
+  await act(() => preloadDrawerPanel());
+  return frame;
+}
 
 afterEach(() => {
   cleanup();
@@ -78,6 +86,21 @@ describe("loading the server's items", () => {
     expect(serverRows()).toEqual([]);
 
     await frame.completeStartup();
+    await vi.waitFor(() =>
+      expect(serverRows()).toEqual(["Spring Garden Days", "Canning Season", "Careers at Harvo"]),
+    );
+    expect(frame.requests()).toBe(1);
+  });
+
+  it("loads them once the first launch's onboarding is closed", async () => {
+    const frame = await setUp();
+    const { preloadGlobalModals } = await import("../modals/GlobalModals");
+    const { showGlobalModal } = await import("../modals/globalModal");
+    await act(() => preloadGlobalModals(["ONBOARDING_SPLASH"]));
+    // On a first launch network start-up leaves the start-up-complete mark to the onboarding.
+    act(() => showGlobalModal("ONBOARDING_SPLASH", {}));
+    fireEvent.click(await screen.findByRole("button", { name: "Close modal" }));
+    await frame.openDrawer();
     await vi.waitFor(() =>
       expect(serverRows()).toEqual(["Spring Garden Days", "Canning Season", "Careers at Harvo"]),
     );

@@ -5,13 +5,25 @@ import type { StoreLocation } from "../../catalog/records";
 import type { AccountProfile } from "../../auth/records";
 import type { FeatureFlags } from "../state/records";
 import { MAINWEBSITE_URL, PRODUCTION_PUBAPI_URL, PUBAPI_URL } from "../config";
-import { launchDrawerFrame, preloadDrawerFrame, storeFixture } from "./drawerTestFrame";
+import {
+  launchDrawerFrame as launchBareFrame,
+  preloadDrawerFrame,
+  storeFixture,
+} from "./drawerTestFrame";
 import { UNLOCK_SEQUENCE } from "./debugUnlock";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 
 beforeAll(() => preloadDrawerFrame(), 30_000);
+
+/** The frame with the drawer's panel already fetched, as the app has it once idle. */
+async function launchDrawerFrame() {
+  const frame = await launchBareFrame();
+  const { preloadDrawerPanel } = await import("./MainDrawerMenu");
+  await act(() => preloadDrawerPanel());
+  return frame;
+}
 
 afterEach(() => {
   cleanup();
@@ -372,5 +384,38 @@ describe("the hidden debug section", () => {
     fireEvent.click(screen.getByRole("button", { name: "Developer Icons" }));
     await vi.waitFor(() => expect(frame.layout().modals).toHaveLength(1));
     expect(frame.layout().modals[0].components[0].name).toBe(frame.ScreenName.DEV_ICONS);
+  });
+});
+
+describe("the panel's code, fetched apart from the first frame", () => {
+  const home = (hidden = false) => screen.queryByRole("link", { name: "Home", hidden });
+
+  it("shows the kit's loader on a first opening before it is there, then the panel", async () => {
+    const frame = await launchBareFrame();
+    await frame.openDrawer();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(await screen.findByRole("link", { name: "Home" })).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("is fetched and drawn hidden once the app is idle, so the first opening is immediate", async () => {
+    const frame = await launchBareFrame();
+    expect(home(true)).toBeNull();
+    await vi.waitFor(() => expect(home(true)).not.toBeNull(), { timeout: 10_000 });
+    await frame.openDrawer();
+    expect(home()).not.toBeNull();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  }, 20_000);
+
+  it("keeps the global modals working before the panel is there", async () => {
+    const frame = await launchBareFrame();
+    const { preloadGlobalModals } = await import("../modals/GlobalModals");
+    const { setGlobalModal } = await import("../state/globalSlice");
+    await act(() => preloadGlobalModals(["ONBOARDING_SPLASH"]));
+    act(() => {
+      frame.stateStore.dispatch(setGlobalModal({ type: "ONBOARDING_SPLASH", props: {} }));
+    });
+    expect(home(true)).toBeNull();
+    expect(screen.getByRole("button", { name: "Close modal" })).toBeTruthy();
   });
 });

@@ -1,44 +1,66 @@
-import type { ComponentType } from "react";
+import { createElement } from "react";
+import { lazyComponent, type LazyComponent } from "../navigation/lazyComponent";
+import { asGlobalModal, type GlobalModalComponent } from "./globalModalTypes";
 import { GlobalModalType } from "./GlobalModalType";
-import { AboutModal } from "./AboutModal";
-import { HelpModal } from "./HelpModal";
-import { LoginOrCreateAccountModal } from "./LoginOrCreateAccountModal";
-import { placeholderGlobalModal } from "./PlaceholderGlobalModal";
-import { ProductDetailErrorModal } from "./ProductDetailErrorModal";
+import { LoadingModal } from "./LoadingModal";
 
-/** A modal as the root draws it: every key of the request's props arrives as a property. */
-export type GlobalModalComponent = ComponentType<Record<string, unknown>>;
+export { asGlobalModal, type GlobalModalComponent } from "./globalModalTypes";
 
-/**
- * Requests carry their properties untyped (some come from routes and server flags); each
- * modal reads the ones it knows, so its own property type is dropped here.
- */
-export function asGlobalModal<Props extends object>(
-  component: ComponentType<Props>,
-): GlobalModalComponent {
-  return component as unknown as GlobalModalComponent;
+type LazyGlobalModal = LazyComponent<Record<string, unknown>>;
+
+// No global modal is part of the first frame: each one's code is fetched when it is first
+// requested (during the 400 ms hand-over) or, for the likely ones, when the app is idle.
+function lazyModal(type: GlobalModalType, load: () => Promise<GlobalModalComponent>) {
+  return lazyComponent(type, load, createElement(LoadingModal));
+}
+
+function placeholder(type: GlobalModalType): LazyGlobalModal {
+  return lazyModal(type, () =>
+    import("./PlaceholderGlobalModal").then((module) => module.placeholderGlobalModal(type)),
+  );
 }
 
 /** Each global modal type and the component that draws it. */
-export const GLOBAL_MODALS: Readonly<Record<GlobalModalType, GlobalModalComponent>> = Object.freeze(
-  {
-    [GlobalModalType.HELP]: asGlobalModal(HelpModal),
-    [GlobalModalType.ABOUT]: asGlobalModal(AboutModal),
-    [GlobalModalType.SUBSCRIPTION_PITCH]: placeholderGlobalModal(
-      GlobalModalType.SUBSCRIPTION_PITCH,
+export const GLOBAL_MODALS: Readonly<Record<GlobalModalType, LazyGlobalModal>> = Object.freeze({
+  [GlobalModalType.HELP]: lazyModal(GlobalModalType.HELP, () =>
+    import("./HelpModal").then((module) => asGlobalModal(module.HelpModal)),
+  ),
+  [GlobalModalType.ABOUT]: lazyModal(GlobalModalType.ABOUT, () =>
+    import("./AboutModal").then((module) => asGlobalModal(module.AboutModal)),
+  ),
+  [GlobalModalType.SUBSCRIPTION_PITCH]: placeholder(GlobalModalType.SUBSCRIPTION_PITCH),
+  [GlobalModalType.SCANNER]: placeholder(GlobalModalType.SCANNER),
+  [GlobalModalType.LOGIN_CREATE_ACCOUNT]: lazyModal(GlobalModalType.LOGIN_CREATE_ACCOUNT, () =>
+    import("./LoginOrCreateAccountModal").then((module) =>
+      asGlobalModal(module.LoginOrCreateAccountModal),
     ),
-    [GlobalModalType.SCANNER]: placeholderGlobalModal(GlobalModalType.SCANNER),
-    [GlobalModalType.LOGIN_CREATE_ACCOUNT]: asGlobalModal(LoginOrCreateAccountModal),
-    [GlobalModalType.JOIN_REWARDS]: placeholderGlobalModal(GlobalModalType.JOIN_REWARDS),
-    [GlobalModalType.ONBOARDING_SPLASH]: placeholderGlobalModal(GlobalModalType.ONBOARDING_SPLASH),
-    [GlobalModalType.CONTEST_ENTRY]: placeholderGlobalModal(GlobalModalType.CONTEST_ENTRY),
-    [GlobalModalType.STORE_LOCATOR]: placeholderGlobalModal(GlobalModalType.STORE_LOCATOR),
-    [GlobalModalType.STORE_DETAILS]: placeholderGlobalModal(GlobalModalType.STORE_DETAILS),
-    [GlobalModalType.PDP_ERROR]: asGlobalModal(ProductDetailErrorModal),
-  },
-);
+  ),
+  [GlobalModalType.JOIN_REWARDS]: placeholder(GlobalModalType.JOIN_REWARDS),
+  [GlobalModalType.ONBOARDING_SPLASH]: placeholder(GlobalModalType.ONBOARDING_SPLASH),
+  [GlobalModalType.CONTEST_ENTRY]: placeholder(GlobalModalType.CONTEST_ENTRY),
+  [GlobalModalType.STORE_LOCATOR]: placeholder(GlobalModalType.STORE_LOCATOR),
+  [GlobalModalType.STORE_DETAILS]: placeholder(GlobalModalType.STORE_DETAILS),
+  [GlobalModalType.PDP_ERROR]: lazyModal(GlobalModalType.PDP_ERROR, () =>
+    import("./ProductDetailErrorModal").then((module) =>
+      asGlobalModal(module.ProductDetailErrorModal),
+    ),
+  ),
+});
+
+/** The ones a shopper most likely opens soon after launch: fetched when the app is idle. */
+export const LIKELY_GLOBAL_MODALS: readonly GlobalModalType[] = [
+  GlobalModalType.LOGIN_CREATE_ACCOUNT,
+  GlobalModalType.ONBOARDING_SPLASH,
+];
 
 /** The component of a type, by own key only: "constructor" or any unknown type has none. */
-export function globalModalComponent(type: string): GlobalModalComponent | undefined {
+export function globalModalComponent(type: string): LazyGlobalModal | undefined {
   return Object.hasOwn(GLOBAL_MODALS, type) ? GLOBAL_MODALS[type as GlobalModalType] : undefined;
+}
+
+/** Fetches the code of the given types (all by default); resolves once every one is there. */
+export async function preloadGlobalModals(
+  types: readonly string[] = Object.keys(GLOBAL_MODALS),
+): Promise<void> {
+  await Promise.all(types.map((type) => globalModalComponent(type)?.preload()));
 }

@@ -10,10 +10,15 @@ vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDoubl
 
 type BackKeyDouble = typeof import("../../platform/backKey/testDouble");
 
-/** The root inside a drawer that is mounted but hidden, as the app keeps it. */
-async function setUp() {
+/**
+ * The root inside a drawer that is mounted but hidden, as the app keeps it; every modal's
+ * code is already fetched unless `loaded` is false.
+ */
+async function setUp({ loaded = true } = {}) {
   const shell = await freshShell();
   const { ModalRoot } = await import("./ModalRoot");
+  const { GLOBAL_MODALS, preloadGlobalModals } = await import("./GlobalModals");
+  if (loaded) await preloadGlobalModals();
   const { showGlobalModal, hideGlobalModal } = await import("./globalModal");
   const { setGlobalModal } = await import("../state/globalSlice");
   const { backKey } = (await import("../../platform/backKey")) as unknown as BackKeyDouble;
@@ -32,7 +37,17 @@ async function setUp() {
     });
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   const shown = () => shell.stateStore.getState().global.globalModal;
-  return { ...shell, container, request, wait, shown, showGlobalModal, hideGlobalModal, backKey };
+  return {
+    ...shell,
+    container,
+    request,
+    wait,
+    shown,
+    showGlobalModal,
+    hideGlobalModal,
+    backKey,
+    GLOBAL_MODALS,
+  };
 }
 
 const dialog = () => screen.queryByRole("dialog");
@@ -198,5 +213,53 @@ describe("GLOBAL_MODALS", () => {
     expect(dialog()).not.toBeNull();
     // Every modal offers a way out.
     expect(screen.getAllByRole("button").length).toBeGreaterThan(0);
+  });
+});
+
+describe("a modal's code, fetched on first use", () => {
+  const named = (name: string) => screen.queryByRole("dialog", { name });
+
+  it("covers the app with a named loader, then shows the modal", async () => {
+    const { request, GLOBAL_MODALS } = await setUp({ loaded: false });
+    request("STORE_LOCATOR");
+    expect(named("Loading")).not.toBeNull();
+    expect(screen.queryByRole("button", { name: "Close modal" })).toBeNull();
+    await act(() => GLOBAL_MODALS.STORE_LOCATOR.preload());
+    expect(named("Loading")).toBeNull();
+    expect(closeButton()).toBeTruthy();
+  });
+
+  it("is fetched while the request waits out the hand-over, so it then shows at once", async () => {
+    const { showGlobalModal, wait, GLOBAL_MODALS } = await setUp({ loaded: false });
+    const preload = vi.spyOn(GLOBAL_MODALS.ABOUT, "preload");
+    act(() => showGlobalModal("ABOUT"));
+    expect(preload).toHaveBeenCalledTimes(1);
+    await act(() => preload.mock.results[0].value);
+    wait(400);
+    expect(named("Loading")).toBeNull();
+    expect(dialog()).not.toBeNull();
+  });
+
+  it("withdraws the request when the loader is closed", async () => {
+    const { request, shown } = await setUp({ loaded: false });
+    request("CONTEST_ENTRY");
+    fireEvent.keyDown(document, { key: "Escape" });
+    expect(shown()).toBeNull();
+  });
+});
+
+describe("the first launch's onboarding", () => {
+  it("completes start-up when closed, once, as network start-up leaves it to", async () => {
+    const { request, shown, stateStore } = await setUp();
+    const { installShellTracking, ShellTracking } = await import("../tracking/ShellTracking");
+    const notified = vi.fn();
+    installShellTracking({ ...ShellTracking, notificationStartupComplete: notified });
+    request("ONBOARDING_SPLASH");
+    expect(stateStore.getState().global.startupComplete).toBe(false);
+    fireEvent.click(closeButton());
+    expect(shown()).toBeNull();
+    expect(stateStore.getState().global.startupComplete).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+    installShellTracking(null);
   });
 });

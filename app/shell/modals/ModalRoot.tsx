@@ -1,14 +1,28 @@
-import { createElement } from "react";
+import { createElement, useEffect } from "react";
 import { useSelector } from "react-redux";
+import { preloadWhenIdle } from "../navigation/lazyComponent";
 import type { ClientState } from "../state/stateStore";
-import { globalModalComponent } from "./GlobalModals";
+import { onGlobalModalRequested } from "./globalModal";
+import { globalModalComponent, LIKELY_GLOBAL_MODALS } from "./GlobalModals";
+
+function preload(type: string): void {
+  // A failed fetch is tried again when the modal draws, which shows what went wrong.
+  globalModalComponent(type)
+    ?.preload()
+    .catch(() => undefined);
+}
 
 /**
  * Draws the requested global modal, or nothing. Keyed by type, so consecutive requests of one
- * type keep the modal and its state while a new type creates its modal afresh.
+ * type keep the modal and its state while a new type creates its modal afresh. Each modal's
+ * code is fetched while its request waits out the hand-over, the likely ones when idle.
  */
 export function ModalRoot() {
   const request = useSelector((state: ClientState) => state.global.globalModal);
+  useEffect(() => onGlobalModalRequested(preload), []);
+  useEffect(() => {
+    preloadWhenIdle(LIKELY_GLOBAL_MODALS.flatMap((type) => globalModalComponent(type) ?? []));
+  }, []);
   const component = request ? globalModalComponent(request.type) : undefined;
   if (!request || !component) return null;
   // The table's components are made once at load; only the choice among them is made here.

@@ -1,7 +1,20 @@
 import { stateStore } from "../state/stateStore";
-import { setGlobalModal } from "../state/globalSlice";
+import { setGlobalModal, setStartupComplete } from "../state/globalSlice";
+import { ShellTracking } from "../tracking/ShellTracking";
 
 const HAND_OVER_MS = 400;
+
+type RequestListener = (type: string) => void;
+const requestListeners = new Set<RequestListener>();
+
+/**
+ * Hears each request as it is made, 400 ms before it shows: the modal root fetches the
+ * modal's code meanwhile. Returns the removal.
+ */
+export function onGlobalModalRequested(listener: RequestListener): () => void {
+  requestListeners.add(listener);
+  return () => void requestListeners.delete(listener);
+}
 
 /** Removes the shown global modal, if any. */
 export function hideGlobalModal(): void {
@@ -16,7 +29,20 @@ export function hideGlobalModal(): void {
  */
 export function showGlobalModal(type: string, props: Record<string, unknown> = {}): void {
   hideGlobalModal();
+  requestListeners.forEach((listener) => listener(type));
   setTimeout(() => {
     stateStore.dispatch(setGlobalModal({ type, props: props ?? {} }));
   }, HAND_OVER_MS);
+}
+
+/**
+ * Closes the first launch's onboarding. On that launch network start-up leaves the last step
+ * to it: the notification start-up step and the start-up-complete mark, whatever network
+ * start-up has reached by now.
+ */
+export function completeOnboarding(): void {
+  hideGlobalModal();
+  if (stateStore.getState().global.startupComplete) return;
+  ShellTracking.notificationStartupComplete();
+  stateStore.dispatch(setStartupComplete(true));
 }

@@ -6,6 +6,10 @@ import { settle } from "../testing/freshShell";
 
 type AlertDouble = typeof import("../../platform/alert/testDouble");
 
+// Compiles the modals' lazily fetched code once per file, outside the first test's time limit;
+// every test still loads its own instances.
+await (await import("./GlobalModals")).preloadGlobalModals();
+
 /**
  * The real frame with the global modal root drawn as the drawer draws it, for tests of the
  * modals themselves. The test file mocks the icon-image, URL-opener and back-key layers.
@@ -13,6 +17,8 @@ type AlertDouble = typeof import("../../platform/alert/testDouble");
 export async function launchModalFrame() {
   const frame = await launchFrame();
   const { ModalRoot } = await import("./ModalRoot");
+  // The modals' code is fetched on first use; these tests start from a loaded one.
+  await (await import("./GlobalModals")).preloadGlobalModals();
   const { setGlobalModal } = await import("../state/globalSlice");
   const { saveAccountSummary } = await import("../state/accountActions");
   const { TrackingService } = await import("../../tracking/TrackingService");

@@ -1,25 +1,19 @@
-import type { ComponentType } from "react";
 import { Provider } from "react-redux";
 import { SafeAreaView, StyleSheet } from "react-native";
-import { Navigation, type NavigationOptions, type ScreenProps } from "../../platform/navigation";
+import { Navigation, type ScreenProps } from "../../platform/navigation";
 import { AppConstants } from "../AppConstants";
 import { stateStore } from "../state/stateStore";
-import { DevIcons } from "../../components/devIcons/DevIcons";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
 import { MainDrawerMenu } from "../drawer/MainDrawerMenu";
 import { withStandardHeader } from "../headers/withStandardHeader";
+import { DevIconsScreen } from "./lazyScreens";
 import { NavigationContextProvider } from "./NavigationContext";
 import { placeholderScreen } from "./PlaceholderScreen";
 import { ScreenName, type ScreenId } from "./ScreenName";
+import type { FrameOptions, ScreenComponent } from "./screenTypes";
 
-/** A screen component; its static `options` are what the navigation library reads. */
-// Screens take their own property records; the registry hands every property on unchanged.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any> & { options?: NavigationOptions };
-
-export interface FrameOptions {
-  statusBarColor?: string;
-}
+export type { FrameOptions, ScreenComponent } from "./screenTypes";
+export { lazyScreen } from "./lazyScreens";
 
 type Row = readonly [ScreenId, ScreenComponent, FrameOptions?];
 
@@ -153,7 +147,7 @@ export class ScreenRegister {
     this.registerScreens([
       [ScreenName.PRODUCT, placeholderScreen("ProductDetailScreen")],
       [ScreenName.PRODUCT_IMAGE_MODAL, placeholderScreen("ProductImageModal"), WHITE],
-      [ScreenName.DEV_ICONS, DevIcons, LIGHT_BLUE],
+      [ScreenName.DEV_ICONS, DevIconsScreen, LIGHT_BLUE],
       [ScreenName.CHANGE_PASSWORD, placeholderScreen("ChangePassword"), LIGHT_BLUE],
     ]);
     this.registerComponentWithState(ScreenName.NOTIFICATIONS, () =>

@@ -1,0 +1,27 @@
+import { Modal, StyleSheet, View } from "react-native";
+import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
+import { hideGlobalModal } from "./globalModal";
+
+/**
+ * Covers the app while a global modal's code arrives. Like the modal it stands for, it covers
+ * the whole window from the hidden drawer; closing it withdraws the request.
+ */
+export function LoadingModal() {
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      aria-label="Loading"
+      onRequestClose={hideGlobalModal}
+    >
+      <View style={styles.fill}>
+        <ProgressSpinner backgroundColor="rgba(255,255,255,0.7)" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

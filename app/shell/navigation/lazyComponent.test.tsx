@@ -1,0 +1,69 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { Pressable, Text } from "react-native";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { freshShell } from "../testing/freshShell";
+
+afterEach(cleanup);
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+const loading = () => screen.queryByText("Loading");
+
+async function load() {
+  // The failure is logged, so the process objects are there.
+  await freshShell();
+  return (await import("./lazyComponent")).lazyComponent;
+}
+
+describe("lazyComponent", () => {
+  it("shows the fallback, then the component, which keeps its state as the parent redraws", async () => {
+    const lazyComponent = await load();
+    const fetch = vi.fn(async () => Counter);
+    const Lazy = lazyComponent("Counter", fetch, <Text>Loading</Text>);
+    const { rerender } = render(<Lazy label="Taps" />);
+    expect(loading()).not.toBeNull();
+    fireEvent.click(await screen.findByRole("button", { name: "Taps 0" }));
+    rerender(<Lazy label="Presses" />);
+    expect(screen.getByText("Presses 1")).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws at once after a preload, without fetching again", async () => {
+    const lazyComponent = await load();
+    const fetch = vi.fn(async () => Counter);
+    const Lazy = lazyComponent("Counter", fetch, <Text>Loading</Text>);
+    expect(Lazy.isLoaded()).toBe(false);
+    await Lazy.preload();
+    render(<Lazy label="Taps" />);
+    expect(loading()).toBeNull();
+    expect(screen.getByText("Taps 0")).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers to try again after a failed fetch, and the next fetch draws the component", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const lazyComponent = await load();
+    let online = false;
+    const fetch = vi.fn(async () => {
+      if (!online) throw new Error("Failed to fetch dynamically imported module");
+      return Counter;
+    });
+    const Lazy = lazyComponent("Counter", fetch, <Text>Loading</Text>);
+    render(<Lazy label="Taps" />);
+    const retry = await screen.findByRole("button", { name: "Try Again" });
+    online = true;
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    expect(await screen.findByText("Taps 0")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Try Again" })).toBeNull();
+  });
+});

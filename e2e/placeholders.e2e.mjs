@@ -1,0 +1,130 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { screenshot, serveApp } from "./harness.mjs";
+
+const app = serveApp();
+
+// The placeholder modals title their frame, which names the dialog once the kit's frames
+// pass their title on; found here by their body, which shows the modal's type.
+const placeholderModal = (page, type) =>
+  page.getByRole("dialog").filter({ has: page.getByText(type, { exact: true }) });
+
+async function home(path = "", options = {}) {
+  const opened = await app.open(path, options);
+  await opened.page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+  return opened;
+}
+
+async function openDrawer(page) {
+  // The screen headers' menu buttons are not in the app yet: open it the way they will.
+  await page.evaluate(() => window.harvoApp.Navigator.openDrawerMenu());
+  await page.getByRole("link", { name: "Home", exact: true }).waitFor();
+}
+
+/** WCAG contrast of an element's text against the first opaque background behind it. */
+function contrastIn(page, locator) {
+  return locator.evaluate((element) => {
+    const channels = (colour) => colour.match(/[\d.]+/g).map(Number);
+    const luminance = (colour) => {
+      const [r, g, b] = channels(colour).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let node = element;
+    let background = "rgb(255, 255, 255)";
+    while (node) {
+      const fill = getComputedStyle(node).backgroundColor;
+      const parts = channels(fill);
+      if (parts.length === 3 || parts[3] === 1) {
+        background = fill;
+        break;
+      }
+      node = node.parentElement;
+    }
+    const [a, b] = [luminance(getComputedStyle(element).color), luminance(background)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
+test("the mini game's placeholder closes again, and the drawer still works after", async () => {
+  const { context, page, consoleErrors } = await home();
+  try {
+    await openDrawer(page);
+    await page.getByRole("button", { name: "Play Snowball Toss" }).click();
+    const game = page.getByRole("heading", { name: "MiniGame" });
+    await game.waitFor();
+    await screenshot(page, "mini-game-placeholder");
+    await page.getByRole("button", { name: "Close MiniGame" }).click();
+    await game.waitFor({ state: "hidden" });
+    await openDrawer(page);
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a pushed placeholder screen goes back to the one below", async () => {
+  const { context, page } = await home();
+  try {
+    await openDrawer(page);
+    await page.getByRole("link", { name: "Shop by Department", exact: true }).click();
+    await page.getByRole("heading", { name: "BaseDepartmentList" }).waitFor();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await page.getByRole("heading", { name: "BaseDepartmentList" }).waitFor({ state: "hidden" });
+    assert.equal(await page.getByRole("heading", { name: "Home" }).isVisible(), true);
+  } finally {
+    await context.close();
+  }
+});
+
+test("placeholder global modals close by their button", async () => {
+  const { context, page } = await home();
+  try {
+    await openDrawer(page);
+    await page.getByRole("link", { name: "Stores", exact: true }).click();
+    const stores = placeholderModal(page, "STORE_LOCATOR");
+    await stores.waitFor();
+    await stores.getByRole("button", { name: "Close modal" }).click();
+    await stores.waitFor({ state: "hidden" });
+
+    await page.evaluate(() => window.harvoApp.showGlobalModal("STORE_DETAILS", { storeNum: 4 }));
+    const details = placeholderModal(page, "STORE_DETAILS");
+    await details.waitFor();
+    await details.getByRole("button", { name: "Close modal" }).click();
+    await details.waitFor({ state: "hidden" });
+  } finally {
+    await context.close();
+  }
+});
+
+test("the Drive-Thru tab's placeholder text keeps 4.5:1 contrast", async () => {
+  const { context, page } = await home();
+  try {
+    await page.getByRole("tab", { name: "Drive-Thru" }).click();
+    const heading = page.getByRole("heading", { name: "DriveThruLanding" });
+    await heading.waitFor();
+    const note = page.getByText("Coming soon").last();
+    for (const text of [heading, note]) {
+      assert.ok((await contrastIn(page, text)) >= 4.5, await text.textContent());
+    }
+  } finally {
+    await context.close();
+  }
+});
+
+test("after the first launch's onboarding is closed, the drawer shows the server's items", async () => {
+  const { context, page, consoleErrors } = await home("", { returning: false });
+  try {
+    const onboarding = placeholderModal(page, "ONBOARDING_SPLASH");
+    await onboarding.waitFor();
+    await onboarding.getByRole("button", { name: "Close modal" }).click();
+    await onboarding.waitFor({ state: "hidden" });
+    await openDrawer(page);
+    await page.getByRole("link", { name: "Spring Garden Days" }).waitFor({ timeout: 10000 });
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await context.close();
+  }
+});
