@@ -49,16 +49,7 @@ export default tseslint.config(
       "import-x/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
-  {
-    // The store imports the drawer's query API, which calls the API client, which reads the
-    // store. Removed when the lazy registries land.
-    files: [
-      "app/shell/api/ApiService.ts",
-      "app/shell/drawer/menuApi.ts",
-      "app/shell/state/stateStore.ts",
-    ],
-    rules: { "import-x/no-cycle": "off" },
-  },
+
   {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
