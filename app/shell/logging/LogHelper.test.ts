@@ -98,6 +98,21 @@ describe("crash reports", () => {
   });
 });
 
+describe("a link's credentials", () => {
+  it("stay out of the log and the breadcrumbs when the link is looked up", async () => {
+    const { stateStore, crash } = await freshShell();
+    const { AppService } = await import("../routes/AppService");
+    await AppService.getRoute(
+      "https://www.harvo.example/reset-password?token=SECRET123&email=a@b.c",
+    );
+    const log = stateStore.getState().global.activityLog.join("\n");
+    expect(log).toContain("app/route?url=");
+    const written = JSON.stringify([log, crash.breadcrumbs]);
+    expect(written).not.toMatch(/SECRET123|a%40b\.c|a@b\.c/);
+    expect(log).toContain("%3Ftoken%3D***%26email%3D***%40***");
+  });
+});
+
 describe("maskSecrets", () => {
   it.each([
     ["a?token=secret", "a?token=***"],
@@ -106,8 +121,45 @@ describe("maskSecrets", () => {
     ["a?verificationCode=123456", "a?verificationCode=***"],
     ["a?mytoken=keep&tokens=keep", "a?mytoken=keep&tokens=keep"],
     ["no query here token=1", "no query here token=1"],
+    ["a?TOKEN=secret&Code=1", "a?TOKEN=***&Code=***"],
+    // The reset link, encoded as the route lookup's query value.
+    [
+      "Fetching https://api.example/app/route?url=https%3A%2F%2Fwww.harvo.example%2Freset-password%3Ftoken%3DSECRET123%26email%3Da%40b.c - In Progress",
+      "Fetching https://api.example/app/route?url=https%3A%2F%2Fwww.harvo.example%2Freset-password%3Ftoken%3D***%26email%3D***%40*** - In Progress",
+    ],
+    // Encoded twice: a link in a link in a link.
+    [
+      "a?url=https%253A%252F%252Fx.example%252Fr%253Ftoken%253DSECRET%2526page%253D2",
+      "a?url=https%253A%252F%252Fx.example%252Fr%253Ftoken%253D***%2526page%253D2",
+    ],
+    // A plain link whose own query holds an encoded link.
+    [
+      "https://x.example/?next=https%3A%2F%2Fy.example%2F%3FverificationCode%3D999&q=1",
+      "https://x.example/?next=https%3A%2F%2Fy.example%2F%3FverificationCode%3D***&q=1",
+    ],
+    [
+      "a?redirect=https://y.example/?password=pw&x=1",
+      "a?redirect=https://y.example/?password=***&x=1",
+    ],
+    [
+      "Sent the receipt to jane.doe+shop@mail.example.com today",
+      "Sent the receipt to ***@*** today",
+    ],
+    ["a?email=jane%40mail.example.com&x=1", "a?email=***%40***&x=1"],
+    ["path/user/jane%40mail.example.com/orders", "path/user/***%40***/orders"],
+    [
+      "Fetching https://api.example/p/1184302?store=45&fulfillment=Pickup%20Today - OK",
+      "Fetching https://api.example/p/1184302?store=45&fulfillment=Pickup%20Today - OK",
+    ],
+    ["a?url=bad%E0%A4%A&token=s", "a?url=bad%E0%A4%A&token=***"],
   ])("%s", (input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
+  });
+
+  it("gives up inside links nested deeper than any real one, without failing", () => {
+    let link = "https://x.example/?token=SECRET";
+    for (let i = 0; i < 12; i += 1) link = `https://x.example/?u=${encodeURIComponent(link)}`;
+    expect(() => maskSecrets(link)).not.toThrow();
   });
 });
 
