@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { freshShell } from "../testing/freshShell";
+import { freshShell, settle } from "../testing/freshShell";
 import { maskSecrets } from "./maskSecrets";
 
 const messagesOf = (lines: readonly string[]) => lines.map((line) => line.replace(/^.*?: /, ""));
@@ -58,6 +58,55 @@ describe("the activity log", () => {
       expect(messagesOf(stateStore.getState().global.activityLog)).toEqual(["first"]);
     },
   );
+});
+
+describe("the activity log's size", () => {
+  const stored = () => JSON.parse(window.localStorage.getItem("activityLog") ?? "[]") as string[];
+  const hugeLink = (n: number) => `https://www.harvo.example/p/${n}?q=${"x".repeat(400_000)}`;
+
+  it("cuts each line to a sane length, so huge links cannot fill the storage", async () => {
+    const { process, stateStore, crash } = await freshShell();
+    for (let i = 1; i <= 6; i += 1) process.Logger.log(`Fetching ${hugeLink(i)} - In Progress`);
+    await settle();
+    const lines = stateStore.getState().global.activityLog;
+    expect(lines).toHaveLength(6);
+    for (const line of lines) {
+      expect(line.length).toBeLessThan(1200);
+      expect(line).toMatch(/… \[\d+ characters cut\]$/);
+    }
+    expect(window.localStorage.getItem("activityLog")?.length).toBeLessThan(10_000);
+    const crumb = crash.breadcrumbs.find((c) => c.name === "Log Message");
+    expect(String(crumb?.metadata.message).length).toBeLessThan(1200);
+  });
+
+  it("trims a bloated log stored by an older run as it is read", async () => {
+    const bloated = Array.from(
+      { length: 80 },
+      (_, i) => `Mon Jan 04 2027: ${i} ${"y".repeat(50_000)}`,
+    );
+    window.localStorage.setItem("activityLog", JSON.stringify(bloated));
+    const { stateStore } = await freshShell();
+    await settle();
+    expect(stateStore.getState().global.activityLog).toHaveLength(60);
+    expect(stateStore.getState().global.activityLog[0]).toMatch(/^Mon Jan 04 2027: 20 y/);
+    expect(window.localStorage.getItem("activityLog")?.length).toBeLessThan(80_000);
+  });
+
+  it("keeps the newest lines when the storage is full, and reports that once", async () => {
+    // jsdom's storage holds 5,000,000 code units: leave room for about 25 lines.
+    window.localStorage.setItem("filler", "f".repeat(5_000_000 - 25_000));
+    const { process, stateStore, crash } = await freshShell();
+    for (let i = 1; i <= 60; i += 1) process.Logger.log(`line ${i} ${"z".repeat(900)}`);
+    await settle();
+    const kept = messagesOf(stored()).map((line) => line.slice(0, 8));
+    expect(kept.length).toBeGreaterThan(5);
+    expect(kept.length).toBeLessThan(60);
+    expect(kept[kept.length - 1]).toBe("line 60 ");
+    expect(stateStore.getState().global.activityLog).toHaveLength(60);
+    const reports = crash.reports.filter((report) => /quota/i.test(report.error.message));
+    expect(reports).toHaveLength(1);
+    expect(reports[0].context).toMatch(/activityLog/);
+  });
 });
 
 describe("crash reports", () => {

@@ -30,17 +30,27 @@ const EMAIL = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
 const ENCODED_EMAIL = /[\w.+-]+%40[\w-]+(?:\.[\w-]+)+/gi;
 const ENCODED_BYTE = /%[0-9a-f]{2}/i;
 
-function decoded(value: string): string | null {
+function decodedRun(run: string): string {
   try {
-    return decodeURIComponent(value.replace(/\+/g, " "));
+    return decodeURIComponent(run);
   } catch {
-    return null;
+    return run;
+  }
+}
+
+/** `value` decoded; a broken escape (a line cut in the middle of one) stays as it is. */
+function decoded(value: string): string {
+  const plain = value.replace(/\+/g, " ");
+  try {
+    return decodeURIComponent(plain);
+  } catch {
+    return plain.replace(/(?:%[0-9a-f]{2})+/gi, decodedRun);
   }
 }
 
 function isSecretName(name: string): boolean {
   const plain = name.includes("%") ? decoded(name) : name;
-  return plain !== null && SECRET_PARAMS.has(plain.toLowerCase());
+  return SECRET_PARAMS.has(plain.toLowerCase());
 }
 
 /** A query value: a plain text, or an encoded one (a link held in a link), masked inside. */
@@ -48,7 +58,7 @@ function maskValue(value: string, depth: number): string {
   if (depth <= 0 || value === "") return value;
   if (/[?=@]/.test(value) || !ENCODED_BYTE.test(value)) return maskText(value, depth - 1);
   const inner = decoded(value);
-  if (inner === null || inner === value) return maskText(value, depth - 1);
+  if (inner === value) return maskText(value, depth - 1);
   const masked = maskValue(inner, depth - 1);
   return masked === inner ? value : encodeURIComponent(masked);
 }
