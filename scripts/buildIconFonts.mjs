@@ -342,11 +342,13 @@ const ICOMOON_GLYPHS = [
 ];
 
 // The stock font's glyphs the app names (by Icon, IconHelper.getImageSource, the drawer's
-// items): only these are kept in the cut font and the index. A test checks that every stock
-// name in the app's code is listed; a name the server sends outside this list draws nothing.
+// items, and the kit's callers as its tests stand for them): only these are kept in the cut
+// font and the index. A test checks that every stock name in the code is listed; a name the
+// server sends outside this list draws nothing.
 export const STOCK_GLYPH_NAMES = [
   "angle-right",
   "arrows-alt",
+  "camera",
   "check",
   "chevron-down",
   "chevron-right",
@@ -358,6 +360,7 @@ export const STOCK_GLYPH_NAMES = [
   "eye",
   "gift",
   "home",
+  "map-marker",
   "minus",
   "phone",
   "plus",

@@ -107,6 +107,7 @@ export const stockIndex: GlyphIndex = {
   glyphs: [
     ["angle-right", 0xf105],
     ["arrows-alt", 0xf0b2],
+    ["camera", 0xf030],
     ["check", 0xf00c],
     ["chevron-down", 0xf078],
     ["chevron-right", 0xf054],
@@ -118,6 +119,7 @@ export const stockIndex: GlyphIndex = {
     ["eye", 0xf06e],
     ["gift", 0xf06b],
     ["home", 0xf015],
+    ["map-marker", 0xf041],
     ["minus", 0xf068],
     ["phone", 0xf095],
     ["plus", 0xf067],

@@ -321,15 +321,15 @@ describe("the glyph index the app looks names up in", () => {
   });
 
   // Icon names in the code: a name, icon or glyph property or argument given as a literal,
-  // and the drawer items' names in the simulator's answers.
+  // the drawer items' names in the simulator's answers, and the names the kit's tests pass,
+  // which stand for the kit's callers.
   const NAMED =
     /\b(?:name|icon\w*|\w*Icon|\w*Glyph|glyph\w*)\s*[=:]\s*\{?\s*["']([a-z0-9-]+)["']|getImageSource\(\s*["']([a-z0-9-]+)["']/gi;
 
   function sourceFiles(dir: URL): URL[] {
     return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
       if (entry.isDirectory()) return sourceFiles(new URL(`${entry.name}/`, dir));
-      const code = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
-      return code ? [new URL(entry.name, dir)] : [];
+      return /\.tsx?$/.test(entry.name) ? [new URL(entry.name, dir)] : [];
     });
   }
 
