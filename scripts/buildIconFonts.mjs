@@ -1,5 +1,7 @@
 // Builds the app's two icon fonts and their glyph tables from Material Design Icons drawings
-// (@mdi/svg, Apache-2.0). Run by hand after changing a glyph: `node scripts/buildIconFonts.mjs`.
+// (@mdi/svg, Apache-2.0), cuts the stock icon font (FontAwesome, from react-native-vector-icons)
+// to the glyphs the app names, and writes the small name-to-code index the app looks glyphs up
+// in at run time. Run by hand after changing a glyph: `npm run build:icons`.
 // The output is committed, so app builds never run this; it must give the same bytes every time.
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync, mkdirSync } from "node:fs";
@@ -13,11 +15,15 @@ import { SVGIcons2SVGFontStream } from "svgicons2svgfont";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const mdiDir = join(root, "node_modules/@mdi/svg/svg");
 
+const stockDir = join(root, "node_modules/react-native-vector-icons");
+
 export const OUTPUT = {
   fontelloFont: "app/assets/fonts/fontello.ttf",
   icoMoonFont: "app/assets/fonts/VudedaDuzad.ttf",
+  stockFont: "app/assets/fonts/FontAwesome.ttf",
   fontelloTable: "app/components/icons/fontello-config.json",
   icoMoonTable: "app/components/icons/selection.json",
+  glyphIndex: "app/components/icons/glyphIndex.ts",
 };
 
 // A fixed creation time keeps the font files byte-identical between runs.
@@ -335,6 +341,249 @@ const ICOMOON_GLYPHS = [
   ["view", mdi("eye")],
 ];
 
+// The stock font's glyphs the app names (by Icon, IconHelper.getImageSource, the drawer's
+// items, and the kit's callers as its tests stand for them): only these are kept in the cut
+// font and the index. A test checks that every stock name in the code is listed; a name the
+// server sends outside this list draws nothing.
+export const STOCK_GLYPH_NAMES = [
+  "angle-right",
+  "arrows-alt",
+  "camera",
+  "check",
+  "chevron-down",
+  "chevron-right",
+  "chevron-up",
+  "circle",
+  "close",
+  "exclamation-circle",
+  "exclamation-triangle",
+  "eye",
+  "gift",
+  "home",
+  "map-marker",
+  "minus",
+  "phone",
+  "plus",
+  "plus-square",
+  "question-circle-o",
+  "refresh",
+  "remove",
+  "search",
+  "shield",
+  "times",
+  "trash",
+  "trash-o",
+  "truck",
+];
+
+// ---- The stock font ------------------------------------------------------------------------
+// Its outlines are read from the TrueType file (glyf/loca) and drawn again through the same
+// SVG-font path as the app fonts, so no font-subsetting library is needed.
+
+function readTables(bytes) {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const tables = new Map();
+  for (let i = 0; i < view.getUint16(4); i += 1) {
+    const record = 12 + 16 * i;
+    const tag = String.fromCharCode(...bytes.subarray(record, record + 4));
+    tables.set(tag, view.getUint32(record + 8));
+  }
+  const table = (tag) => {
+    const offset = tables.get(tag);
+    if (offset === undefined) throw new Error(`The stock font has no ${tag} table`);
+    return offset;
+  };
+  return { view, table };
+}
+
+/** Code point -> glyph id, from the Windows Unicode (format 4) cmap. */
+function readCmap(view, cmap) {
+  let format4;
+  for (let i = 0; i < view.getUint16(cmap + 2); i += 1) {
+    const record = cmap + 4 + 8 * i;
+    if (view.getUint16(record) === 3 && view.getUint16(record + 2) === 1) {
+      format4 = cmap + view.getUint32(record + 4);
+    }
+  }
+  if (format4 === undefined || view.getUint16(format4) !== 4) {
+    throw new Error("The stock font has no format 4 cmap");
+  }
+  const segments = view.getUint16(format4 + 6) / 2;
+  const ends = format4 + 14;
+  const starts = ends + 2 * segments + 2;
+  const deltas = starts + 2 * segments;
+  const rangeOffsets = deltas + 2 * segments;
+  return (code) => {
+    for (let s = 0; s < segments; s += 1) {
+      const start = view.getUint16(starts + 2 * s);
+      const end = view.getUint16(ends + 2 * s);
+      if (code < start || code > end) continue;
+      const delta = view.getInt16(deltas + 2 * s);
+      const rangeOffset = view.getUint16(rangeOffsets + 2 * s);
+      if (rangeOffset === 0) return (code + delta) & 0xffff;
+      const gid = view.getUint16(rangeOffsets + 2 * s + rangeOffset + 2 * (code - start));
+      return gid === 0 ? 0 : (gid + delta) & 0xffff;
+    }
+    return 0;
+  };
+}
+
+/** The contours of a glyph: lists of { x, y, on } points in font units, y upwards. */
+function readContours(view, glyf, locaOf, gid, depth = 0) {
+  const start = glyf + locaOf(gid);
+  if (locaOf(gid + 1) === locaOf(gid)) return [];
+  const count = view.getInt16(start);
+  if (count < 0) {
+    if (depth > 4) throw new Error(`Composite glyph ${gid} nests too deep`);
+    return readComposite(view, glyf, locaOf, start + 10, depth);
+  }
+  const endPoints = [];
+  for (let c = 0; c < count; c += 1) endPoints.push(view.getUint16(start + 10 + 2 * c));
+  const pointCount = count === 0 ? 0 : endPoints[count - 1] + 1;
+  let at = start + 10 + 2 * count;
+  at += 2 + view.getUint16(at);
+  const flags = [];
+  while (flags.length < pointCount) {
+    const flag = view.getUint8(at);
+    at += 1;
+    flags.push(flag);
+    if (flag & 8) {
+      const repeat = view.getUint8(at);
+      at += 1;
+      for (let r = 0; r < repeat; r += 1) flags.push(flag);
+    }
+  }
+  const coordinates = (shortBit, sameBit) => {
+    const values = [];
+    let value = 0;
+    for (const flag of flags) {
+      if (flag & shortBit) {
+        const delta = view.getUint8(at);
+        at += 1;
+        value += flag & sameBit ? delta : -delta;
+      } else if (!(flag & sameBit)) {
+        value += view.getInt16(at);
+        at += 2;
+      }
+      values.push(value);
+    }
+    return values;
+  };
+  const xs = coordinates(2, 16);
+  const ys = coordinates(4, 32);
+  const contours = [];
+  let first = 0;
+  for (const last of endPoints) {
+    const contour = [];
+    for (let p = first; p <= last; p += 1)
+      contour.push({ x: xs[p], y: ys[p], on: (flags[p] & 1) === 1 });
+    contours.push(contour);
+    first = last + 1;
+  }
+  return contours;
+}
+
+function readComposite(view, glyf, locaOf, start, depth) {
+  const contours = [];
+  let at = start;
+  for (;;) {
+    const flags = view.getUint16(at);
+    const component = view.getUint16(at + 2);
+    at += 4;
+    let dx;
+    let dy;
+    if (flags & 1) {
+      dx = view.getInt16(at);
+      dy = view.getInt16(at + 2);
+      at += 4;
+    } else {
+      dx = view.getInt8(at);
+      dy = view.getInt8(at + 1);
+      at += 2;
+    }
+    if (!(flags & 2)) throw new Error("Composite glyphs placed by point numbers are not read");
+    let [a, b, c, d] = [1, 0, 0, 1];
+    const f2dot14 = (offset) => view.getInt16(offset) / 16384;
+    if (flags & 8) {
+      a = d = f2dot14(at);
+      at += 2;
+    } else if (flags & 0x40) {
+      a = f2dot14(at);
+      d = f2dot14(at + 2);
+      at += 4;
+    } else if (flags & 0x80) {
+      [a, b, c, d] = [f2dot14(at), f2dot14(at + 2), f2dot14(at + 4), f2dot14(at + 6)];
+      at += 8;
+    }
+    for (const contour of readContours(view, glyf, locaOf, component, depth + 1)) {
+      contours.push(
+        contour.map(({ x, y, on }) => ({ x: a * x + c * y + dx, y: b * x + d * y + dy, on })),
+      );
+    }
+    if (!(flags & 0x20)) return contours;
+  }
+}
+
+/** SVG path data of TrueType contours, y flipped into a box whose top is the ascent. */
+function contoursToPath(contours, ascent) {
+  const fmt = (point) => `${formatNumber(point.x)} ${formatNumber(ascent - point.y)}`;
+  const mid = (p, q) => ({ x: (p.x + q.x) / 2, y: (p.y + q.y) / 2, on: true });
+  let d = "";
+  for (const contour of contours) {
+    if (contour.length === 0) continue;
+    // Start on an on-curve point; between two off-curve points lies an implied one.
+    let startIndex = contour.findIndex((point) => point.on);
+    const points =
+      startIndex === -1
+        ? [mid(contour[contour.length - 1], contour[0]), ...contour]
+        : [...contour.slice(startIndex), ...contour.slice(0, startIndex)];
+    startIndex = 0;
+    d += `M${fmt(points[0])}`;
+    let control = null;
+    for (let i = 1; i <= points.length; i += 1) {
+      const point = points[i % points.length];
+      if (point.on) {
+        d += control ? `Q${fmt(control)} ${fmt(point)}` : `L${fmt(point)}`;
+        control = null;
+      } else if (control) {
+        const implied = mid(control, point);
+        d += `Q${fmt(control)} ${fmt(implied)}`;
+        control = point;
+      } else {
+        control = point;
+      }
+    }
+    d += "Z";
+  }
+  return d;
+}
+
+/** The stock font's metrics and the named glyphs' codes, widths and outlines. */
+export function readStockFont(names = STOCK_GLYPH_NAMES) {
+  const glyphMap = JSON.parse(readFileSync(join(stockDir, "glyphmaps/FontAwesome.json"), "utf8"));
+  const bytes = readFileSync(join(stockDir, "Fonts/FontAwesome.ttf"));
+  const { view, table } = readTables(bytes);
+  const em = view.getUint16(table("head") + 18);
+  const longOffsets = view.getInt16(table("head") + 50) === 1;
+  const ascent = view.getInt16(table("hhea") + 4);
+  const descent = -view.getInt16(table("hhea") + 6);
+  const metricCount = view.getUint16(table("hhea") + 34);
+  const loca = table("loca");
+  const locaOf = (gid) =>
+    longOffsets ? view.getUint32(loca + 4 * gid) : view.getUint16(loca + 2 * gid) * 2;
+  const advanceOf = (gid) => view.getUint16(table("hmtx") + 4 * Math.min(gid, metricCount - 1));
+  const glyphOf = readCmap(view, table("cmap"));
+  const glyphs = names.map((name) => {
+    const code = glyphMap[name];
+    if (typeof code !== "number") throw new Error(`The stock font has no glyph named ${name}`);
+    const gid = glyphOf(code);
+    if (gid === 0) throw new Error(`The stock font draws nothing at ${code} (${name})`);
+    const contours = readContours(view, table("glyf"), locaOf, gid);
+    return { name, code, width: advanceOf(gid), path: contoursToPath(contours, ascent) };
+  });
+  return { em, ascent, descent, glyphs };
+}
+
 // ---- Tables --------------------------------------------------------------------------------
 
 const FONTELLO = { family: "fontello", em: 1000, ascent: 850, firstCode: 0xe802 };
@@ -345,6 +594,13 @@ const ICOMOON = {
   firstCode: 0xe900,
   firstOrder: 1202,
   firstId: 132,
+};
+
+// The cut keeps the stock font's family name, as the app's styles use it, and its notice.
+const STOCK = {
+  family: "FontAwesome",
+  copyright:
+    "Copyright Dave Gandy 2016, SIL Open Font License 1.1; cut to the glyphs the Harvo app uses",
 };
 
 function uidOf(name) {
@@ -434,7 +690,7 @@ function icoMoonTable() {
 // ---- Fonts ---------------------------------------------------------------------------------
 
 /** Builds a TrueType font from glyphs whose paths are drawn y-down in an em-sized box. */
-async function buildFont({ family, em, descent, glyphs }) {
+async function buildFont({ family, em, descent, glyphs, copyright = FONT_COPYRIGHT }) {
   const stream = new SVGIcons2SVGFontStream({
     fontName: family,
     fontHeight: em,
@@ -448,9 +704,9 @@ async function buildFont({ family, em, descent, glyphs }) {
     stream.on("end", resolve);
     stream.on("error", reject);
   });
-  for (const { name, code, paths } of glyphs) {
+  for (const { name, code, paths, width = em } of glyphs) {
     const body = paths.map((d) => `<path d="${d}"/>`).join("");
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${em}" height="${em}" viewBox="0 0 ${em} ${em}">${body}</svg>`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${em}" viewBox="0 0 ${width} ${em}">${body}</svg>`;
     const glyph = Readable.from([svg]);
     glyph.metadata = { name, unicode: [String.fromCodePoint(code)] };
     stream.write(glyph);
@@ -458,7 +714,7 @@ async function buildFont({ family, em, descent, glyphs }) {
   stream.end();
   await done;
   const ttf = svg2ttf(chunks.join(""), {
-    copyright: FONT_COPYRIGHT,
+    copyright,
     ts: FONT_TIMESTAMP,
     version: "1.0",
   });
@@ -468,6 +724,32 @@ async function buildFont({ family, em, descent, glyphs }) {
 async function formatJson(value, file) {
   const options = (await prettier.resolveConfig(join(root, file))) ?? {};
   return prettier.format(JSON.stringify(value), { ...options, parser: "json" });
+}
+
+const hex = (code) => `0x${code.toString(16)}`;
+
+/** The index the app looks glyphs up in: family and [name, code] pairs per font. */
+async function glyphIndexSource(fonts, file) {
+  const entry = ({ family, glyphs }) =>
+    `{ family: ${JSON.stringify(family)}, glyphs: [${glyphs
+      .map(([name, code]) => `[${JSON.stringify(name)}, ${hex(code)}]`)
+      .join(", ")}] }`;
+  const source = [
+    "// Written by scripts/buildIconFonts.mjs (`npm run build:icons`) with the fonts; edit the",
+    "// script, not this file. Only names and code points: the whole font descriptions are for",
+    "// the developer icon browser.",
+    "",
+    "export interface GlyphIndex {",
+    "  family: string;",
+    "  glyphs: readonly (readonly [name: string, code: number])[];",
+    "}",
+    "",
+    ...Object.entries(fonts).map(
+      ([name, font]) => `export const ${name}: GlyphIndex = ${entry(font)};\n`,
+    ),
+  ].join("\n");
+  const options = (await prettier.resolveConfig(join(root, file))) ?? {};
+  return prettier.format(source, { ...options, parser: "typescript" });
 }
 
 /** Everything the script writes, by path relative to the repository root. */
@@ -490,11 +772,44 @@ export async function buildIconFonts() {
       paths: i.icon.paths,
     })),
   });
+  const stock = readStockFont();
+  const stockFont = await buildFont({
+    family: STOCK.family,
+    em: stock.em,
+    descent: stock.descent,
+    copyright: STOCK.copyright,
+    // Some names share a glyph ("close", "remove", "times"): the font holds it once.
+    glyphs: [...new Map(stock.glyphs.map((g) => [g.code, g])).values()].map((g) => ({
+      name: g.name,
+      code: g.code,
+      width: g.width,
+      paths: [g.path],
+    })),
+  });
+  const index = await glyphIndexSource(
+    {
+      fontelloIndex: {
+        family: fontello.name,
+        glyphs: fontello.glyphs.map((g) => [g.css, g.code]),
+      },
+      icoMoonIndex: {
+        family: icoMoon.preferences.fontPref.metadata.fontFamily,
+        glyphs: icoMoon.icons.map((i) => [i.properties.name, i.properties.code]),
+      },
+      stockIndex: {
+        family: STOCK.family,
+        glyphs: stock.glyphs.map((g) => [g.name, g.code]),
+      },
+    },
+    OUTPUT.glyphIndex,
+  );
   return new Map([
     [OUTPUT.fontelloFont, fontelloFont],
     [OUTPUT.icoMoonFont, icoMoonFont],
+    [OUTPUT.stockFont, stockFont],
     [OUTPUT.fontelloTable, Buffer.from(await formatJson(fontello, OUTPUT.fontelloTable))],
     [OUTPUT.icoMoonTable, Buffer.from(await formatJson(icoMoon, OUTPUT.icoMoonTable))],
+    [OUTPUT.glyphIndex, Buffer.from(index)],
   ]);
 }
 

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { describe, it } from "node:test";
-import { buildIconFonts, parsePath } from "./buildIconFonts.mjs";
+import { buildIconFonts, parsePath, readStockFont, STOCK_GLYPH_NAMES } from "./buildIconFonts.mjs";
 
 const root = new URL("..", import.meta.url);
 const flat = (segments) => segments.map(({ c, p }) => c + p.join(","));
@@ -30,6 +30,25 @@ describe("parsePath", () => {
   it("refuses data it cannot read", () => {
     assert.throws(() => parsePath("M0 0L1"), /argument count/);
     assert.throws(() => parsePath("M0 0X1 1"), /Unknown path command/);
+  });
+});
+
+describe("the stock font's cut", () => {
+  it("reads each listed glyph's code, advance and outline from the stock font", () => {
+    const { em, glyphs } = readStockFont();
+    assert.equal(em, 1792);
+    assert.deepEqual(
+      glyphs.map((g) => g.name),
+      STOCK_GLYPH_NAMES,
+    );
+    const check = glyphs.find((g) => g.name === "check");
+    assert.equal(check.code, 0xf00c);
+    assert.equal(check.width, 1792);
+    assert.match(check.path, /^M[\d-]+ [\d-]+(?:[LQ][\d -]+)+Z$/);
+  });
+
+  it("refuses a name the stock font does not have", () => {
+    assert.throws(() => readStockFont(["no-such-glyph"]), /no glyph named no-such-glyph/);
   });
 });
 

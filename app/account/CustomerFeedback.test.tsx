@@ -168,6 +168,40 @@ describe("sending", () => {
   });
 });
 
+describe("offline", () => {
+  const OFFLINE = "No internet connection available";
+
+  function setOnline(online: boolean) {
+    Object.defineProperty(window.navigator, "onLine", { configurable: true, get: () => online });
+    window.dispatchEvent(new Event(online ? "online" : "offline"));
+  }
+
+  afterEach(() => setOnline(true));
+
+  it.each([false, true])(
+    "Submit says the app's offline message and sends nothing (dialog form %s)",
+    async (confirmModal) => {
+      const { process, stateStore, onCancel } = await showForm({ confirmModal, isVisible: true });
+      type("Message", "Is the garden centre open on Sunday?");
+      expect(screen.queryByText(OFFLINE)).toBeNull();
+      setOnline(false);
+      await process.Network.init();
+      await waitFor(() => expect(stateStore.getState().network.isConnected).toBe(false));
+      await submit();
+      expect(screen.getByRole("alert").textContent).toContain(OFFLINE);
+      expect(sent()).toEqual([]);
+      expect(onCancel).not.toHaveBeenCalled();
+
+      // Back online, the notice goes and the same text is sent.
+      setOnline(true);
+      await waitFor(() => expect(screen.queryByText(OFFLINE)).toBeNull());
+      await submit();
+      expect(sent()).toHaveLength(1);
+      expect(onCancel).toHaveBeenCalledWith({ success: true });
+    },
+  );
+});
+
 describe("the dialog form", () => {
   it("opens with the apology and sends the feedback as prompted", async () => {
     const { onCancel } = await showForm({ confirmModal: true, isVisible: true });

@@ -6,6 +6,7 @@ import { Checkbox } from "../components/choice/Checkbox";
 import { FormHelper } from "../components/forms/FormHelper";
 import { Input } from "../components/forms/Input";
 import { HarvoModal } from "../components/modals/HarvoModal";
+import { NoInternetBanner } from "../components/progress/NoInternetBanner";
 import { BodyText } from "../components/primitives/BodyText";
 import { KeyboardAwareScrollView } from "../platform/keyboardAwareScroll";
 import type { ApiRecord } from "../shell/api/ApiService";
@@ -35,6 +36,7 @@ function markSubmitted(helper: FormHelper): void {
 }
 
 const selectEmail = (state: ClientState) => state.account.summary?.email ?? "";
+const selectIsConnected = (state: ClientState) => state.network.isConnected;
 
 /** The feedback form: a message and, when the customer allows a reply, an e-mail address. */
 export function CustomerFeedback({
@@ -44,12 +46,15 @@ export function CustomerFeedback({
   showSorry = confirmModal,
 }: CustomerFeedbackProps) {
   const accountEmail = useSelector(selectEmail);
+  const isConnected = useSelector(selectIsConnected);
   const [helper] = useState(() => new FormHelper());
   const [message, setMessage] = useState("");
   // Null until the customer edits the field: until then it shows the account's address.
   const [typedEmail, setTypedEmail] = useState<string | null>(null);
   const [allowReply, setAllowReply] = useState(false);
   const [working, setWorking] = useState(false);
+  // Set by a Submit that could not be sent; the offline notice shows while still offline.
+  const [unsent, setUnsent] = useState(false);
   const [, setSubmitted] = useState(false);
   // A second press while a feedback is on its way would send it twice.
   const inFlight = useRef(false);
@@ -69,6 +74,10 @@ export function CustomerFeedback({
     markSubmitted(helper);
     setSubmitted(true);
     if (!helper.isFormValid()) return;
+    if (!isConnected) {
+      setUnsent(true);
+      return;
+    }
     inFlight.current = true;
     setWorking(true);
     const answer = await FeedbackService.submitFeedback({
@@ -78,7 +87,9 @@ export function CustomerFeedback({
     });
     inFlight.current = false;
     setWorking(false);
-    // After a failure the API client has told the customer; the text stays for another try.
+    // After a failure the API client has told the customer (or, offline, the notice does);
+    // the text stays for another try.
+    setUnsent(!answer);
     if (answer) onCancel?.(answer);
   };
 
@@ -126,6 +137,11 @@ export function CustomerFeedback({
       ) : (
         <View style={styles.emailSpace} />
       )}
+      {unsent ? (
+        <View role="alert">
+          <NoInternetBanner style={styles.offline} />
+        </View>
+      ) : null}
     </>
   );
 
@@ -169,4 +185,5 @@ const styles = StyleSheet.create({
   reply: { marginVertical: 10 },
   replyLabel: { marginLeft: 8 },
   emailSpace: { height: 65 },
+  offline: { marginHorizontal: 0, marginBottom: 10 },
 });

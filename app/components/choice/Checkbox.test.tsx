@@ -125,12 +125,17 @@ describe("drawing", () => {
     ).toEqual([fill, "rgb(0, 84, 164)", "1px"]);
   });
 
-  it.each<[number | undefined, string | undefined, string]>([
-    [undefined, undefined, "12px"],
+  it.each<[number | undefined, string, string]>([
+    [undefined, "18px", "12px"],
     [24, "24px", "18px"],
-  ])("with size %s is %s across with a %s glyph", (size, across, glyphSize) => {
+  ])("with size %s is a %s square with a %s glyph, never squeezed", (size, side, glyphSize) => {
     renderBox({ isChecked: true, size });
     expect(renderedStyle(glyph(), "font-size")).toBe(glyphSize);
-    if (across) expect(renderedStyle(box(), "width")).toBe(across);
+    expect(renderedStyle(glyph(), "line-height")).toBe(glyphSize);
+    expect(["width", "height", "flex-shrink"].map((p) => renderedStyle(box(), p))).toEqual([
+      side,
+      side,
+      "0",
+    ]);
   });
 });

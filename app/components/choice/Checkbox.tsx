@@ -5,6 +5,8 @@ import { IcomoonIcon } from "../icons/IcomoonIcon";
 
 const { colors } = AppConstants.styles;
 
+export const DEFAULT_BOX_SIZE = 18;
+
 export type CheckboxProps = {
   /** The owner's state; the box always comes back to it. */
   isChecked?: boolean;
@@ -14,7 +16,7 @@ export type CheckboxProps = {
   disabled?: boolean;
   /** Draws the mixed mark, and reports the box as checked. */
   indeterminate?: boolean;
-  /** Side of the box; without it the box takes the size of its glyph and border. */
+  /** Side of the box. Default 18. */
   size?: number;
   /** Its `borderColor` is the border, its `backgroundColor` the checked fill. */
   boxStyle?: StyleProp<ViewStyle>;
@@ -49,7 +51,10 @@ export function Checkbox({
     : checked
       ? (given.backgroundColor ?? colors.darkBlue)
       : "white";
-  const glyphSize = size === undefined ? 12 : size - 6;
+  // The box is a square of its own size: sized by its glyph, it came out as tall as the glyph's
+  // line and as wide as its advance.
+  const side = size ?? DEFAULT_BOX_SIZE;
+  const glyphSize = side - 6;
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -61,7 +66,7 @@ export function Checkbox({
       <View
         style={[
           styles.box,
-          size !== undefined && { width: size, height: size },
+          { width: side, height: side },
           boxStyle,
           { borderColor: given.borderColor ?? colors.darkBlue, backgroundColor: fill },
         ]}
@@ -69,9 +74,19 @@ export function Checkbox({
         {/* The mark is the box's state, which the role already reports. */}
         <View aria-hidden>
           {indeterminate ? (
-            <IcomoonIcon name="minus" size={glyphSize} color={colors.darkBlue} />
+            <IcomoonIcon
+              name="minus"
+              size={glyphSize}
+              color={colors.darkBlue}
+              style={{ lineHeight: glyphSize }}
+            />
           ) : (
-            <IcomoonIcon name="checkmark" size={glyphSize} color="white" />
+            <IcomoonIcon
+              name="checkmark"
+              size={glyphSize}
+              color="white"
+              style={{ lineHeight: glyphSize }}
+            />
           )}
         </View>
       </View>
@@ -83,5 +98,6 @@ export function Checkbox({
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   disabled: { opacity: 0.4 },
-  box: { borderWidth: 2, alignItems: "center", justifyContent: "center" },
+  // A long label beside it never squeezes the box.
+  box: { borderWidth: 2, alignItems: "center", justifyContent: "center", flexShrink: 0 },
 });

@@ -1,6 +1,5 @@
 import { iconImage, type GlyphImage } from "../../platform/iconImage";
 import { fontelloGlyphs, stockGlyphs } from "./glyphSets";
-import { FontelloGlyphTable } from "./glyphTables";
 
 // Tab bars tint their icons, so the drawing colour only has to be opaque.
 const IMAGE_COLOR = "black";
@@ -13,7 +12,7 @@ export class IconHelper {
   /** Whether the Fontello table holds the name, compared as exact text. */
   static isFontelloIcon(name?: string): boolean {
     if (name === undefined) return false;
-    return FontelloGlyphTable.glyphs.some((glyph) => glyph.css === name);
+    return fontelloGlyphs.codeOf(name) !== undefined;
   }
 
   /** A bitmap of the glyph at the font size: Fontello when it holds the name, else the stock font. */

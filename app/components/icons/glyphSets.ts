@@ -1,5 +1,4 @@
-import stockGlyphMap from "react-native-vector-icons/glyphmaps/FontAwesome.json";
-import { FontelloGlyphTable, IcoMoonSelectionTable } from "./glyphTables";
+import { fontelloIndex, icoMoonIndex, stockIndex } from "./glyphIndex";
 
 /** A font's glyph names and the family it is installed under. */
 export interface GlyphSet {
@@ -18,21 +17,14 @@ function glyphSet(family: string, entries: Iterable<readonly [string, number]>):
   };
 }
 
-// Built once when the kit loads; the tables never change while the app runs.
-export const fontelloGlyphs = glyphSet(
-  FontelloGlyphTable.name,
-  FontelloGlyphTable.glyphs.map((glyph) => [glyph.css, glyph.code] as const),
-);
+// Built once when the kit loads from the small generated index (names and code points only);
+// the full font descriptions load with the developer icon browser alone.
+export const fontelloGlyphs = glyphSet(fontelloIndex.family, fontelloIndex.glyphs);
 
-export const icoMoonGlyphs = glyphSet(
-  IcoMoonSelectionTable.preferences.fontPref.metadata.fontFamily,
-  IcoMoonSelectionTable.icons.map((icon) => [icon.properties.name, icon.properties.code] as const),
-);
+export const icoMoonGlyphs = glyphSet(icoMoonIndex.family, icoMoonIndex.glyphs);
 
 /** The stock icon font, addressed by its own glyph names. */
-export const STOCK_FONT_FAMILY = "FontAwesome";
+export const STOCK_FONT_FAMILY = stockIndex.family;
 
-export const stockGlyphs = glyphSet(
-  STOCK_FONT_FAMILY,
-  Object.entries(stockGlyphMap as Readonly<Record<string, number>>),
-);
+/** The stock font's glyphs the app names; the font file is cut to these. */
+export const stockGlyphs = glyphSet(STOCK_FONT_FAMILY, stockIndex.glyphs);

@@ -1,5 +1,9 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import stockGlyphMap from "react-native-vector-icons/glyphmaps/FontAwesome.json";
+import { fontelloIndex, icoMoonIndex, stockIndex } from "./glyphIndex";
 import { fontelloGlyphs, icoMoonGlyphs, stockGlyphs } from "./glyphSets";
 import { FontelloGlyphTable, IcoMoonSelectionTable } from "./glyphTables";
 
@@ -181,8 +185,16 @@ describe("IcoMoonSelectionTable", () => {
   });
 });
 
-/** Code point -> size of the glyph's outline data, read from a TrueType file's cmap and loca. */
-function outlinesByCode(file: string): Map<number, number> {
+interface GlyphData {
+  /** Bytes of outline data. */
+  size: number;
+  /** xMin, yMin, xMax, yMax of the outline. */
+  box: readonly number[];
+  advance: number;
+}
+
+/** Code point -> the glyph's outline size, bounding box and advance, from a TrueType file. */
+function glyphsByCode(file: string): Map<number, GlyphData> {
   const bytes = readFileSync(new URL(file, import.meta.url));
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const tables = new Map<string, number>();
@@ -217,7 +229,15 @@ function outlinesByCode(file: string): Map<number, number> {
   const starts = ends + 2 * segments + 2;
   const deltas = starts + 2 * segments;
   const rangeOffsets = deltas + 2 * segments;
-  const result = new Map<number, number>();
+  const metricCount = view.getUint16(table("hhea") + 34);
+  const glyphData = (gid: number): GlyphData => {
+    const size = loca(gid + 1) - loca(gid);
+    const start = table("glyf") + loca(gid);
+    const box = size > 0 ? [2, 4, 6, 8].map((at) => view.getInt16(start + at)) : [];
+    const advance = view.getUint16(table("hmtx") + 4 * Math.min(gid, metricCount - 1));
+    return { size, box, advance };
+  };
+  const result = new Map<number, GlyphData>();
   for (let s = 0; s < segments; s += 1) {
     const start = view.getUint16(starts + 2 * s);
     const end = view.getUint16(ends + 2 * s);
@@ -230,11 +250,14 @@ function outlinesByCode(file: string): Map<number, number> {
           : view.getUint16(rangeOffsets + 2 * s + rangeOffset + 2 * (code - start));
       if (rangeOffset !== 0 && gid === 0) continue;
       gid = (gid + delta) & 0xffff;
-      if (gid > 0 && gid < numGlyphs) result.set(code, loca(gid + 1) - loca(gid));
+      if (gid > 0 && gid < numGlyphs) result.set(code, glyphData(gid));
     }
   }
   return result;
 }
+
+const STOCK_ORIGINAL = "../../../node_modules/react-native-vector-icons/Fonts/FontAwesome.ttf";
+const STOCK_CUT = "../../assets/fonts/FontAwesome.ttf";
 
 describe("the font files", () => {
   it.each([
@@ -244,12 +267,113 @@ describe("the font files", () => {
       "../../assets/fonts/VudedaDuzad.ttf",
       IcoMoonSelectionTable.icons.map((i) => i.properties.code),
     ],
+    ["the cut stock font", STOCK_CUT, [...new Set(stockIndex.glyphs.map(([, code]) => code))]],
   ])(
-    "%s holds a drawn glyph at every code point of its table, and nothing else",
+    "%s holds a drawn glyph at every code point of its index, and nothing else",
     (_, file, codes) => {
-      const outlines = outlinesByCode(file);
-      expect([...outlines.keys()].sort()).toEqual([...codes].sort());
-      expect(codes.filter((code) => !(Number(outlines.get(code)) > 0))).toEqual([]);
+      const glyphs = glyphsByCode(file);
+      expect([...glyphs.keys()].sort()).toEqual([...codes].sort());
+      expect(codes.filter((code) => !(Number(glyphs.get(code)?.size) > 0))).toEqual([]);
     },
   );
+
+  it("cuts the stock font without changing a kept glyph's outline or advance", () => {
+    const original = glyphsByCode(STOCK_ORIGINAL);
+    const cut = glyphsByCode(STOCK_CUT);
+    for (const [name, code] of stockIndex.glyphs) {
+      const before = original.get(code);
+      const after = cut.get(code);
+      expect(after?.advance, name).toBe(before?.advance);
+      // The boxes differ a little: the font writer counts the curves' control points and
+      // starts its box at the origin. 48 units is under 3% of the em.
+      const [xMin, yMin, xMax, yMax] = before?.box ?? [];
+      const expected = [Math.min(xMin, 0), Math.min(yMin, 0), xMax, yMax];
+      after?.box.forEach((edge, i) => {
+        expect(Math.abs(edge - expected[i]), `${name} edge ${i}`).toBeLessThanOrEqual(48);
+      });
+    }
+  });
+});
+
+describe("the glyph index the app looks names up in", () => {
+  it.each([
+    [
+      "fontello",
+      fontelloIndex,
+      FontelloGlyphTable.name,
+      FontelloGlyphTable.glyphs.map((g) => [g.css, g.code]),
+    ],
+    [
+      "VudedaDuzad",
+      icoMoonIndex,
+      IcoMoonSelectionTable.preferences.fontPref.metadata.fontFamily,
+      IcoMoonSelectionTable.icons.map((i) => [i.properties.name, i.properties.code]),
+    ],
+  ])("holds every glyph of %s as its full table does", (_, index, family, glyphs) => {
+    expect(index.family).toBe(family);
+    expect(index.glyphs).toEqual(glyphs);
+  });
+
+  it("gives each stock name the stock font's own code point", () => {
+    const codes = stockGlyphMap as Readonly<Record<string, number>>;
+    expect(stockIndex.family).toBe("FontAwesome");
+    for (const [name, code] of stockIndex.glyphs) expect(code, name).toBe(codes[name]);
+  });
+
+  // Icon names in the code: a name, icon or glyph property or argument given as a literal,
+  // the drawer items' names in the simulator's answers, and the names the kit's tests pass,
+  // which stand for the kit's callers.
+  const NAMED =
+    /\b(?:name|icon\w*|\w*Icon|\w*Glyph|glyph\w*)\s*[=:]\s*\{?\s*["']([a-z0-9-]+)["']|getImageSource\(\s*["']([a-z0-9-]+)["']/gi;
+
+  function sourceFiles(dir: URL): URL[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      if (entry.isDirectory()) return sourceFiles(new URL(`${entry.name}/`, dir));
+      return /\.tsx?$/.test(entry.name) ? [new URL(entry.name, dir)] : [];
+    });
+  }
+
+  it("holds every stock name the app's code names, for Icon and the tab images", () => {
+    const named = new Set<string>();
+    for (const dir of ["../../", "../../../sim/"]) {
+      for (const file of sourceFiles(new URL(dir, import.meta.url))) {
+        for (const match of readFileSync(file, "utf8").matchAll(NAMED)) {
+          named.add(match[1] ?? match[2]);
+        }
+      }
+    }
+    const codes = stockGlyphMap as Readonly<Record<string, number>>;
+    const stockNamed = [...named].filter(
+      (name) => fontelloGlyphs.codeOf(name) === undefined && Object.hasOwn(codes, name),
+    );
+    expect(stockNamed.length).toBeGreaterThan(10);
+    expect(stockNamed.filter((name) => stockGlyphs.codeOf(name) === undefined)).toEqual([]);
+  });
+
+  it("is all that start-up reads: no module the entry imports loads a full font description", () => {
+    const seen = new Set<string>();
+    const edges: string[] = [];
+    const visit = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      const source = readFileSync(file, "utf8");
+      // Static imports only: what `import()` loads comes later.
+      for (const [, specifier] of source.matchAll(
+        /^\s*(?:import|export)\b[^;]*?from\s+"([^"]+)"/gm,
+      )) {
+        edges.push(`${file} -> ${specifier}`);
+        if (!specifier.startsWith(".")) continue;
+        const base = resolve(dirname(file), specifier);
+        const found = [".ts", ".tsx", "/index.ts", "/index.tsx"]
+          .map((suffix) => `${base}${suffix}`)
+          .find((candidate) => existsSync(candidate));
+        if (found) visit(found);
+      }
+    };
+    visit(join(dirname(fileURLToPath(import.meta.url)), "../../../web/main.tsx"));
+    expect(seen.size).toBeGreaterThan(50);
+    expect(
+      edges.filter((edge) => /glyphTables|fontello-config|selection\.json|glyphmaps/.test(edge)),
+    ).toEqual([]);
+  });
 });

@@ -17,4 +17,7 @@ it("installs the two app fonts and the stock font under the families the icons d
   ]) {
     expect(rules).toMatch(new RegExp(`font-family: "${family}";\\s+src: url\\("[^"]*${file}"\\)`));
   }
+  // The stock font is the app's cut of it, not the whole font from the icon package.
+  expect(rules).toMatch(/url\("[^"]*assets\/fonts\/FontAwesome\.ttf"\)/);
+  expect(rules).not.toMatch(/react-native-vector-icons/);
 });

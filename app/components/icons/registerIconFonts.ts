@@ -1,6 +1,7 @@
-import stockFontUrl from "react-native-vector-icons/Fonts/FontAwesome.ttf?url";
 import fontelloUrl from "../../assets/fonts/fontello.ttf?url";
 import icoMoonUrl from "../../assets/fonts/VudedaDuzad.ttf?url";
+// The stock font cut to the glyphs the app names (npm run build:icons).
+import stockFontUrl from "../../assets/fonts/FontAwesome.ttf?url";
 import { fonts } from "../../platform/fonts";
 import { fontelloGlyphs, icoMoonGlyphs, STOCK_FONT_FAMILY } from "./glyphSets";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { freshShell } from "../testing/freshShell";
+import { freshShell, settle } from "../testing/freshShell";
 import { maskSecrets } from "./maskSecrets";
 
 const messagesOf = (lines: readonly string[]) => lines.map((line) => line.replace(/^.*?: /, ""));
@@ -60,6 +60,55 @@ describe("the activity log", () => {
   );
 });
 
+describe("the activity log's size", () => {
+  const stored = () => JSON.parse(window.localStorage.getItem("activityLog") ?? "[]") as string[];
+  const hugeLink = (n: number) => `https://www.harvo.example/p/${n}?q=${"x".repeat(400_000)}`;
+
+  it("cuts each line to a sane length, so huge links cannot fill the storage", async () => {
+    const { process, stateStore, crash } = await freshShell();
+    for (let i = 1; i <= 6; i += 1) process.Logger.log(`Fetching ${hugeLink(i)} - In Progress`);
+    await settle();
+    const lines = stateStore.getState().global.activityLog;
+    expect(lines).toHaveLength(6);
+    for (const line of lines) {
+      expect(line.length).toBeLessThan(1200);
+      expect(line).toMatch(/… \[\d+ characters cut\]$/);
+    }
+    expect(window.localStorage.getItem("activityLog")?.length).toBeLessThan(10_000);
+    const crumb = crash.breadcrumbs.find((c) => c.name === "Log Message");
+    expect(String(crumb?.metadata.message).length).toBeLessThan(1200);
+  });
+
+  it("trims a bloated log stored by an older run as it is read", async () => {
+    const bloated = Array.from(
+      { length: 80 },
+      (_, i) => `Mon Jan 04 2027: ${i} ${"y".repeat(50_000)}`,
+    );
+    window.localStorage.setItem("activityLog", JSON.stringify(bloated));
+    const { stateStore } = await freshShell();
+    await settle();
+    expect(stateStore.getState().global.activityLog).toHaveLength(60);
+    expect(stateStore.getState().global.activityLog[0]).toMatch(/^Mon Jan 04 2027: 20 y/);
+    expect(window.localStorage.getItem("activityLog")?.length).toBeLessThan(80_000);
+  });
+
+  it("keeps the newest lines when the storage is full, and reports that once", async () => {
+    // jsdom's storage holds 5,000,000 code units: leave room for about 25 lines.
+    window.localStorage.setItem("filler", "f".repeat(5_000_000 - 25_000));
+    const { process, stateStore, crash } = await freshShell();
+    for (let i = 1; i <= 60; i += 1) process.Logger.log(`line ${i} ${"z".repeat(900)}`);
+    await settle();
+    const kept = messagesOf(stored()).map((line) => line.slice(0, 8));
+    expect(kept.length).toBeGreaterThan(5);
+    expect(kept.length).toBeLessThan(60);
+    expect(kept[kept.length - 1]).toBe("line 60 ");
+    expect(stateStore.getState().global.activityLog).toHaveLength(60);
+    const reports = crash.reports.filter((report) => /quota/i.test(report.error.message));
+    expect(reports).toHaveLength(1);
+    expect(reports[0].context).toMatch(/activityLog/);
+  });
+});
+
 describe("crash reports", () => {
   it.each([
     { description: "Something failed", crumbs: ["Error Description"] },
@@ -98,6 +147,21 @@ describe("crash reports", () => {
   });
 });
 
+describe("a link's credentials", () => {
+  it("stay out of the log and the breadcrumbs when the link is looked up", async () => {
+    const { stateStore, crash } = await freshShell();
+    const { AppService } = await import("../routes/AppService");
+    await AppService.getRoute(
+      "https://www.harvo.example/reset-password?token=SECRET123&email=a@b.c",
+    );
+    const log = stateStore.getState().global.activityLog.join("\n");
+    expect(log).toContain("app/route?url=");
+    const written = JSON.stringify([log, crash.breadcrumbs]);
+    expect(written).not.toMatch(/SECRET123|a%40b\.c|a@b\.c/);
+    expect(log).toContain("%3Ftoken%3D***%26email%3D***%40***");
+  });
+});
+
 describe("maskSecrets", () => {
   it.each([
     ["a?token=secret", "a?token=***"],
@@ -106,8 +170,45 @@ describe("maskSecrets", () => {
     ["a?verificationCode=123456", "a?verificationCode=***"],
     ["a?mytoken=keep&tokens=keep", "a?mytoken=keep&tokens=keep"],
     ["no query here token=1", "no query here token=1"],
+    ["a?TOKEN=secret&Code=1", "a?TOKEN=***&Code=***"],
+    // The reset link, encoded as the route lookup's query value.
+    [
+      "Fetching https://api.example/app/route?url=https%3A%2F%2Fwww.harvo.example%2Freset-password%3Ftoken%3DSECRET123%26email%3Da%40b.c - In Progress",
+      "Fetching https://api.example/app/route?url=https%3A%2F%2Fwww.harvo.example%2Freset-password%3Ftoken%3D***%26email%3D***%40*** - In Progress",
+    ],
+    // Encoded twice: a link in a link in a link.
+    [
+      "a?url=https%253A%252F%252Fx.example%252Fr%253Ftoken%253DSECRET%2526page%253D2",
+      "a?url=https%253A%252F%252Fx.example%252Fr%253Ftoken%253D***%2526page%253D2",
+    ],
+    // A plain link whose own query holds an encoded link.
+    [
+      "https://x.example/?next=https%3A%2F%2Fy.example%2F%3FverificationCode%3D999&q=1",
+      "https://x.example/?next=https%3A%2F%2Fy.example%2F%3FverificationCode%3D***&q=1",
+    ],
+    [
+      "a?redirect=https://y.example/?password=pw&x=1",
+      "a?redirect=https://y.example/?password=***&x=1",
+    ],
+    [
+      "Sent the receipt to jane.doe+shop@mail.example.com today",
+      "Sent the receipt to ***@*** today",
+    ],
+    ["a?email=jane%40mail.example.com&x=1", "a?email=***%40***&x=1"],
+    ["path/user/jane%40mail.example.com/orders", "path/user/***%40***/orders"],
+    [
+      "Fetching https://api.example/p/1184302?store=45&fulfillment=Pickup%20Today - OK",
+      "Fetching https://api.example/p/1184302?store=45&fulfillment=Pickup%20Today - OK",
+    ],
+    ["a?url=bad%E0%A4%A&token=s", "a?url=bad%E0%A4%A&token=***"],
   ])("%s", (input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
+  });
+
+  it("gives up inside links nested deeper than any real one, without failing", () => {
+    let link = "https://x.example/?token=SECRET";
+    for (let i = 0; i < 12; i += 1) link = `https://x.example/?u=${encodeURIComponent(link)}`;
+    expect(() => maskSecrets(link)).not.toThrow();
   });
 });
 

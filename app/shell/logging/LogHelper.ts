@@ -6,9 +6,16 @@ import { maskSecrets } from "./maskSecrets";
 
 export const ACTIVITY_LOG_KEY = "activityLog";
 export const ACTIVITY_LOG_LIMIT = 60;
+/** The longest message a line keeps; a longer one (a huge link) is cut, with a marker. */
+export const LOG_LINE_LIMIT = 1000;
+// Masking reads the whole text; a text far beyond the limit is cut before that, leaving room
+// for a masked value to come out shorter than it went in.
+const MASKED_TEXT_LIMIT = LOG_LINE_LIMIT * 8;
 
 interface StoredLogReader {
   getItem(key: string): Promise<string | null>;
+  /** How to retry the log's write, smaller, when the storage is full. */
+  onStorageFull?(key: string, shrink: (value: string) => string | null): void;
 }
 
 export interface TaxonomyNames {
@@ -24,17 +31,36 @@ function messageText(message: unknown): string {
   return String(message);
 }
 
+export function cutLine(text: string, limit = LOG_LINE_LIMIT): string {
+  if (text.length <= limit) return text;
+  return `${text.slice(0, limit)}… [${text.length - limit} characters cut]`;
+}
+
+/** What is written down of a message: masked, then cut to a line's length. */
+function writtenText(text: string): string {
+  return cutLine(maskSecrets(text.slice(0, MASKED_TEXT_LIMIT)));
+}
+
 function parseStoredLines(value: string | null): string[] {
   if (!value) return [];
   try {
     const parsed: unknown = JSON.parse(value);
     if (Array.isArray(parsed) && parsed.every((line) => typeof line === "string")) {
-      return parsed;
+      // A log stored before lines were cut may be huge: it is trimmed as it is read.
+      // (A stored line holds its date text in front of the message.)
+      return parsed.slice(-ACTIVITY_LOG_LIMIT).map((line) => cutLine(line, LOG_LINE_LIMIT + 100));
     }
   } catch {
     // An unreadable log starts afresh.
   }
   return [];
+}
+
+/** The stored log with its older half dropped, for a storage that is full. */
+function newerHalf(value: string): string | null {
+  const lines = parseStoredLines(value);
+  if (lines.length === 0) return null;
+  return JSON.stringify(lines.slice(Math.ceil(lines.length / 2)));
 }
 
 /**
@@ -49,6 +75,7 @@ export class LogHelper {
   readonly loaded: Promise<void>;
 
   constructor(storage: StoredLogReader) {
+    storage.onStorageFull?.(ACTIVITY_LOG_KEY, newerHalf);
     this.loaded = this.load(storage);
   }
 
@@ -68,7 +95,7 @@ export class LogHelper {
   }
 
   log(message: unknown): void {
-    const text = maskSecrets(messageText(message));
+    const text = writtenText(messageText(message));
     if (!text || text === this.lastMessage) return;
     BUGSNAG?.leaveBreadcrumb("Log Message", { message: text });
     const line = `${new Date().toString()}: ${text}`;
@@ -83,9 +110,9 @@ export class LogHelper {
 
   notify(error: unknown, description?: string): void {
     if (description) {
-      BUGSNAG?.leaveBreadcrumb("Error Description", { message: maskSecrets(description) });
+      BUGSNAG?.leaveBreadcrumb("Error Description", { message: writtenText(description) });
     }
-    BUGSNAG?.notify(maskedError(error), description ? maskSecrets(description) : undefined);
+    BUGSNAG?.notify(maskedError(error), description ? writtenText(description) : undefined);
   }
 
   notifyWithoutError(text: string, description?: string): void {
@@ -124,10 +151,10 @@ export class LogHelper {
 
 function maskedError(error: unknown): Error {
   const original = error instanceof Error ? error : new Error(messageText(error));
-  const masked = maskSecrets(original.message);
+  const masked = writtenText(original.message);
   if (masked === original.message) return original;
   const copy = new Error(masked);
   copy.name = original.name;
-  copy.stack = original.stack ? maskSecrets(original.stack) : undefined;
+  copy.stack = original.stack ? maskSecrets(original.stack.slice(0, MASKED_TEXT_LIMIT)) : undefined;
   return copy;
 }

@@ -16,7 +16,14 @@ function helper(plainOverrides: Partial<PlainStorage> = {}) {
     removeItem: async (key: string) => void memory.delete(key),
     ...plainOverrides,
   };
-  return { store: new AsyncStorageHelper((text) => failures.push(text), plain), failures, memory };
+  const reports: string[] = [];
+  const store = new AsyncStorageHelper(
+    (text) => failures.push(text),
+    plain,
+    undefined,
+    (_error, description) => reports.push(description),
+  );
+  return { store, failures, memory, reports };
 }
 
 describe("AsyncStorageHelper", () => {
@@ -53,6 +60,67 @@ describe("AsyncStorageHelper", () => {
     await expect(store.getItem("a")).resolves.toBeNull();
     await expect(store.removeItem("a")).resolves.toBeUndefined();
     expect(failures).toEqual(["disk full", "disk full", "disk full"]);
+  });
+
+  describe("when the storage is full", () => {
+    // A storage that holds `room` characters in all, and then refuses as a browser does.
+    function fullAfter(room: number) {
+      const memory = new Map<string, string>();
+      const used = (except: string) =>
+        [...memory].reduce((sum, [k, v]) => (k === except ? sum : sum + k.length + v.length), 0);
+      const plain: Partial<PlainStorage> = {
+        getItem: async (key) => memory.get(key) ?? null,
+        setItem: async (key, value) => {
+          if (used(key) + key.length + value.length > room) {
+            throw Object.assign(new Error("The quota has been exceeded."), {
+              name: "QuotaExceededError",
+            });
+          }
+          memory.set(key, value);
+        },
+      };
+      return { ...helper(plain), memory };
+    }
+    const list = (from: number, to: number) =>
+      JSON.stringify(Array.from({ length: to - from + 1 }, (_, i) => `line ${from + i}`));
+
+    it("writes a shrinkable value again, smaller, and reports the full storage once", async () => {
+      const { store, memory, failures, reports } = fullAfter(60);
+      store.onStorageFull("log", (value) => {
+        const lines = JSON.parse(value) as string[];
+        return lines.length > 1 ? JSON.stringify(lines.slice(lines.length / 2)) : null;
+      });
+      await store.setItem("log", list(1, 16));
+      expect(JSON.parse(memory.get("log") ?? "[]")).toEqual([
+        "line 13",
+        "line 14",
+        "line 15",
+        "line 16",
+      ]);
+      await store.setItem("log", list(5, 20));
+      expect(JSON.parse(memory.get("log") ?? "[]")).toEqual([
+        "line 17",
+        "line 18",
+        "line 19",
+        "line 20",
+      ]);
+      expect(failures).toEqual([]);
+      expect(reports).toEqual(["AsyncStorageHelper.setItem: storage full, shrinking log"]);
+    });
+
+    it("reports a failed write once and logs it once until a write succeeds", async () => {
+      const { store, memory, failures, reports } = fullAfter(20);
+      for (const value of ["x".repeat(30), "y".repeat(30), "z".repeat(30)]) {
+        await store.setItem("key", value);
+      }
+      expect(memory.has("key")).toBe(false);
+      expect(failures).toEqual(["The quota has been exceeded."]);
+      await store.setItem("key", "short");
+      await store.setItem("key", "x".repeat(30));
+      expect(memory.get("key")).toBe("short");
+      expect(failures).toHaveLength(2);
+      expect(reports).toEqual(["AsyncStorageHelper.setItem: failed to store key"]);
+    });
   });
 
   it("keeps the session token in the secure store under the same key", async () => {
