@@ -7,7 +7,7 @@ import {
   type AppliedFilter,
   type SearchFacet,
 } from "./facets";
-import { bigSearchAnswer, nestedValue } from "./searchFixtures";
+import { bigSearchAnswer, nestedValue } from "../testing/searchFixtures";
 
 // Budgets: decoding and marking a page under 10 ms median; one nested toggle under 2 ms.
 const answer = bigSearchAnswer(500, 40, 5000);

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FontelloGlyphTable, IcoMoonSelectionTable } from "../icons/glyphTables";
-import { showModalScreen } from "../modals/modalScreenFixture";
+import { showModalScreen } from "../testing/modalScreenFixture";
 import { renderedStyle } from "../primitives/renderedStyle";
 import { DevIcons } from "./DevIcons";
 

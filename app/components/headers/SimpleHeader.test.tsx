@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { launchFrame, TAB } from "../../shell/routes/testFrame";
+import { launchFrame, TAB } from "../../shell/testing/routeTestFrame";
 import { settle } from "../../shell/testing/freshShell";
 import { setIsConnected } from "../../shell/state/networkSlice";
 import type { SimpleHeaderProps } from "./SimpleHeader";

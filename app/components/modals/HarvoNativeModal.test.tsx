@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConstants } from "../../shell/AppConstants";
 import { renderedStyle } from "../primitives/renderedStyle";
 import { HarvoNativeModal } from "./HarvoNativeModal";
-import { showModalScreen } from "./modalScreenFixture";
+import { showModalScreen } from "../testing/modalScreenFixture";
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ModalWrapper } from "./ModalWrapper";
-import { showModalScreen } from "./modalScreenFixture";
+import { showModalScreen } from "../testing/modalScreenFixture";
 
 afterEach(cleanup);
 

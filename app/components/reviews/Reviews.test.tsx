@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { testLayout } from "../scroll/testLayout";
-import { review } from "./reviewFixtures";
+import { testLayout } from "../testing/scrollTestLayout";
+import { review } from "../testing/reviewFixtures";
 import type { ProductReview } from "./reviewRecords";
 import { Reviews } from "./Reviews";
 

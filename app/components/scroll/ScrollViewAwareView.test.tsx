@@ -14,7 +14,7 @@ import {
   type ContextScrollViewProps,
   type ScrollViewAwareViewProps,
 } from "./index";
-import { testLayout } from "./testLayout";
+import { testLayout } from "../testing/scrollTestLayout";
 
 const VIEWPORT = 800;
 

@@ -6,7 +6,10 @@ import { endpoint } from "../../../sim/endpoint";
 import { simServer } from "../../../sim/node";
 import { MAINWEBSITE_URL, PUBAPI_URL } from "../config";
 import { settle } from "../testing/freshShell";
-import { launchDrawerFrame as launchBareFrame, preloadDrawerFrame } from "./drawerTestFrame";
+import {
+  launchDrawerFrame as launchBareFrame,
+  preloadDrawerFrame,
+} from "../testing/drawerTestFrame";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));

@@ -9,7 +9,7 @@ import {
   launchDrawerFrame as launchBareFrame,
   preloadDrawerFrame,
   storeFixture,
-} from "./drawerTestFrame";
+} from "../testing/drawerTestFrame";
 import { UNLOCK_SEQUENCE } from "./debugUnlock";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
-import { launchFrame, TAB } from "../routes/testFrame";
+import { launchFrame, TAB } from "../testing/routeTestFrame";
 import { settle } from "../testing/freshShell";
 import type { HeaderOptions } from "./HeaderOptions";
 

@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
-import { launchFrame, TAB } from "../routes/testFrame";
+import { launchFrame, TAB } from "../testing/routeTestFrame";
 import { settle } from "../testing/freshShell";
 import type { SimpleHeaderScreenOptions } from "./withSimpleHeader";
 

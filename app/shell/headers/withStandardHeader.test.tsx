@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ScreenProps } from "../../platform/navigation";
-import { launchFrame, TAB } from "../routes/testFrame";
+import { launchFrame, TAB } from "../testing/routeTestFrame";
 import { settle } from "../testing/freshShell";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

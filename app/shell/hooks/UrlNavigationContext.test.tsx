@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { simFaults, simState } from "../../../sim";
 import { STOREFRONT_LINKS } from "../../../sim/handlers/route";
-import { launchFrame, TAB } from "../routes/testFrame";
+import { launchFrame, TAB } from "../testing/routeTestFrame";
 import { installRecordingTracking } from "../testing/recordingTracking";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

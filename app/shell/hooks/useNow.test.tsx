@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { launchFrame } from "../routes/testFrame";
+import { launchFrame } from "../testing/routeTestFrame";
 import { useNow, type UseNowOptions } from "./useNow";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

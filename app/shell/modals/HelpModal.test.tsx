@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { simFaults, simState } from "../../../sim";
 import { settle } from "../testing/freshShell";
-import { TAB } from "../routes/testFrame";
-import { launchModalFrame } from "./globalModalTestFrame";
+import { TAB } from "../testing/routeTestFrame";
+import { launchModalFrame } from "../testing/globalModalTestFrame";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));

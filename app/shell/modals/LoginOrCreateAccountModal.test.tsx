@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { launchModalFrame } from "./globalModalTestFrame";
+import { launchModalFrame } from "../testing/globalModalTestFrame";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../testing/freshShell";
-import { TAB } from "../routes/testFrame";
-import { launchModalFrame } from "./globalModalTestFrame";
+import { TAB } from "../testing/routeTestFrame";
+import { launchModalFrame } from "../testing/globalModalTestFrame";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));

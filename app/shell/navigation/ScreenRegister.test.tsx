@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Text } from "react-native";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
-import { launchFrame, TAB } from "../routes/testFrame";
+import { launchFrame, TAB } from "../testing/routeTestFrame";
 import { settle } from "../testing/freshShell";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

@@ -3,7 +3,7 @@ import { simFaults, STORES } from "../../../sim";
 import { STOREFRONT_LINKS } from "../../../sim/handlers/route";
 import { FulfillmentOptionType } from "../sharedEnums";
 import { ROUTE_TYPES, type AppRoute, type PushMode } from "./AppRoute";
-import { launchFrame, TAB } from "./testFrame";
+import { launchFrame, TAB } from "../testing/routeTestFrame";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));

@@ -1,14 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { REWARDS_MEMBER_ID, simState } from "../../../sim";
-import { launchFrame } from "../routes/testFrame";
-import { settle } from "../testing/freshShell";
+import { REWARDS_MEMBER_ID, simState } from "../../../sim/index";
+import { launchFrame } from "./routeTestFrame";
+import { settle } from "./freshShell";
 
 type AlertDouble = typeof import("../../platform/alert/testDouble");
 
 // Compiles the modals' lazily fetched code once per file, outside the first test's time limit;
 // every test still loads its own instances.
-await (await import("./GlobalModals")).preloadGlobalModals();
+await (await import("../modals/GlobalModals")).preloadGlobalModals();
 
 /**
  * The real frame with the global modal root drawn as the drawer draws it, for tests of the
@@ -16,9 +16,9 @@ await (await import("./GlobalModals")).preloadGlobalModals();
  */
 export async function launchModalFrame() {
   const frame = await launchFrame();
-  const { ModalRoot } = await import("./ModalRoot");
+  const { ModalRoot } = await import("../modals/ModalRoot");
   // The modals' code is fetched on first use; these tests start from a loaded one.
-  await (await import("./GlobalModals")).preloadGlobalModals();
+  await (await import("../modals/GlobalModals")).preloadGlobalModals();
   const { setGlobalModal } = await import("../state/globalSlice");
   const { saveAccountSummary } = await import("../state/accountActions");
   const { TrackingService } = await import("../../tracking/TrackingService");

@@ -1,5 +1,5 @@
 import { expect, vi } from "vitest";
-import { freshShell } from "../testing/freshShell";
+import { freshShell } from "./freshShell";
 
 type UrlOpenerDouble = typeof import("../../platform/urlOpener/testDouble");
 
@@ -9,11 +9,12 @@ type UrlOpenerDouble = typeof import("../../platform/urlOpener/testDouble");
  */
 export async function launchFrame() {
   const shell = await freshShell();
-  const navigation = await import("../../platform/navigation");
+  const navigation = await import("../../platform/navigation/index");
   navigation.resetNavigationForTests();
-  const { urlOpener } = (await import("../../platform/urlOpener")) as unknown as UrlOpenerDouble;
+  const { urlOpener } =
+    (await import("../../platform/urlOpener/index")) as unknown as UrlOpenerDouble;
   urlOpener.reset();
-  const { setOSForTests } = await import("../../platform/os");
+  const { setOSForTests } = await import("../../platform/os/index");
   const { Router } = await import("../navigation/Router");
   const { Navigator } = await import("../navigation/Navigator");
   const { saveAccountSummary } = await import("../state/accountActions");

@@ -3,7 +3,7 @@ import { expect, vi } from "vitest";
 import type { StoreLocation } from "../../catalog/records";
 import type { AccountProfile } from "../../auth/records";
 import type { FeatureFlags } from "../state/records";
-import { freshShell, settle } from "../testing/freshShell";
+import { freshShell, settle } from "./freshShell";
 
 type UrlOpenerDouble = typeof import("../../platform/urlOpener/testDouble");
 
@@ -13,7 +13,7 @@ type UrlOpenerDouble = typeof import("../../platform/urlOpener/testDouble");
  */
 export async function preloadDrawerFrame(): Promise<void> {
   await Promise.all([
-    import("./MainDrawerMenu"),
+    import("../drawer/MainDrawerMenu"),
     import("../navigation/Router"),
     import("../../platform/navigation/NavigationRoot"),
     import("../../platform/alert/AlertHost"),
@@ -27,15 +27,16 @@ export async function preloadDrawerFrame(): Promise<void> {
  */
 export async function launchDrawerFrame() {
   const shell = await freshShell();
-  const navigation = await import("../../platform/navigation");
+  const navigation = await import("../../platform/navigation/index");
   navigation.resetNavigationForTests();
-  const { urlOpener } = (await import("../../platform/urlOpener")) as unknown as UrlOpenerDouble;
+  const { urlOpener } =
+    (await import("../../platform/urlOpener/index")) as unknown as UrlOpenerDouble;
   urlOpener.reset();
   const { Router } = await import("../navigation/Router");
   const { ScreenRegister } = await import("../navigation/ScreenRegister");
   const { ScreenName } = await import("../navigation/ScreenName");
   const { Navigator } = await import("../navigation/Navigator");
-  const { MainDrawerMenu } = await import("./MainDrawerMenu");
+  const { MainDrawerMenu } = await import("../drawer/MainDrawerMenu");
   const { NavigationRoot } = await import("../../platform/navigation/NavigationRoot");
   const { AlertHost } = await import("../../platform/alert/AlertHost");
   const { saveAccountSummary, saveLocalStore } = await import("../state/accountActions");

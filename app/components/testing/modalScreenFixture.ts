@@ -1,4 +1,4 @@
-import { Navigation, resetNavigationForTests } from "../../platform/navigation";
+import { Navigation, resetNavigationForTests } from "../../platform/navigation/index";
 import { setComponentId } from "../../shell/state/navigatorSlice";
 import { stateStore } from "../../shell/state/stateStore";
 
