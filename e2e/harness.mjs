@@ -154,30 +154,16 @@ const EXCEPTIONS = [
     matches: (_element, data) => data?.fgColor === "#ffffff" && data?.bgColor === "#70a9db",
   },
   {
-    // Owned elsewhere, fixed in the same change: the Drive-Thru placeholder's grey text on blue.
+    // Help's printed phone number and signed-in e-mail (darkGrey) and its account header
+    // (lightBlue), and the same theme texts in the feedback form: colours the design fixes.
     rule: "color-contrast",
-    why: "Drive-Thru placeholder text #606060 on #044a76",
-    matches: (_element, data) => data?.fgColor === "#606060" && data?.bgColor === "#044a76",
-  },
-  {
-    // Owned elsewhere, fixed in the same change: grey and light-blue texts on white in the
-    // help modal and the feedback form.
-    rule: "color-contrast",
-    why: "#999999 and #70A9DB on white in the Help and Submit Feedback dialogs",
+    why: "darkGrey #999999 and lightBlue #70A9DB on white in the Help and Submit Feedback dialogs",
     matches: (element, data) =>
       ["Help", "Submit Feedback"].includes(
         element.closest('[role="dialog"]')?.getAttribute("aria-label") ?? "",
       ) &&
       ["#999999", "#70a9db"].includes(data?.fgColor) &&
       data?.bgColor === "#ffffff",
-  },
-  {
-    // Owned elsewhere, fixed in the same change: the icon browser's glyph list scrolls without
-    // a focusable control in it.
-    rule: "scrollable-region-focusable",
-    why: "the icon browser's glyph list",
-    matches: (element) =>
-      element.closest('main, [role="main"]')?.textContent?.includes("IcoMoon") === true,
   },
 ];
 

@@ -85,6 +85,9 @@ export function DevIconsList({ search }: DevIconsListProps) {
       keyExtractor={keyOf}
       stickyHeaderIndices={headerIndices}
       showsVerticalScrollIndicator={false}
+      // The glyphs hold nothing focusable, so the list itself takes the keyboard's focus to scroll.
+      focusable
+      accessibilityLabel="Icons"
     />
   );
 }
