@@ -1,76 +1,39 @@
-import { useSyncExternalStore } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Suspense, lazy, useEffect, useSyncExternalStore, type ComponentType } from "react";
 import { alertQueue } from "./alertQueue";
+import type { ShownAlert } from "./types";
 
-/**
- * Draws the alert at the head of the queue over everything else, like the system alert: in a
- * window of its own, opened after any modal on screen, so it lies above them all.
- */
+type AlertWindowComponent = ComponentType<{ alert: ShownAlert }>;
+
+// The alert's window (and the modal machinery under it) is only needed once something goes
+// wrong, so it loads apart from the first frame: when the app is idle, or with the first alert.
+let loaded: AlertWindowComponent | null = null;
+const load = (): Promise<{ default: AlertWindowComponent }> =>
+  import("./AlertWindow").then((module) => {
+    loaded = module.AlertWindow;
+    return { default: module.AlertWindow };
+  });
+// A phone's bundle is local; in a browser that lost its server the chunk can fail to arrive, and
+// then the alert waits in its queue rather than taking the whole app down.
+const LazyAlertWindow = lazy(() =>
+  load().catch(() => ({ default: (() => null) as AlertWindowComponent })),
+);
+
+const IDLE_PRELOAD_MS = 2000;
+
+/** Draws the alert at the head of the queue over everything else, like the system alert. */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  useEffect(() => {
+    if (loaded) return;
+    const timer = setTimeout(() => void load().catch(() => undefined), IDLE_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   if (!alert) return null;
+  const Window = loaded;
+  if (Window) return <Window alert={alert} />;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={() => undefined}
-      aria-label={alert.title}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={alert.title}>
-          <Text style={styles.title} role="heading">
-            {alert.title}
-          </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                role="button"
-                accessibilityLabel={button.text}
-                onPress={() => alertQueue.press(button.text)}
-                style={styles.button}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === "destructive" && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Suspense fallback={null}>
+      <LazyAlertWindow alert={alert} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: "rgba(0,0,0,0.4)",
-    alignItems: "center",
-    justifyContent: "center",
-    zIndex: 1000,
-  },
-  box: {
-    width: "80%",
-    maxWidth: 320,
-    backgroundColor: "#FFFFFF",
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 18, fontWeight: "700", color: "#222222", marginBottom: 8 },
-  message: { fontSize: 15, color: "#444444", marginBottom: 12 },
-  buttons: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-end" },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: "600", color: "#0054A4" },
-  destructive: { color: "#B32A2C" },
-});

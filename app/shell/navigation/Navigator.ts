@@ -2,14 +2,12 @@ import { Navigation, type NavigationOptions as NavOptions } from "../../platform
 import { os } from "../../platform/os";
 import { Logger } from "../process";
 import type { AppRoute, PushMode } from "../routes/AppRoute";
-import {
-  RouteNavigation,
-  type NavigateFromRouteOptions,
-  type NavigateFromUrlOptions,
-} from "../routes/RouteNavigation";
+import type { NavigateFromRouteOptions, NavigateFromUrlOptions } from "../routes/RouteNavigation";
 import { stateStore } from "../state/stateStore";
 import { setStackId } from "../state/navigatorSlice";
 import { ShellTracking } from "../tracking/ShellTracking";
+
+const routes = () => import("../routes/RouteNavigation");
 import { LayoutId, ScreenName, StackName, TAB_STACKS, type StackId } from "./ScreenName";
 
 /** Display options plus the properties handed to the screen. */
@@ -199,29 +197,38 @@ export class Navigator {
     await Navigator.setStackRoot(StackName.SHOP_STACK, [ScreenName.HOME]);
   }
 
-  // ---- routes: links resolved by the route service, carried out with the operations above
+  // ---- routes: links resolved by the route service, carried out with the operations above.
+  // Route handling loads with the first link followed: nothing at start-up needs it.
 
   /** Looks the link up and follows its route; a link without a route does nothing. */
   static navigateFromUrl(options: NavigateFromUrlOptions): Promise<void> {
-    return RouteNavigation.navigateFromUrl(Navigator, options);
+    return routes().then(({ RouteNavigation }) =>
+      RouteNavigation.navigateFromUrl(Navigator, options),
+    );
   }
 
   static navigateFromRoute(
     route: AppRoute | null | undefined,
     options: NavigateFromRouteOptions = {},
   ): Promise<true | undefined> {
-    return RouteNavigation.navigateFromRoute(Navigator, route, options);
+    return routes().then(({ RouteNavigation }) =>
+      RouteNavigation.navigateFromRoute(Navigator, route, options),
+    );
   }
 
   static actUponStackRoute(route: AppRoute, push: PushMode = false): Promise<void> {
-    return RouteNavigation.actUponStackRoute(Navigator, route, push);
+    return routes().then(({ RouteNavigation }) =>
+      RouteNavigation.actUponStackRoute(Navigator, route, push),
+    );
   }
 
   static actUponModalRoute(route: AppRoute): Promise<void> {
-    return RouteNavigation.actUponModalRoute(Navigator, route);
+    return routes().then(({ RouteNavigation }) =>
+      RouteNavigation.actUponModalRoute(Navigator, route),
+    );
   }
 
   static actUponExternalLinkRoute(route: AppRoute): Promise<true | undefined> {
-    return RouteNavigation.actUponExternalLinkRoute(route);
+    return routes().then(({ RouteNavigation }) => RouteNavigation.actUponExternalLinkRoute(route));
   }
 }

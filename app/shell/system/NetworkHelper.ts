@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
+import type { NetInfoState } from "@react-native-community/netinfo";
 import { REACHABILITY_ORIGIN } from "../config";
 import { Logger } from "../process";
 import { queryCacheSignals, stateStore } from "../state/stateStore";
@@ -17,11 +17,16 @@ export const REACHABILITY_SETTINGS = {
  * Reachability: configures the platform's monitor, keeps the last connected value and feeds
  * every report into the network slice and the query caches' online/offline signals.
  */
+// The monitor loads with start-up's reachability step rather than with the first frame.
+const loadNetInfo = () =>
+  import("@react-native-community/netinfo").then((module) => module.default);
+
 export class NetworkHelper {
   private connected: boolean | null = null;
   private unsubscribe: (() => void) | null = null;
 
   async init(): Promise<boolean> {
+    const NetInfo = await loadNetInfo();
     NetInfo.configure(REACHABILITY_SETTINGS);
     this.unsubscribe?.();
     this.unsubscribe = NetInfo.addEventListener((state) =>
@@ -49,6 +54,7 @@ export class NetworkHelper {
 
   /** Asks the monitor for a fresh report; the change listener sees it too when it changed. */
   async retry(): Promise<boolean> {
+    const NetInfo = await loadNetInfo();
     const state = await NetInfo.refresh();
     return state.isConnected !== false;
   }
