@@ -5,6 +5,7 @@ const CAR = { fontFamily: "fontello", code: 0xe80e, size: 36, color: "black" };
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   Reflect.deleteProperty(document, "fonts");
 });
 
@@ -45,27 +46,27 @@ describe("with a canvas", () => {
         },
       },
     });
-    class FakeCanvas {
-      context = {
-        font: "",
-        fillStyle: "",
-        textAlign: "",
-        textBaseline: "",
-        fillText: (text: string, x: number, y: number) =>
-          steps.push(
-            `fill ${text.codePointAt(0)?.toString(16)} at ${x},${y} in ${this.context.font} ${this.context.fillStyle} ${this.context.textAlign} ${this.context.textBaseline}`,
-          ),
-      };
-      constructor(
-        readonly width: number,
-        readonly height: number,
-      ) {
-        steps.push(`canvas ${width}x${height}`);
-      }
-      getContext = () => this.context;
-      convertToBlob = async () => new Blob(["png"], { type: "image/png" });
-    }
-    vi.stubGlobal("OffscreenCanvas", FakeCanvas);
+    const context = {
+      font: "",
+      fillStyle: "",
+      textAlign: "",
+      textBaseline: "",
+      fillText: (text: string, x: number, y: number) =>
+        steps.push(
+          `fill ${text.codePointAt(0)?.toString(16)} at ${x},${y} in ${context.font} ${context.fillStyle} ${context.textAlign} ${context.textBaseline}`,
+        ),
+    };
+    // A browser that can draw: the page canvas records what is drawn and encodes a PNG.
+    vi.stubGlobal("OffscreenCanvas", class {});
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      steps.push(`canvas ${this.width}x${this.height}`);
+      return context as unknown as CanvasRenderingContext2D;
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, "toDataURL").mockReturnValue(
+      "data:image/png;base64,cG5n",
+    );
     vi.stubGlobal("devicePixelRatio", 2);
 
     const drawing = iconImage.drawGlyph(CAR);

@@ -25,19 +25,16 @@ async function fontLoaded(request: GlyphImageRequest): Promise<void> {
   }
 }
 
-function blobToDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error("Could not read the glyph image"));
-    reader.readAsDataURL(blob);
-  });
-}
-
-async function drawOnCanvas(request: GlyphImageRequest, scale: number): Promise<string | null> {
-  if (typeof OffscreenCanvas === "undefined") return null;
+// A page canvas encodes synchronously: one short task for all five tab icons, where an
+// OffscreenCanvas's blob and a FileReader each wait for a turn of the slowed event loop.
+// Browsers that can draw offscreen can draw on a page canvas too; jsdom has neither (and
+// complains when asked), so it takes the SVG fallback quietly.
+function drawOnCanvas(request: GlyphImageRequest, scale: number): string | null {
+  if (typeof document === "undefined" || typeof OffscreenCanvas === "undefined") return null;
   const pixels = Math.max(1, Math.round(request.size * scale));
-  const canvas = new OffscreenCanvas(pixels, pixels);
+  const canvas = document.createElement("canvas");
+  canvas.width = pixels;
+  canvas.height = pixels;
   const context = canvas.getContext("2d");
   if (!context) return null;
   context.font = fontShorthand(request.size * scale, request.fontFamily);
@@ -45,7 +42,11 @@ async function drawOnCanvas(request: GlyphImageRequest, scale: number): Promise<
   context.textAlign = "center";
   context.textBaseline = "middle";
   context.fillText(String.fromCodePoint(request.code), pixels / 2, pixels / 2);
-  return blobToDataUrl(await canvas.convertToBlob({ type: "image/png" }));
+  try {
+    return canvas.toDataURL("image/png");
+  } catch {
+    return null;
+  }
 }
 
 function escapeXml(text: string): string {
@@ -67,7 +68,7 @@ export const iconImage = {
   async drawGlyph(request: GlyphImageRequest): Promise<GlyphImage> {
     await fontLoaded(request);
     const scale = pixelScale();
-    const png = await drawOnCanvas(request, scale);
+    const png = drawOnCanvas(request, scale);
     const { size } = request;
     if (png) return { uri: png, width: size, height: size, scale };
     return { uri: svgImage(request), width: size, height: size, scale: 1 };
