@@ -5,7 +5,8 @@ import type { ShownAlert } from "./types";
 type AlertWindowComponent = ComponentType<{ alert: ShownAlert }>;
 
 // The alert's window (and the modal machinery under it) is only needed once something goes
-// wrong, so it loads apart from the first frame: when the app is idle, or with the first alert.
+// wrong, so it loads apart from the first frame, right after it: an alert must still be
+// drawable when the connection drops a moment later.
 let loaded: AlertWindowComponent | null = null;
 const load = (): Promise<{ default: AlertWindowComponent }> =>
   import("./AlertWindow").then((module) => {
@@ -18,14 +19,12 @@ const LazyAlertWindow = lazy(() =>
   load().catch(() => ({ default: (() => null) as AlertWindowComponent })),
 );
 
-const IDLE_PRELOAD_MS = 2000;
-
 /** Draws the alert at the head of the queue over everything else, like the system alert. */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   useEffect(() => {
     if (loaded) return;
-    const timer = setTimeout(() => void load().catch(() => undefined), IDLE_PRELOAD_MS);
+    const timer = setTimeout(() => void load().catch(() => undefined), 0);
     return () => clearTimeout(timer);
   }, []);
   if (!alert) return null;
