@@ -1,16 +1,16 @@
 // The lower layers learn what the higher ones want here, once, instead of importing them: the
 // API client's alert buttons and failures, and the shell's tracking reports.
-import { AccountService } from "./auth/AccountService";
 import { ApiService } from "./shell/api/ApiService";
 import { AppLinkHelper } from "./shell/api/AppLinkHelper";
 import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./shell/config";
 import { makePhoneCall } from "./shell/links/ExternalLink";
 import { Navigator } from "./shell/navigation/Navigator";
-import { installTracking } from "./tracking/installTracking";
+import { deferredShellTracking, installShellTracking } from "./shell/tracking/ShellTracking";
 
 export function registerHandlers(): void {
   ApiService.setHandlers({
-    onUnauthorized: () => AccountService.logout(),
+    onUnauthorized: () =>
+      import("./auth/AccountService").then(({ AccountService }) => AccountService.logout()),
     onCallCustomerService: (phoneNumber) => makePhoneCall(phoneNumber),
     onUpgrade: () =>
       AppLinkHelper.openInStore({
@@ -20,5 +20,10 @@ export function registerHandlers(): void {
       }),
     dismissOverlay: () => Navigator.dismissShownOverlay(),
   });
-  installTracking();
+  // The tracking services load beside start-up rather than with the first frame.
+  installShellTracking(
+    deferredShellTracking(() =>
+      import("./tracking/installTracking").then((module) => module.trackingHooks),
+    ),
+  );
 }

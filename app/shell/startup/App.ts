@@ -1,7 +1,6 @@
 import { appState } from "../../platform/appState";
 import { googleSignIn } from "../../platform/googleSignIn";
 import { PaymentRequest } from "../../platform/paymentRequest";
-import { CatalogService } from "../../catalog/CatalogService";
 import { GOOGLE_SIGNIN_WEB_CLIENT_ID } from "../config";
 import { showGlobalModal } from "../modals/globalModal";
 import { Router } from "../navigation/Router";
@@ -75,6 +74,8 @@ export class App {
   async doNetworkStartup(): Promise<void> {
     Logger.log("App.doNetworkStartup() called");
     try {
+      // The catalogue service loads with the network start-up, not with the first frame.
+      const { CatalogService } = await import("../../catalog/CatalogService");
       Logger.log("Calling catalog service getAppOpenPromo");
       await CatalogService.getAppOpenPromo();
       Logger.log("Calling catalog service startup");

@@ -39,8 +39,13 @@ describe("the foreground refresh", () => {
   ])("after $sequence refreshes: $refreshes", async ({ sequence, refreshes }) => {
     const { appState } = await setUp();
     for (const state of sequence) appState.report(state);
-    await sleep(30);
-    for (const path of REFRESH_CALLS) expect(paths().includes(path)).toBe(refreshes);
+    // The services load with the first refresh, so give their code time to arrive.
+    if (refreshes) {
+      await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(REFRESH_CALLS)));
+    } else {
+      await sleep(30);
+      for (const path of REFRESH_CALLS) expect(paths()).not.toContain(path);
+    }
   });
 
   it("runs once per return from the background", async () => {
@@ -49,13 +54,17 @@ describe("the foreground refresh", () => {
       appState.report(state);
       await sleep(20);
     }
-    expect(paths().filter((path) => path === "catalog/getFeatureFlags")).toHaveLength(2);
+    const flagCalls = () => paths().filter((path) => path === "catalog/getFeatureFlags");
+    await vi.waitFor(() => expect(flagCalls()).toHaveLength(2));
+    await sleep(30);
+    expect(flagCalls()).toHaveLength(2);
   });
 
   it("asks for the summary and the points only when signed in", async () => {
     const guest = await setUp();
     guest.appState.report("background");
     guest.appState.report("active");
+    await vi.waitFor(() => expect(paths()).toContain("cart/get"));
     await sleep(30);
     expect(paths()).not.toContain("account/summary");
     expect(paths()).not.toContain("account/getPoints");
@@ -63,9 +72,9 @@ describe("the foreground refresh", () => {
     const member = await setUp({ signedIn: true });
     member.appState.report("background");
     member.appState.report("active");
-    await sleep(30);
-    expect(paths()).toContain("account/summary");
-    expect(paths()).toContain("account/getPoints");
+    await vi.waitFor(() =>
+      expect(paths()).toEqual(expect.arrayContaining(["account/summary", "account/getPoints"])),
+    );
   });
 
   it("still signals focus but refreshes nothing while suppressed", async () => {

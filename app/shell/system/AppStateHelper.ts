@@ -1,11 +1,7 @@
 import { Logger, setCanMakeApplePayPayments } from "../process";
 import { queryCacheSignals, stateStore } from "../state/stateStore";
 import { ShellTracking } from "../tracking/ShellTracking";
-import { OrderService } from "../../cart/OrderService";
-import { AccountService } from "../../auth/AccountService";
-import { CatalogService } from "../../catalog/CatalogService";
 import { PaymentRequest } from "../../platform/paymentRequest";
-import { GooglePayPaymentService } from "../../checkout/GooglePayPaymentService";
 
 const BACKGROUND = "background";
 const FOREGROUND = "foreground";
@@ -47,11 +43,24 @@ export class AppStateHelper {
   }
 
   private static refresh(): void {
-    runAndForget("OrderService.getCart", () => OrderService.getCart(true, true));
-    runAndForget("AccountService.getSummary", () => AccountService.getSummary());
-    runAndForget("CatalogService.getFeatureFlags", () => CatalogService.getFeatureFlags());
-    if (stateStore.getState().account.token !== null) {
-      runAndForget("AccountService.getRewardsPoints", () => AccountService.getRewardsPoints(true));
+    // The services load with the first refresh; start-up has usually brought them in already.
+    const order = () => import("../../cart/OrderService").then((module) => module.OrderService);
+    const account = () =>
+      import("../../auth/AccountService").then((module) => module.AccountService);
+    const catalog = () =>
+      import("../../catalog/CatalogService").then((module) => module.CatalogService);
+    const googlePay = () =>
+      import("../../checkout/GooglePayPaymentService").then(
+        (module) => module.GooglePayPaymentService,
+      );
+    const signedIn = stateStore.getState().account.token !== null;
+    runAndForget("OrderService.getCart", async () => (await order()).getCart(true, true));
+    runAndForget("AccountService.getSummary", async () => (await account()).getSummary());
+    runAndForget("CatalogService.getFeatureFlags", async () => (await catalog()).getFeatureFlags());
+    if (signedIn) {
+      runAndForget("AccountService.getRewardsPoints", async () =>
+        (await account()).getRewardsPoints(true),
+      );
     }
     runAndForget("NotificationHelper.checkPermission", () =>
       ShellTracking.checkNotificationPermission(),
@@ -66,8 +75,8 @@ export class AppStateHelper {
       }
       setCanMakeApplePayPayments(canPay);
     });
-    runAndForget("GooglePayPaymentService.checkGooglePayReadyStatus", () =>
-      GooglePayPaymentService.checkGooglePayReadyStatus(),
+    runAndForget("GooglePayPaymentService.checkGooglePayReadyStatus", async () =>
+      (await googlePay()).checkGooglePayReadyStatus(),
     );
   }
 }

@@ -13,6 +13,8 @@ export async function freshShell() {
   CrashReporterSetup.init();
   const { registerHandlers } = await import("../../registerHandlers");
   registerHandlers();
+  // Tests read what the tracking services recorded right after the action that reports it.
+  (await import("../../tracking/installTracking")).installTracking();
   const process = await import("../process");
   const { stateStore } = await import("../state/stateStore");
   const crash = process.BUGSNAG as import("../../platform/crash").MemoryCrashClient;

@@ -53,3 +53,36 @@ export const ShellTracking: ShellTrackingHooks = {
   checkNotificationPermission: () => installed.checkNotificationPermission(),
   notificationStartupComplete: () => installed.notificationStartupComplete(),
 };
+
+/**
+ * Hooks that load the real ones on first use and hand every call on in the order made, so the
+ * tracking code stays out of the first load and nothing ever waits on it. A load that fails
+ * drops the reports (tracking never breaks what the customer does).
+ */
+export function deferredShellTracking(load: () => Promise<ShellTrackingHooks>): ShellTrackingHooks {
+  let loading: Promise<ShellTrackingHooks | null> | null = null;
+  const real = () => (loading ??= load().catch(() => null));
+  // The one call that is awaited keeps its own failures for its caller to report; the rest
+  // are reports whose services guard themselves.
+  const next = (call: (hooks: ShellTrackingHooks) => unknown): Promise<void> =>
+    real().then(async (hooks) => {
+      if (hooks) await call(hooks);
+    });
+  const later = (call: (hooks: ShellTrackingHooks) => unknown): void => {
+    next(call).catch(() => undefined);
+  };
+  return {
+    trackView: (screen, props) => later((hooks) => hooks.trackView(screen, props)),
+    trackAppOpen: () => later((hooks) => hooks.trackAppOpen()),
+    trackFirstAppOpen: () => later((hooks) => hooks.trackFirstAppOpen()),
+    trackExternalLink: (name) => later((hooks) => hooks.trackExternalLink(name)),
+    trackSelectPromotion: (promotion) => later((hooks) => hooks.trackSelectPromotion(promotion)),
+    trackHolidayMiniGameVisit: () => later((hooks) => hooks.trackHolidayMiniGameVisit()),
+    setUserPropertyLocalStore: (storeNum) =>
+      later((hooks) => hooks.setUserPropertyLocalStore(storeNum)),
+    setUserPropertyMarketArea: (inMarket) =>
+      later((hooks) => hooks.setUserPropertyMarketArea(inMarket)),
+    checkNotificationPermission: () => next((hooks) => hooks.checkNotificationPermission()),
+    notificationStartupComplete: () => later((hooks) => hooks.notificationStartupComplete()),
+  };
+}
