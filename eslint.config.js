@@ -44,9 +44,8 @@ export default tseslint.config(
       ],
     },
     rules: {
-      // Run-time imports only: the process holder (shell/process.ts) names its objects' classes
-      // by type, which forms no cycle when the code runs.
-      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+      // Type-only imports count too: a circle of types is still a circle of modules.
+      "import-x/no-cycle": ["error", { ignoreExternal: true, includeTypes: true }],
     },
   },
 

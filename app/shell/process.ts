@@ -2,13 +2,11 @@
 // by createProcessObjects (startup/createProcess.ts) before anything else runs; this module only
 // holds them, so importing it never starts anything and never forms an import cycle.
 import type { CrashClient } from "../platform/crash";
-import type { LogHelper } from "./logging/LogHelper";
-import type { NetworkHelper } from "./system/NetworkHelper";
-import type { AsyncStorageHelper } from "./system/AsyncStorageHelper";
+import type { ProcessLogger, ProcessNetwork, ProcessStorage } from "./processObjects";
 
-export let AsyncStore: AsyncStorageHelper = undefined as unknown as AsyncStorageHelper;
-export let Logger: LogHelper = undefined as unknown as LogHelper;
-export let Network: NetworkHelper = undefined as unknown as NetworkHelper;
+export let AsyncStore: ProcessStorage = undefined as unknown as ProcessStorage;
+export let Logger: ProcessLogger = undefined as unknown as ProcessLogger;
+export let Network: ProcessNetwork = undefined as unknown as ProcessNetwork;
 /** True on iOS, false on Android. */
 export let ios = false;
 /** The app's iOS store identifier, for the rating call. */
@@ -23,9 +21,9 @@ export let CAN_MAKE_APPLE_PAY_PAYMENTS = false;
 export let IS_FIRST_LAUNCH = false;
 
 export interface ProcessObjects {
-  AsyncStore: AsyncStorageHelper;
-  Logger: LogHelper;
-  Network: NetworkHelper;
+  AsyncStore: ProcessStorage;
+  Logger: ProcessLogger;
+  Network: ProcessNetwork;
   ios: boolean;
   AppStoreId: string;
   DEVICE_UNIQUE_ID: string;

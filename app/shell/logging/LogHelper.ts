@@ -1,3 +1,4 @@
+import type { ProcessLogger, TaxonomyNames } from "../processObjects";
 import { BUGSNAG } from "../process";
 import { stateStore } from "../state/stateStore";
 import { saveActivityLog } from "../state/globalSlice";
@@ -18,11 +19,7 @@ interface StoredLogReader {
   onStorageFull?(key: string, shrink: (value: string) => string | null): void;
 }
 
-export interface TaxonomyNames {
-  department?: string;
-  category?: string;
-  subCategory?: string;
-}
+export type { TaxonomyNames };
 
 function messageText(message: unknown): string {
   if (message instanceof Error) return message.message;
@@ -67,7 +64,7 @@ function newerHalf(value: string): string | null {
  * The app's log: every line becomes a crash-report breadcrumb and an entry of the activity log
  * (the last 60 lines, kept in the global slice and in storage). Nothing goes to a console.
  */
-export class LogHelper {
+export class LogHelper implements ProcessLogger {
   private activityLog: string[] | undefined;
   private queue: string[] = [];
   private lastMessage: string | undefined;

@@ -1,3 +1,4 @@
+import type { ProcessStorage, Shrink } from "../processObjects";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { secureStore } from "../../platform/secureStore";
 import { Logger } from "../process";
@@ -5,7 +6,7 @@ import { Logger } from "../process";
 type Storage = Pick<typeof AsyncStorage, "getItem" | "setItem" | "removeItem">;
 
 /** A smaller form of a stored value to retry with when storage is full; null gives up. */
-export type Shrink = (value: string) => string | null;
+export type { Shrink };
 
 type NotifyFailure = (error: unknown, description: string) => void;
 
@@ -46,7 +47,7 @@ function isStorageFull(error: unknown): boolean {
  * failed write of a key is also sent as a crash report, so a full storage is never silent.
  * A key whose owner says how to shrink its value (`onStorageFull`) is written again smaller.
  */
-export class AsyncStorageHelper {
+export class AsyncStorageHelper implements ProcessStorage {
   private readonly plain: Storage;
   private readonly secure: Storage;
   private readonly logFailure: (text: string) => void;

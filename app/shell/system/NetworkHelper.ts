@@ -1,3 +1,4 @@
+import type { ProcessNetwork } from "../processObjects";
 import type { NetInfoState } from "@react-native-community/netinfo";
 import { REACHABILITY_ORIGIN } from "../config";
 import { Logger } from "../process";
@@ -21,7 +22,7 @@ export const REACHABILITY_SETTINGS = {
 const loadNetInfo = () =>
   import("@react-native-community/netinfo").then((module) => module.default);
 
-export class NetworkHelper {
+export class NetworkHelper implements ProcessNetwork {
   private connected: boolean | null = null;
   private unsubscribe: (() => void) | null = null;
 
