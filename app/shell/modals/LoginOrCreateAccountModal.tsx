@@ -35,7 +35,7 @@ export function LoginOrCreateAccountModal({
   onCreateAccountComplete,
 }: LoginOrCreateAccountModalProps) {
   return (
-    <SimpleModal onLeftIconPress={orHide(onClose)}>
+    <SimpleModal onLeftIconPress={orHide(onClose)} dialogLabel="Sign In or Create Account">
       <LoginOrCreateAccount
         loginTitle={loginTitle}
         createAccountTitle={createAccountTitle}

@@ -71,7 +71,7 @@ export function ProductDetailErrorModal({
   const brandLine = [brand ?? "", name ?? ""].join(" ").trim();
 
   return (
-    <SimpleModal onLeftIconPress={close}>
+    <SimpleModal onLeftIconPress={close} dialogLabel={title || "Product"}>
       <View style={styles.column}>
         <View style={styles.product}>
           {picture ? (
