@@ -137,6 +137,8 @@ describe("getStores", () => {
       alerts: 0,
     },
     { name: "a server error", fault: { status: 500 }, alerts: 1 },
+    { name: "an ended session", fault: { status: 401 }, alerts: 1 },
+    { name: "an unreadable reply", fault: { kind: "unreadable" as const }, alerts: 1 },
     { name: "no connection", fault: { kind: "offline" as const }, alerts: 1 },
   ])("gives false for $name and changes nothing", async ({ fault, alerts }) => {
     const { StoreService, state, alertQueue, stateStore, logged } = await setUp();
