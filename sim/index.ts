@@ -10,12 +10,14 @@ import { deviceHandlers } from "./handlers/devices";
 import { menuHandlers } from "./handlers/menu";
 import { feedbackHandlers } from "./handlers/feedback";
 import { routeHandlers } from "./handlers/route";
+import { storeHandlers } from "./handlers/stores";
 import { simState } from "./state";
 
 export const handlers: HttpHandler[] = [
   ...catalogHandlers,
   ...cartHandlers,
   ...accountHandlers,
+  ...storeHandlers,
   ...deviceHandlers,
   ...feedbackHandlers,
   ...routeHandlers,

@@ -5,6 +5,26 @@ import { simState } from "../state";
 import { Fulfillment } from "../types";
 import { cartOwnerOf, profileOf } from "./customerView";
 
+/** Cards of in-store rewards accounts that no online account has linked yet. */
+export const IN_STORE_REWARDS_CARDS = [
+  { rewardsNum: "8001445290016", email: "ingrid.halvorsen@mail.example", phone: "7155550143" },
+  { rewardsNum: "8001445290023", email: "", phone: "9205550176" },
+];
+
+/** "maren.tollefsen@mail.example" -> "m***n@mail.example". */
+function redactedEmail(email: string): string {
+  const at = email.lastIndexOf("@");
+  if (at < 1) return "";
+  const name = email.slice(0, at);
+  return `${name[0]}***${name.length > 1 ? name.at(-1) : ""}${email.slice(at)}`;
+}
+
+/** "7155550187" -> "***-***-0187". */
+function redactedPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, "");
+  return digits.length >= 4 ? `***-***-${digits.slice(-4)}` : "";
+}
+
 export const accountHandlers = [
   endpoint("GET", "account/summary", (ctx) => profileOf(ctx.requireSession())),
 
@@ -33,6 +53,23 @@ export const accountHandlers = [
     },
     { session: "ignore" },
   ),
+
+  endpoint("GET", "account/searchForRewardsAccountByBarcodeNumber", (ctx) => {
+    const rewardsNum = ctx.query.get("rewardsNum") ?? "";
+    if (!/^\d+$/.test(rewardsNum)) {
+      throw errorReply(400, "Please enter the number on your rewards card.");
+    }
+    const linked = simState.customers.find((profile) => profile.rewardsNum === rewardsNum);
+    const inStore = IN_STORE_REWARDS_CARDS.find((card) => card.rewardsNum === rewardsNum);
+    const holder = linked ?? inStore;
+    if (!holder) return { rewardsAccountExists: false, customerAccountLinked: false };
+    return {
+      rewardsAccountExists: true,
+      customerAccountLinked: Boolean(linked),
+      redactedEmail: redactedEmail(holder.email ?? ""),
+      redactedPhone: redactedPhone(holder.phone ?? ""),
+    };
+  }),
 
   endpoint("POST", "account/setStore", (ctx) => {
     const body = objectBody(ctx);

@@ -10,6 +10,8 @@ export interface CatalogState {
   searchBaseUrl: string | null;
   searchTerm: string | null;
   suggestions: SearchSuggestions | null;
+  /** Product lists show only what the local store has for pickup today. */
+  bopusOnly: boolean;
 }
 
 export const initialCatalogState: CatalogState = {
@@ -17,6 +19,7 @@ export const initialCatalogState: CatalogState = {
   searchBaseUrl: null,
   searchTerm: null,
   suggestions: null,
+  bopusOnly: false,
 };
 
 export const setTaxonomy = (taxonomy: TaxonomyNode[]) =>
@@ -27,6 +30,8 @@ export const setSearchTerm = (searchTerm: string | null) =>
   ({ type: "hvo/catalog/setSearchTerm", searchTerm }) as const;
 export const setSuggestions = (suggestions: SearchSuggestions | null) =>
   ({ type: "hvo/catalog/setSuggestions", suggestions }) as const;
+export const setBopusOnly = (bopusOnly: boolean) =>
+  ({ type: "hvo/catalog/setBopusOnly", bopusOnly }) as const;
 export const clearSearch = () => ({ type: "hvo/catalog/clearSearch" }) as const;
 
 export type CatalogAction = ReturnType<
@@ -34,6 +39,7 @@ export type CatalogAction = ReturnType<
   | typeof setSearchBaseUrl
   | typeof setSearchTerm
   | typeof setSuggestions
+  | typeof setBopusOnly
   | typeof clearSearch
 >;
 
@@ -55,8 +61,10 @@ export function catalogReducer(
       return { ...state, searchTerm: known.searchTerm };
     case "hvo/catalog/setSuggestions":
       return { ...state, suggestions: known.suggestions };
+    case "hvo/catalog/setBopusOnly":
+      return { ...state, bopusOnly: known.bopusOnly };
     case "hvo/catalog/clearSearch":
-      return { ...state, searchTerm: null, suggestions: null };
+      return { ...state, searchTerm: null, suggestions: null, bopusOnly: false };
     default:
       return state;
   }
