@@ -11,9 +11,6 @@ import { PermissionHelper, RESULTS } from "./PermissionHelper";
 const BY_DISTANCE = "stores/getAllByDistanceV2?comingSoonStores=true";
 const LOCATION_TIMEOUT_MS = 10000;
 
-// Sends the JSON text "null": the API client would send an empty record for a plain null.
-const JSON_NULL = { toJSON: (): null => null };
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -56,7 +53,7 @@ export class StoreService {
     let reply: unknown;
     if (permission === RESULTS.GRANTED) {
       const position = await positionWithin(LOCATION_TIMEOUT_MS);
-      reply = await ApiService.fetch<unknown>("POST", BY_DISTANCE, position?.coords ?? JSON_NULL);
+      reply = await ApiService.fetch<unknown>("POST", BY_DISTANCE, position?.coords ?? null);
     } else {
       reply = await ApiService.fetch<unknown>("GET", BY_DISTANCE);
     }

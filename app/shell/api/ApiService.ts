@@ -119,7 +119,8 @@ export class ApiService {
       Object.assign(options, { method: first, uri: uri ?? "", data, headers, errorKey });
     } else if (first && typeof first === "object") {
       Object.assign(options, first);
-      options.data ??= {};
+      // Only an omitted body defaults to an empty record: an explicit null is sent as "null".
+      if (options.data === undefined) options.data = {};
       options.headers ??= {};
       options.errorKey ??= "all";
     }
@@ -144,7 +145,7 @@ export class ApiService {
     }
     Object.assign(requestHeaders, options.headers);
     const isGet = options.method.toUpperCase() === "GET";
-    const body = isGet ? undefined : JSON.stringify(options.data ?? {});
+    const body = isGet ? undefined : JSON.stringify(options.data === undefined ? {} : options.data);
 
     if (Network.isConnected() === false) {
       Logger.log(`Network.isConnected() is false, aborting call to ${url}`);
