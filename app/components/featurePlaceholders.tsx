@@ -21,7 +21,6 @@ export const ChildSelector = featurePlaceholder("ChildSelector");
 export const FulfillmentOptions = featurePlaceholder("FulfillmentOptions");
 export const ProductCarousel = featurePlaceholder("ProductCarousel");
 export const ProductCopy = featurePlaceholder("ProductCopy");
-export const ProductPrice = featurePlaceholder("ProductPrice");
 export const CartPayment = featurePlaceholder("CartPayment");
 export const CreditCard = featurePlaceholder("CreditCard");
 export const GiftCardMini = featurePlaceholder("GiftCardMini");

@@ -2,6 +2,7 @@ import { render } from "@testing-library/react";
 import { createElement, isValidElement, type ComponentType } from "react";
 import { Provider } from "react-redux";
 import { describe, expect, it } from "vitest";
+import { ProductPrice } from "../product/price/ProductPrice";
 import * as Kit from "./index";
 import { StockStatus } from "./banners/StockStatus";
 import { freshShell } from "../shell/testing/freshShell";
@@ -118,12 +119,13 @@ describe("the component index", () => {
     expect(Kit.Button.DarkBlue).toBeTruthy();
     expect(Kit.LinkableBanner.List).toBeTruthy();
     expect(Kit.OldStockStatus).toBe(StockStatus);
+    expect(Kit.ProductPrice).toBe(ProductPrice);
   });
 
   it("draws the feature components that are not built yet as nothing", async () => {
     const { stateStore } = await freshShell();
     for (const name of FEATURE_NAMES.filter(
-      (n) => !["AccountDeletion", "CustomerFeedback"].includes(n),
+      (n) => !["AccountDeletion", "CustomerFeedback", "ProductPrice"].includes(n),
     )) {
       const { container, unmount } = render(
         <Provider store={stateStore}>{createElement(exported[name] as ComponentType)}</Provider>,
