@@ -5,18 +5,28 @@ import { main } from "../app";
 import { Navigator } from "../app/shell/navigation/Navigator";
 import { showGlobalModal } from "../app/shell/modals/globalModal";
 
-// Resolves once the navigation frame is on screen (or after a while, whatever happens).
+// Resolves once the navigation frame has been drawn and painted (or after a while, whatever
+// happens). The layout having tabs is not enough: the renderer draws them in tasks of its own,
+// and the simulator's code must not be evaluated between those tasks.
 function frameShown(): Promise<void> {
   return new Promise((resolve) => {
+    const root = document.getElementById("root") ?? document.body;
+    let finished = false;
     const done = () => {
-      unsubscribe();
+      if (finished) return;
+      finished = true;
+      observer.disconnect();
       clearTimeout(fallback);
-      requestAnimationFrame(() => resolve());
+      // A frame later the tabs have been painted; the timer then runs after that paint.
+      requestAnimationFrame(() => setTimeout(resolve, 0));
     };
-    const unsubscribe = Navigation.subscribe(() => {
-      if (Navigation.getLayout().tabs.length > 0) done();
+    const drawn = () => root.querySelector('[role="tab"]') !== null;
+    const observer = new MutationObserver(() => {
+      if (drawn()) done();
     });
+    observer.observe(root, { childList: true, subtree: true });
     const fallback = setTimeout(done, 3000);
+    if (drawn()) done();
   });
 }
 
