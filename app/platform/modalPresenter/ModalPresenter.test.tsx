@@ -112,6 +112,13 @@ describe("the platform's close request", () => {
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
+  it("comes from the browser's Escape key too, once per press", () => {
+    const onRequestClose = vi.fn();
+    render(<Sheet isVisible onRequestClose={onRequestClose} />);
+    fireEvent.keyDown(document, { key: "Escape" });
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+
   it("is consumed even without a handler, so the screen beneath stays", () => {
     render(<Sheet isVisible />);
     expect(backKey.press()).toBe(true);

@@ -114,7 +114,14 @@ export function ModalPresenter({
   const coversStatusBar = statusBarTranslucent || os.isIOS();
 
   return (
-    <Modal transparent visible animationType="none" aria-label={accessibilityLabel}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      aria-label={accessibilityLabel}
+      // The browser's Escape key is the web's close request for a window.
+      onRequestClose={() => onRequestClose?.()}
+    >
       <View style={[styles.window, !coversStatusBar && styles.belowStatusBar]}>
         {/* Dims the app and takes its taps; a tap here does nothing. */}
         <Animated.View
