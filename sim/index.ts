@@ -7,6 +7,7 @@ import { accountHandlers } from "./handlers/account";
 import { cartHandlers } from "./handlers/cart";
 import { catalogHandlers } from "./handlers/catalog";
 import { deviceHandlers } from "./handlers/devices";
+import { eventHandlers } from "./handlers/event";
 import { menuHandlers } from "./handlers/menu";
 import { feedbackHandlers } from "./handlers/feedback";
 import { routeHandlers } from "./handlers/route";
@@ -19,6 +20,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...storeHandlers,
   ...deviceHandlers,
+  ...eventHandlers,
   ...feedbackHandlers,
   ...routeHandlers,
   ...menuHandlers,

@@ -1,4 +1,4 @@
-// Push registration, retail-media events, the wallet options and the reachability probe.
+// Push registration, the wallet options and the reachability probe.
 
 import { REACHABILITY_ORIGIN } from "../../app/shell/config";
 import { endpoint, errorReply, nonEmptyText, objectBody } from "../endpoint";
@@ -33,13 +33,6 @@ export const deviceHandlers = [
       ...body,
       customerId: ctx.session?.customerId ?? null,
     });
-    return { success: true };
-  }),
-
-  endpoint("POST", "event/logEpsilonEvent", (ctx) => {
-    const body = objectBody(ctx);
-    if (!nonEmptyText(body.dtm_event)) throw errorReply(400, "dtm_event is required.");
-    simState.epsilonEvents.push(body);
     return { success: true };
   }),
 
