@@ -8,6 +8,7 @@ import { cartHandlers } from "./handlers/cart";
 import { catalogHandlers } from "./handlers/catalog";
 import { deviceHandlers } from "./handlers/devices";
 import { menuHandlers } from "./handlers/menu";
+import { notificationHandlers } from "./handlers/notifications";
 import { feedbackHandlers } from "./handlers/feedback";
 import { routeHandlers } from "./handlers/route";
 import { storeHandlers } from "./handlers/stores";
@@ -22,6 +23,7 @@ export const handlers: HttpHandler[] = [
   ...feedbackHandlers,
   ...routeHandlers,
   ...menuHandlers,
+  ...notificationHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */
