@@ -36,6 +36,10 @@ export const SwipeableRow = memo(function SwipeableRow({
   const activeRef = useRef(false);
   const openWidthRef = useRef(openWidth);
   openWidthRef.current = openWidth;
+  const front = useRef<View>(null);
+  // Set while a drag (or the tap that closes an open row) is under way: the browser's click
+  // that follows the release must not reach the front's own press handler.
+  const swallowClick = useRef(false);
   const onActiveRef = useRef(onActiveChange);
   onActiveRef.current = onActiveChange;
 
@@ -55,6 +59,21 @@ export const SwipeableRow = memo(function SwipeableRow({
     [offset, setActive],
   );
 
+  useEffect(() => {
+    // On the web a view's ref is its element; elsewhere there is no click to swallow.
+    const node = front.current as unknown as Partial<HTMLElement> | null;
+    if (!node?.addEventListener || !node.removeEventListener) return undefined;
+    const swallow = (event: Event) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener("click", swallow, true);
+    const remove = node.removeEventListener.bind(node);
+    return () => remove("click", swallow, true);
+  }, []);
+
   // A row that goes away open (its message deleted) must not leave its list unscrollable.
   useEffect(() => () => setActive(false), [setActive]);
 
@@ -68,12 +87,17 @@ export const SwipeableRow = memo(function SwipeableRow({
         onMoveShouldSetPanResponder: isSideways,
         // Captured before the front's press handler sees the move, so a drag is never a tap.
         onMoveShouldSetPanResponderCapture: isSideways,
-        onPanResponderGrant: () => setActive(true),
+        onPanResponderGrant: () => {
+          swallowClick.current = true;
+          setActive(true);
+        },
         onPanResponderMove: (_, gesture) => {
           const next = Math.min(0, Math.max(-openWidthRef.current, position.current + gesture.dx));
           offset.setValue(next);
         },
         onPanResponderRelease: (_, gesture) => {
+          // A release without a click (touch) must not leave the next real tap swallowed.
+          setTimeout(() => (swallowClick.current = false), 0);
           const next = position.current + gesture.dx;
           settle(openWidthRef.current > 0 && next < -openWidthRef.current / 2);
         },
@@ -100,6 +124,7 @@ export const SwipeableRow = memo(function SwipeableRow({
         ))}
       </View>
       <Animated.View
+        ref={front}
         style={[styles.front, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
       >

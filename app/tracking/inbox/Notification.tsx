@@ -82,14 +82,15 @@ export const Notification = memo(function Notification({
         onPress={open}
         style={[styles.front, unread ? styles.unread : styles.read]}
       >
+        {/* The trailing blanks keep the shown text the same as the spoken label. */}
         <View>
           {date !== "" ? (
             <BodyText size={12} color={colors.darkerGrey}>
-              {date}
+              {date}{" "}
             </BodyText>
           ) : null}
           <BodyText size={15} weight="bold" color="#000">
-            {subject}
+            {subject}{" "}
           </BodyText>
           <BodyText size={14} color="#000">
             {body}
