@@ -98,6 +98,11 @@ export const SwipeableRow = memo(function SwipeableRow({
         onPanResponderRelease: (_, gesture) => {
           // A release without a click (touch) must not leave the next real tap swallowed.
           setTimeout(() => (swallowClick.current = false), 0);
+          // Only a tap on an open row ends without moving: it closes the row.
+          if (Math.abs(gesture.dx) < SWIPE_SLOP) {
+            settle(false);
+            return;
+          }
           const next = position.current + gesture.dx;
           settle(openWidthRef.current > 0 && next < -openWidthRef.current / 2);
         },
