@@ -1,10 +1,13 @@
 // The lower layers learn what the higher ones want here, once, instead of importing them: the
-// API client's alert buttons and failures, and the shell's tracking reports.
+// API client's alert buttons and failures, the shell's tracking reports and the feature screens.
 import { ApiService } from "./shell/api/ApiService";
 import { AppLinkHelper } from "./shell/api/AppLinkHelper";
 import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./shell/config";
 import { makePhoneCall } from "./shell/links/ExternalLink";
+import { provideFeatureScreens } from "./shell/navigation/featureScreens";
+import { lazyScreen } from "./shell/navigation/lazyScreens";
 import { Navigator } from "./shell/navigation/Navigator";
+import { ScreenName } from "./shell/navigation/ScreenName";
 import { deferredShellTracking, installShellTracking } from "./shell/tracking/ShellTracking";
 
 export function registerHandlers(): void {
@@ -26,4 +29,9 @@ export function registerHandlers(): void {
       import("./tracking/installTracking").then((module) => module.trackingHooks),
     ),
   );
+  provideFeatureScreens({
+    [ScreenName.NOTIFICATIONS]: lazyScreen("Notifications", () =>
+      import("./tracking/inbox/Notifications").then((module) => module.Notifications),
+    ),
+  });
 }

@@ -9,6 +9,7 @@ import { catalogHandlers } from "./handlers/catalog";
 import { deviceHandlers } from "./handlers/devices";
 import { eventHandlers } from "./handlers/event";
 import { menuHandlers } from "./handlers/menu";
+import { notificationHandlers } from "./handlers/notifications";
 import { feedbackHandlers } from "./handlers/feedback";
 import { routeHandlers } from "./handlers/route";
 import { storeHandlers } from "./handlers/stores";
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...feedbackHandlers,
   ...routeHandlers,
   ...menuHandlers,
+  ...notificationHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */

@@ -6,6 +6,7 @@ import { stateStore } from "../state/stateStore";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
 import { MainDrawerMenu } from "../drawer/MainDrawerMenu";
 import { withStandardHeader } from "../headers/withStandardHeader";
+import { featureScreen, provideFeatureScreens } from "./featureScreens";
 import { DevIconsScreen } from "./lazyScreens";
 import { NavigationContextProvider } from "./NavigationContext";
 import { placeholderScreen } from "./PlaceholderScreen";
@@ -88,6 +89,9 @@ function tabRootPlaceholder(name: string): ScreenComponent {
  * the screen's navigation identity, and (for most) the safe-area frame.
  */
 export class ScreenRegister {
+  /** Feature screens from the composition root; call before the screens are registered. */
+  static provideScreens = provideFeatureScreens;
+
   register(): void {
     this.registerTabs();
     this.registerDrawer();
@@ -151,7 +155,7 @@ export class ScreenRegister {
       [ScreenName.CHANGE_PASSWORD, placeholderScreen("ChangePassword"), LIGHT_BLUE],
     ]);
     this.registerComponentWithState(ScreenName.NOTIFICATIONS, () =>
-      placeholderScreen("Notifications"),
+      featureScreen(ScreenName.NOTIFICATIONS, () => placeholderScreen("Notifications")),
     );
     // The loader is drawn from its properties alone: no client state, no navigation context.
     Navigation.registerComponent(ScreenName.GLOBAL_LOADER, () => ProgressScreen);
