@@ -231,7 +231,7 @@ export function _createItemsFromCartProducts(
       const item = _createItemFromCartProduct(
         line,
         undefined,
-        attribution?.items[String(line.harvoNumber)],
+        attribution?.items[String(line?.harvoNumber)],
       );
       return item ? [item] : [];
     }),
