@@ -343,8 +343,8 @@ export function _createEcomDataFromSession(
       value: summary.subTotal ?? 0,
       items: _createItemsFromCartProducts(session.products ?? [], attribution) ?? [],
       coupon: session.discounts?.[0]?.promoCode ?? null,
-      transaction_id: String(session.orderID),
     };
+    if (session.orderID !== undefined) out.transaction_id = String(session.orderID);
     const tier = session.shippingOptionsResult?.selectedShipMethod;
     if (tier !== undefined) out.shipping_tier = tier;
     if (summary.shipping !== undefined) out.shipping = summary.shipping;
