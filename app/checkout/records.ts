@@ -1,3 +1,5 @@
+import type { CartLine } from "../cart/records";
+
 /** Who picks up the order's pickup lines and where. */
 export interface PickupDetails {
   firstName?: string;
@@ -10,8 +12,27 @@ export interface PickupDetails {
   message?: string;
 }
 
+/** The money of a checkout session. */
+export interface CheckoutOrderSummary {
+  subTotal?: number;
+  shipping?: number;
+  tax?: number;
+}
+
+export interface CheckoutDiscount {
+  promoCode?: string;
+}
+
+export interface CheckoutShippingOptions {
+  selectedShipMethod?: string;
+}
+
 /** The server's checkout state; the client itself changes only `nextCheckoutStep`. */
 export interface CheckoutSession {
+  orderSummary?: CheckoutOrderSummary;
+  products?: CartLine[];
+  discounts?: CheckoutDiscount[];
+  shippingOptionsResult?: CheckoutShippingOptions | null;
   nextCheckoutStep?: string;
   orderID?: number;
   customerID?: number | string;

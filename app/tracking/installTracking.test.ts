@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { simState } from "../../sim";
 import { freshShell, settle } from "../shell/testing/freshShell";
 
+type AnalyticsDouble = typeof import("../platform/analytics/testDouble");
+
+vi.mock("../platform/analytics", () => import("../platform/analytics/testDouble"));
+
 // The entry's set-up (which freshShell repeats) plugs these services into the shell's port;
 // each report the shell makes must land in the service that owns it.
 async function setUp() {
@@ -10,11 +14,15 @@ async function setUp() {
   const { TrackingService } = await import("./TrackingService");
   const { FirebaseService } = await import("./FirebaseService");
   const { NotificationHelper } = await import("./NotificationHelper");
-  const events = () => TrackingService.events.map((event) => event.name);
+  // The mocked layer, as the services see it (the mock outlives the module reset).
+  const { analytics } = (await import("../platform/analytics")) as unknown as AnalyticsDouble;
+  analytics.reset();
+  const events = () => analytics.events().map((event) => event.name);
   const epsilon = () =>
     simState.requestsTo("event/logEpsilonEvent").map((request) => request.body?.dtm_event);
   return {
     ...shell,
+    analytics,
     ShellTracking,
     TrackingService,
     FirebaseService,
@@ -26,22 +34,18 @@ async function setUp() {
 
 describe("the shell's tracking reports", () => {
   it("reach the analytics facade", async () => {
-    const { ShellTracking, TrackingService, events } = await setUp();
+    const { ShellTracking, analytics, events } = await setUp();
     ShellTracking.trackView("harvo.Product", { harvoNumber: "300123" });
     ShellTracking.trackExternalLink("http://www.harvo.example/x");
     ShellTracking.trackHolidayMiniGameVisit();
     ShellTracking.setUserPropertyLocalStore(12);
     ShellTracking.setUserPropertyMarketArea(false);
-    expect(events()).toEqual([
-      "screen_view",
-      "ext__httpwwwharvoexamplex",
-      "holiday_mini_game_visit",
+    expect(events()).toEqual(["ext__httpwwwharvoexamplex", "holiday_mini_game_visit"]);
+    expect(analytics.calls.filter((call) => call.kind !== "event")).toEqual([
+      { kind: "screenView", params: { screen_name: "Product | 300123", content_group: "PDP" } },
+      { kind: "userProperty", name: "local_store", value: "12" },
+      { kind: "userProperty", name: "market_area", value: "Out of market" },
     ]);
-    expect(TrackingService.events[0].params).toEqual({ screen_name: "Product | 300123" });
-    expect(TrackingService.userProperties).toMatchObject({
-      local_store: "12",
-      market_area: "Out of market",
-    });
   });
 
   it("send app opens, and the install's first open, to the retail-media sink", async () => {
