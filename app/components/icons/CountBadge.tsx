@@ -10,10 +10,13 @@ export interface CountBadgeProps {
   bell?: boolean;
 }
 
-/** The red count over an icon's top-right corner; counts above 99 show as 99. */
+/**
+ * The red count over an icon's top-right corner; counts above 99 show as 99. It is drawn for
+ * the eye only: the control it sits on names the count in its own label.
+ */
 export function CountBadge({ quantity, bell }: CountBadgeProps) {
   return (
-    <View style={[styles.badge, bell ? styles.bellBadge : styles.plainBadge]}>
+    <View style={[styles.badge, bell ? styles.bellBadge : styles.plainBadge]} aria-hidden>
       <BodyText color="#FFF" weight="700" size={bell ? 11 : 9}>
         {Math.min(quantity, MAX_SHOWN)}
       </BodyText>
