@@ -6,10 +6,14 @@ import { simFaults } from "./faults";
 import { accountHandlers } from "./handlers/account";
 import { cartHandlers } from "./handlers/cart";
 import { catalogHandlers } from "./handlers/catalog";
+import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
+import { customerListHandlers } from "./handlers/customerList";
 import { deviceHandlers } from "./handlers/devices";
 import { eventHandlers } from "./handlers/event";
 import { menuHandlers } from "./handlers/menu";
 import { notificationHandlers } from "./handlers/notifications";
+import { productHandlers } from "./handlers/product";
+import { searchSuggestionHandlers } from "./handlers/searchSuggestions";
 import { feedbackHandlers } from "./handlers/feedback";
 import { routeHandlers } from "./handlers/route";
 import { storeHandlers } from "./handlers/stores";
@@ -26,6 +30,10 @@ export const handlers: HttpHandler[] = [
   ...routeHandlers,
   ...menuHandlers,
   ...notificationHandlers,
+  ...productHandlers,
+  ...cartInterstitialHandlers,
+  ...customerListHandlers,
+  ...searchSuggestionHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */

@@ -1,0 +1,5 @@
+// Customer lists.
+
+import type { HttpHandler } from "msw";
+
+export const customerListHandlers: HttpHandler[] = [];
