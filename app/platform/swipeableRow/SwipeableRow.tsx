@@ -6,7 +6,6 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type PanResponderGestureState,
 } from "react-native";
 import type { SwipeableRowProps } from "./types";
 
@@ -14,8 +13,8 @@ import type { SwipeableRowProps } from "./types";
 // or steeper movements stay taps and list scrolls.
 const SWIPE_SLOP = 8;
 
-function isSideways(_: GestureResponderEvent, gesture: PanResponderGestureState): boolean {
-  return Math.abs(gesture.dx) > SWIPE_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy);
+function isSideways(dx: number, dy: number): boolean {
+  return Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy);
 }
 
 /**
@@ -40,6 +39,11 @@ export const SwipeableRow = memo(function SwipeableRow({
   // Set while a drag (or the tap that closes an open row) is under way: the browser's click
   // that follows the release must not reach the front's own press handler.
   const swallowClick = useRef(false);
+  // Where the pointer went down and where it was when the drag was granted. Distances are
+  // measured from these rather than taken from the gesture state, which drops moves that share
+  // a timestamp.
+  const down = useRef({ x: 0, y: 0 });
+  const grantX = useRef(0);
   const onActiveRef = useRef(onActiveChange);
   onActiveRef.current = onActiveChange;
 
@@ -79,37 +83,52 @@ export const SwipeableRow = memo(function SwipeableRow({
 
   useImperativeHandle(ref, () => ({ close: () => settle(false) }), [settle]);
 
+  const movedSideways = useCallback(
+    (event: GestureResponderEvent) =>
+      isSideways(
+        event.nativeEvent.pageX - down.current.x,
+        event.nativeEvent.pageY - down.current.y,
+      ),
+    [],
+  );
+
   const responder = useMemo(
     () =>
       PanResponder.create({
         // An open row takes every touch: a tap on its front closes it rather than pressing it.
-        onStartShouldSetPanResponderCapture: () => position.current < 0,
-        onMoveShouldSetPanResponder: isSideways,
+        onStartShouldSetPanResponderCapture: (event) => {
+          down.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+          return position.current < 0;
+        },
+        onMoveShouldSetPanResponder: movedSideways,
         // Captured before the front's press handler sees the move, so a drag is never a tap.
-        onMoveShouldSetPanResponderCapture: isSideways,
-        onPanResponderGrant: () => {
+        onMoveShouldSetPanResponderCapture: movedSideways,
+        onPanResponderGrant: (event) => {
+          grantX.current = event.nativeEvent.pageX;
           swallowClick.current = true;
           setActive(true);
         },
-        onPanResponderMove: (_, gesture) => {
-          const next = Math.min(0, Math.max(-openWidthRef.current, position.current + gesture.dx));
+        onPanResponderMove: (event) => {
+          const dx = event.nativeEvent.pageX - grantX.current;
+          const next = Math.min(0, Math.max(-openWidthRef.current, position.current + dx));
           offset.setValue(next);
         },
-        onPanResponderRelease: (_, gesture) => {
+        onPanResponderRelease: (event) => {
+          const dx = event.nativeEvent.pageX - grantX.current;
           // A release without a click (touch) must not leave the next real tap swallowed.
           setTimeout(() => (swallowClick.current = false), 0);
           // Only a tap on an open row ends without moving: it closes the row.
-          if (Math.abs(gesture.dx) < SWIPE_SLOP) {
+          if (Math.abs(dx) < SWIPE_SLOP) {
             settle(false);
             return;
           }
-          const next = position.current + gesture.dx;
+          const next = position.current + dx;
           settle(openWidthRef.current > 0 && next < -openWidthRef.current / 2);
         },
         onPanResponderTerminate: () => settle(position.current < 0),
         onPanResponderTerminationRequest: () => false,
       }),
-    [offset, settle, setActive],
+    [offset, settle, setActive, movedSideways],
   );
 
   return (
