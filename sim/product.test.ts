@@ -47,9 +47,11 @@ describe("product/search and product/filter", () => {
       "product/filter?keyword=shoes&pg=0&brand=Fallowmere&brand=Copperfen&sort=price_asc&hawkspellcheck=0",
     );
     expect(body.totalProducts).toBe(5);
-    const brands = (body.products as { vendorBrand: string }[]).map((p) => p.vendorBrand);
+    const brands = (body.products as unknown as { vendorBrand: string }[]).map(
+      (p) => p.vendorBrand,
+    );
     expect(new Set(brands)).toEqual(new Set(["Fallowmere", "Copperfen"]));
-    const prices = (body.products as { price: { currentPrice: number } }[]).map(
+    const prices = (body.products as unknown as { price: { currentPrice: number } }[]).map(
       (p) => p.price.currentPrice,
     );
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
