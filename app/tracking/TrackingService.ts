@@ -63,11 +63,8 @@ type ScreenProps = Record<string, unknown> | null | undefined;
 function marketingCategory(props: ScreenProps): string {
   const category = props?.productCategory;
   if (typeof category === "string" && category !== "") return category;
-  const department = props?.department as { name?: unknown } | null | undefined;
-  if (department) {
-    return typeof department.name === "string" ? department.name : "";
-  }
-  return "";
+  const department = (props?.department as { name?: unknown } | null | undefined)?.name;
+  return typeof department === "string" ? department : "";
 }
 
 class TrackingServiceImpl {
