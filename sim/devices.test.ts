@@ -60,9 +60,7 @@ describe("event/logEpsilonEvent", () => {
       dtm_user_agent: "Mozilla/5.0",
       bundleId: "com.harvo.shop",
     };
-    expect((await callApi("event/logEpsilonEvent", { method: "POST", body })).json).toEqual({
-      success: true,
-    });
+    expect((await callApi("event/logEpsilonEvent", { method: "POST", body })).json).toEqual({});
     expect(simState.epsilonEvents).toEqual([body]);
   });
 

@@ -31,8 +31,9 @@ describe("the event endpoints", () => {
 
   it("keeps retail-media events apart, as the app sent them", async () => {
     const body = { dtm_event: "appOpen", ...standard, idfv: "device-1" };
-    const { status } = await callApi("event/logEpsilonEvent", { method: "POST", body });
+    const { status, json } = await callApi("event/logEpsilonEvent", { method: "POST", body });
     expect(status).toBe(200);
+    expect(json).toEqual({});
     expect(simState.epsilonEvents).toEqual([body]);
   });
 

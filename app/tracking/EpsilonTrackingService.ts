@@ -39,7 +39,8 @@ export interface ConversionLine {
 export interface ConversionSession {
   orderID?: number | string | null;
   products?: readonly ConversionLine[] | null;
-  orderSummary?: { grandTotal?: number | null } | null;
+  /** The order's totals; the conversion reads the grand total, checkout also holds the rest. */
+  orderSummary?: { grandTotal?: number | null; subTotal?: number | null } | null;
 }
 
 type Fields = Record<string, unknown>;

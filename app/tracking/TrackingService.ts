@@ -1,54 +1,79 @@
 import type { CartLine, CartRecord } from "../cart/records";
 import type { ListProduct } from "../catalog/search";
-import { analytics } from "../platform/analytics";
 import type { CarouselProduct, ProductVariant } from "../product/records";
 import { ScreenName } from "../shell/navigation/ScreenName";
 import { Logger } from "../shell/process";
 import { stateStore } from "../shell/state/stateStore";
 import { calculateScreenName, mapScreenToContentGrouping } from "./analytics/contentGroups";
 import { EpsilonTrackingService } from "./EpsilonTrackingService";
+import { eventService } from "./EventService";
 import { ExpressPaymentType, FirebaseService } from "./FirebaseService";
+import { OptimoveService } from "./OptimoveService";
 import type { ListedProduct, SubscriptionProduct } from "./records";
 
 export { ExpressPaymentType };
 
 // The one object the app reports through. It awaits nothing and returns nothing: every sink
-// call is started and guarded here, so a tracking failure is logged and never reaches the
-// customer's action.
+// call is started and guarded here, one after another, so a tracking failure is logged, never
+// reaches the customer's action and never keeps the next sink from hearing of it.
 
 function text(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === "object" || typeof value === "function") &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
+}
+
+/** Starts one sink call; a throw or a rejection is logged as the prefix and the error's text. */
 function guarded(prefix: string, run: () => unknown): void {
   try {
     const result = run();
-    if (result instanceof Promise) {
-      result.catch((error: unknown) => Logger.log(`${prefix}${text(error)}`));
+    if (isThenable(result)) {
+      result.then(undefined, (error: unknown) => Logger.log(`${prefix}${text(error)}`));
     }
   } catch (error) {
     Logger.log(`${prefix}${text(error)}`);
   }
 }
 
-/** Guards an analytics call, logged under the operation's name. */
+/** The analytics sink, logged under the operation's name. */
 const analyticsCall = (operation: string, run: () => unknown) =>
   guarded(`Caught error in FirebaseService.${operation}: `, run);
 
-class TrackingServiceImpl {
-  /** The analytics events lately logged (bounded by the analytics layer), for inspection. */
-  get events(): { name: string; params: Record<string, unknown> }[] {
-    return analytics
-      .recent()
-      .flatMap((call) => (call.kind === "event" ? [{ name: call.name, params: call.params }] : []));
-  }
+/** The marketing sink. */
+const marketingCall = (operation: string, run: () => unknown) =>
+  guarded(`Caught error in OptimoveService.${operation}: `, run);
 
-  _calculateScreenName(screen: string, props?: Record<string, unknown> | null): string {
+/** The retail-media sink. */
+const retailMediaCall = (operation: string, run: () => unknown) =>
+  guarded(`Caught error in EpsilonTrackingService.${operation}: `, run);
+
+/** The first-party events. */
+const firstPartyCall = (operation: string, run: () => unknown) =>
+  guarded(`Caught error in EventService.${operation}: `, run);
+
+type ScreenProps = Record<string, unknown> | null | undefined;
+
+/** What the marketing platform files a screen under: the product category, else the department. */
+function marketingCategory(props: ScreenProps): string {
+  const category = props?.productCategory;
+  if (typeof category === "string" && category !== "") return category;
+  const department = (props?.department as { name?: unknown } | null | undefined)?.name;
+  return typeof department === "string" ? department : "";
+}
+
+class TrackingServiceImpl {
+  _calculateScreenName(screen: string, props?: ScreenProps): string {
     return calculateScreenName(screen, props);
   }
 
   /** One screen view, named after the screen and the properties that say what it shows. */
-  trackView(screen: unknown, props?: Record<string, unknown> | null): void {
+  trackView(screen: unknown, props?: ScreenProps): void {
     if (typeof screen !== "string" || screen === "") return;
     analyticsCall("trackView", () =>
       FirebaseService.trackView({
@@ -59,29 +84,54 @@ class TrackingServiceImpl {
     if (screen === ScreenName.CART) {
       analyticsCall("trackViewCart", () => FirebaseService.trackViewCart());
     }
+    marketingCall("trackScreenView", () =>
+      OptimoveService.trackScreenView(calculateScreenName(screen, props), marketingCategory(props)),
+    );
   }
 
   trackAppOpen(): void {
     analyticsCall("trackAppOpen", () => FirebaseService.trackAppOpen());
-    guarded("Caught error in EpsilonTrackingService.trackAppOpen: ", () =>
-      EpsilonTrackingService.trackAppOpen(),
-    );
+    retailMediaCall("trackAppOpen", () => EpsilonTrackingService.trackAppOpen());
   }
 
-  trackLogin(customerId: string, rewardsNum: unknown, method: string): void {
+  trackLogin(
+    customerId: string,
+    rewardsNum: unknown,
+    method: string,
+    optimoveCustomerId?: unknown,
+    email?: string | null,
+  ): void {
     guarded("Caught error attempting to track login in Firebase: ", () =>
       FirebaseService.trackLogin(customerId, rewardsNum, method),
     );
+    guarded("Caught error attempting to track account login in Optimove: ", () =>
+      OptimoveService.setOrRegisterUser(optimoveCustomerId, email),
+    );
+    retailMediaCall("trackSignInOrCreateAccount", () =>
+      EpsilonTrackingService.trackSignInOrCreateAccount(),
+    );
   }
 
-  trackSignup(customerId: string, method: string): void {
+  trackSignup(
+    customerId: string,
+    method: string,
+    optimoveCustomerId?: unknown,
+    email?: string | null,
+  ): void {
     guarded("Caught error attempting to track account creation in Firebase: ", () =>
       FirebaseService.trackSignup(customerId, method),
+    );
+    guarded("Caught error attempting to track account creation in Optimove: ", () =>
+      OptimoveService.setOrRegisterUser(optimoveCustomerId, email),
+    );
+    retailMediaCall("trackSignInOrCreateAccount", () =>
+      EpsilonTrackingService.trackSignInOrCreateAccount(),
     );
   }
 
   trackLogout(method = ""): void {
     analyticsCall("trackLogout", () => FirebaseService.trackLogout(method));
+    marketingCall("signOutUser", () => OptimoveService.signOutUser());
   }
 
   trackJoinRewards(customerId: string): void {
@@ -108,52 +158,72 @@ class TrackingServiceImpl {
 
   trackViewItem(variant: ProductVariant): void {
     analyticsCall("trackViewItem", () => FirebaseService.trackViewItem(variant));
+    marketingCall("trackProductView", () =>
+      OptimoveService.trackProductView(variant, variant?.departmentName),
+    );
+    retailMediaCall("trackProductView", () => EpsilonTrackingService.trackProductView(variant));
   }
 
-  // The cart; the returned cart is for the marketing sink.
+  // The cart. The cart that the cart call returned goes to the marketing sink.
 
-  trackAddToCart(variant: ProductVariant, quantity: number, _cart?: CartRecord | null): void {
+  trackAddToCart(variant: ProductVariant, quantity: number, cart?: CartRecord | null): void {
     analyticsCall("trackAddToCart", () => FirebaseService.trackAddToCart(variant, quantity));
+    this.cartChanged(cart);
+    retailMediaCall("trackAddToCart", () => EpsilonTrackingService.trackAddToCart(variant));
   }
 
-  trackAddToCartFromCart(line: CartLine, quantity: number, _cart?: CartRecord | null): void {
+  trackAddToCartFromCart(line: CartLine, quantity: number, cart?: CartRecord | null): void {
     analyticsCall("trackAddToCartFromCart", () =>
       FirebaseService.trackAddToCartFromCart(line, quantity),
     );
+    this.cartChanged(cart);
+    retailMediaCall("trackAddToCart", () => EpsilonTrackingService.trackAddToCart(line));
   }
 
   trackAddToCartFromSubscription(
     product: SubscriptionProduct,
     quantity: number,
-    _cart?: CartRecord | null,
+    cart?: CartRecord | null,
   ): void {
     analyticsCall("trackAddToCartFromSubscription", () =>
       FirebaseService.trackAddToCartFromSubscription(product, quantity),
     );
+    this.cartChanged(cart);
+    retailMediaCall("trackAddToCart", () => EpsilonTrackingService.trackAddToCart(product));
   }
 
   trackAddToCartFromUpsellList(
     product: CarouselProduct,
     quantity: number,
-    _cart?: CartRecord | null,
+    cart?: CartRecord | null,
   ): void {
     analyticsCall("trackAddToCartFromUpsellList", () =>
       FirebaseService.trackAddToCartFromUpsellList(product, quantity),
     );
+    this.cartChanged(cart);
+    retailMediaCall("trackAddToCart", () => EpsilonTrackingService.trackAddToCart(product));
   }
 
   trackAddToCartFromProductList(
     product: ListProduct,
     quantity: number,
-    _cart?: CartRecord | null,
+    cart?: CartRecord | null,
   ): void {
     analyticsCall("trackAddToCartFromProductList", () =>
       FirebaseService.trackAddToCartFromProductList(product, quantity),
     );
+    this.cartChanged(cart);
+    retailMediaCall("trackAddToCart", () => EpsilonTrackingService.trackAddToCart(product));
   }
 
-  trackRemoveFromCart(line: CartLine, quantity?: number | null, _cart?: CartRecord | null): void {
+  /** A removal; without a cart (the removal failed) the marketing platform hears of an empty one. */
+  trackRemoveFromCart(line: CartLine, quantity?: number | null, cart?: CartRecord | null): void {
     analyticsCall("trackRemoveFromCart", () => FirebaseService.trackRemoveFromCart(line, quantity));
+    this.cartChanged(cart);
+  }
+
+  private cartChanged(cart: CartRecord | null | undefined): void {
+    marketingCall("trackUpdateCart", () => OptimoveService.trackUpdateCart(cart));
   }
 
   trackAddToWishlist(
@@ -186,6 +256,11 @@ class TrackingServiceImpl {
     const session = stateStore.getState().checkout.session;
     if (!session) return;
     analyticsCall("trackEcommercePurchase", () => FirebaseService.trackEcommercePurchase(session));
+    marketingCall("trackPurchase", () => OptimoveService.trackPurchase(session));
+    retailMediaCall("trackTransactionComplete", () =>
+      EpsilonTrackingService.trackTransactionComplete(session),
+    );
+    firstPartyCall("logConversion", () => eventService.logConversion(session.orderID));
   }
 
   trackAddPromoCode(promo: string): void {
@@ -317,8 +392,11 @@ class TrackingServiceImpl {
     );
   }
 
-  setOrRegisterUser(_optimoveCustomerId: unknown, _email: string | undefined): void {
-    // The marketing platform's identity arrives with the marketing sink.
+  /** The marketing platform's identity for the customer the start-up answer named. */
+  setOrRegisterUser(optimoveCustomerId: unknown, email?: string | null): void {
+    guarded("Caught error attempting to set user for tracking on app startup: ", () =>
+      OptimoveService.setOrRegisterUser(optimoveCustomerId, email),
+    );
   }
 }
 

@@ -22,8 +22,7 @@ export const eventHandlers = [
     const body = objectBody(ctx);
     if (!nonEmptyText(body.dtm_event)) throw errorReply(400, "dtm_event is required.");
     simState.epsilonEvents.push(body);
-    // The acknowledgement this endpoint has always given; the newer ones answer {}.
-    return { success: true };
+    return {};
   }),
 
   endpoint("POST", "event/logEpsilonCategoryView", (ctx) => {

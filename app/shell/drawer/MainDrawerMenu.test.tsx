@@ -14,6 +14,9 @@ import { UNLOCK_SEQUENCE } from "./debugUnlock";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
+vi.mock("../../platform/analytics", () => import("../../platform/analytics/testDouble"));
+
+type AnalyticsDouble = typeof import("../../platform/analytics/testDouble");
 
 beforeAll(() => preloadDrawerFrame(), 30_000);
 
@@ -275,11 +278,12 @@ describe("the drawer's rows", () => {
     ["Harvo's Rewards Mastercard", `${MAINWEBSITE_URL}/mastercard/`, "ext__htq_mastercard"],
   ])("%s opens the storefront in the browser with its link tag", async (row, url, event) => {
     const frame = await launchDrawerFrame();
-    const { TrackingService } = await import("../../tracking/TrackingService");
+    const { analytics } = (await import("../../platform/analytics")) as unknown as AnalyticsDouble;
+    analytics.reset();
     await frame.openDrawer();
     fireEvent.click(screen.getByRole("link", { name: row }));
     await vi.waitFor(() => expect(frame.urlOpener.opened).toEqual([url]));
-    expect(TrackingService.events.map((e) => e.name)).toContain(event);
+    expect(analytics.events().map((e) => e.name)).toContain(event);
   });
 
   it("takes the festival's store to the festival, handing over its settings", async () => {

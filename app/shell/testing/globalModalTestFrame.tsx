@@ -1,10 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
+import { vi } from "vitest";
 import { Provider } from "react-redux";
 import { REWARDS_MEMBER_ID, simState } from "../../../sim/index";
 import { launchFrame } from "./routeTestFrame";
 import { settle } from "./freshShell";
 
 type AlertDouble = typeof import("../../platform/alert/testDouble");
+type AnalyticsDouble = typeof import("../../platform/analytics/testDouble");
+
+// The modals' analytics events are read from the layer's double.
+vi.mock("../../platform/analytics", () => import("../../platform/analytics/testDouble"));
 
 // Compiles the modals' lazily fetched code once per file, outside the first test's time limit;
 // every test still loads its own instances.
@@ -21,7 +26,9 @@ export async function launchModalFrame() {
   await (await import("../modals/GlobalModals")).preloadGlobalModals();
   const { setGlobalModal } = await import("../state/globalSlice");
   const { saveAccountSummary } = await import("../state/accountActions");
-  const { TrackingService } = await import("../../tracking/TrackingService");
+  // The double outlives the module reset: read it through the mocked path, and start empty.
+  const { analytics } = (await import("../../platform/analytics")) as unknown as AnalyticsDouble;
+  analytics.reset();
   const { alertQueue } = (await import("../../platform/alert/testDouble")) as AlertDouble;
   render(
     <Provider store={frame.stateStore}>
@@ -57,6 +64,9 @@ export async function launchModalFrame() {
     });
   };
   const extLinks = () =>
-    TrackingService.events.map((event) => event.name).filter((name) => name.startsWith("ext__"));
+    analytics
+      .events()
+      .map((event) => event.name)
+      .filter((name) => name.startsWith("ext__"));
   return { ...frame, request, shown, signIn, press, extLinks, alertQueue };
 }

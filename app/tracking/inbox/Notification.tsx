@@ -28,6 +28,31 @@ export interface NotificationProps {
   onSwipeActiveChange: (active: boolean) => void;
 }
 
+/** The fields a row shows or acts on; a reply that leaves them alone leaves the row alone. */
+const SHOWN: readonly (keyof InboxNotification)[] = [
+  "itemID",
+  "subject",
+  "body",
+  "sortDate",
+  "linkUrl",
+  "viewed",
+];
+
+/**
+ * Every inbox reply replaces the whole list with new records; a row redraws only when what
+ * it shows of its message, or one of its handlers, changed.
+ */
+function sameRow(before: NotificationProps, after: NotificationProps): boolean {
+  return (
+    before.onOpen === after.onOpen &&
+    before.onMarkRead === after.onMarkRead &&
+    before.onDelete === after.onDelete &&
+    before.onSwipeActiveChange === after.onSwipeActiveChange &&
+    (before.notification === after.notification ||
+      SHOWN.every((field) => Object.is(before.notification[field], after.notification[field])))
+  );
+}
+
 /** One inbox message: its date, subject and text; swiped left, its read and delete buttons. */
 export const Notification = memo(function Notification({
   notification,
@@ -99,7 +124,7 @@ export const Notification = memo(function Notification({
       </Pressable>
     </SwipeableRow>
   );
-});
+}, sameRow);
 
 const styles = StyleSheet.create({
   front: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },

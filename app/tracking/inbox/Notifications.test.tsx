@@ -7,6 +7,11 @@ import type { InboxNotification } from "../../../sim/types";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
+// Each drawing of a row formats its date once: the calls tell which rows were redrawn.
+vi.mock("../../components/format/TextFormat", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../../components/format/TextFormat")>();
+  return { ...actual, formatDateLocaleString: vi.fn(actual.formatDateLocaleString) };
+});
 
 beforeAll(async () => {
   await preloadDrawerFrame();
@@ -224,5 +229,53 @@ describe("a row", () => {
     await act(() => settle());
     await vi.waitFor(() => expect(layout().modals).toEqual([]));
     expect(simState.requestsTo("GET app/route")).toEqual([]);
+  });
+});
+
+describe("redrawing", () => {
+  /** Messages a minute apart, so each row's date names it. */
+  const minuteApart = (count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      message(index + 1, { sortDate: `2026-03-04T15:${String(index).padStart(2, "0")}:00` }),
+    );
+
+  async function openCounted(count: number) {
+    const frame = await openInbox(minuteApart(count));
+    const { formatDateLocaleString } = await import("../../components/format/TextFormat");
+    const drawn = vi.mocked(formatDateLocaleString);
+    const front = (id: number) =>
+      screen.getByRole("link", { name: new RegExp(`Subject ${id} Body ${id}$`) });
+    return { ...frame, drawn, front, redrawn: () => drawn.mock.calls.map(([date]) => date) };
+  }
+
+  it("opening a row redraws no other row, while the list stops scrolling", async () => {
+    const { drawn, redrawn } = await openCounted(8);
+    // The probe sees the rows: each was drawn when the inbox opened.
+    expect(redrawn()).toEqual(
+      expect.arrayContaining(minuteApart(8).map((entry) => entry.sortDate)),
+    );
+    const list = () => document.querySelector<HTMLElement>("[data-testid=inbox-list]")!;
+    const scrolls = () => getComputedStyle(list()).overflowY !== "hidden";
+    expect(scrolls()).toBe(true);
+    drawn.mockClear();
+    // A keyboard opens the row as a swipe does: by reaching one of its buttons.
+    const third = screen.getAllByRole("button", { name: "mark as read" })[2];
+    await act(async () => {
+      fireEvent.focus(third);
+      await settle();
+    });
+    expect(scrolls()).toBe(false);
+    // The row slides within its own swipe layer; no message row was drawn again.
+    expect(redrawn()).toEqual([]);
+  });
+
+  it("a reply that changes one message redraws that row only", async () => {
+    const { drawn, state, redrawn } = await openCounted(8);
+    drawn.mockClear();
+    fireEvent.click(screen.getAllByRole("button", { name: "mark as read" })[2]);
+    await vi.waitFor(() => expect(state().account.unreadNotificationsCount).toBe(7));
+    await act(() => settle());
+    // Every record of the list is new, only the third one's read mark differs.
+    expect(redrawn()).toEqual(["2026-03-04T15:02:00"]);
   });
 });

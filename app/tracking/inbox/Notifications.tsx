@@ -144,6 +144,7 @@ export function Notifications() {
     >
       {notifications && notifications.length > 0 ? (
         <FlatList
+          testID="inbox-list"
           data={notifications}
           keyExtractor={keyOf}
           renderItem={renderItem}
