@@ -5,8 +5,10 @@ import { STORES, simFaults, simState } from "../../sim";
 import type { AppliedFilter } from "./search";
 
 vi.mock("../platform/geolocation", () => import("../platform/geolocation/testDouble"));
+vi.mock("../platform/analytics", () => import("../platform/analytics/testDouble"));
 
 type GeolocationDouble = typeof import("../platform/geolocation/testDouble");
+type AnalyticsDouble = typeof import("../platform/analytics/testDouble");
 type Service = (typeof import("./ProductService"))["ProductService"];
 
 async function setUp() {
@@ -185,7 +187,8 @@ describe("getProduct", () => {
     const product = await ProductService.getProduct("4410058", true);
     expect(product?.activeProduct.harvoNumber).toBe("4410058");
     expect(viewed).toHaveBeenCalledWith(product?.activeProduct);
-    expect(TrackingService.events.map((e) => e.name)).toContain("view_item");
+    const { analytics } = (await import("../platform/analytics")) as unknown as AnalyticsDouble;
+    expect(analytics.events().map((event) => event.name)).toContain("view_item");
   });
 
   it("still returns the product when the tracker throws", async () => {
