@@ -41,6 +41,9 @@ import {
   type SearchResultFixture,
 } from "./fixtures/products";
 import { STORES } from "./fixtures/stores";
+import { SALE_COLLECTIONS, collectionPage } from "./fixtures/catalog/collections";
+import { callApi } from "./testClient";
+import { simState } from "./state";
 
 const HOME = STORES.find((s) => s.storeNum === 14)!;
 const COMING_SOON = STORES.find((s) => s.comingSoon)!;
@@ -543,5 +546,127 @@ describe("catalogue consistency", () => {
       customerAccountLinked: false,
     });
     expect(backInStockInfo("0000000")).toBeNull();
+  });
+});
+
+describe("catalogue list endpoints", () => {
+  async function get(path: string) {
+    const { status, json } = await callApi(`catalog/${path}`);
+    return { status, answer: decodeProductSearchAnswer(json), json };
+  }
+  async function listOf(path: string): Promise<ProductSearchResult> {
+    const { status, answer } = await get(path);
+    expect(status).toBe(200);
+    if (!answer || isSearchRedirect(answer)) throw new Error(`${path}: expected results`);
+    return answer;
+  }
+  const brands = (r: ProductSearchResult) => new Set(r.products.map((p) => p.vendorBrand));
+  const numbers = (r: ProductSearchResult) => r.products.map((p) => String(p.harvoNumber));
+
+  it.each([
+    ["category/clothing-and-footwear", "Clothing & Footwear"],
+    ["categoryFilter/lawn-and-garden?pg=0", "Lawn & Garden"],
+    ["categoryById/3010?pg=0", "Grills & Outdoor Cooking"],
+    ["saleCollection/spring-garden-days?pg=0", "Spring Garden Days"],
+    ["salesFlyer?promoNumber=2701&salesFlyerPage=1&position=1&pg=1", "Grill Season"],
+    ["salesFlyer?promoNumber=2701&salesFlyerPage=2&position=&pg=1", "Weekly Ad"],
+    ["promoOfferList?offerID=3150&mode=shop&pg=1", "Canning Season: Save $5 on $25"],
+    ["productList?lpurl=work-gloves&pg=0", "Work Gloves & Gear"],
+  ])("%s lists its products under the heading %s", async (path, heading) => {
+    const result = await listOf(path);
+    expect(result.headerTitle).toBe(`<title>${heading}</title>`);
+    expect(result.products.length).toBeGreaterThan(0);
+    expect(result.pageNum).toBe(1);
+    expect(result.sorting?.items.length).toBeGreaterThan(0);
+  });
+
+  it("a search URL is a keyword search, or the whole catalogue filtered without one", async () => {
+    const keyword = await listOf("hawkResult?q=shoes&pg=0");
+    expect(keyword.totalProducts).toBe(20);
+    const filtered = await listOf("hawkResult?brand=Emberfield,Gearwell&sort=name");
+    expect(brands(filtered)).toEqual(new Set(["Emberfield", "Gearwell"]));
+    const names = filtered.products.map((p) => p.name ?? "");
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+    expect(filtered.headerTitle).toBeUndefined();
+  });
+
+  it("pages follow the answer's page number: 0 and 1 are the first page", async () => {
+    const first = await listOf("categoryById/10?pg=0");
+    expect(first.totalProducts).toBeGreaterThan(SEARCH_PAGE_SIZE);
+    expect(numbers(await listOf("categoryById/10?pg=1"))).toEqual(numbers(first));
+    const second = await listOf(`categoryById/10?pg=${first.pageNum + 1}`);
+    expect(second.pageNum).toBe(2);
+    expect(numbers(second).some((n) => numbers(first).includes(n))).toBe(false);
+  });
+
+  it("filters narrow a collection; the reply never carries them itself", async () => {
+    const all = await listOf("saleCollection/boot-savings?pg=0");
+    const brand = [...brands(all)][0] ?? "";
+    const one = await listOf(
+      `saleCollection/boot-savings?pg=0&brand=${encodeURIComponent(brand)}&bopus=1`,
+    );
+    expect(brands(one)).toEqual(new Set([brand]));
+    expect(one.totalProducts).toBeLessThanOrEqual(all.totalProducts);
+    expect(one.filters).toBeNull();
+    expect(all).toEqual(
+      decodeProductSearchResult(wire(collectionPage(SALE_COLLECTIONS.get("boot-savings")!, 1))),
+    );
+  });
+
+  it("an offer lists what earns it and, by mode, what it gives", async () => {
+    const shop = await listOf("promoOfferList?offerID=3150&mode=&pg=1");
+    const reward = await listOf("promoOfferList?offerID=3150&mode=reward&pg=1");
+    expect(numbers(shop)).toEqual(numbers(await listOf("promoOfferList?offerID=3150&pg=1")));
+    expect(numbers(reward).some((n) => numbers(shop).includes(n))).toBe(false);
+  });
+
+  it("a landing page may send the shopper to a department instead", async () => {
+    const { status, answer } = await get("productList?lpurl=%2Fl%2Ffencing-supplies%2F&pg=0");
+    expect(status).toBe(200);
+    expect(isSearchRedirect(answer)).toBe(true);
+    expect(answer).toMatchObject({ routeType: 20, meta1: "0403", meta3: "subdepartment" });
+  });
+
+  it.each([
+    ["category/no-such-department", 404],
+    ["categoryFilter/no-such-department?pg=0", 404],
+    ["categoryById/99?pg=0", 404],
+    ["categoryById/1?pg=0", 400],
+    ["categoryById/10abc?pg=0", 400],
+    ["categoryById/10?pg=-1", 400],
+    ["categoryById/10?pg=two", 400],
+    ["saleCollection/no-such-sale?pg=0", 404],
+    ["salesFlyer?salesFlyerPage=1&position=&pg=1", 400],
+    ["salesFlyer?promoNumber=2701&position=&pg=1", 400],
+    ["salesFlyer?promoNumber=9999&salesFlyerPage=1&position=&pg=1", 404],
+    ["salesFlyer?promoNumber=2701&salesFlyerPage=9&position=&pg=1", 404],
+    ["salesFlyer?promoNumber=2701&salesFlyerPage=1&position=7&pg=1", 404],
+    ["promoOfferList?offerID=&mode=shop&pg=1", 400],
+    ["promoOfferList?offerID=3150&mode=everything&pg=1", 400],
+    ["promoOfferList?offerID=1&mode=shop&pg=1", 404],
+    ["productList?pg=0", 400],
+    ["productList?lpurl=no-such-page&pg=0", 404],
+  ])("%s answers %i with the error fields", async (path, status) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({
+      message: expect.any(String),
+      errorMessage: expect.any(String),
+    });
+  });
+});
+
+describe("catalog/taxonomy and catalog/subscriptionProgramResources", () => {
+  it("gives the taxonomy, with the tyre categories only when asked", async () => {
+    const withTires = (await callApi("catalog/taxonomy?includeTires=true")).json;
+    const without = (await callApi("catalog/taxonomy")).json;
+    expect(withTires).toEqual(simState.taxonomy);
+    expect(JSON.stringify(without)).not.toContain('"2101"');
+  });
+
+  it("gives the subscription programme's texts", async () => {
+    const { status, json } = await callApi("catalog/subscriptionProgramResources");
+    expect(status).toBe(200);
+    expect(json).toEqual(simState.subscriptionProgramResources);
   });
 });

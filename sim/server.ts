@@ -19,6 +19,8 @@ export const CONTROL_PREFIX = "/__sim/";
 /** Headers the app sends beyond the ones every browser may send unasked. */
 export const ALLOWED_REQUEST_HEADERS = [
   "Authorization",
+  // The filtered list queries ask for an uncached answer.
+  "Cache-Control",
   "Content-Type",
   "X-AppVersion",
   "X-DeviceUniqueID",

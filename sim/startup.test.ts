@@ -6,6 +6,7 @@ import {
   SESSION_EXPIRED_MESSAGE,
   simState,
 } from ".";
+import { decodeStartupReply } from "../app/catalog/CatalogService";
 import { callApi } from "./testClient";
 import type { StoreLocation, TaxonomyNode } from "./types";
 
@@ -124,6 +125,13 @@ describe("catalog/startup", () => {
     // The server's order is not the sorted one; the app sorts.
     const ids = taxonomy.map((d) => d.id);
     expect(ids).not.toEqual([...ids].sort((a, b) => Number(a) - Number(b)));
+  });
+
+  it("sends every field in the type the app reads it as", async () => {
+    const member = (await startup({ token: FIXTURE_TOKENS.rewardsMember })).json;
+    expect(decodeStartupReply(member)).toEqual(member);
+    const guest = (await startup()).json as Record<string, unknown>;
+    expect(decodeStartupReply(guest)).toEqual({ ...guest, customerLists: null });
   });
 
   it("refuses a body that is not an object", async () => {

@@ -143,6 +143,21 @@ describe("start-up", () => {
     expect(requestsTo("catalog/startup")).toHaveLength(0);
   });
 
+  it("loads the app-open promotion first and the bulk load only once it has its answer", async () => {
+    simFaults.set("catalog/appOpenPromo", { kind: "delay", ms: 120 });
+    const { app, stateStore } = await boot();
+    await app.init();
+    await until(() => requestsTo("catalog/appOpenPromo").length === 1);
+    await sleep(60);
+    expect(requestsTo("catalog/startup")).toHaveLength(0);
+    await until(() => stateStore.getState().global.startupComplete);
+    const order = simState.requests
+      .map((r) => r.path)
+      .filter((path) => path === "catalog/appOpenPromo" || path === "catalog/startup");
+    expect(order).toEqual(["catalog/appOpenPromo", "catalog/startup"]);
+    expect(stateStore.getState().global.appOpenPromo).not.toBe(false);
+  });
+
   it("goes on with the bulk load when the app-open promotion fails", async () => {
     simFaults.set("catalog/appOpenPromo", { kind: "offline" });
     const { app, stateStore } = await boot();
