@@ -20,6 +20,7 @@ import {
 } from "../product/records";
 import type { FulfillmentOptionType } from "../shell/sharedEnums";
 import { TrackingService } from "../tracking/TrackingService";
+import { CatalogService } from "./CatalogService";
 import type { StoreLocation } from "./records";
 import {
   decodeProductSearchAnswer,
@@ -54,32 +55,6 @@ function secureSearchBase(baseUrl: string | null): string | null {
   }
 }
 
-/**
- * Of the chosen categories only the deepest of each branch is sent. Containment is plain
- * substring containment of the category paths.
- */
-function trimCategoryFilters(filters: readonly AppliedFilter[]): AppliedFilter[] {
-  const kept: AppliedFilter[] = [];
-  for (const filter of filters) {
-    if (filter.facet !== "categorynew" || typeof filter.value !== "string") continue;
-    const path = filter.value.slice(2);
-    if (kept.some((entry) => entry.value.includes(path))) continue;
-    const ancestor = kept.findIndex((entry) => path.includes(entry.value.slice(2)));
-    if (ancestor >= 0) kept.splice(ancestor, 1);
-    kept.push(filter);
-  }
-  return [...filters.filter((filter) => filter.facet !== "categorynew"), ...kept];
-}
-
-/** The url with one "&facet=value" pair per filter that survives the category trimming. */
-function withFilterPairs(url: string, filters: readonly AppliedFilter[]): string {
-  return trimCategoryFilters(filters).reduce(
-    (out, filter) =>
-      `${out}&${encodeURIComponent(filter.facet)}=${encodeURIComponent(filter.value)}`,
-    url,
-  );
-}
-
 function isStore(value: unknown): value is StoreLocation {
   return (
     typeof value === "object" &&
@@ -111,7 +86,7 @@ class ProductServiceImpl {
     skipSpellcheck = false,
   ): Promise<ProductSearchAnswer | null> {
     let uri = `product/filter?keyword=${encodeURIComponent(term)}&pg=${page}`;
-    if (filters) uri = withFilterPairs(uri, filters);
+    if (filters) uri = CatalogService.addFiltersToUrl(uri, filters);
     if (skipSpellcheck) uri += "&hawkspellcheck=0";
     const answer = decodeProductSearchAnswer(
       await ApiService.fetch<unknown>("GET", uri, {}, NO_CACHE),
