@@ -57,16 +57,12 @@ function withQuery(
 /** Performs every cart change. */
 class OrderServiceImpl {
   private cartRequest: Promise<CartRecord | null> | null = null;
-  /** Cart answers are numbered by when their request went out; an older one never wins. */
-  private requestsSent = 0;
-  private newestApplied = 0;
 
   async getCart(force = false, suppressErrors = false): Promise<CartRecord | null | undefined> {
     const held = stateStore.getState().order.cart;
     if (!force && held) return held;
     if (this.cartRequest) return undefined;
     stateStore.dispatch(setLoading(true));
-    const ticket = this.nextTicket();
     this.cartRequest = ApiService.fetch<CartRecord>({
       method: "GET",
       uri: "cart/get",
@@ -74,7 +70,7 @@ class OrderServiceImpl {
     });
     try {
       const reply = await this.cartRequest;
-      if (reply) this.applyCart(ticket, reply);
+      if (reply) this.storeCart(reply);
       return reply;
     } finally {
       this.cartRequest = null;
@@ -171,15 +167,15 @@ class OrderServiceImpl {
 
   /**
    * The path of every cart change: one POST under the error key "cart"; a returned cart
-   * replaces the held one and sets the Cart tab's badge. False when no cart came back, which
-   * the API client has already reported.
+   * replaces the held one and sets the Cart tab's badge. Changes may overlap: each answer is
+   * the server's whole cart, so the one that arrives last is held. False when no cart came
+   * back, which the API client has already reported.
    */
   private async change<T extends CartRecord>({
     uri,
     data = {},
     showLoader = false,
   }: CartChange): Promise<T | false> {
-    const ticket = this.nextTicket();
     if (showLoader) stateStore.dispatch(isUpdating(true));
     let reply: T | null;
     try {
@@ -188,28 +184,15 @@ class OrderServiceImpl {
       if (showLoader) stateStore.dispatch(isUpdating(false));
     }
     if (!reply) return false;
-    if (this.applyCart(ticket, reply)) {
-      this.noteMixedOrder(reply);
-      this.applyPendingPromoCode(reply);
-    }
+    this.storeCart(reply);
+    this.noteMixedOrder(reply);
+    this.applyPendingPromoCode(reply);
     return reply;
   }
 
-  private nextTicket(): number {
-    this.requestsSent += 1;
-    return this.requestsSent;
-  }
-
-  /**
-   * Stores a cart answer unless the answer to a later request is already held: changes may
-   * overlap, and the later request's cart already includes the earlier change.
-   */
-  private applyCart(ticket: number, cart: CartRecord): boolean {
-    if (ticket < this.newestApplied) return false;
-    this.newestApplied = ticket;
+  private storeCart(cart: CartRecord): void {
     stateStore.dispatch(storeCart(cart));
     NavigationHelper.setCartBadge(cart.totalItems ?? 0);
-    return true;
   }
 
   /** Marks a cart whose lines come from more than one store; the cart screens build it. */
