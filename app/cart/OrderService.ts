@@ -70,7 +70,7 @@ class OrderServiceImpl {
     });
     try {
       const reply = await this.cartRequest;
-      if (reply) this.storeCart(reply);
+      if (reply) this._storeCart(reply);
       return reply;
     } finally {
       this.cartRequest = null;
@@ -100,7 +100,7 @@ class OrderServiceImpl {
         ["subscriptionFrequency", subscriptionFrequency],
       ],
     );
-    const cart = await this.change<AddToCartReply>({ uri });
+    const cart = await this._update<AddToCartReply>({ uri });
     if (!cart) return undefined;
     TrackingService.trackAddToCart(product, quantity, cart);
     void eventService.logAddToCart(product.harvoNumber, quantity);
@@ -128,7 +128,7 @@ class OrderServiceImpl {
         ["fulfillmentType", fulfillmentType],
       ],
     );
-    const cart = await this.change<CartRecord>({ uri });
+    const cart = await this._update<CartRecord>({ uri });
     if (!cart) return undefined;
     void eventService.logAddToCart(harvoNumber, quantity);
     return cart;
@@ -146,7 +146,7 @@ class OrderServiceImpl {
       ["productHarvo", productHarvo],
       ["qty", qty],
     ]);
-    return this.change<CartRecord>({ uri, showLoader });
+    return this._update<CartRecord>({ uri, showLoader });
   }
 
   /** Moves every line to one way of getting it. */
@@ -156,13 +156,13 @@ class OrderServiceImpl {
     const uri = withQuery("cart/updateAllFulfillmentOptions", [
       ["fulfillmentOption", fulfillmentOption],
     ]);
-    return this.change<CartRecord>({ uri });
+    return this._update<CartRecord>({ uri });
   }
 
   /** Makes the store the local one, then prices the cart there. */
   setLocalStore(store: StoreLocation): Promise<CartRecord | false> {
     stateStore.dispatch(saveLocalStore(store));
-    return this.change<CartRecord>({ uri: "cart/setStore", data: store });
+    return this._update<CartRecord>({ uri: "cart/setStore", data: store });
   }
 
   /**
@@ -171,7 +171,7 @@ class OrderServiceImpl {
    * the server's whole cart, so the one that arrives last is held. False when no cart came
    * back, which the API client has already reported.
    */
-  private async change<T extends CartRecord>({
+  private async _update<T extends CartRecord>({
     uri,
     data = {},
     showLoader = false,
@@ -184,25 +184,25 @@ class OrderServiceImpl {
       if (showLoader) stateStore.dispatch(isUpdating(false));
     }
     if (!reply) return false;
-    this.storeCart(reply);
-    this.noteMixedOrder(reply);
-    this.applyPendingPromoCode(reply);
+    this._storeCart(reply);
+    this._confirmMixedOrder(reply);
+    this._applyTempPromoCode(reply);
     return reply;
   }
 
-  private storeCart(cart: CartRecord): void {
+  private _storeCart(cart: CartRecord): void {
     stateStore.dispatch(storeCart(cart));
     NavigationHelper.setCartBadge(cart.totalItems ?? 0);
   }
 
-  /** Marks a cart whose lines come from more than one store; the cart screens build it. */
-  private noteMixedOrder(_cart: CartRecord): void {
-    // Not needed before the cart screens exist.
+  /** Marks a cart whose lines come from more than one store. */
+  private _confirmMixedOrder(_cart: CartRecord): void {
+    // Left empty until the cart screens, which read the mark, are in the app.
   }
 
-  /** Applies a promo code that waited for a cart; the cart screens build it. */
-  private applyPendingPromoCode(_cart: CartRecord): void {
-    // Not needed before the cart screens exist.
+  /** Applies the promo code that waits for the next cart. */
+  private _applyTempPromoCode(_cart: CartRecord): void {
+    // Left empty until the promo-code entry, which sets the pending code, is in the app.
   }
 }
 
