@@ -128,3 +128,33 @@ describe("account/setStore", () => {
     expect((await callApi("account/summary", { token })).json).toMatchObject({ storeNum: 14 });
   });
 });
+
+describe("account/getCityState", () => {
+  const lookUp = (body: unknown) => callApi("account/getCityState", { method: "POST", body });
+
+  it.each([
+    [
+      "a store's code",
+      "54481",
+      { state: "WI", cities: ["Stevens Point", "Park Ridge", "Whiting"] },
+    ],
+    ["a code in another state", "56073", { state: "MN", cities: ["New Ulm"] }],
+    ["a code with blanks around it", " 54409 ", { state: "WI", cities: ["Antigo"] }],
+    ["a code it does not know", "00000", { state: "", cities: [] }],
+    ["a text that is no code", "Marrowby", { state: "", cities: [] }],
+  ])("answers %s", async (_case, zip, answer) => {
+    const { status, json } = await lookUp(zip);
+    expect(status).toBe(200);
+    expect(json).toEqual(answer);
+  });
+
+  it.each([
+    ["a code as a number", 54481],
+    ["a record", { zip: "54481" }],
+    ["no body", undefined],
+  ])("refuses %s", async (_case, body) => {
+    const { status, json } = await lookUp(body);
+    expect(status).toBe(400);
+    expect(json).toMatchObject({ message: expect.any(String) });
+  });
+});

@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import {
   Fulfillment,
+  PRODUCTS,
   REWARDS_MEMBER_ID,
   SHIPPING_STORE_NUM,
   simState,
   type CartLineInput,
 } from ".";
+import { MAX_CART_LINES } from "./fixtures/products";
 import { callApi, TEST_DEVICE_ID } from "./testClient";
 
 interface CartReply {
@@ -29,12 +31,18 @@ interface CartReply {
   }[];
 }
 
-async function guestCart(lines: CartLineInput[]): Promise<CartReply> {
-  simState.setCartLines({ deviceId: TEST_DEVICE_ID }, lines);
+async function readGuestCart(): Promise<CartReply> {
   const { status, json } = await callApi("cart/get");
   expect(status).toBe(200);
   return json as CartReply;
 }
+
+/** Gives the test device's guest cart these lines and reads it back. */
+async function guestCart(lines: CartLineInput[]): Promise<CartReply> {
+  simState.setCartLines({ deviceId: TEST_DEVICE_ID }, lines);
+  return readGuestCart();
+}
+guestCart.read = readGuestCart;
 
 const SHOVEL = "2049917"; // $24.99
 const FEED = "1184302"; // $18.99
@@ -154,5 +162,256 @@ describe("cart/get owners", () => {
     expect(() =>
       simState.setCartLines({ deviceId: "device-a" }, [{ harvoNumber: "0000000", qty: 1 }]),
     ).toThrow();
+  });
+});
+
+const GRILL = "3010150"; // $349.99, plans 9900301 ($29.99) and 9900302
+
+interface AddReply extends CartReply {
+  warranties: { harvoNumber: string; price: number }[];
+  upsellProducts: { productCount: number; products: { harvoNumber: string }[] };
+  addToCartPrice: { qty: number; eachPrice: string };
+  products: (CartReply["products"][number] & {
+    fulfillmentType: number;
+    appliedWarranty: { harvoNumber: string } | null;
+    warrantyQty: number;
+  })[];
+}
+
+function post(path: string, options: { token?: string; body?: unknown } = {}) {
+  return callApi(path, { method: "POST", body: {}, ...options });
+}
+
+const addItem = (query: string, token?: string) => post(`cart/addItem?${query}`, { token });
+
+describe("cart/addItem", () => {
+  it("adds a shipped line and answers with the priced cart and the confirmation's extras", async () => {
+    const { status, json } = await addItem(`harvoNumber=${GRILL}&qty=1&storeNum=80`);
+    expect(status).toBe(200);
+    const cart = json as AddReply;
+    expect(cart).toMatchObject({
+      totalItems: 1,
+      subTotalString: "$349.99",
+      hasItemsToShip: true,
+      products: [{ harvoNumber: GRILL, qty: 1, storeNum: SHIPPING_STORE_NUM, fulfillmentType: 0 }],
+      warranties: [{ harvoNumber: "9900301", price: 29.99 }, { harvoNumber: "9900302" }],
+      addToCartPrice: { qty: 1, eachPrice: "349.99" },
+    });
+    expect(cart.orderID).toBeGreaterThan(0);
+    expect(cart.upsellProducts.productCount).toBe(cart.upsellProducts.products.length);
+    expect(cart.upsellProducts.products.map((p) => p.harvoNumber)).not.toContain(GRILL);
+    // The cart read afterwards is the same cart.
+    expect((await guestCart.read()).totalItems).toBe(1);
+  });
+
+  it("joins a second add of the product to its line, taking the new way", async () => {
+    simState.setCartLines({ deviceId: TEST_DEVICE_ID }, [{ harvoNumber: SHOVEL, qty: 1 }]);
+    const { json } = await addItem(`harvoNumber=${SHOVEL}&qty=2&storeNum=22&fulfillmentType=1`);
+    expect(json).toMatchObject({
+      totalItems: 3,
+      hasPickupItems: true,
+      hasItemsToShip: false,
+      products: [{ harvoNumber: SHOVEL, qty: 3, storeNum: 22, fulfillmentType: 1 }],
+      pickupLocation: { storeNum: 22 },
+    });
+  });
+
+  it.each([
+    ["the product page's key", "registryItemID"],
+    ["the quick add's key", "registryItemId"],
+  ])("accepts a registry item under %s", async (_case, key) => {
+    const { status } = await addItem(`harvoNumber=${SHOVEL}&qty=1&storeNum=80&${key}=7781`);
+    expect(status).toBe(200);
+  });
+
+  it("takes a repeat-pickup frequency for a pickup of a product that has the programme", async () => {
+    const { status } = await addItem(
+      `harvoNumber=${FEED}&qty=1&storeNum=14&fulfillmentType=1&subscriptionFrequency=4`,
+    );
+    expect(status).toBe(200);
+  });
+
+  it("adds to the signed-in customer's own cart", async () => {
+    const token = simState.issueToken(REWARDS_MEMBER_ID);
+    const { json } = await addItem(`harvoNumber=${TWINE}&qty=2&storeNum=80`, token);
+    // The fixture cart held 5 items; twine comes in twos.
+    expect(json).toMatchObject({ totalItems: 7 });
+  });
+
+  it.each([
+    ["no product number", "qty=1&storeNum=80", 400],
+    ["a product number with letters", "harvoNumber=20499x7&qty=1&storeNum=80", 400],
+    ["a product it does not carry", "harvoNumber=9999999&qty=1&storeNum=80", 404],
+    ["no quantity", `harvoNumber=${SHOVEL}&storeNum=80`, 400],
+    ["a quantity of 0", `harvoNumber=${SHOVEL}&qty=0&storeNum=80`, 400],
+    ["a negative quantity", `harvoNumber=${SHOVEL}&qty=-2&storeNum=80`, 400],
+    ["a fractional quantity", `harvoNumber=${SHOVEL}&qty=1.5&storeNum=80`, 400],
+    ["no store number", `harvoNumber=${SHOVEL}&qty=1`, 400],
+    ["an unknown way", `harvoNumber=${SHOVEL}&qty=1&storeNum=80&fulfillmentType=7`, 400],
+    ["pickup without a store", `harvoNumber=${SHOVEL}&qty=1&storeNum=0&fulfillmentType=1`, 400],
+    [
+      "pickup at a store not open yet",
+      `harvoNumber=${SHOVEL}&qty=1&storeNum=63&fulfillmentType=1`,
+      400,
+    ],
+    ["shipping an item that only picks up", `harvoNumber=${FEED}&qty=1&storeNum=80`, 400],
+    ["more than the store has", `harvoNumber=${SHOVEL}&qty=10&storeNum=22&fulfillmentType=1`, 400],
+    ["more than the item maximum", `harvoNumber=${BOOTS}&qty=5&storeNum=80`, 400],
+    [
+      "a frequency for a shipped line",
+      `harvoNumber=${SHOVEL}&qty=1&storeNum=80&subscriptionFrequency=4`,
+      400,
+    ],
+    [
+      "a frequency of 0",
+      `harvoNumber=${FEED}&qty=1&storeNum=14&fulfillmentType=1&subscriptionFrequency=0`,
+      400,
+    ],
+  ])("refuses %s and leaves the cart alone", async (_case, query, status) => {
+    const before = await guestCart([{ harvoNumber: TWINE, qty: 1 }]);
+    const reply = await addItem(query);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({
+      message: expect.any(String),
+      errorMessage: expect.any(String),
+    });
+    expect(await guestCart.read()).toEqual(before);
+  });
+
+  it("counts an earlier add against the item maximum", async () => {
+    simState.setCartLines({ deviceId: TEST_DEVICE_ID }, [{ harvoNumber: BOOTS, qty: 3 }]);
+    expect((await addItem(`harvoNumber=${BOOTS}&qty=2&storeNum=80`)).status).toBe(400);
+    expect((await addItem(`harvoNumber=${BOOTS}&qty=1&storeNum=80`)).status).toBe(200);
+  });
+
+  it("refuses a new line in a full cart but takes more of a product already in it", async () => {
+    const numbers = PRODUCTS.filter((p) => p.onlineStock > 0 && (p.qtyMax ?? 9) >= 1)
+      .slice(0, MAX_CART_LINES)
+      .map((p) => p.harvoNumber);
+    simState.setCartLines(
+      { deviceId: TEST_DEVICE_ID },
+      numbers.map((harvoNumber) => ({ harvoNumber, qty: 1 })),
+    );
+    const spare = PRODUCTS.find((p) => !numbers.includes(p.harvoNumber) && p.onlineStock > 0);
+    const full = await addItem(`harvoNumber=${spare?.harvoNumber}&qty=1&storeNum=80`);
+    expect(full.status).toBe(400);
+    expect(full.json).toMatchObject({ alertTitle: "Cart Full" });
+    expect((await addItem(`harvoNumber=${numbers[0]}&qty=1&storeNum=80`)).status).toBe(200);
+  });
+
+  it("needs a device id for a guest", async () => {
+    const reply = await callApi(`cart/addItem?harvoNumber=${SHOVEL}&qty=1&storeNum=80`, {
+      method: "POST",
+      deviceId: null,
+      body: {},
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe("cart/addWarranty", () => {
+  const addWarranty = (query: string) => post(`cart/addWarranty?${query}`);
+
+  it("puts the plan on the line and adds its price per covered unit", async () => {
+    await guestCart([{ harvoNumber: GRILL, qty: 2 }]);
+    const { status, json } = await addWarranty(`warrantyHarvo=9900301&productHarvo=${GRILL}&qty=2`);
+    expect(status).toBe(200);
+    // 2 x 349.99 + 2 x 29.99
+    expect(json).toMatchObject({
+      subTotalString: "$759.96",
+      totalItems: 2,
+      products: [{ appliedWarranty: { harvoNumber: "9900301" }, warrantyQty: 2 }],
+    });
+  });
+
+  it("replaces an earlier plan on the line", async () => {
+    await guestCart([{ harvoNumber: GRILL, qty: 1 }]);
+    await addWarranty(`warrantyHarvo=9900301&productHarvo=${GRILL}&qty=1`);
+    const { json } = await addWarranty(`warrantyHarvo=9900302&productHarvo=${GRILL}&qty=1`);
+    // 349.99 + 44.99
+    expect(json).toMatchObject({
+      subTotalString: "$394.98",
+      products: [{ appliedWarranty: { harvoNumber: "9900302" } }],
+    });
+  });
+
+  it.each([
+    ["a product not in the cart", `warrantyHarvo=9900311&productHarvo=3010104&qty=1`, 400],
+    ["a plan of another product", `warrantyHarvo=9900311&productHarvo=${GRILL}&qty=1`, 400],
+    ["no plan", `productHarvo=${GRILL}&qty=1`, 400],
+    ["more units than the line holds", `warrantyHarvo=9900301&productHarvo=${GRILL}&qty=3`, 400],
+    ["no quantity", `warrantyHarvo=9900301&productHarvo=${GRILL}`, 400],
+    ["an unknown product", `warrantyHarvo=9900301&productHarvo=9999999&qty=1`, 404],
+  ])("refuses %s", async (_case, query, status) => {
+    const before = await guestCart([{ harvoNumber: GRILL, qty: 2 }]);
+    const reply = await addWarranty(query);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({ message: expect.any(String) });
+    expect(await guestCart.read()).toEqual(before);
+  });
+});
+
+describe("cart/updateAllFulfillmentOptions", () => {
+  const member = () => simState.issueToken(REWARDS_MEMBER_ID);
+
+  it("moves every line that can go the new way, and leaves the others", async () => {
+    const token = member();
+    // The fixture cart: 2 shovels shipped, 3 bags of feed picked up at store 14.
+    const { status, json } = await post("cart/updateAllFulfillmentOptions?fulfillmentOption=0", {
+      token,
+    });
+    expect(status).toBe(200);
+    expect(json).toMatchObject({
+      products: [
+        { harvoNumber: SHOVEL, fulfillmentType: 0, storeNum: 80 },
+        // The feed does not ship.
+        { harvoNumber: FEED, fulfillmentType: 1, storeNum: 14 },
+      ],
+    });
+    const pickup = await post("cart/updateAllFulfillmentOptions?fulfillmentOption=1", { token });
+    expect(pickup.json).toMatchObject({
+      hasItemsToShip: false,
+      products: [
+        { harvoNumber: SHOVEL, fulfillmentType: 1, storeNum: 14 },
+        { harvoNumber: FEED, fulfillmentType: 1, storeNum: 14 },
+      ],
+    });
+  });
+
+  it.each([
+    ["no way", "", () => member()],
+    ["an unknown way", "?fulfillmentOption=5", () => member()],
+    ["pickup for a guest without a local store", "?fulfillmentOption=1", () => undefined],
+  ])("refuses %s", async (_case, query, token) => {
+    const reply = await post(`cart/updateAllFulfillmentOptions${query}`, { token: token() });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({ message: expect.any(String) });
+  });
+});
+
+describe("cart/setStore", () => {
+  it("makes the store the guest's local store and moves the pickup lines there", async () => {
+    await guestCart([
+      { harvoNumber: SHOVEL, qty: 1 },
+      { harvoNumber: FEED, qty: 1, fulfillmentType: Fulfillment.Bopus, storeNum: 22 },
+    ]);
+    const { status, json } = await post("cart/setStore", { body: simState.findStore(45) });
+    expect(status).toBe(200);
+    expect(json).toMatchObject({
+      products: [{ storeNum: 80 }, { storeNum: 45 }],
+      pickupLocation: { storeNum: 45 },
+    });
+    expect(simState.guestStores.get(TEST_DEVICE_ID)).toBe(45);
+  });
+
+  it.each([
+    ["a store not open yet", () => simState.findStore(63)],
+    ["an unknown store", () => ({ storeNum: 999 })],
+    ["a number as text", () => ({ storeNum: "14" })],
+    ["no record", () => [14]],
+  ])("refuses %s", async (_case, body) => {
+    const reply = await post("cart/setStore", { body: body() });
+    expect(reply.status).toBe(400);
+    expect(simState.guestStores.has(TEST_DEVICE_ID)).toBe(false);
   });
 });

@@ -2,6 +2,11 @@
 // written as money text from the sums, as the server would.
 
 import { findProduct, productSlug, type ProductFixture } from "./fixtures/products";
+import {
+  findProtectionPlan,
+  protectionPlansFor,
+  type ProtectionPlanFixture,
+} from "./fixtures/protectionPlans";
 import { dollars, moneyText } from "./money";
 import { simState, type CartLineState, type CartState } from "./state";
 import { Fulfillment } from "./types";
@@ -16,8 +21,30 @@ function productOf(line: CartLineState): ProductFixture {
   return product;
 }
 
+export function warrantyOffer(plan: ProtectionPlanFixture) {
+  return {
+    harvoNumber: plan.harvoNumber,
+    warrantyLength: plan.warrantyLength,
+    fixedName: plan.fixedName,
+    price: dollars(plan.priceCents),
+  };
+}
+
+function appliedPlan(line: CartLineState): ProtectionPlanFixture | undefined {
+  return line.warrantyHarvoNumber
+    ? findProtectionPlan(line.harvoNumber, line.warrantyHarvoNumber)
+    : undefined;
+}
+
+/** What the line's protection plan adds to the order. */
+function planCents(line: CartLineState): number {
+  const plan = appliedPlan(line);
+  return plan ? plan.priceCents * line.warrantyQty : 0;
+}
+
 function cartLine(line: CartLineState) {
   const product = productOf(line);
+  const plan = appliedPlan(line);
   const lineCents = product.priceCents * line.qty;
   const ships = line.fulfillmentType === Fulfillment.Ship;
   return {
@@ -44,10 +71,10 @@ function cartLine(line: CartLineState) {
     shipDelayMessage: null,
     arrivalDateString: null,
     ltl: "",
-    availableWarranties: [],
-    appliedWarranty: null,
-    warrantyQty: 0,
-    warrantyHarvoNumber: null,
+    availableWarranties: protectionPlansFor(line.harvoNumber).map(warrantyOffer),
+    appliedWarranty: plan ? warrantyOffer(plan) : null,
+    warrantyQty: plan ? line.warrantyQty : 0,
+    warrantyHarvoNumber: plan ? plan.harvoNumber : null,
     unitPrice: dollars(product.priceCents),
     unitPriceString: moneyText(product.priceCents),
     lineTotalString: moneyText(lineCents),
@@ -68,7 +95,7 @@ export type CartRecord = ReturnType<typeof buildCartRecord>;
 
 export function buildCartRecord(cart: CartState) {
   const productCents = cart.lines.reduce(
-    (sum, line) => sum + productOf(line).priceCents * line.qty,
+    (sum, line) => sum + productOf(line).priceCents * line.qty + planCents(line),
     0,
   );
   const giftCardCents = cart.giftCards.reduce(

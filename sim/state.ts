@@ -76,6 +76,9 @@ export interface CartLineState {
   qty: number;
   fulfillmentType: FulfillmentType;
   storeNum: number;
+  /** The protection plan on the line, and how many units it covers. */
+  warrantyHarvoNumber: string | null;
+  warrantyQty: number;
 }
 
 export interface GiftCardLineState {
@@ -237,22 +240,35 @@ export class SimState {
   /** Replaces the owner's product lines; lines for unknown products are refused. */
   setCartLines(owner: CartOwner, lines: CartLineInput[]): CartState {
     const cart = this.cartOf(owner);
-    cart.lines = lines.map((line) => {
-      if (!findProduct(line.harvoNumber)) {
-        throw new Error(`The simulator has no product ${line.harvoNumber}`);
-      }
-      const fulfillmentType = line.fulfillmentType ?? Fulfillment.Ship;
-      this.nextOrderProductID += 1;
-      return {
-        orderProductID: this.nextOrderProductID,
-        harvoNumber: line.harvoNumber,
-        qty: line.qty,
-        fulfillmentType,
-        storeNum: fulfillmentType === Fulfillment.Ship ? SHIPPING_STORE_NUM : (line.storeNum ?? 0),
-      };
-    });
+    cart.lines = lines.map((line) => this.newCartLine(line));
     this.ensureOrder(cart);
     return cart;
+  }
+
+  /** Adds one product line to the owner's cart; the product must exist. */
+  addCartLine(owner: CartOwner, line: CartLineInput): CartLineState {
+    const cart = this.cartOf(owner);
+    const added = this.newCartLine(line);
+    cart.lines.push(added);
+    this.ensureOrder(cart);
+    return added;
+  }
+
+  private newCartLine(line: CartLineInput): CartLineState {
+    if (!findProduct(line.harvoNumber)) {
+      throw new Error(`The simulator has no product ${line.harvoNumber}`);
+    }
+    const fulfillmentType = line.fulfillmentType ?? Fulfillment.Ship;
+    this.nextOrderProductID += 1;
+    return {
+      orderProductID: this.nextOrderProductID,
+      harvoNumber: line.harvoNumber,
+      qty: line.qty,
+      fulfillmentType,
+      storeNum: fulfillmentType === Fulfillment.Ship ? SHIPPING_STORE_NUM : (line.storeNum ?? 0),
+      warrantyHarvoNumber: null,
+      warrantyQty: 0,
+    };
   }
 
   /** An open order number once the cart holds something. */

@@ -1,4 +1,5 @@
 import type { CartLine } from "../cart/records";
+import type { FulfillmentOptionType } from "../shell/sharedEnums";
 
 /** Who picks up the order's pickup lines and where. */
 export interface PickupDetails {
@@ -17,6 +18,15 @@ export interface CheckoutOrderSummary {
   subTotal?: number;
   shipping?: number;
   tax?: number;
+  grandTotal?: number;
+}
+
+/** A line of a checkout session: a cart line with its savings, way and store. */
+export interface CheckoutLine extends CartLine {
+  lineTotalSavings?: number;
+  fulfillmentType?: FulfillmentOptionType;
+  /** 80 for a shipped line. */
+  storeNum?: number;
 }
 
 export interface CheckoutDiscount {
@@ -30,7 +40,7 @@ export interface CheckoutShippingOptions {
 /** The server's checkout state; the client itself changes only `nextCheckoutStep`. */
 export interface CheckoutSession {
   orderSummary?: CheckoutOrderSummary;
-  products?: CartLine[];
+  products?: CheckoutLine[];
   discounts?: CheckoutDiscount[];
   shippingOptionsResult?: CheckoutShippingOptions | null;
   nextCheckoutStep?: string;
@@ -49,4 +59,10 @@ export interface GooglePayAllowedOptions {
 export interface GooglePayCheckoutPayment {
   token: string;
   email?: string;
+}
+
+/** What a ZIP code names: its state and cities; no cities for a code that is no US ZIP code. */
+export interface CityStateLookup {
+  state: string;
+  cities: string[];
 }

@@ -1,5 +1,6 @@
 import { buildCartRecord } from "../cartRecord";
 import { endpoint, errorReply, nonEmptyText, objectBody } from "../endpoint";
+import { ZIP_CODES } from "../fixtures/zipCodes";
 import { bearerToken } from "../session";
 import { simState } from "../state";
 import { Fulfillment } from "../types";
@@ -98,5 +99,15 @@ export const accountHandlers = [
       if (line.fulfillmentType === Fulfillment.Bopus) line.storeNum = storeNum;
     }
     return buildCartRecord(cart);
+  }),
+
+  // The body is the ZIP code alone, as a JSON string. A code the server does not know (or that
+  // is no five-digit code) has no cities; the answer is still a success.
+  endpoint("POST", "account/getCityState", (ctx) => {
+    if (typeof ctx.body !== "string") {
+      throw errorReply(400, "Please send the ZIP code as text.");
+    }
+    const known = ZIP_CODES.get(ctx.body.trim());
+    return known ? { state: known.state, cities: [...known.cities] } : { state: "", cities: [] };
   }),
 ];

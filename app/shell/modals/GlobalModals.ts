@@ -28,7 +28,11 @@ export const GLOBAL_MODALS: Readonly<Record<GlobalModalType, LazyGlobalModal>> =
   [GlobalModalType.ABOUT]: lazyModal(GlobalModalType.ABOUT, () =>
     import("./AboutModal").then((module) => asGlobalModal(module.AboutModal)),
   ),
-  [GlobalModalType.SUBSCRIPTION_PITCH]: placeholder(GlobalModalType.SUBSCRIPTION_PITCH),
+  [GlobalModalType.SUBSCRIPTION_PITCH]: lazyModal(GlobalModalType.SUBSCRIPTION_PITCH, () =>
+    import("../../account/SubscriptionPitch").then((module) =>
+      asGlobalModal(module.SubscriptionPitch),
+    ),
+  ),
   [GlobalModalType.SCANNER]: placeholder(GlobalModalType.SCANNER),
   [GlobalModalType.LOGIN_CREATE_ACCOUNT]: lazyModal(GlobalModalType.LOGIN_CREATE_ACCOUNT, () =>
     import("./LoginOrCreateAccountModal").then((module) =>

@@ -1,0 +1,61 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { screenshot, serveApp } from "./harness.mjs";
+
+const app = serveApp();
+
+// The fixture pictures live on a host the test browser cannot reach: it gets a 1x1 PNG instead.
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** The app on its home screen with the repeat-pickup pitch requested, as its links request it. */
+async function openPitch() {
+  const opened = await app.open();
+  await opened.context.route("https://images.harvo.example/**", (route) =>
+    route.fulfill({ status: 200, contentType: "image/png", body: PIXEL }),
+  );
+  await opened.page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+  await opened.page.evaluate(() => window.harvoApp.showGlobalModal("SUBSCRIPTION_PITCH"));
+  const dialog = opened.page.getByRole("dialog");
+  await dialog.getByText("Never run out of feed").waitFor();
+  return { ...opened, dialog };
+}
+
+test("the pitch shows the programme's texts and hands a guest on to joining rewards", async () => {
+  const { context, page, dialog, consoleErrors } = await openPitch();
+  try {
+    for (const text of [
+      "How Repeat Pickup works",
+      "Save 5% on every repeat pickup",
+      "Skip, change or cancel any time",
+      "TERMS & CONDITIONS",
+      "Repeat Pickup is open to Harvo Rewards members with a local store.",
+      "Not a Rewards Member?",
+    ]) {
+      assert.equal(await dialog.getByText(text, { exact: true }).count(), 1, text);
+    }
+    await screenshot(page, "subscription-pitch");
+
+    await dialog.getByRole("button", { name: "Join Rewards" }).click();
+    await page.getByText("Never run out of feed").waitFor({ state: "detached" });
+    // The join modal follows once the pitch has gone.
+    await page.getByRole("dialog").getByText("JOIN_REWARDS", { exact: true }).waitFor();
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the pitch's back arrow closes it", async () => {
+  const { context, page, dialog, consoleErrors } = await openPitch();
+  try {
+    await dialog.getByRole("button", { name: "Close modal" }).first().click();
+    await page.getByText("Never run out of feed").waitFor({ state: "detached" });
+    assert.equal(await page.getByRole("dialog").count(), 0);
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await context.close();
+  }
+});
