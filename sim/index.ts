@@ -7,6 +7,7 @@ import { accountHandlers } from "./handlers/account";
 import { cartHandlers } from "./handlers/cart";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
+import { clickToReorderHandlers } from "./handlers/clickToReorder";
 import { customerListHandlers } from "./handlers/customerList";
 import { deviceHandlers } from "./handlers/devices";
 import { eventHandlers } from "./handlers/event";
@@ -34,6 +35,7 @@ export const handlers: HttpHandler[] = [
   ...cartInterstitialHandlers,
   ...customerListHandlers,
   ...searchSuggestionHandlers,
+  ...clickToReorderHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */

@@ -1,8 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { REWARDS_MEMBER_ID, simFaults, simState } from "../../sim";
-import { endpoint } from "../../sim/endpoint";
-import { simServer } from "../../sim/node";
 import { settle } from "../shell/testing/freshShell";
 import { launchModalFrame } from "../shell/testing/globalModalTestFrame";
 
@@ -13,11 +11,6 @@ vi.mock("../platform/backKey", () => import("../platform/backKey/testDouble"));
 type BackKeyDouble = typeof import("../platform/backKey/testDouble");
 
 const RESOURCES_PATH = "catalog/subscriptionProgramResources";
-
-// The catalogue's resources endpoint, answering as the server does.
-beforeEach(() => {
-  simServer.use(endpoint("GET", RESOURCES_PATH, () => simState.subscriptionProgramResources));
-});
 
 afterEach(() => {
   cleanup();

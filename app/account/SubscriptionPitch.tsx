@@ -12,7 +12,7 @@ import { hideGlobalModal, showGlobalModal } from "../shell/modals/globalModal";
 import { GlobalModalType } from "../shell/modals/GlobalModalType";
 import type { ClientState } from "../shell/state/stateStore";
 import type { SubscriptionProgramResources } from "./records";
-import { SubscriptionProgramService } from "./SubscriptionProgramService";
+import { CatalogService } from "../catalog/CatalogService";
 
 const { colors } = AppConstants.styles;
 
@@ -139,7 +139,7 @@ export function SubscriptionPitch() {
   // Asked for when the pitch opens without them; a failure leaves the spinner up, with the
   // API client's alert, and the back arrow still closes.
   useEffect(() => {
-    if (!resources) void SubscriptionProgramService.getSubscriptionProgramResources();
+    if (!resources) void CatalogService.getSubscriptionProgramResources();
   }, [resources]);
 
   // The frame may report one close twice.

@@ -158,6 +158,8 @@ const encode = (value: string | number | undefined | null): string =>
 
 /** Client of the catalogue endpoints. */
 class CatalogServiceImpl {
+  private programRequest: Promise<void> | null = null;
+
   /** The one bulk load of start-up; false when no reply came. */
   async startup(): Promise<boolean> {
     const answer = await ApiService.fetch<unknown>("POST", "catalog/startup?includeTires=true", {});
@@ -306,7 +308,15 @@ class CatalogServiceImpl {
     if (flags) stateStore.dispatch(saveFeatureFlags(flags as FeatureFlags));
   }
 
-  async getSubscriptionProgramResources(): Promise<void> {
+  /** Callers arriving while the programme's texts are on their way share the one request. */
+  getSubscriptionProgramResources(): Promise<void> {
+    this.programRequest ??= this._loadSubscriptionProgramResources().finally(() => {
+      this.programRequest = null;
+    });
+    return this.programRequest;
+  }
+
+  private async _loadSubscriptionProgramResources(): Promise<void> {
     const resources = asObject(
       await ApiService.fetch<unknown>("GET", "catalog/subscriptionProgramResources"),
     );
