@@ -3,7 +3,6 @@ import { useDispatch, useSelector, useStore } from "react-redux";
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -190,10 +189,9 @@ function SearchBarView({
           accessibilityLabel="scan item"
           accessibilityHint="opens barcode scanner"
           onPress={openScanner}
-          style={styles.scan}
+          style={styles.touch}
         >
-          <Icon name="scan" size={20} color={colors.darkBlue} />
-          <Text style={styles.scanText}>SCANNER</Text>
+          <Icon name="scan" size={22} color={colors.darkBlue} />
         </Pressable>
       )}
     </View>
@@ -225,12 +223,4 @@ const styles = StyleSheet.create({
     color: "#000",
   },
   touch: { width: TOUCH, height: TOUCH, alignItems: "center", justifyContent: "center" },
-  scan: {
-    minWidth: TOUCH + 16,
-    height: TOUCH,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingHorizontal: 4,
-  },
-  scanText: { fontSize: 9, fontWeight: "700", color: colors.darkBlue, marginTop: 1 },
 });
