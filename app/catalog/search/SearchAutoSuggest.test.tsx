@@ -71,6 +71,11 @@ describe("the panel", () => {
     expect(screen.getByText("20 products")).toBeTruthy();
     // The invitation gives way to the panel.
     expect(screen.queryByText("Shop by Department")).toBeNull();
+    // The thumbnails follow the first frame.
+    const products = panel.catalog().suggestions?.Products as { ThumbWithoutHtml: string }[];
+    await vi.waitFor(() =>
+      expect(document.querySelector(`img[src="${products[0].ThumbWithoutHtml}"]`)).not.toBeNull(),
+    );
   });
 
   it("without matching products shows no footer and no product header", async () => {

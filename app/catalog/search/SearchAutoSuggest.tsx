@@ -1,6 +1,6 @@
-import { memo, useCallback, useMemo } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useDispatch, useSelector, useStore } from "react-redux";
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Button } from "../../components/buttons/Button";
 import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -132,10 +132,18 @@ interface ProductRowProps {
   sku: string;
   thumb: string;
   title: string;
+  /** Whether thumbnails are drawn yet; until then their space is kept. */
+  showThumb: boolean;
   onSelect: (sku: string) => void;
 }
 
-const ProductRow = memo(function ProductRow({ sku, thumb, title, onSelect }: ProductRowProps) {
+const ProductRow = memo(function ProductRow({
+  sku,
+  thumb,
+  title,
+  showThumb,
+  onSelect,
+}: ProductRowProps) {
   return (
     <Pressable
       accessibilityRole="link"
@@ -144,7 +152,7 @@ const ProductRow = memo(function ProductRow({ sku, thumb, title, onSelect }: Pro
       onPress={() => onSelect(sku)}
       style={styles.row}
     >
-      {thumb ? (
+      {thumb && showThumb ? (
         <Image source={{ uri: thumb }} resizeMode="contain" style={styles.thumb} />
       ) : (
         <View style={styles.thumb} />
@@ -176,6 +184,20 @@ function SearchAutoSuggestView({
     () => (suggestions ? panelRows(suggestions, hidePopular, hideCategories) : []),
     [suggestions, hidePopular, hideCategories],
   );
+  // Images cost the most to set up, so the panel's first frame shows its text and the
+  // thumbnails follow in a task of their own.
+  const [showThumbs, setShowThumbs] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame callback runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShowThumbs(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const navigated = useCallback(
     (work: Promise<unknown>, what: string) => {
@@ -232,18 +254,19 @@ function SearchAutoSuggestView({
     navigated(Navigator.push(listScreen, { passProps: { searchType, searchTerm } }), "view all");
   }, [navigated, listScreen, searchType, store]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: PanelRow }) => {
+  const renderRow = useCallback(
+    (item: PanelRow) => {
       switch (item.kind) {
         case "header":
           return (
-            <Text role="heading" style={styles.header}>
+            <Text key={item.key} role="heading" style={styles.header}>
               {item.title}
             </Text>
           );
         case "popular":
           return (
             <LinkRow
+              key={item.key}
               html={item.html}
               target={item.url}
               hint="opens search results"
@@ -253,6 +276,7 @@ function SearchAutoSuggestView({
         case "section":
           return (
             <LinkRow
+              key={item.key}
               html={item.html}
               target={item.url}
               hint="opens category page"
@@ -262,15 +286,17 @@ function SearchAutoSuggestView({
         case "product":
           return (
             <ProductRow
+              key={item.key}
               sku={item.sku}
               thumb={item.thumb}
               title={item.title}
+              showThumb={showThumbs}
               onSelect={navigateToProduct}
             />
           );
       }
     },
-    [navigateToCategory, navigateToProduct, navigateToResults],
+    [navigateToCategory, navigateToProduct, navigateToResults, showThumbs],
   );
 
   if (!suggestions) return null;
@@ -285,16 +311,13 @@ function SearchAutoSuggestView({
       </View>
     ) : null;
 
+  // The answer holds a few dozen rows at most, so they are drawn at once: a virtualised
+  // list would only add its own work to every answer.
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={(row) => row.key}
-      keyboardShouldPersistTaps="always"
-      initialNumToRender={rows.length}
-      ListFooterComponent={footer}
-      style={styles.panel}
-    />
+    <ScrollView keyboardShouldPersistTaps="always" style={styles.panel}>
+      {rows.map(renderRow)}
+      {footer}
+    </ScrollView>
   );
 }
 
