@@ -126,6 +126,7 @@ describe("a tap", () => {
     ["a plain search URL", `${STOREFRONT}/search/?keyword=work%20boots`, "work boots"],
     ["the first of two keywords", "/search/?keyword=boots&pg=2&keyword=shoes", "boots"],
     ["a keyword with an escaped ampersand", "/search/?keyword=boots%26socks", "boots&socks"],
+    ["a stray percent sign", "/search/?keyword=100%25%zz", "100%%zz"],
   ])("on a popular search opens the results for %s", async (_case, Url, term) => {
     const panel = await panelFor("boo", { Popular: [{ Url, Value: "<b>boo</b>ts" }] });
     await panel.tap("boots");
