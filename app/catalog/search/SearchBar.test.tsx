@@ -8,6 +8,7 @@ import { SUGGESTIONS_PATH } from "../../../sim/handlers/searchSuggestions";
 import { settle } from "../../shell/testing/freshShell";
 import { openSearchScreen, preloadSearchFrame } from "./testing/searchFrame";
 
+vi.mock("../../platform/analytics", () => import("../../platform/analytics/testDouble"));
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 

@@ -5,6 +5,8 @@ import { SUGGESTIONS_PATH } from "../../../../sim/handlers/searchSuggestions";
 import { launchDrawerFrame, preloadDrawerFrame } from "../../../shell/testing/drawerTestFrame";
 import { settle } from "../../../shell/testing/freshShell";
 
+type AnalyticsDouble = typeof import("../../../platform/analytics/testDouble");
+
 /** Loads the frame and the search screen's code once per file. */
 export async function preloadSearchFrame(): Promise<void> {
   await preloadDrawerFrame();
@@ -19,7 +21,9 @@ export async function preloadSearchFrame(): Promise<void> {
 export async function openSearchScreen() {
   const frame = await launchDrawerFrame();
   const { setSearchBaseUrl } = await import("../../../shell/state/catalogSlice");
-  const { TrackingService } = await import("../../../tracking/TrackingService");
+  // The test file mocks the analytics layer with its double too.
+  const { analytics } = (await import("../../../platform/analytics")) as unknown as AnalyticsDouble;
+  analytics.reset();
   const { alertQueue } = await import("../../../platform/alert/testDouble");
   await act(() => frame.stateStore.dispatch(setSearchBaseUrl(simState.hawkSearchBaseUrl)));
   await act(() => frame.Navigator.push(frame.ScreenName.SEARCH));
@@ -45,7 +49,10 @@ export async function openSearchScreen() {
   const productRequests = () =>
     simState.requests.filter((r) => r.path.startsWith("product/get/")).map((r) => r.path);
   const searches = () =>
-    TrackingService.events.filter((e) => e.name === "search").map((e) => e.params.search_term);
+    analytics
+      .events()
+      .filter((event) => event.name === "search")
+      .map((event) => event.params.search_term);
   /** The screen on top of the Shop stack and the inputs it was opened with. */
   const top = () => {
     const components = frame.layout().tabs[0].stack.components;
