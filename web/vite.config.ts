@@ -34,7 +34,11 @@ export default defineConfig(({ mode }) => {
     },
     resolve: {
       alias: [
-        { find: /^react-native$/, replacement: "react-native-web" },
+        // react-native-web, with style sheets compiled on first use (web/reactNative.ts).
+        {
+          find: /^react-native$/,
+          replacement: fileURLToPath(new URL("./reactNative.ts", import.meta.url)),
+        },
         // Its package "main" is CommonJS; the ES module build is what both bundles want.
         {
           find: /^@react-native-community\/netinfo$/,
