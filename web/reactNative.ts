@@ -14,7 +14,12 @@ const create: typeof WebStyleSheet.create = (styles) => {
   const compile = () => {
     const compiled: Sheet = WebStyleSheet.create(styles);
     for (const key of Object.keys(compiled)) {
-      Object.defineProperty(sheet, key, { value: compiled[key], enumerable: true });
+      Object.defineProperty(sheet, key, {
+        value: compiled[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
   };
   for (const key of Object.keys(styles as Sheet)) {

@@ -35,6 +35,13 @@ function eagerCompileStartupChunk(): Plugin {
         if (file.type !== "chunk" || !file.isEntry || !options.dir) continue;
         const path = join(options.dir, file.fileName);
         await writeFile(path, `${EAGER_COMPILE_HINT}\n${await readFile(path, "utf8")}`);
+        // A source map, when built, moves down the same one line.
+        const mapFile = `${file.fileName}.map`;
+        if (bundle[mapFile]) {
+          const mapPath = join(options.dir, mapFile);
+          const map = JSON.parse(await readFile(mapPath, "utf8")) as { mappings: string };
+          await writeFile(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+        }
       }
     },
   };
