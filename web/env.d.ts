@@ -6,3 +6,8 @@ declare global {
   const __USE_SIMULATOR__: boolean;
 }
 export {};
+
+// react-native-web ships no types; it implements the react-native API, whose types apply.
+declare module "react-native-web" {
+  export * from "react-native";
+}

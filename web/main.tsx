@@ -4,6 +4,7 @@ import { AppRoot } from "../app/shell/AppRoot";
 import { main } from "../app";
 import { Navigator } from "../app/shell/navigation/Navigator";
 import { showGlobalModal } from "../app/shell/modals/globalModal";
+import { holdUntilFirstFrame } from "../app/shell/startup/firstFrame";
 
 // Resolves once the navigation frame has been drawn and painted (or after a while, whatever
 // happens). The layout having tabs is not enough: the renderer draws them in tasks of its own,
@@ -30,13 +31,15 @@ function frameShown(): Promise<void> {
   });
 }
 
+// Start-up work the frame does not need waits until it has been painted.
+const painted = frameShown();
+holdUntilFirstFrame(painted);
+
 // With no outside API configured the simulator answers every call. It is loaded once the
 // frame is drawn, so that it does not compete with the first paint; requests wait until its
 // worker is listening, so none goes unanswered.
 if (__USE_SIMULATOR__) {
-  const ready = frameShown()
-    .then(() => import("../sim/browser"))
-    .then((sim) => sim.startSimulator());
+  const ready = painted.then(() => import("../sim/browser")).then((sim) => sim.startSimulator());
   const networkFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     await ready.catch(() => undefined);

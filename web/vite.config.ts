@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
+import { readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { readBuildSettings, SIMULATOR_PUBAPI_URL } from "./buildSettings.js";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -18,6 +20,33 @@ const extensions = [
   ".json",
 ];
 
+// The start-up chunk runs nearly all of its functions before the first frame. Marked so, the
+// browser compiles them while the file streams in, off the main thread, instead of one by one
+// as each is first called (a compile hint Chromium reads from the file's first line).
+const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+function eagerCompileStartupChunk(): Plugin {
+  return {
+    name: "eager-compile-startup-chunk",
+    apply: "build",
+    // Once written: Vite puts lines of its own before the chunk's code until then.
+    async writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "chunk" || !file.isEntry || !options.dir) continue;
+        const path = join(options.dir, file.fileName);
+        await writeFile(path, `${EAGER_COMPILE_HINT}\n${await readFile(path, "utf8")}`);
+        // A source map, when built, moves down the same one line.
+        const mapFile = `${file.fileName}.map`;
+        if (bundle[mapFile]) {
+          const mapPath = join(options.dir, mapFile);
+          const map = JSON.parse(await readFile(mapPath, "utf8")) as { mappings: string };
+          await writeFile(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(
     mode === "test" ? { APP_OS: process.env.APP_OS } : process.env,
@@ -25,6 +54,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: fileURLToPath(new URL(".", import.meta.url)),
     publicDir: "public",
+    plugins: [eagerCompileStartupChunk()],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
       __DEV__: JSON.stringify(mode !== "production"),
@@ -34,7 +64,11 @@ export default defineConfig(({ mode }) => {
     },
     resolve: {
       alias: [
-        { find: /^react-native$/, replacement: "react-native-web" },
+        // react-native-web, with style sheets compiled on first use (web/reactNative.ts).
+        {
+          find: /^react-native$/,
+          replacement: fileURLToPath(new URL("./reactNative.ts", import.meta.url)),
+        },
         // Its package "main" is CommonJS; the ES module build is what both bundles want.
         {
           find: /^@react-native-community\/netinfo$/,

@@ -9,7 +9,7 @@ afterEach(() => {
   Reflect.deleteProperty(document, "fonts");
 });
 
-describe("without a canvas (jsdom, old browsers)", () => {
+describe("as an image", () => {
   it("draws the glyph as text in its family inside an SVG image of the size", async () => {
     const image = await iconImage.drawGlyph(CAR);
     expect(image).toMatchObject({ width: 36, height: 36, scale: 1 });
@@ -31,8 +31,8 @@ describe("without a canvas (jsdom, old browsers)", () => {
   });
 });
 
-describe("with a canvas", () => {
-  it("waits for the font, then draws the glyph centred at the screen's pixel density", async () => {
+describe("the glyph", () => {
+  it("waits for the font, then names the glyph for renderers that draw it in its font", async () => {
     const steps: string[] = [];
     let releaseFont = () => {};
     const fontReady = new Promise<void>((resolve) => (releaseFont = resolve));
@@ -46,39 +46,26 @@ describe("with a canvas", () => {
         },
       },
     });
-    const context = {
-      font: "",
-      fillStyle: "",
-      textAlign: "",
-      textBaseline: "",
-      fillText: (text: string, x: number, y: number) =>
-        steps.push(
-          `fill ${text.codePointAt(0)?.toString(16)} at ${x},${y} in ${context.font} ${context.fillStyle} ${context.textAlign} ${context.textBaseline}`,
-        ),
-    };
-    // A browser that can draw: the page canvas records what is drawn and encodes a PNG.
-    vi.stubGlobal("OffscreenCanvas", class {});
-    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (
-      this: HTMLCanvasElement,
-    ) {
-      steps.push(`canvas ${this.width}x${this.height}`);
-      return context as unknown as CanvasRenderingContext2D;
+    let settled = false;
+    const drawing = iconImage.drawGlyph(CAR).then((image) => {
+      settled = true;
+      return image;
     });
-    vi.spyOn(HTMLCanvasElement.prototype, "toDataURL").mockReturnValue(
-      "data:image/png;base64,cG5n",
-    );
-    vi.stubGlobal("devicePixelRatio", 2);
-
-    const drawing = iconImage.drawGlyph(CAR);
     await Promise.resolve();
     expect(steps).toEqual(['load 36px "fontello" e80e']);
+    expect(settled).toBe(false);
     releaseFont();
     const image = await drawing;
+    expect(image).toMatchObject({ glyph: { fontFamily: "fontello", code: 0xe80e }, width: 36 });
+  });
 
-    expect(steps.slice(1)).toEqual([
-      "canvas 72x72",
-      'fill e80e at 36,36 in 72px "fontello" black center middle',
-    ]);
-    expect(image).toEqual({ uri: "data:image/png;base64,cG5n", width: 36, height: 36, scale: 2 });
+  it("is still named when the font cannot be loaded", async () => {
+    Object.defineProperty(document, "fonts", {
+      configurable: true,
+      value: { load: () => Promise.reject(new Error("no font")) },
+    });
+    await expect(iconImage.drawGlyph(CAR)).resolves.toMatchObject({
+      glyph: { fontFamily: "fontello", code: 0xe80e },
+    });
   });
 });

@@ -1,13 +1,5 @@
 import type { GlyphImage, GlyphImageRequest, IconImageLayer } from "./types";
 
-// Sharper than 3x buys nothing on a phone screen and costs memory per tab icon.
-const MAX_SCALE = 3;
-
-function pixelScale(): number {
-  const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
-  return Math.min(MAX_SCALE, Math.max(1, Math.ceil(ratio)));
-}
-
 function fontShorthand(size: number, family: string): string {
   return `${size}px "${family.replace(/["\\]/g, "")}"`;
 }
@@ -21,31 +13,7 @@ async function fontLoaded(request: GlyphImageRequest): Promise<void> {
       String.fromCodePoint(request.code),
     );
   } catch {
-    // Drawing still gives an image; a missing font is the font set-up's fault, not the icon's.
-  }
-}
-
-// A page canvas encodes synchronously: one short task for all five tab icons, where an
-// OffscreenCanvas's blob and a FileReader each wait for a turn of the slowed event loop.
-// Browsers that can draw offscreen can draw on a page canvas too; jsdom has neither (and
-// complains when asked), so it takes the SVG fallback quietly.
-function drawOnCanvas(request: GlyphImageRequest, scale: number): string | null {
-  if (typeof document === "undefined" || typeof OffscreenCanvas === "undefined") return null;
-  const pixels = Math.max(1, Math.round(request.size * scale));
-  const canvas = document.createElement("canvas");
-  canvas.width = pixels;
-  canvas.height = pixels;
-  const context = canvas.getContext("2d");
-  if (!context) return null;
-  context.font = fontShorthand(request.size * scale, request.fontFamily);
-  context.fillStyle = request.color;
-  context.textAlign = "center";
-  context.textBaseline = "middle";
-  context.fillText(String.fromCodePoint(request.code), pixels / 2, pixels / 2);
-  try {
-    return canvas.toDataURL("image/png");
-  } catch {
-    return null;
+    // The source still names the glyph; a missing font is the font set-up's fault, not the icon's.
   }
 }
 
@@ -53,7 +21,8 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
-// Where no canvas can draw (old browsers, jsdom), the glyph goes into an SVG image as text.
+// The glyph as text in an SVG image of the size: what anything that shows the source as an
+// image gets.
 function svgImage(request: GlyphImageRequest): string {
   const { size } = request;
   const svg =
@@ -64,14 +33,20 @@ function svgImage(request: GlyphImageRequest): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+// The browser's tab bar draws the named glyph as text in its font: the same picture as a
+// bitmap, sharp at any density and tinted by its colour, without a canvas, a PNG encoding and
+// an image decode for every tab before the first frame.
 export const iconImage = {
   async drawGlyph(request: GlyphImageRequest): Promise<GlyphImage> {
     await fontLoaded(request);
-    const scale = pixelScale();
-    const png = drawOnCanvas(request, scale);
-    const { size } = request;
-    if (png) return { uri: png, width: size, height: size, scale };
-    return { uri: svgImage(request), width: size, height: size, scale: 1 };
+    const { size, fontFamily, code } = request;
+    return {
+      uri: svgImage(request),
+      width: size,
+      height: size,
+      scale: 1,
+      glyph: { fontFamily, code },
+    };
   },
 } satisfies IconImageLayer;
 

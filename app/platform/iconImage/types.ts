@@ -16,9 +16,14 @@ export interface GlyphImage {
   height: number;
   /** Pixels per point of the bitmap behind `uri`. */
   scale: number;
+  /** The glyph itself, for a renderer that draws it as text in its font instead of `uri`. */
+  glyph?: { fontFamily: string; code: number };
 }
 
-/** Draws one glyph of an icon font into an image (tab icons need images, not text). */
+/**
+ * Makes one glyph of an icon font into an image source (a native tab bar takes images, not
+ * text). The source also names the glyph, for renderers that can draw it in its font.
+ */
 export interface IconImageLayer {
   drawGlyph(request: GlyphImageRequest): Promise<GlyphImage>;
 }

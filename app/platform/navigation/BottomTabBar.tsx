@@ -44,7 +44,18 @@ export function BottomTabBar({ tabs, currentIndex, backgroundColor }: Props) {
               style={styles.tab}
             >
               <View style={styles.iconBox}>
-                {bottomTab.icon ? (
+                {bottomTab.icon?.glyph ? (
+                  <Text
+                    aria-hidden
+                    style={[
+                      styles.icon,
+                      styles.glyph,
+                      { fontFamily: bottomTab.icon.glyph.fontFamily, color: iconColor },
+                    ]}
+                  >
+                    {String.fromCodePoint(bottomTab.icon.glyph.code)}
+                  </Text>
+                ) : bottomTab.icon ? (
                   <Image source={bottomTab.icon} style={[styles.icon, { tintColor: iconColor }]} />
                 ) : null}
                 {tab.badge !== "" ? (
@@ -81,6 +92,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: "center", justifyContent: "center", paddingTop: 4 },
   iconBox: { width: 24, height: 24 },
   icon: { width: 24, height: 24 },
+  // A glyph icon fills the icon's square as the drawn image would.
+  glyph: { fontSize: 24, lineHeight: 24, textAlign: "center" },
   badge: {
     position: "absolute",
     top: -4,

@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { Navigation, resetNavigationForTests } from "./index";
 import { NavigationRoot } from "./NavigationRoot";
 import type { RootLayout, ScreenProps } from "./types";
@@ -161,5 +162,22 @@ describe("NavigationRoot", () => {
 
     act(() => Navigation.mergeOptions("CartStack", { bottomTab: { badge: "" } }));
     expect(screen.queryByText("12")).toBeNull();
+  });
+
+  it("draws an icon that names a glyph as text in its font and the tab's colour, else the image", () => {
+    const tab = (name: string) => screen.getByRole("tab", { name });
+    expect(tab("Shop").querySelector("img")?.getAttribute("src")).toBe(ICON.uri);
+
+    const glyph = { fontFamily: "fontello", code: 0xe812 };
+    act(() =>
+      Navigation.mergeOptions("CartStack", {
+        bottomTab: { icon: { uri: "data:image/svg+xml,", glyph }, iconColor: "#757575" },
+      }),
+    );
+    const drawn = within(tab("Cart")).getByText(String.fromCodePoint(0xe812));
+    expect(renderedStyle(drawn, "font-family")).toContain("fontello");
+    expect(renderedStyle(drawn, "color")).toBe("rgb(117, 117, 117)");
+    expect(drawn.getAttribute("aria-hidden")).toBe("true");
+    expect(tab("Cart").querySelector("img")).toBeNull();
   });
 });

@@ -4,6 +4,11 @@ import type { ComponentType } from "react";
 
 export interface ImageSource {
   uri: string;
+  /**
+   * The icon-font glyph the image shows, when it is one. A renderer that can draw text in the
+   * font draws the glyph itself (the web's tab bar does) and never loads `uri`.
+   */
+  glyph?: { fontFamily: string; code: number };
 }
 
 export interface StatusBarOptions {

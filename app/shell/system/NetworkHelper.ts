@@ -4,6 +4,7 @@ import { REACHABILITY_ORIGIN } from "../config";
 import { Logger } from "../process";
 import { queryCacheSignals, stateStore } from "../state/stateStore";
 import { setIsConnected } from "../state/networkSlice";
+import { afterFirstFrame } from "../startup/firstFrame";
 
 export const REACHABILITY_SETTINGS = {
   reachabilityUrl: `${REACHABILITY_ORIGIN}/status/ping`,
@@ -18,9 +19,11 @@ export const REACHABILITY_SETTINGS = {
  * Reachability: configures the platform's monitor, keeps the last connected value and feeds
  * every report into the network slice and the query caches' online/offline signals.
  */
-// The monitor loads with start-up's reachability step rather than with the first frame.
+// The monitor loads with start-up's reachability step, once the first frame is on screen.
 const loadNetInfo = () =>
-  import("@react-native-community/netinfo").then((module) => module.default);
+  afterFirstFrame()
+    .then(() => import("@react-native-community/netinfo"))
+    .then((module) => module.default);
 
 export class NetworkHelper implements ProcessNetwork {
   private connected: boolean | null = null;

@@ -1,4 +1,5 @@
 import { deferredShellTracking, type ShellTrackingHooks } from "./ShellTracking";
+import { holdUntilFirstFrame } from "../startup/firstFrame";
 
 function recordingHooks(calls: string[]): ShellTrackingHooks {
   const record =
@@ -23,6 +24,23 @@ function recordingHooks(calls: string[]): ShellTrackingHooks {
 }
 
 describe("deferred tracking hooks", () => {
+  afterEach(() => holdUntilFirstFrame(Promise.resolve()));
+
+  it("do not load before the first frame has been painted", async () => {
+    const calls: string[] = [];
+    let paint = () => undefined as void;
+    holdUntilFirstFrame(new Promise<void>((resolve) => (paint = resolve)));
+    const load = vi.fn(async () => recordingHooks(calls));
+    const hooks = deferredShellTracking(load);
+
+    hooks.trackView("harvo.Home", null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).not.toHaveBeenCalled();
+
+    paint();
+    await vi.waitFor(() => expect(calls).toEqual(['trackView("harvo.Home",null)']));
+  });
+
   it("load the real hooks once and hand every call on in the order made", async () => {
     const calls: string[] = [];
     let release: (hooks: ShellTrackingHooks) => void = () => undefined;
@@ -35,6 +53,7 @@ describe("deferred tracking hooks", () => {
     hooks.trackAppOpen();
     expect(calls).toEqual([]);
 
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
     release(recordingHooks(calls));
     await permission;
     await Promise.resolve();
