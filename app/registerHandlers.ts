@@ -1,6 +1,6 @@
 // The lower layers learn what the higher ones want here, once, instead of importing them: the
 // API client's alert buttons and failures, the shell's tracking reports and the feature screens.
-import { ApiService } from "./shell/api/ApiService";
+import { setApiHandlers } from "./shell/api/apiHandlers";
 import { AppLinkHelper } from "./shell/api/AppLinkHelper";
 import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./shell/config";
 import { makePhoneCall } from "./shell/links/ExternalLink";
@@ -11,7 +11,7 @@ import { ScreenName } from "./shell/navigation/ScreenName";
 import { deferredShellTracking, installShellTracking } from "./shell/tracking/ShellTracking";
 
 export function registerHandlers(): void {
-  ApiService.setHandlers({
+  setApiHandlers({
     onUnauthorized: () =>
       import("./auth/AccountService").then(({ AccountService }) => AccountService.logout()),
     onCallCustomerService: (phoneNumber) => makePhoneCall(phoneNumber),
