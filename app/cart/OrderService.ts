@@ -1,14 +1,14 @@
 import { ApiService } from "../shell/api/ApiService";
 import { stateStore } from "../shell/state/stateStore";
-import { isUpdating, setLoading, storeCart } from "../shell/state/orderSlice";
+import { isUpdating, setLoading } from "../shell/state/orderSlice";
 import { saveLocalStore } from "../shell/state/accountActions";
-import { NavigationHelper } from "../shell/navigation/NavigationHelper";
 import type { FulfillmentOptionType } from "../shell/sharedEnums";
 import type { StoreLocation } from "../catalog/records";
 import type { HarvoNumber, ProductVariant } from "../product/records";
 import { TrackingService } from "../tracking/TrackingService";
 import { eventService } from "../tracking/EventService";
 import type { AddToCartReply, CartRecord } from "./records";
+import { storeCartRecord } from "./storeCartRecord";
 
 /** What the product page adds: the chosen variant and how the customer gets it. */
 export interface AddToCartRequest {
@@ -191,8 +191,7 @@ class OrderServiceImpl {
   }
 
   private _storeCart(cart: CartRecord): void {
-    stateStore.dispatch(storeCart(cart));
-    NavigationHelper.setCartBadge(cart.totalItems ?? 0);
+    storeCartRecord(cart);
   }
 
   /** Marks a cart whose lines come from more than one store. */
