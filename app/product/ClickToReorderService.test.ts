@@ -21,9 +21,8 @@ async function setUp({ signedIn = true } = {}) {
       saveAccountSummary({ id: REWARDS_MEMBER_ID, jwt: simState.issueToken(REWARDS_MEMBER_ID) }),
     );
   }
-  const currentTab = () => frame.layout().tabs.findIndex((tab) => tab.selected);
   const top = (tab: number) => frame.stack(tab).at(-1);
-  return { ...frame, ClickToReorderService, trackFromCart, ScreenName, currentTab, top };
+  return { ...frame, ClickToReorderService, trackFromCart, ScreenName, top };
 }
 
 describe("tryAddToCart", () => {
