@@ -1,7 +1,7 @@
+import { createSelector } from "@reduxjs/toolkit";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSelector, useStore } from "react-redux";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import type { CartLine } from "../../cart/records";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
@@ -86,25 +86,17 @@ const LOOKS: Readonly<Record<ButtonState, StateLook>> = {
   },
 };
 
-type Lines = CartLine[] | undefined;
+const selectCartLines = (state: ClientState) => state.order.cart?.products;
 
 /**
  * Whether the product is in the cart, worked out again only when the cart's lines change, so a
  * cart change redraws only the buttons whose answer changed.
  */
 function useInCart(product: QuickAddProduct): boolean {
-  const selector = useMemo(() => {
-    let lastLines: Lines | null = null;
-    let last = false;
-    return (state: ClientState) => {
-      const lines = state.order.cart?.products;
-      if (lines !== lastLines) {
-        lastLines = lines;
-        last = isProductInCart(product, lines);
-      }
-      return last;
-    };
-  }, [product]);
+  const selector = useMemo(
+    () => createSelector([selectCartLines], (lines) => isProductInCart(product, lines)),
+    [product],
+  );
   return useSelector(selector);
 }
 
