@@ -11,6 +11,7 @@ import {
   goToPdp,
   isProductInCart,
   productCanBeAddedToCart,
+  sameListData,
   tryAddToCart,
   words,
   type ButtonState,
@@ -184,14 +185,6 @@ function AddToCartButtonMiniView({
     </View>
   );
 }
-
-const sameListData = (a?: ListData | null, b?: ListData | null) =>
-  a === b ||
-  (!!a &&
-    !!b &&
-    a.itemListId === b.itemListId &&
-    a.itemListName === b.itemListName &&
-    a.itemListIndex === b.itemListIndex);
 
 /** The compact add-to-cart button of product cards; redrawn only when its inputs change. */
 export const AddToCartButtonMini = memo(

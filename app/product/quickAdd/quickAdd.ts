@@ -64,6 +64,17 @@ export interface AddToCartArgs {
   listData?: ListData | null;
 }
 
+/** Two list positions are the same when their three fields are. */
+export function sameListData(a?: ListData | null, b?: ListData | null): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a.itemListId === b.itemListId &&
+    a.itemListName === b.itemListName &&
+    a.itemListIndex === b.itemListIndex
+  );
+}
+
 /** The pieces with single blanks between them; missing pieces leave no double blank. */
 export function words(...pieces: (string | number | null | undefined)[]): string {
   return pieces
