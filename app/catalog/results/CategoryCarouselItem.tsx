@@ -1,0 +1,54 @@
+import { memo } from "react";
+import { Image, Pressable, StyleSheet } from "react-native";
+import { BodyText } from "../../components/primitives/BodyText";
+import type { CategoryCarouselCategory } from "../search/ProductSearchResult";
+
+/** Shown until the tile's own picture has loaded, and in its place when there is none. */
+export const CATEGORY_PLACEHOLDER = { uri: new URL("./varoziEagle.jpg", import.meta.url).href };
+
+export interface CategoryCarouselItemProps {
+  category: CategoryCarouselCategory;
+  onPress: () => void;
+}
+
+/** One tile of a category strip: its picture and name. */
+function CategoryCarouselItemView({ category, onPress }: CategoryCarouselItemProps) {
+  const name = category.name ?? "";
+  // Tile pictures come without a scheme.
+  const source = category.imageUrl ? { uri: `https:${category.imageUrl}` } : CATEGORY_PLACEHOLDER;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Sub category ${name}.`}
+      accessibilityHint="Navigates to list of products in sub category"
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <Image
+        source={source}
+        defaultSource={CATEGORY_PLACEHOLDER}
+        style={styles.image}
+        resizeMode="contain"
+      />
+      <BodyText color="#003262" weight="500" align="center" numberOfLines={2}>
+        {name}
+      </BodyText>
+    </Pressable>
+  );
+}
+
+export const CategoryCarouselItem = memo(CategoryCarouselItemView);
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 102,
+    marginRight: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderColor: "#E5E7F2",
+    borderRadius: 8,
+    alignItems: "center",
+  },
+  image: { width: 80, height: 80, marginBottom: 5 },
+});
