@@ -2,6 +2,10 @@
 // API client's alert buttons and failures, the shell's tracking reports and the feature screens.
 import { setApiHandlers } from "./shell/api/apiHandlers";
 import { AppLinkHelper } from "./shell/api/AppLinkHelper";
+import { departmentScreens } from "./catalog/departments/screens";
+import { productListScreens } from "./catalog/productList/screens";
+import { driveThruScreens } from "./drivethru/screens";
+import { productScreens } from "./product/screens";
 import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./shell/config";
 import { makePhoneCall } from "./shell/links/ExternalLink";
 import { provideFeatureScreens } from "./shell/navigation/featureScreens";
@@ -30,6 +34,10 @@ export function registerHandlers(): void {
     ),
   );
   provideFeatureScreens({
+    ...productListScreens,
+    ...departmentScreens,
+    ...driveThruScreens,
+    ...productScreens,
     [ScreenName.NOTIFICATIONS]: lazyScreen("Notifications", () =>
       import("./tracking/inbox/Notifications").then((module) => module.Notifications),
     ),

@@ -149,8 +149,15 @@ export class ScreenRegister {
     this.registerComponentWithState(name, () => withSafeAreaView(Screen, options));
   }
 
+  /** Registers each row's screen, or the feature's own screen when one was handed in. */
   registerScreens(rows: readonly Row[]): void {
-    for (const [name, Screen, options] of rows) this.registerScreen(name, Screen, options);
+    for (const [name, Screen, options] of rows) {
+      this.registerScreen(
+        name,
+        featureScreen(name, () => Screen),
+        options,
+      );
+    }
   }
 
   registerTabs(): void {
@@ -209,7 +216,7 @@ export class ScreenRegister {
       [ScreenName.PRODUCT_LIST_SEARCH, placeholderShowing("BaseProductList", "searchTerm")],
       // The same identifier as the product list: registering it again keeps one screen.
       [ScreenName.SALE_COLLECTION, productList],
-      [ScreenName.SEARCH, featureScreen(ScreenName.SEARCH, () => placeholderScreen("Search"))],
+      [ScreenName.SEARCH, placeholderScreen("Search")],
       [ScreenName.REVIEWS, placeholderScreen("ReviewsScreen")],
       [ScreenName.WOOLMOOT_LANDING, placeholderScreen("WoolmootLanding"), FESTIVAL_GREY],
       [ScreenName.BEER_LIST, placeholderScreen("BeerList"), FESTIVAL_GREY],

@@ -1,0 +1,6 @@
+// The department screens, handed to the shell at start-up.
+// Each entry loads its code on first use (`lazyScreen`).
+import type { ScreenId } from "../../shell/navigation/ScreenName";
+import type { ScreenComponent } from "../../shell/navigation/screenTypes";
+
+export const departmentScreens: Partial<Record<ScreenId, ScreenComponent>> = {};
