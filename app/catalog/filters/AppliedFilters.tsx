@@ -94,28 +94,19 @@ export const AppliedFilters = forwardRef<View, AppliedFiltersProps>(function App
     onPress(next);
   };
   return (
-    <View
-      ref={ref}
-      focusable
-      accessibilityLabel="Applied filters"
-      role="list"
-      style={containerStyle}
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[containerStyle, scrollViewStyle]}
     >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={scrollViewStyle}
-        contentContainerStyle={styles.row}
-      >
+      <View ref={ref} focusable accessibilityLabel="Applied filters" role="list" style={styles.row}>
         {pills.map((pill) => (
-          <SelectedFacetValueWidget
-            key={`${pill.facet.paramName}\u0000${String(pill.value.value)}`}
-            pill={pill}
-            onPress={() => remove(pill)}
-          />
+          <View key={`${pill.facet.paramName}\u0000${String(pill.value.value)}`} role="listitem">
+            <SelectedFacetValueWidget pill={pill} onPress={() => remove(pill)} />
+          </View>
         ))}
-      </ScrollView>
-    </View>
+      </View>
+    </ScrollView>
   );
 });
 

@@ -270,6 +270,23 @@ describe("the filter sheet over the simulator", () => {
     ]);
   });
 
+  it("has no serious accessibility fault with every group open and a pill shown", async () => {
+    await drawList();
+    await openFilters();
+    for (const name of ["Category", "Brand", "Customer Rating"]) {
+      fireEvent.click(screen.getByLabelText(`${name} filter options.`));
+    }
+    fireEvent.click(screen.getByRole("checkbox", { name: /^Northfield/ }));
+    await screen.findByText("See 2 Results");
+    const { default: axe } = await import("axe-core");
+    const { violations } = await axe.run(document.body, {
+      // jsdom lays nothing out, so colours and sizes cannot be judged here.
+      rules: { "color-contrast": { enabled: false }, "target-size": { enabled: false } },
+    });
+    const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(" | ")}`)).toEqual([]);
+  });
+
   it("re-queries on each tick, shows the tick at once, and keeps groups open", async () => {
     await drawList();
     await openFilters();
