@@ -38,6 +38,7 @@ export function SlidePartialModal({
       style={styles.bottom}
     >
       <View
+        testID="slide-partial-sheet"
         style={[
           styles.sheet,
           { backgroundColor },
