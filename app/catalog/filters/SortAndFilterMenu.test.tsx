@@ -140,6 +140,16 @@ describe("the bar", () => {
     expect(screenReader.announcements).toEqual(["removing in store availability filter"]);
   });
 
+  it("with an empty facet list the sheet lists no groups, and its button only closes it", async () => {
+    const { onSelectMethod } = await drawBar({ searchFacets: [], totalProducts: 7 });
+    fireEvent.click(screen.getByLabelText("0 filters applied. Select to show filter options."));
+    await screen.findByText("Filter By");
+    expect(screen.queryAllByLabelText(/^\D.* filter options\.$/)).toEqual([]);
+    fireEvent.click(screen.getByLabelText("Close modal and view product results"));
+    await waitFor(() => expect(screen.queryByText("Filter By")).toBeNull());
+    expect(onSelectMethod).not.toHaveBeenCalled();
+  });
+
   it("opens the store picker from Change Store", async () => {
     await drawBar({});
     fireEvent.click(screen.getByRole("link", { name: /Change Store/ }));
@@ -366,6 +376,17 @@ describe("the filter sheet over the simulator", () => {
     await settle(10);
     expect(screen.getAllByRole("radio").length).toBeGreaterThan(1);
     expect(screen.queryAllByRole("radio", { checked: true })).toHaveLength(0);
+  });
+
+  it("the results button keeps the last total while a re-query runs", async () => {
+    await drawList();
+    await openFilters();
+    fireEvent.click(screen.getByLabelText("Brand filter options."));
+    simFaults.set("product/filter", { kind: "delay", ms: 500 }, { times: 1 });
+    fireEvent.click(screen.getByRole("checkbox", { name: /^Northfield/ }));
+    await waitFor(() => expect(filterRequests()).toHaveLength(1));
+    expect(screen.getByText("See 20 Results")).toBeTruthy();
+    expect(await screen.findByText("See 2 Results", {}, { timeout: 3000 })).toBeTruthy();
   });
 
   it("a failed re-query keeps the tick on screen and the last total", async () => {

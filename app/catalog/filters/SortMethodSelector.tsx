@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   side: { width: 60 },
   close: { alignItems: "flex-end" },
   title: { flex: 1 },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 1 },
   row: { paddingVertical: 12, paddingHorizontal: defaultPadding },
   footer: { padding: defaultPadding },
 });
