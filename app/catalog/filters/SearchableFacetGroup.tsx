@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { SimpleSearchBar } from "../../components/select/SimpleSearchBar";
 import { AppConstants } from "../../shell/AppConstants";
@@ -16,6 +16,9 @@ export interface FacetGroupProps {
   /** Called with the facet list holding the change. */
   onPress: (facets: SearchFacet[]) => void;
 }
+
+/** Past this many rows a group is drawn as a list that renders only what is near the view. */
+export const LONG_GROUP = 40;
 
 /** Values whose label holds the text, ignoring case; an empty text keeps them all. */
 export function matchingValues(
@@ -68,6 +71,17 @@ export function SearchableFacetGroup({
             <BodyText size={16} style={styles.none}>
               No results for &quot;{searchText}&quot;
             </BodyText>
+          ) : shown.length > LONG_GROUP ? (
+            // A long group draws the rows near the sheet's visible window only.
+            <FlatList
+              data={shown}
+              scrollEnabled={false}
+              initialNumToRender={LONG_GROUP}
+              keyExtractor={(value) => String(value.value)}
+              renderItem={({ item }) => (
+                <Row facets={facets} facet={facet} facetValue={item} onPress={onPress} />
+              )}
+            />
           ) : (
             shown.map((value) => (
               <Row

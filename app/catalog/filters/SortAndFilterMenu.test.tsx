@@ -160,9 +160,10 @@ describe("the bar", () => {
 describe("the sort sheet", () => {
   it("shows nothing without a current order", async () => {
     await drawBar({ sortOptions: SORTING, sortOrder: null });
+    const { LazySortMethodSelector } = await import("./lazySheets");
+    await act(() => LazySortMethodSelector.preload());
     fireEvent.click(screen.getByLabelText("Sort. Select to show sort options"));
-    await settle();
-    await act(async () => (await import("./lazySheets")).LazySortMethodSelector.preload());
+    await act(() => settle());
     expect(screen.queryByText("Sort By")).toBeNull();
   });
 

@@ -115,6 +115,22 @@ describe("the checkbox group", () => {
     expect(handed.map((list) => selectedOf(list, "brand"))).toEqual([["acme", "birch"], ["acme"]]);
     expect(selectedOf(facets, "brand")).toEqual(["birch"]);
   });
+
+  it("draws a long group's rows as they come near, and finds a late one by search", () => {
+    const many = Array.from({ length: 400 }, (_, i) => `Brand ${String(i).padStart(3, "0")}`);
+    const facets = shownFacets([
+      facet("brand", "checkbox", values(...many), { isSearch: true, searchThreshold: 10 }),
+    ]);
+    drawGroup(CheckboxFacetGroup, facets, "brand");
+    open("Brand");
+    const drawn = screen.getAllByRole("checkbox").length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(many.length);
+    fireEvent.change(screen.getByPlaceholderText("Find a brand"), { target: { value: "399" } });
+    expect(
+      screen.getAllByRole("checkbox").map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/gu, "")),
+    ).toEqual(["Brand 399(400)"]);
+  });
 });
 
 describe("the radio group", () => {
