@@ -1,7 +1,6 @@
 // The sheets and the store picker arrive with their first opening, not with the list.
 import type { StoreLocation } from "../records";
 import { lazyComponent } from "../../shell/navigation/lazyComponent";
-import type { StorePickerCloseReason } from "../../shell/drawer/StorePickerPlaceholder";
 import type { FilterSelectorProps } from "./FilterSelector";
 import type { SortMethodSelectorProps } from "./SortMethodSelector";
 
@@ -16,6 +15,9 @@ export const LazySortMethodSelector = lazyComponent<SortMethodSelectorProps>(
   () => import("./SortMethodSelector").then((module) => module.SortMethodSelector),
   null,
 );
+
+/** Why the store picker closes: its back control, or a store was set. */
+export type StorePickerCloseReason = "back" | "change-store";
 
 /** What the bar hands the app's store picker. */
 export interface StorePickerSheetProps {
