@@ -4,7 +4,8 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { FILTER_COLORS } from "./filterStyles";
 
 export interface BarButtonProps {
-  glyph: string;
+  /** A glyph of the IcoMoon font. */
+  icomoonName: string;
   text: string;
   /** White on the brand blue; otherwise blue on white. */
   filled?: boolean;
@@ -16,7 +17,7 @@ export interface BarButtonProps {
 
 /** A rounded button of the sort and filter bar. */
 export function BarButton({
-  glyph,
+  icomoonName,
   text,
   filled = false,
   accessibilityLabel,
@@ -33,7 +34,7 @@ export function BarButton({
       style={[styles.button, filled && styles.filled]}
     >
       <View aria-hidden>
-        <IcomoonIcon name={glyph} size={14} color={color} />
+        <IcomoonIcon name={icomoonName} size={14} color={color} />
       </View>
       <BodyText size={14} weight="500" color={color} style={styles.text}>
         {text}

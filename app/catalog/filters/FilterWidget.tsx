@@ -29,7 +29,7 @@ export function FilterWidget({
   return (
     <>
       <BarButton
-        glyph="filter"
+        icomoonName="filter"
         text={count === 0 ? "Filter" : String(count)}
         filled={count > 0}
         accessibilityLabel={filterButtonLabel(count)}

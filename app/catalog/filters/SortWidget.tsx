@@ -30,7 +30,7 @@ export function SortWidget({
   return (
     <>
       <BarButton
-        glyph="sort"
+        icomoonName="sort"
         text="Sort"
         accessibilityLabel={sortButtonLabel(sortOrder)}
         onPress={() => {

@@ -47,7 +47,7 @@ export function StoreAvailabilityWidget({
   return (
     <View style={styles.row}>
       <BarButton
-        glyph="map-pin"
+        icomoonName="map-pin"
         text={`Available Today at ${city}`}
         filled={bopusOnly}
         checked={bopusOnly}
