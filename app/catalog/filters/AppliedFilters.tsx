@@ -94,19 +94,23 @@ export const AppliedFilters = forwardRef<View, AppliedFiltersProps>(function App
     onPress(next);
   };
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={[containerStyle, scrollViewStyle]}
-    >
-      <View ref={ref} focusable accessibilityLabel="Applied filters" role="list" style={styles.row}>
-        {pills.map((pill) => (
-          <View key={`${pill.facet.paramName}\u0000${String(pill.value.value)}`} role="listitem">
-            <SelectedFacetValueWidget pill={pill} onPress={() => remove(pill)} />
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <View style={containerStyle}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={scrollViewStyle}>
+        <View
+          ref={ref}
+          focusable
+          accessibilityLabel="Applied filters"
+          role="list"
+          style={styles.row}
+        >
+          {pills.map((pill) => (
+            <View key={`${pill.facet.paramName}\u0000${String(pill.value.value)}`} role="listitem">
+              <SelectedFacetValueWidget pill={pill} onPress={() => remove(pill)} />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
   );
 });
 
