@@ -580,6 +580,44 @@ describe("catalogue list endpoints", () => {
     expect(result.sorting?.items.length).toBeGreaterThan(0);
   });
 
+  it("category lists carry both kinds of tiles and every kind of facet", async () => {
+    const footwear = await listOf("categoryById/10?pg=0");
+    expect(footwear.categoryCarousel?.type).toBe(1);
+    const kinds = new Map(footwear.facets.map((f) => [f.paramName, f.facetType]));
+    expect(Object.fromEntries(kinds)).toMatchObject({
+      categorynew: "nestedcheckbox",
+      brand: "checkbox",
+      avg_rating: "link",
+      subcat_id: "checkbox",
+    });
+    const subcats = footwear.facets.find((f) => f.paramName === "subcat_id")?.values ?? [];
+    const subcatValues = [...subcats.values()].map((v) => String(v.value));
+    for (const tile of footwear.categoryCarousel?.categories ?? []) {
+      expect(subcatValues).toContain(String(tile.id));
+    }
+    // Enough brands for the group's search box.
+    const brand = footwear.facets.find((f) => f.paramName === "brand");
+    expect(brand?.isSearch).toBe(true);
+    expect([...(brand?.values.values() ?? [])].length).toBeGreaterThan(brand?.searchThreshold ?? 0);
+    const garden = await listOf("categoryById/30?pg=0");
+    expect(garden.categoryCarousel?.type).toBe(0);
+    expect(garden.categoryCarousel?.categories.every((c) => String(c.id).startsWith("30"))).toBe(
+      true,
+    );
+  });
+
+  it("a category list narrows by a tile, a rating and the in-store flag together", async () => {
+    const all = await listOf("categoryById/10?pg=0");
+    const tile = String(all.categoryCarousel?.categories[0]?.id);
+    const one = await listOf(
+      `categoryById/10?pg=0&subcat_id=${encodeURIComponent(tile)}&avg_rating=1&bopus=1&sort=name`,
+    );
+    expect(one.totalProducts).toBeGreaterThan(0);
+    expect(one.totalProducts).toBeLessThan(all.totalProducts);
+    expect(one.products.every((p) => (p.avgRating ?? 0) >= 1)).toBe(true);
+    expect(one.sorting?.items.find((o) => o.selected)?.value).toBe("name");
+  });
+
   it("a search URL is a keyword search, or the whole catalogue filtered without one", async () => {
     const keyword = await listOf("hawkResult?q=shoes&pg=0");
     expect(keyword.totalProducts).toBe(20);
