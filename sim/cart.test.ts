@@ -415,3 +415,407 @@ describe("cart/setStore", () => {
     expect(simState.guestStores.has(TEST_DEVICE_ID)).toBe(false);
   });
 });
+
+const CLOG = "4410129"; // $27.99, regularly $34.99
+const SPENT_CARD = { number: "6060110000000000", pin: "00000000" };
+const SMALL_CARD = { number: "6060110087654321", pin: "12345678" }; // $25.00
+const LARGE_CARD = { number: "6060110012345678", pin: "40211001" }; // $100.00
+
+interface PricedCart extends CartReply {
+  discountTotalString: string;
+  salesTax: number;
+  salesTaxString: string;
+  shipToZip: string | null;
+  remainingBalance: number;
+  remainingBalanceString: string;
+  giftCardPaymentsCoverTotal: boolean;
+  avalaraCustomerID: number;
+  errorMessage: string | null;
+  promoCode: string | null;
+  paymentMethods: { id: number; source: string; amount: number; giftCardBalance: number }[];
+  shippingPromos: { spendAmountShortToQualify: number; spendProgress: number }[];
+  discounts: { promoCode: string; amount: string }[];
+}
+
+const postJson = async (path: string, body: unknown, token?: string) => {
+  const reply = await post(path, { body, token });
+  return { status: reply.status, cart: reply.json as PricedCart };
+};
+
+const applyCode = (code: string, token?: string) =>
+  postJson("cart/applyGiftCardOrPromoCode", { number: null, pin: null, code }, token);
+const applyCard = (card: { number: string; pin: string }) =>
+  postJson("cart/applyGiftCardOrPromoCode", { ...card, code: null });
+const setZip = (zip: unknown, token?: string) => postJson("cart/updateZipCode", zip, token);
+
+// 24.99 + 2 x 5.99 = 36.97 of shipped goods: under the free-shipping amount.
+const SMALL_ORDER: CartLineInput[] = [
+  { harvoNumber: SHOVEL, qty: 1 },
+  { harvoNumber: TWINE, qty: 2 },
+];
+
+describe("cart totals in cents", () => {
+  it.each<{ name: string; lines: CartLineInput[]; steps?: () => Promise<unknown>; totals: object }>(
+    [
+      {
+        name: "shipping, and how far the free-shipping offer is",
+        lines: SMALL_ORDER,
+        totals: {
+          grandTotalString: "$44.96",
+          shippingTotalString: "$7.99",
+          salesTaxString: "TBD",
+          shippingPromos: [{ spendAmountShortToQualify: 12.03, spendProgress: 3697 / 4900 }],
+        },
+      },
+      {
+        name: "a line's savings against its regular price",
+        lines: [{ harvoNumber: CLOG, qty: 3 }],
+        totals: {
+          products: [
+            { lineTotalString: "$83.97", lineTotalSavings: 21, lineTotalSavingsString: "$21.00" },
+          ],
+        },
+      },
+      {
+        name: "a plan priced per covered unit",
+        lines: [{ harvoNumber: GRILL, qty: 3 }],
+        steps: () => post(`cart/addWarranty?warrantyHarvo=9900301&productHarvo=${GRILL}&qty=3`),
+        // 3 x 349.99 + 3 x 29.99, exact in cents
+        totals: { subTotal: 1139.94, subTotalString: "$1,139.94", grandTotalString: "$1,139.94" },
+      },
+      {
+        name: "a percentage promo code, rounded to the cent",
+        lines: SMALL_ORDER,
+        steps: () => applyCode("spring10"),
+        // 10% of 36.97 is 3.697: 3.70 off; shipping still due
+        totals: {
+          promoCode: "SPRING10",
+          discountTotalString: "$3.70",
+          discounts: [{ promoCode: "SPRING10", amount: "$3.70" }],
+          grandTotalString: "$41.26",
+        },
+      },
+      {
+        name: "a free-shipping code",
+        lines: SMALL_ORDER,
+        steps: () => applyCode("SHIPFREE"),
+        totals: { shippingTotalString: "FREE", grandTotalString: "$36.97", shippingPromos: [] },
+      },
+      {
+        name: "tax once a known zip is given",
+        lines: SMALL_ORDER,
+        steps: () => setZip("54401"),
+        // 5.5% of 36.97 + 7.99 = 2.4728
+        totals: {
+          shipToZip: "54401",
+          salesTax: 2.47,
+          salesTaxString: "$2.47",
+          grandTotalString: "$47.43",
+        },
+      },
+      {
+        name: "a gift card paying part of the total",
+        lines: SMALL_ORDER,
+        steps: () => applyCard(SMALL_CARD),
+        totals: {
+          paymentMethods: [{ source: "GC", amount: 25, giftCardBalance: 25 }],
+          remainingBalanceString: "$19.96",
+          giftCardPaymentsCoverTotal: false,
+        },
+      },
+      {
+        name: "two gift cards covering it, the second only for what is left",
+        lines: SMALL_ORDER,
+        steps: async () => {
+          await applyCard(SMALL_CARD);
+          await applyCard(LARGE_CARD);
+        },
+        totals: {
+          paymentMethods: [{ amount: 25 }, { amount: 19.96, giftCardBalance: 100 }],
+          remainingBalance: 0,
+          giftCardPaymentsCoverTotal: true,
+        },
+      },
+      {
+        name: "a gift card larger than the total, never below nothing to pay",
+        lines: [{ harvoNumber: TWINE, qty: 1 }],
+        steps: () => applyCard(LARGE_CARD),
+        totals: { paymentMethods: [{ amount: 13.98 }], remainingBalanceString: "$0.00" },
+      },
+    ],
+  )("$name", async ({ lines, steps, totals }) => {
+    simState.setCartLines({ deviceId: TEST_DEVICE_ID }, lines);
+    await steps?.();
+    expect(await guestCart.read()).toMatchObject(totals);
+  });
+
+  it("counts product lines only, not gift cards being bought", async () => {
+    const cart = simState.setCartLines({ deviceId: TEST_DEVICE_ID }, [
+      { harvoNumber: TWINE, qty: 2 },
+    ]);
+    cart.giftCards.push({
+      description: "Harvo Gift Card",
+      cardImage: "https://images.harvo.example/giftcards/classic.png",
+      amountCents: 2500,
+      qty: 3,
+      isPromoCard: false,
+      deliveryMethod: "Email",
+      recipientEmail: "ole@mail.example",
+      recipientDescription: "By e-mail to ole@mail.example",
+    });
+    expect(await guestCart.read()).toMatchObject({ totalItems: 2, subTotalString: "$86.98" });
+  });
+
+  it("gives each line its ways with the stock for them", async () => {
+    simState.guestStores.set(TEST_DEVICE_ID, 22);
+    const cart = (await guestCart([{ harvoNumber: SHOVEL, qty: 1 }])) as CartReply & {
+      products: { fulfillmentOptions: { type: number; stock: number; storeNum: number }[] }[];
+    };
+    const ways = cart.products[0].fulfillmentOptions;
+    expect(ways.map((way) => way.type)).toEqual(
+      expect.arrayContaining([Fulfillment.Ship, Fulfillment.Bopus]),
+    );
+    expect(ways.find((way) => way.type === Fulfillment.Bopus)).toMatchObject({
+      storeNum: 22,
+      stock: expect.any(Number),
+    });
+  });
+});
+
+describe("cart/updateZipCode", () => {
+  it.each([
+    ["a zip the server does not know", "99999", 400],
+    ["a zip that is not five digits", "5440.", 400],
+    ["a zip that is not a string", 54401, 400],
+  ])("refuses %s and keeps the earlier zip", async (_case, zip, status) => {
+    simState.setCartLines({ deviceId: TEST_DEVICE_ID }, SMALL_ORDER);
+    await setZip("54401");
+    expect((await setZip(zip)).status).toBe(status);
+    expect(await guestCart.read()).toMatchObject({ shipToZip: "54401", salesTaxString: "$2.47" });
+  });
+});
+
+describe("cart/applyGiftCardOrPromoCode refusals", () => {
+  it.each([
+    ["an unknown card", { number: "6060110099999999", pin: "11112222", code: null }],
+    ["a wrong PIN", { number: SMALL_CARD.number, pin: "87654321", code: null }],
+    ["a number that is not 16 digits", { number: "60601100123", pin: "40211001", code: null }],
+    ["a PIN that is not 8 digits", { number: SMALL_CARD.number, pin: "1234", code: null }],
+    ["a spent card", { ...SPENT_CARD, code: null }],
+    ["an unknown code", { number: null, pin: null, code: "NOPE" }],
+    // $5.99 of the $25.00 the code needs
+    ["a code under its minimum", { number: null, pin: null, code: "TAKE5" }],
+  ])("answers %s with the cart and the reason", async (_case, body) => {
+    simState.setCartLines({ deviceId: TEST_DEVICE_ID }, [{ harvoNumber: TWINE, qty: 1 }]);
+    const { status, cart } = await postJson("cart/applyGiftCardOrPromoCode", body);
+    expect(status).toBe(200);
+    expect(cart.errorMessage).toEqual(expect.any(String));
+    expect(cart).toMatchObject({ totalItems: 1, paymentMethods: [], promoCode: null });
+    // The reason belongs to that answer only.
+    expect((await guestCart.read()) as PricedCart).toMatchObject({ errorMessage: null });
+  });
+
+  it("refuses a code for an empty cart, so a code kept for later must wait for products", async () => {
+    const { cart } = await applyCode("SPRING10");
+    expect(cart).toMatchObject({
+      promoCode: null,
+      errorMessage: expect.stringMatching(/Add items/),
+    });
+  });
+
+  it("needs a card or a code", async () => {
+    const { status } = await postJson("cart/applyGiftCardOrPromoCode", { number: null, code: "" });
+    expect(status).toBe(400);
+  });
+});
+
+describe("cart removals", () => {
+  it("removes a line by the bare id, a promo code and a payment as held", async () => {
+    const cart = simState.setCartLines({ deviceId: TEST_DEVICE_ID }, SMALL_ORDER);
+    await applyCode("SPRING10");
+    const { cart: paid } = await applyCard(SMALL_CARD);
+    const [payment] = paid.paymentMethods;
+    expect((await postJson("cart/removePayment", payment)).cart.paymentMethods).toEqual([]);
+    expect((await postJson("cart/removePromoCode", {})).cart).toMatchObject({
+      promoCode: null,
+      discounts: [],
+    });
+    const { status, cart: left } = await postJson(
+      "cart/removeProductById",
+      cart.lines[0].orderProductID,
+    );
+    expect(status).toBe(200);
+    expect(left.products.map((line) => line.harvoNumber)).toEqual([TWINE]);
+  });
+
+  it.each([
+    ["removeProductById", { id: 1 }],
+    ["removeProductById", 123],
+    ["removePayment", { id: 5 }],
+    ["removeGiftCard", { description: "None" }],
+  ])("%s refuses %o", async (path, body) => {
+    simState.setCartLines({ deviceId: TEST_DEVICE_ID }, SMALL_ORDER);
+    expect((await postJson(`cart/${path}`, body)).status).toBe(400);
+  });
+
+  it("keeps a promotional gift card", async () => {
+    const cart = simState.setCartLines({ deviceId: TEST_DEVICE_ID }, SMALL_ORDER);
+    const card = {
+      description: "Bonus Card",
+      cardImage: "",
+      amountCents: 1000,
+      qty: 1,
+      isPromoCard: true,
+      deliveryMethod: "Mail" as const,
+      recipientEmail: null,
+      recipientDescription: "",
+    };
+    cart.giftCards.push(card, { ...card, description: "Harvo Gift Card", isPromoCard: false });
+    const read = (await guestCart.read()) as CartReply & { giftCards: Record<string, unknown>[] };
+    expect((await postJson("cart/removeGiftCard", read.giftCards[0])).status).toBe(400);
+    const { cart: after } = await postJson("cart/removeGiftCard", read.giftCards[1]);
+    expect((after as unknown as { giftCards: unknown[] }).giftCards).toHaveLength(1);
+  });
+});
+
+describe("cart line changes", () => {
+  it("changes a quantity within the product's rules", async () => {
+    simState.setCartLines({ deviceId: TEST_DEVICE_ID }, SMALL_ORDER);
+    const { cart } = await postJson(`cart/updateProductQuantity?harvoNumber=${TWINE}&qty=6`, {});
+    expect(cart).toMatchObject({ totalItems: 7 });
+    expect(
+      (await postJson(`cart/updateProductQuantity?harvoNumber=${TWINE}&qty=0`, {})).status,
+    ).toBe(400);
+    expect(
+      (await postJson(`cart/updateProductQuantity?harvoNumber=${GRILL}&qty=1`, {})).status,
+    ).toBe(400);
+  });
+
+  it("moves one line to pickup at the local store and back", async () => {
+    simState.guestStores.set(TEST_DEVICE_ID, 22);
+    simState.setCartLines({ deviceId: TEST_DEVICE_ID }, SMALL_ORDER);
+    const { cart } = await postJson(
+      `cart/setFulfillmentOption?harvoNum=${SHOVEL}&fulfillmentType=1`,
+      {},
+    );
+    expect(cart.products[0]).toMatchObject({ storeNum: 22, fulfillmentType: Fulfillment.Bopus });
+    expect(cart.hasPickupItems).toBe(true);
+    const { status } = await postJson(
+      `cart/setFulfillmentOption?harvoNum=${SHOVEL}&fulfillmentType=7`,
+      {},
+    );
+    expect(status).toBe(400);
+  });
+
+  it("turns a pickup line's repeat pickup on and off", async () => {
+    simState.setCartLines({ deviceId: TEST_DEVICE_ID }, [
+      { harvoNumber: FEED, qty: 1, fulfillmentType: Fulfillment.Bopus, storeNum: 22 },
+      { harvoNumber: TWINE, qty: 1 },
+    ]);
+    const on = await postJson("cart/createOrUpdateProductSubscription", {
+      harvoNumber: FEED,
+      frequency: 6,
+      quantity: 2,
+    });
+    const line = (reply: PricedCart) =>
+      reply.products[0] as unknown as {
+        qty: number;
+        subscriptionInfo: { frequency: number; status: number };
+      };
+    expect(line(on.cart)).toMatchObject({ qty: 2, subscriptionInfo: { frequency: 6, status: 0 } });
+    const off = await postJson("cart/createOrUpdateProductSubscription", {
+      harvoNumber: FEED,
+      frequency: null,
+      quantity: 0,
+    });
+    expect(line(off.cart)).toMatchObject({ qty: 2, subscriptionInfo: { status: 1 } });
+    const shipped = await postJson("cart/createOrUpdateProductSubscription", {
+      harvoNumber: TWINE,
+      frequency: 4,
+      quantity: 1,
+    });
+    expect(shipped.status).toBe(400);
+  });
+});
+
+describe("cart/updateTaxExemptProfileID", () => {
+  const token = () => simState.issueToken(REWARDS_MEMBER_ID);
+
+  it("takes the tax off every line for a valid certificate, and puts it back with 0", async () => {
+    const session = token();
+    await setZip("54470", session);
+    const taxed = (await callApi("cart/get", { token: session })).json as PricedCart;
+    // The fixture cart: 106.95, shipping free; 5.5% is 5.88
+    expect(taxed).toMatchObject({ salesTaxString: "$5.88", avalaraCustomerID: 0 });
+    const { cart } = await postJson("cart/updateTaxExemptProfileID?profileID=3301", {}, session);
+    expect(cart).toMatchObject({
+      salesTax: 0,
+      avalaraCustomerID: 3301,
+      grandTotalString: "$106.95",
+    });
+    expect(
+      cart.products.every((line) => (line as unknown as { taxExempt: boolean }).taxExempt),
+    ).toBe(true);
+    const { cart: back } = await postJson("cart/updateTaxExemptProfileID?profileID=0", {}, session);
+    expect(back).toMatchObject({ salesTaxString: "$5.88", avalaraCustomerID: 0 });
+  });
+
+  it.each([
+    ["an expired certificate", "profileID=3302", true, 400],
+    ["another's certificate number", "profileID=9999", true, 400],
+    ["a certificate for a guest", "profileID=3301", false, 401],
+    ["no profile id", "profileID=x", true, 400],
+  ])("refuses %s", async (_case, query, signedIn, status) => {
+    const { status: got } = await postJson(
+      `cart/updateTaxExemptProfileID?${query}`,
+      {},
+      signedIn ? token() : undefined,
+    );
+    expect(got).toBe(status);
+  });
+});
+
+describe("cart/orderDetails", () => {
+  it.each([
+    ["the customer's own order", REWARDS_MEMBER_ID, "5100731", 200],
+    ["another customer's order", REWARDS_MEMBER_ID, "5100802", 404],
+    ["an order that does not exist", REWARDS_MEMBER_ID, "5100999", 404],
+    ["an id that is not a number", REWARDS_MEMBER_ID, "51x", 400],
+    ["a guest", null, "5100731", 401],
+  ])("answers %s", async (_case, customerId, id, status) => {
+    const token = customerId === null ? undefined : simState.issueToken(customerId);
+    const reply = await callApi(`cart/orderDetails/${id}`, { token });
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.json).toMatchObject({
+        orderID: 5100731,
+        hasItemsToShip: true,
+        hasPickupItems: true,
+        products: [
+          { harvoNumber: SHOVEL, qty: 2, orderSubmitted: expect.any(String) },
+          { harvoNumber: FEED },
+        ],
+        pickupLocation: { storeNum: 14 },
+      });
+    }
+  });
+});
+
+describe("merging a guest cart into a customer's", () => {
+  it("joins lines of the same product and empties the guest cart", () => {
+    const guest = { deviceId: TEST_DEVICE_ID };
+    const customer = { customerId: REWARDS_MEMBER_ID };
+    simState.setCartLines(guest, [
+      { harvoNumber: SHOVEL, qty: 1 },
+      { harvoNumber: TWINE, qty: 2 },
+    ]);
+    const merged = simState.mergeCart(guest, customer);
+    // The fixture cart held 2 shovels and 3 bags of feed.
+    expect(merged.lines.map((line) => [line.harvoNumber, line.qty])).toEqual([
+      [SHOVEL, 3],
+      [FEED, 3],
+      [TWINE, 2],
+    ]);
+    expect(simState.cartOf(guest).lines).toEqual([]);
+  });
+});

@@ -1,19 +1,43 @@
 // Builds the CartRecord the API answers from a cart's lines. Everything is summed in cents and
 // written as money text from the sums, as the server would.
 
-import { findProduct, productSlug, type ProductFixture } from "./fixtures/products";
+import { findGiftCard } from "./fixtures/giftCards";
+import {
+  findProduct,
+  findVariant,
+  fulfillmentOptions,
+  productSlug,
+  type ProductFixture,
+} from "./fixtures/products";
+import { findPromoCode, type PromoCodeFixture } from "./fixtures/promoCodes";
 import {
   findProtectionPlan,
   protectionPlansFor,
   type ProtectionPlanFixture,
 } from "./fixtures/protectionPlans";
+import { SALES_TAX_BASIS_POINTS } from "./fixtures/salesTax";
+import { ZIP_CODES } from "./fixtures/zipCodes";
 import { dollars, moneyText } from "./money";
-import { simState, type CartLineState, type CartState } from "./state";
-import { Fulfillment } from "./types";
+import { SHIPPING_STORE_NUM, simState, type CartLineState, type CartState } from "./state";
+import { Fulfillment, type StoreLocation } from "./types";
 
-const FREE_SHIPPING_FROM_CENTS = 4900;
-const SHIPPING_CENTS = 799;
+export const FREE_SHIPPING_FROM_CENTS = 4900;
+export const SHIPPING_CENTS = 799;
+export const FREE_DELIVERY_FROM_CENTS = 9900;
+export const LOCAL_DELIVERY_CENTS = 999;
+const LOCAL_DELIVERY_BENEFIT = 13;
+const SHIPPING_BENEFIT = 1;
+const SUBSCRIPTION_ACTIVE = 0;
+const SUBSCRIPTION_ELIGIBLE = 1;
 const IMAGES = "https://images.harvo.example";
+
+/** What the answer adds beyond the cart itself. */
+export interface CartRecordOptions {
+  /** The caller's local store: the pickup choices of shipped lines are offered there. */
+  localStore?: StoreLocation | null;
+  /** Why a gift card or promo code was just refused. */
+  errorMessage?: string | null;
+}
 
 function productOf(line: CartLineState): ProductFixture {
   const product = findProduct(line.harvoNumber);
@@ -42,11 +66,59 @@ function planCents(line: CartLineState): number {
   return plan ? plan.priceCents * line.warrantyQty : 0;
 }
 
-function cartLine(line: CartLineState) {
+function lineCents(line: CartLineState): number {
+  return productOf(line).priceCents * line.qty;
+}
+
+function savingsCents(line: CartLineState): number {
+  const regular = findVariant(line.harvoNumber)?.variant.regularCents;
+  const unit = productOf(line).priceCents;
+  return regular && regular > unit ? (regular - unit) * line.qty : 0;
+}
+
+/** The promo code's discount on the merchandise, in cents; 0 for a shipping benefit. */
+export function promoDiscountCents(promo: PromoCodeFixture, merchandiseCents: number): number {
+  switch (promo.benefit.kind) {
+    case "percent":
+      return Math.round((merchandiseCents * promo.benefit.percent) / 100);
+    case "amount":
+      return Math.min(promo.benefit.cents, merchandiseCents);
+    case "freeShipping":
+      return 0;
+  }
+}
+
+/** The store whose stock a line's choices are told for. */
+function storeForOptions(line: CartLineState, localStore: StoreLocation | null | undefined) {
+  const own = line.storeNum !== SHIPPING_STORE_NUM ? simState.findStore(line.storeNum) : undefined;
+  return (
+    own ??
+    localStore ?? {
+      storeNum: SHIPPING_STORE_NUM,
+      cityAlias: "",
+      comingSoon: false,
+      localDeliveryEnabled: false,
+    }
+  );
+}
+
+function cartLine(line: CartLineState, options: CartRecordOptions, exempt: boolean) {
   const product = productOf(line);
   const plan = appliedPlan(line);
-  const lineCents = product.priceCents * line.qty;
   const ships = line.fulfillmentType === Fulfillment.Ship;
+  const ways = fulfillmentOptions(line.harvoNumber, storeForOptions(line, options.localStore));
+  const pickup = ways.find((way) => way.type === Fulfillment.Bopus);
+  const offered = (pickup as { subscriptionInfo?: Record<string, unknown> } | undefined)
+    ?.subscriptionInfo;
+  const subscriptionInfo =
+    offered && line.fulfillmentType === Fulfillment.Bopus
+      ? {
+          ...offered,
+          status: line.subscriptionFrequency ? SUBSCRIPTION_ACTIVE : SUBSCRIPTION_ELIGIBLE,
+          frequency: line.subscriptionFrequency ?? offered.frequency ?? null,
+        }
+      : null;
+  const saved = savingsCents(line);
   return {
     orderProductID: line.orderProductID,
     harvoNumber: line.harvoNumber,
@@ -64,67 +136,149 @@ function cartLine(line: CartLineState) {
     qtyInterval: product.qtyInterval,
     storeNum: line.storeNum,
     fulfillmentType: line.fulfillmentType,
-    fulfillmentOptions: [],
+    fulfillmentOptions: ways,
     onlineStock: product.onlineStock,
     inStoreStock: product.inStoreStock,
     shippingEstimateMessage: ships ? "Ships in 2-4 business days" : "",
     shipDelayMessage: null,
     arrivalDateString: null,
-    ltl: "",
+    ltl: findVariant(line.harvoNumber)?.family.ltl ?? "",
     availableWarranties: protectionPlansFor(line.harvoNumber).map(warrantyOffer),
     appliedWarranty: plan ? warrantyOffer(plan) : null,
     warrantyQty: plan ? line.warrantyQty : 0,
     warrantyHarvoNumber: plan ? plan.harvoNumber : null,
     unitPrice: dollars(product.priceCents),
     unitPriceString: moneyText(product.priceCents),
-    lineTotalString: moneyText(lineCents),
-    lineTotalSavings: 0,
-    lineTotalSavingsString: moneyText(0),
+    lineTotalString: moneyText(lineCents(line)),
+    lineTotalSavings: dollars(saved),
+    lineTotalSavingsString: moneyText(saved),
     lineDiscounts: 0,
-    taxExempt: false,
+    taxExempt: exempt,
     isEseRestricted: false,
     eseStateText: "",
     registryNote: null,
     bogoAlert: null,
-    subscriptionInfo: null,
+    subscriptionInfo,
     linkedProducts: [],
   };
 }
 
-export type CartRecord = ReturnType<typeof buildCartRecord>;
+function spendOffer(
+  offerID: number,
+  offerTitle: string,
+  spentCents: number,
+  thresholdCents: number,
+  benefitType: number,
+  what: string,
+) {
+  const shortCents = Math.max(0, thresholdCents - spentCents);
+  return {
+    offerID,
+    offerTitle,
+    offerFinePrint: "Before taxes, after discounts. Excludes gift cards.",
+    hasSpendTrigger: true,
+    spendAmountShortToQualify: dollars(shortCents),
+    spendAmountShortToQualifyString: moneyText(shortCents),
+    spendAmountShortTypeString: shortCents > 0 ? `away from ${what}` : "qualified",
+    spendProgress: Math.min(1, spentCents / thresholdCents),
+    benefitType,
+    rewardsMemberOnly: false,
+  };
+}
 
-export function buildCartRecord(cart: CartState) {
-  const productCents = cart.lines.reduce(
-    (sum, line) => sum + productOf(line).priceCents * line.qty + planCents(line),
-    0,
-  );
+/** The whole cart as the API answers it. */
+export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}) {
+  const lineCentsOf = (type: number) =>
+    cart.lines
+      .filter((line) => line.fulfillmentType === type)
+      .reduce((sum, line) => sum + lineCents(line), 0);
+  const merchandiseCents = cart.lines.reduce((sum, line) => sum + lineCents(line), 0);
+  const plansCents = cart.lines.reduce((sum, line) => sum + planCents(line), 0);
   const giftCardCents = cart.giftCards.reduce(
     (sum, card) => sum + (card.isPromoCard ? 0 : card.amountCents * card.qty),
     0,
   );
-  const subTotalCents = productCents + giftCardCents;
-  const shipLineCents = cart.lines
-    .filter((line) => line.fulfillmentType === Fulfillment.Ship)
-    .reduce((sum, line) => sum + productOf(line).priceCents * line.qty, 0);
+  const subTotalCents = merchandiseCents + plansCents + giftCardCents;
+
+  const promo = cart.promoCode ? findPromoCode(cart.promoCode) : undefined;
+  const discountCents = promo ? promoDiscountCents(promo, merchandiseCents) : 0;
 
   const hasItemsToShip = cart.lines.some((line) => line.fulfillmentType === Fulfillment.Ship);
   const hasPickupItems = cart.lines.some((line) => line.fulfillmentType === Fulfillment.Bopus);
   const hasDeliveryItems = cart.lines.some(
     (line) => line.fulfillmentType === Fulfillment.LocalDelivery,
   );
+  const shipCents = lineCentsOf(Fulfillment.Ship);
+  const deliveryCents = lineCentsOf(Fulfillment.LocalDelivery);
+  const freeShipping = promo?.benefit.kind === "freeShipping";
   const shippingCents =
-    hasItemsToShip && shipLineCents < FREE_SHIPPING_FROM_CENTS ? SHIPPING_CENTS : 0;
-  const grandTotalCents = subTotalCents + shippingCents;
-  const totalItems =
-    cart.lines.reduce((sum, line) => sum + line.qty, 0) +
-    cart.giftCards.reduce((sum, card) => sum + card.qty, 0);
+    hasItemsToShip && !freeShipping && shipCents < FREE_SHIPPING_FROM_CENTS ? SHIPPING_CENTS : 0;
+  const localDeliveryCents =
+    hasDeliveryItems && deliveryCents < FREE_DELIVERY_FROM_CENTS ? LOCAL_DELIVERY_CENTS : 0;
+  const shippingPromos = [
+    ...(hasItemsToShip && !freeShipping
+      ? [
+          spendOffer(
+            1,
+            "Free Shipping",
+            shipCents,
+            FREE_SHIPPING_FROM_CENTS,
+            SHIPPING_BENEFIT,
+            "free shipping",
+          ),
+        ]
+      : []),
+    ...(hasDeliveryItems
+      ? [
+          spendOffer(
+            2,
+            "Free Local Delivery",
+            deliveryCents,
+            FREE_DELIVERY_FROM_CENTS,
+            LOCAL_DELIVERY_BENEFIT,
+            "free local delivery",
+          ),
+        ]
+      : []),
+  ];
+
+  // Tax is known once the zip is; an exemption covers the whole order.
+  const zipState = cart.shipToZip ? ZIP_CODES.get(cart.shipToZip)?.state : undefined;
+  const taxRate = zipState ? (SALES_TAX_BASIS_POINTS.get(zipState) ?? 0) : null;
+  const exempt = cart.taxExemptProfileID !== 0;
+  const taxableCents =
+    merchandiseCents + plansCents - discountCents + shippingCents + localDeliveryCents;
+  const salesTaxCents =
+    taxRate === null || exempt ? 0 : Math.round((taxableCents * taxRate) / 10_000);
+
+  const grandTotalCents =
+    subTotalCents - discountCents + shippingCents + localDeliveryCents + salesTaxCents;
+
+  let leftCents = grandTotalCents;
+  const paymentMethods = cart.payments.map((payment) => {
+    const balanceCents = findGiftCard(payment.giftCardNumber)?.balanceCents ?? 0;
+    const paidCents = Math.min(balanceCents, leftCents);
+    leftCents -= paidCents;
+    return {
+      id: payment.id,
+      source: "GC",
+      description: `Gift Card ending in ${payment.giftCardNumber.slice(-4)}`,
+      amount: dollars(paidCents),
+      giftCardBalance: dollars(balanceCents),
+      creditCardType: "",
+    };
+  });
+  const remainingCents = Math.max(0, leftCents);
+
+  // Gift cards being bought are not items of the badge's count.
+  const totalItems = cart.lines.reduce((sum, line) => sum + line.qty, 0);
   const pickupLine = cart.lines.find((line) => line.fulfillmentType === Fulfillment.Bopus);
 
   return {
     orderID: cart.orderID,
     totalItems,
-    isEmpty: totalItems === 0,
-    products: cart.lines.map(cartLine),
+    isEmpty: cart.lines.length === 0 && cart.giftCards.length === 0,
+    products: cart.lines.map((line) => cartLine(line, options, exempt)),
     giftCards: cart.giftCards.map((card) => ({
       description: card.description,
       cardImage: card.cardImage,
@@ -136,41 +290,49 @@ export function buildCartRecord(cart: CartState) {
       recipientEmail: card.recipientEmail,
       recipientDescription: card.recipientDescription,
     })),
-    paymentMethods: [],
-    discounts: [],
+    paymentMethods,
+    discounts: promo
+      ? [
+          {
+            promoCode: promo.code,
+            message: promo.message,
+            finePrint: promo.finePrint,
+            amount: moneyText(discountCents),
+          },
+        ]
+      : [],
     discountTeasers: [],
-    shippingPromos: [],
-    promoCode: cart.promoCode,
+    shippingPromos,
+    promoCode: promo ? promo.code : null,
     subTotal: dollars(subTotalCents),
     subTotalString: moneyText(subTotalCents),
-    // Tax waits for a zip code, so the estimate is merchandise plus shipping.
     grandTotal: dollars(grandTotalCents),
     grandTotalString: moneyText(grandTotalCents),
     shippingTotalString: hasItemsToShip && shippingCents === 0 ? "FREE" : moneyText(shippingCents),
     localDeliveryLabel: "Local Delivery",
-    localDeliveryString: moneyText(0),
-    localDeliveryWindowPrefix: null,
-    discountTotal: 0,
-    discountTotalString: moneyText(0),
-    salesTax: 0,
-    salesTaxString: "TBD",
+    localDeliveryString: moneyText(localDeliveryCents),
+    localDeliveryWindowPrefix: hasDeliveryItems ? "2" : null,
+    discountTotal: dollars(discountCents),
+    discountTotalString: moneyText(discountCents),
+    salesTax: dollars(salesTaxCents),
+    salesTaxString: taxRate === null ? "TBD" : moneyText(salesTaxCents),
     governmentFee: 0,
     governmentFeeLabel: "",
     governmentFeeString: moneyText(0),
-    remainingBalance: dollars(grandTotalCents),
-    remainingBalanceString: moneyText(grandTotalCents),
-    expectedPoints: Math.floor(subTotalCents / 100),
-    giftCardPaymentsCoverTotal: false,
+    remainingBalance: dollars(remainingCents),
+    remainingBalanceString: moneyText(remainingCents),
+    expectedPoints: Math.floor(Math.max(0, merchandiseCents - discountCents) / 100),
+    giftCardPaymentsCoverTotal: cart.payments.length > 0 && remainingCents === 0,
     hasItemsToShip,
     hasPickupItems,
     hasDeliveryItems,
     requiresCustomShippingQuote: false,
-    shipToZip: null,
+    shipToZip: cart.shipToZip,
     shippingAddress: null,
     cannotHaveWarranty: false,
     pickupLocation: pickupLine ? (simState.findStore(pickupLine.storeNum) ?? null) : null,
-    avalaraCustomerID: 0,
+    avalaraCustomerID: cart.taxExemptProfileID,
     topLevelErrorMessages: null,
-    errorMessage: null,
+    errorMessage: options.errorMessage ?? null,
   };
 }

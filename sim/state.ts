@@ -17,6 +17,7 @@ import {
 } from "./fixtures/customers";
 import { findProduct } from "./fixtures/products";
 import { STORES } from "./fixtures/stores";
+import { TAX_EXEMPT_PROFILES } from "./fixtures/taxExemptProfiles";
 import { TAXONOMY } from "./fixtures/taxonomy";
 import { SESSION_LIFETIME_MS, mintToken, readToken } from "./session";
 import type {
@@ -79,6 +80,8 @@ export interface CartLineState {
   /** The protection plan on the line, and how many units it covers. */
   warrantyHarvoNumber: string | null;
   warrantyQty: number;
+  /** Weeks between repeat pickups of a pickup line; null for a one-time pickup. */
+  subscriptionFrequency: number | null;
 }
 
 export interface GiftCardLineState {
@@ -92,11 +95,22 @@ export interface GiftCardLineState {
   recipientDescription: string;
 }
 
+/** A gift card applied as a payment; its balance is the fixture's. */
+export interface CartPaymentState {
+  id: number;
+  giftCardNumber: string;
+}
+
 export interface CartState {
   orderID: number;
   lines: CartLineState[];
   giftCards: GiftCardLineState[];
   promoCode: string | null;
+  /** The zip code tax and shipping are estimated for; null until a known one is given. */
+  shipToZip: string | null;
+  /** The applied tax-exemption profile; 0 for none. */
+  taxExemptProfileID: number;
+  payments: CartPaymentState[];
 }
 
 /** Whose cart: a signed-in customer's, or a guest's by device id. */
@@ -107,6 +121,7 @@ export interface CartLineInput {
   qty: number;
   fulfillmentType?: FulfillmentType;
   storeNum?: number;
+  subscriptionFrequency?: number | null;
 }
 
 // Keeps a long browser session from growing without bound; tests never come near it.
@@ -151,6 +166,7 @@ export class SimState {
   private revokedTokens = new Set<string>();
   private nextOrderID = 0;
   private nextOrderProductID = 0;
+  private nextPaymentID = 0;
 
   constructor() {
     this.reset();
@@ -161,7 +177,12 @@ export class SimState {
     this.accounts.clear();
     const fixtures = buildCustomers(now);
     for (const fixture of fixtures) {
-      this.accounts.set(fixture.profile.id, structuredClone(fixture));
+      const account = structuredClone(fixture);
+      const certificates = TAX_EXEMPT_PROFILES.get(account.profile.id);
+      if (certificates && account.profile.taxExemptProfiles.length === 0) {
+        account.profile.taxExemptProfiles = structuredClone([...certificates]);
+      }
+      this.accounts.set(fixture.profile.id, account);
     }
     this.customers = [...this.accounts.values()].map((account) => account.profile);
     this.stores = structuredClone(STORES);
@@ -181,6 +202,7 @@ export class SimState {
     this.revokedTokens.clear();
     this.nextOrderID = 5_204_100;
     this.nextOrderProductID = 910_000;
+    this.nextPaymentID = 77_000;
     for (const fixture of fixtures) {
       if (fixture.cartLines.length > 0) {
         this.setCartLines({ customerId: fixture.profile.id }, fixture.cartLines);
@@ -231,7 +253,15 @@ export class SimState {
     const key = cartKey(owner);
     let cart = this.carts.get(key);
     if (!cart) {
-      cart = { orderID: 0, lines: [], giftCards: [], promoCode: null };
+      cart = {
+        orderID: 0,
+        lines: [],
+        giftCards: [],
+        promoCode: null,
+        shipToZip: null,
+        taxExemptProfileID: 0,
+        payments: [],
+      };
       this.carts.set(key, cart);
     }
     return cart;
@@ -254,6 +284,32 @@ export class SimState {
     return added;
   }
 
+  /**
+   * Moves a guest's lines into a customer's cart on sign-in: a product already in the cart
+   * takes the guest's quantity on top; the guest cart is left empty.
+   */
+  mergeCart(from: CartOwner, into: CartOwner): CartState {
+    const source = this.cartOf(from);
+    const target = this.cartOf(into);
+    for (const line of source.lines) {
+      const held = target.lines.find((entry) => entry.harvoNumber === line.harvoNumber);
+      if (held) held.qty += line.qty;
+      else target.lines.push({ ...line });
+    }
+    target.giftCards.push(...source.giftCards);
+    target.promoCode ??= source.promoCode;
+    target.shipToZip ??= source.shipToZip;
+    this.carts.delete(cartKey(from));
+    this.ensureOrder(target);
+    return target;
+  }
+
+  /** A new id for an applied payment. */
+  paymentId(): number {
+    this.nextPaymentID += 1;
+    return this.nextPaymentID;
+  }
+
   private newCartLine(line: CartLineInput): CartLineState {
     if (!findProduct(line.harvoNumber)) {
       throw new Error(`The simulator has no product ${line.harvoNumber}`);
@@ -268,6 +324,7 @@ export class SimState {
       storeNum: fulfillmentType === Fulfillment.Ship ? SHIPPING_STORE_NUM : (line.storeNum ?? 0),
       warrantyHarvoNumber: null,
       warrantyQty: 0,
+      subscriptionFrequency: line.subscriptionFrequency ?? null,
     };
   }
 

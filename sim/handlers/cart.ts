@@ -1,7 +1,7 @@
 // The cart: reading it and the changes the product page, the add-to-cart confirmation and the
 // store pickers make. Every change answers with the whole cart, priced again.
 
-import { buildCartRecord, warrantyOffer } from "../cartRecord";
+import { buildCartRecord, warrantyOffer, type CartRecordOptions } from "../cartRecord";
 import { endpoint, errorReply, objectBody, type EndpointContext } from "../endpoint";
 import {
   MAX_CART_LINES,
@@ -12,8 +12,13 @@ import {
   FAMILIES,
   type FamilySpec,
 } from "../fixtures/products";
+import { findGiftCard } from "../fixtures/giftCards";
+import { placedOrderDate, PLACED_ORDERS } from "../fixtures/placedOrders";
+import { findProduct } from "../fixtures/products";
+import { findPromoCode } from "../fixtures/promoCodes";
 import { findProtectionPlan, protectionPlansFor } from "../fixtures/protectionPlans";
-import { moneyText } from "../money";
+import { ZIP_CODES } from "../fixtures/zipCodes";
+import { dollars, moneyText } from "../money";
 import { SHIPPING_STORE_NUM, simState, type CartLineState, type CartState } from "../state";
 import { Fulfillment, type FulfillmentType, type StoreLocation } from "../types";
 import { cartOwnerOf, localStoreOf } from "./customerView";
@@ -117,6 +122,11 @@ function checkSubscription(ctx: EndpointContext, family: FamilySpec, type: Fulfi
   }
 }
 
+function subscriptionFrequency(ctx: EndpointContext): number | null {
+  const value = digits(ctx, "subscriptionFrequency");
+  return value === null ? null : Number(value);
+}
+
 /** Products of the same department to suggest after an add. */
 function upsellsFor(family: FamilySpec) {
   const department = family.categoryId.slice(0, 2);
@@ -155,8 +165,154 @@ function moveLinesToStore(cart: CartState, storeNum: number): void {
   }
 }
 
+/** The caller's cart as the API answers it. */
+function answer(ctx: EndpointContext, cart: CartState, options: CartRecordOptions = {}) {
+  return buildCartRecord(cart, { localStore: localStoreOf(ctx), ...options });
+}
+
+function requireLine(cart: CartState, harvoNumber: string): CartLineState {
+  const line = lineOf(cart, harvoNumber);
+  if (!line) throw errorReply(400, "That item isn't in your cart.");
+  return line;
+}
+
+/** The store a line gets its pickup or delivery from: its own, else the local store. */
+function storeForWay(ctx: EndpointContext, line: CartLineState, type: FulfillmentType) {
+  if (type === Fulfillment.Ship) return null;
+  if (line.storeNum !== SHIPPING_STORE_NUM) return servingStore(line.storeNum);
+  const local = localStoreOf(ctx);
+  if (!local) throw errorReply(400, "Please choose a store first.");
+  return servingStore(local.storeNum);
+}
+
+function nullableText(value: unknown, name: string): string | null {
+  if (value === undefined || value === null || value === "") return null;
+  if (typeof value !== "string") throw errorReply(400, `The ${name} must be text.`);
+  return value.trim();
+}
+
+const GIFT_CARD_NOT_FOUND = "We couldn't find a gift card with that number and PIN.";
+
+/** Applies a gift card as a payment; a refusal is the reason, given back inside the cart. */
+function applyGiftCard(cart: CartState, number: string, pin: string | null): string | null {
+  if (!/^\d{16}$/.test(number)) return "Please enter the 16-digit gift card number.";
+  if (!pin || !/^\d{8}$/.test(pin)) return "Please enter the 8-digit PIN.";
+  const card = findGiftCard(number);
+  if (!card || card.pin !== pin) return GIFT_CARD_NOT_FOUND;
+  if (card.balanceCents <= 0) return "This gift card has no balance left.";
+  if (cart.payments.some((payment) => payment.giftCardNumber === number)) {
+    return "This gift card is already applied to your order.";
+  }
+  if (cart.lines.length === 0 && cart.giftCards.length === 0) {
+    return "Add an item to your cart before applying a gift card.";
+  }
+  cart.payments.push({ id: simState.paymentId(), giftCardNumber: number });
+  return null;
+}
+
+function applyPromoCode(cart: CartState, code: string): string | null {
+  const promo = findPromoCode(code);
+  if (!promo) return `The promo code ${code} is not valid.`;
+  if (cart.lines.length === 0) return `Add items to your cart to use promo code ${promo.code}.`;
+  const merchandise = cart.lines.reduce(
+    (sum, line) => sum + (findProduct(line.harvoNumber)?.priceCents ?? 0) * line.qty,
+    0,
+  );
+  if (merchandise < promo.minimumCents) {
+    return `Spend ${moneyText(promo.minimumCents - merchandise)} more to use promo code ${promo.code}.`;
+  }
+  cart.promoCode = promo.code;
+  return null;
+}
+
+/** A placed order as the order detail reads it. */
+function placedOrder(order: (typeof PLACED_ORDERS)[number]) {
+  const date = placedOrderDate(order, new Date());
+  const lines = order.lines.map((line, index) => {
+    const product = findProduct(line.harvoNumber);
+    const cents = product?.priceCents ?? 0;
+    return {
+      orderProductID: order.orderID * 10 + index,
+      orderID: order.orderID,
+      orderSubmitted: date,
+      image: `https://images.harvo.example/products/${line.harvoNumber}.jpg`,
+      name: product?.name ?? "",
+      harvoNumber: line.harvoNumber,
+      departmentName: product?.departmentName ?? "",
+      qty: line.qty,
+      unitPriceString: moneyText(cents),
+      lineTotalString: moneyText(cents * line.qty),
+      lineDiscounts: 0,
+      lineDiscountsString: moneyText(0),
+      taxExempt: false,
+      fulfillmentStatus: line.fulfillmentStatus,
+      fulfillmentType: line.fulfillmentType,
+      deliveryMethod: line.fulfillmentType === Fulfillment.Ship ? "Ship" : "Pickup",
+      storeNum: line.storeNum,
+      qtyShipped: line.fulfillmentType === Fulfillment.Ship ? line.qty : 0,
+    };
+  });
+  const merchandise = order.lines.reduce(
+    (sum, line) => sum + (findProduct(line.harvoNumber)?.priceCents ?? 0) * line.qty,
+    0,
+  );
+  const shipped = order.lines.some((line) => line.fulfillmentType === Fulfillment.Ship);
+  const picked = order.lines.find((line) => line.fulfillmentType === Fulfillment.Bopus);
+  const tax = Math.round((merchandise * 550) / 10_000);
+  const customer = simState.customer(order.customerId).profile;
+  return {
+    orderID: order.orderID,
+    products: lines,
+    hasItemsToShip: shipped,
+    hasDeliveryItems: false,
+    hasPickupItems: Boolean(picked),
+    shippingTotalString: "FREE",
+    localDeliveryString: moneyText(0),
+    localDeliveryWindowPrefix: null,
+    savingsTotal: 0,
+    savingsTotalString: moneyText(0),
+    salesTaxString: moneyText(tax),
+    governmentFee: 0,
+    governmentFeeLabel: "",
+    governmentFeeString: moneyText(0),
+    grandTotalString: moneyText(merchandise + tax),
+    giftCards: [],
+    paymentMethods: [
+      {
+        id: 1,
+        description: order.paidWith.description,
+        amount: dollars(merchandise + tax),
+        billToFirstName: customer.firstName,
+        billToLastName: customer.lastName,
+        billToAddress1: "",
+        billToAddress2: "",
+        billToCity: "",
+        billToState: "WI",
+        billToZip: order.paidWith.billToZip,
+      },
+    ],
+    shippingAddress: shipped ? (customer.addresses[0] ?? null) : null,
+    pickupInfo: picked
+      ? { firstName: customer.firstName, lastName: customer.lastName, phone: customer.phone }
+      : null,
+    pickupLocation: picked ? (simState.findStore(picked.storeNum) ?? null) : null,
+  };
+}
+
 export const cartHandlers = [
-  endpoint("GET", "cart/get", (ctx) => buildCartRecord(simState.cartOf(cartOwnerOf(ctx)))),
+  endpoint("GET", "cart/get", (ctx) => answer(ctx, simState.cartOf(cartOwnerOf(ctx)))),
+
+  // Only the customer who placed an order can read it; any other order is unknown to them.
+  endpoint("GET", "cart/orderDetails/:orderID", (ctx) => {
+    const session = ctx.requireSession();
+    const id = ctx.params.orderID;
+    if (!/^\d+$/.test(id)) throw errorReply(400, "An order number is required.");
+    const order = PLACED_ORDERS.find(
+      (entry) => entry.orderID === Number(id) && entry.customerId === session.customerId,
+    );
+    if (!order) throw errorReply(404, `We couldn't find order #${id}.`);
+    return placedOrder(order);
+  }),
 
   // The product page spells the registry key "registryItemID", quick adds "registryItemId":
   // both are accepted, and neither changes what is added.
@@ -189,16 +345,21 @@ export const cartHandlers = [
       held.fulfillmentType = type;
       held.storeNum = store ? store.storeNum : SHIPPING_STORE_NUM;
       held.warrantyQty = Math.min(held.warrantyQty, total);
+      held.subscriptionFrequency =
+        type === Fulfillment.Bopus
+          ? (subscriptionFrequency(ctx) ?? held.subscriptionFrequency)
+          : null;
     } else {
       simState.addCartLine(owner, {
         harvoNumber,
         qty,
         fulfillmentType: type,
         storeNum: store?.storeNum,
+        subscriptionFrequency: subscriptionFrequency(ctx),
       });
     }
     return {
-      ...buildCartRecord(cart),
+      ...answer(ctx, cart),
       warranties: protectionPlansFor(harvoNumber).map(warrantyOffer),
       upsellProducts: upsellsFor(found.family),
       addToCartPrice: addedPrice(harvoNumber, qty),
@@ -221,7 +382,7 @@ export const cartHandlers = [
     }
     line.warrantyHarvoNumber = planHarvo;
     line.warrantyQty = qty;
-    return buildCartRecord(cart);
+    return answer(ctx, cart);
   }),
 
   // Lines that cannot be had the new way keep theirs; the cart screens flag them.
@@ -240,7 +401,7 @@ export const cartHandlers = [
       line.fulfillmentType = type;
       line.storeNum = store ? store.storeNum : SHIPPING_STORE_NUM;
     }
-    return buildCartRecord(cart);
+    return answer(ctx, cart);
   }),
 
   endpoint("POST", "cart/setStore", (ctx) => {
@@ -256,6 +417,161 @@ export const cartHandlers = [
     else if (ctx.deviceId) simState.guestStores.set(ctx.deviceId, store.storeNum);
     const cart = simState.cartOf(owner);
     moveLinesToStore(cart, store.storeNum);
-    return buildCartRecord(cart);
+    return answer(ctx, cart);
+  }),
+
+  endpoint("POST", "cart/removeWarranty", (ctx) => {
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    const line = requireLine(cart, productNumber(ctx, "harvoNum"));
+    line.warrantyHarvoNumber = null;
+    line.warrantyQty = 0;
+    return answer(ctx, cart);
+  }),
+
+  // A refused card or code is not an error status: the cart comes back with the reason.
+  endpoint("POST", "cart/applyGiftCardOrPromoCode", (ctx) => {
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    const body = objectBody(ctx);
+    const number = nullableText(body.number, "gift card number");
+    const pin = nullableText(body.pin, "PIN");
+    const code = nullableText(body.code, "promo code");
+    if (!number && !code) throw errorReply(400, "Please enter a gift card or a promo code.");
+    const refusal = number ? applyGiftCard(cart, number, pin) : applyPromoCode(cart, code ?? "");
+    return answer(ctx, cart, { errorMessage: refusal });
+  }),
+
+  endpoint("POST", "cart/removePromoCode", (ctx) => {
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    cart.promoCode = null;
+    return answer(ctx, cart);
+  }),
+
+  // The body is the line's id alone.
+  endpoint("POST", "cart/removeProductById", (ctx) => {
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    const id = ctx.body;
+    if (typeof id !== "number" || !Number.isInteger(id) || id <= 0) {
+      throw errorReply(400, "Please choose an item to remove.");
+    }
+    const index = cart.lines.findIndex((line) => line.orderProductID === id);
+    if (index < 0) throw errorReply(400, "That item isn't in your cart anymore.");
+    cart.lines.splice(index, 1);
+    if (cart.lines.length === 0) cart.promoCode = null;
+    return answer(ctx, cart);
+  }),
+
+  endpoint("POST", "cart/removePayment", (ctx) => {
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    const { id } = objectBody(ctx);
+    const index = cart.payments.findIndex((payment) => payment.id === id);
+    if (index < 0) throw errorReply(400, "That payment isn't on your order anymore.");
+    cart.payments.splice(index, 1);
+    return answer(ctx, cart);
+  }),
+
+  // Gift card lines carry no id: the line is the one the record describes.
+  endpoint("POST", "cart/removeGiftCard", (ctx) => {
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    const body = objectBody(ctx);
+    const index = cart.giftCards.findIndex(
+      (card) =>
+        card.description === body.description &&
+        moneyText(card.amountCents) === body.amount &&
+        card.deliveryMethod === body.deliveryMethod &&
+        (card.recipientEmail ?? null) === (body.recipientEmail ?? null),
+    );
+    if (index < 0) throw errorReply(400, "That gift card isn't in your cart anymore.");
+    if (cart.giftCards[index].isPromoCard) {
+      throw errorReply(400, "A promotional gift card can't be removed.");
+    }
+    cart.giftCards.splice(index, 1);
+    return answer(ctx, cart);
+  }),
+
+  endpoint("POST", "cart/updateProductQuantity", (ctx) => {
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    const line = requireLine(cart, productNumber(ctx, "harvoNumber"));
+    const qty = quantity(ctx);
+    checkQuantityRules(line.harvoNumber, qty);
+    const store = line.fulfillmentType === Fulfillment.Ship ? null : servingStore(line.storeNum);
+    checkStock(line.harvoNumber, qty, line.fulfillmentType, store);
+    line.qty = qty;
+    line.warrantyQty = Math.min(line.warrantyQty, qty);
+    return answer(ctx, cart);
+  }),
+
+  // The body is the zip as a JSON string. Only a known zip is kept.
+  endpoint("POST", "cart/updateZipCode", (ctx) => {
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    const zip = typeof ctx.body === "string" ? ctx.body.trim() : "";
+    if (!/^\d{5}$/.test(zip)) throw errorReply(400, "Please enter a 5-digit zip code.");
+    if (!ZIP_CODES.has(zip)) throw errorReply(400, `We couldn't find zip code ${zip}.`);
+    cart.shipToZip = zip;
+    return answer(ctx, cart);
+  }),
+
+  endpoint("POST", "cart/setFulfillmentOption", (ctx) => {
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    const line = requireLine(cart, productNumber(ctx, "harvoNum"));
+    const type = fulfillmentType(ctx, "fulfillmentType", true);
+    const store = storeForWay(ctx, line, type);
+    checkStock(line.harvoNumber, line.qty, type, store);
+    line.fulfillmentType = type;
+    line.storeNum = store ? store.storeNum : SHIPPING_STORE_NUM;
+    if (type !== Fulfillment.Bopus) line.subscriptionFrequency = null;
+    return answer(ctx, cart);
+  }),
+
+  // Only a valid certificate of the signed-in customer applies; 0 takes the exemption off.
+  endpoint("POST", "cart/updateTaxExemptProfileID", (ctx) => {
+    const value = digits(ctx, "profileID");
+    if (value === null) throw errorReply(400, "A tax exemption profile is required.");
+    const profileID = Number(value);
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    if (profileID !== 0) {
+      const session = ctx.requireSession();
+      const profile = simState
+        .customer(session.customerId)
+        .profile.taxExemptProfiles.find((entry) => entry.id === profileID);
+      if (!profile) throw errorReply(400, "We couldn't find that tax exemption profile.");
+      if (!profile.isValid) throw errorReply(400, `${profile.name} is no longer valid.`);
+    }
+    cart.taxExemptProfileID = profileID;
+    return answer(ctx, cart);
+  }),
+
+  // Turns a pickup line's repeat pickup on (a frequency and a quantity) or off (frequency null).
+  endpoint("POST", "cart/createOrUpdateProductSubscription", (ctx) => {
+    const cart = simState.cartOf(cartOwnerOf(ctx));
+    const body = objectBody(ctx);
+    const harvoNumber = String(body.harvoNumber ?? "");
+    const line = requireLine(cart, harvoNumber);
+    const found = findVariant(harvoNumber);
+    if (!found?.family.subscription || line.fulfillmentType !== Fulfillment.Bopus) {
+      throw errorReply(400, "Repeat pickup isn't offered for this item.");
+    }
+    const { frequency, quantity: qty } = body;
+    if (frequency === null) {
+      line.subscriptionFrequency = null;
+      return answer(ctx, cart);
+    }
+    if (
+      typeof frequency !== "number" ||
+      !Number.isInteger(frequency) ||
+      frequency < 1 ||
+      frequency > 24
+    ) {
+      throw errorReply(400, "Please choose how often to pick it up.");
+    }
+    if (qty !== undefined && qty !== 0) {
+      if (typeof qty !== "number" || !Number.isInteger(qty) || qty < 1) {
+        throw errorReply(400, "Please enter a quantity of at least 1.");
+      }
+      checkQuantityRules(harvoNumber, qty);
+      checkStock(harvoNumber, qty, line.fulfillmentType, servingStore(line.storeNum));
+      line.qty = qty;
+    }
+    line.subscriptionFrequency = frequency;
+    return answer(ctx, cart);
   }),
 ];
