@@ -273,13 +273,21 @@ class AccountServiceImpl {
       headers: token ? { Authorization: `Bearer ${token}` } : {},
       suppressErrors: true,
     });
-    try {
-      if (method === "google") await googleSignIn.signOut();
-      else if (method === "facebook") facebookLogin.logOut();
-      TrackingService.trackLogout(method ?? "native");
-    } catch (error) {
-      Logger.notify(error, "AccountService.logout");
-      failed = true;
+    // A provider that fails to forget its account must not keep the sign-out from being tracked.
+    const steps = [
+      async () => {
+        if (method === "google") await googleSignIn.signOut();
+        else if (method === "facebook") facebookLogin.logOut();
+      },
+      () => TrackingService.trackLogout(method ?? "native"),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        Logger.notify(error, "AccountService.logout");
+        failed = true;
+      }
     }
     return failed ? false : reply;
   }

@@ -124,6 +124,16 @@ describe("logout", () => {
     expect(shell.crash.reports.at(-1)?.context).toBe("AccountService.logout");
   });
 
+  it("tracks the sign-out even when the provider fails to sign out", async () => {
+    const shell = await setUp();
+    await shell.signIn("google");
+    shell.googleSignIn.failWith = new Error("no Google session");
+    const trackLogout = vi.spyOn(shell.TrackingService, "trackLogout");
+    await expect(shell.AccountService.logout()).resolves.toBe(false);
+    expect(trackLogout).toHaveBeenCalledWith("google");
+    expectSignedOut(shell);
+  });
+
   it.each<{ method: LoginMethod | null; google: number; facebook: number; tracked: string }>([
     { method: "google", google: 1, facebook: 0, tracked: "google" },
     { method: "facebook", google: 0, facebook: 1, tracked: "facebook" },
