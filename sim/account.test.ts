@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FIXTURE_TOKENS, Fulfillment, NON_MEMBER_ID, REWARDS_MEMBER_ID, simState } from ".";
+import { MUST_RESET_ID } from "./fixtures/customers";
 import { callApi, TEST_DEVICE_ID } from "./testClient";
 
 const member = () => simState.issueToken(REWARDS_MEMBER_ID);
@@ -156,5 +157,260 @@ describe("account/getCityState", () => {
     const { status, json } = await lookUp(body);
     expect(status).toBe(400);
     expect(json).toMatchObject({ message: expect.any(String) });
+  });
+});
+
+const MEMBER_EMAIL = "maren.tollefsen@mail.example";
+const MEMBER_PASSWORD = "Orchard-Rows-42";
+
+function signIn(
+  body: Record<string, unknown>,
+  options: { token?: string; deviceId?: string } = {},
+) {
+  return callApi("account/authV2", {
+    method: "POST",
+    token: options.token,
+    deviceId: options.deviceId ?? TEST_DEVICE_ID,
+    body: { mergeCarts: true, deviceID: TEST_DEVICE_ID, listID: 0, ...body },
+  });
+}
+
+describe("account/authV2", () => {
+  it("answers the whole sign-in reply with a working session", async () => {
+    const { status, json } = await signIn({ username: MEMBER_EMAIL, password: MEMBER_PASSWORD });
+    expect(status).toBe(200);
+    const reply = json as Record<string, unknown> & { customer: { jwt: string } };
+    expect(Object.keys(reply).sort()).toEqual(
+      [
+        "cart",
+        "customer",
+        "customerLists",
+        "driveThruList",
+        "giftcards",
+        "notifications",
+        "offers",
+        "optimoveCustomerID",
+      ].sort(),
+    );
+    expect(reply).toMatchObject({
+      customer: { id: REWARDS_MEMBER_ID, email: MEMBER_EMAIL, jwt: expect.any(String) },
+      cart: { totalItems: 5, products: [{ harvoNumber: "2049917" }, { harvoNumber: "1184302" }] },
+      customerLists: [{ id: 2301 }, { id: 2317 }],
+      driveThruList: { id: 3120 },
+      giftcards: [{ id: 611 }, { id: 644 }],
+      offers: [{ id: 9021 }, { id: 9034 }],
+      notifications: [{ itemID: 5103 }, { itemID: 5098 }, { itemID: 5077 }],
+      optimoveCustomerID: 5540211,
+    });
+    const summary = await callApi("account/summary", { token: reply.customer.jwt });
+    expect(summary.json).toMatchObject({ id: REWARDS_MEMBER_ID });
+  });
+
+  it("signs in with the e-mail address in any letter case, or the rewards card number", async () => {
+    for (const username of ["Maren.Tollefsen@Mail.Example", "80014452917"]) {
+      const { status, json } = await signIn({ username, password: MEMBER_PASSWORD });
+      expect(status).toBe(200);
+      expect(json).toMatchObject({ customer: { id: REWARDS_MEMBER_ID } });
+    }
+  });
+
+  it.each([
+    { name: "a wrong password", username: MEMBER_EMAIL, password: "orchard-rows-42" },
+    { name: "an unknown e-mail address", username: "nobody@mail.example", password: "x".repeat(9) },
+    {
+      name: "a reset customer with a wrong password",
+      username: "tove.brekke@mail.example",
+      password: "nope",
+    },
+  ])("refuses $name with a message and no session", async ({ username, password }) => {
+    const { status, json } = await signIn({ username, password });
+    expect(status).toBe(400);
+    expect(json).toEqual({ message: expect.any(String), errorMessage: expect.any(String) });
+  });
+
+  it("asks a customer who must reset for a new password instead of signing them in", async () => {
+    const { status, json } = await signIn({
+      username: "tove.brekke@mail.example",
+      password: "Old-Barn-Door-7",
+    });
+    expect(status).toBe(200);
+    expect(json).toEqual({
+      passwordResetEmail: "tove.brekke@mail.example",
+      passwordResetToken: expect.stringMatching(/^rst-/),
+    });
+    expect(simState.customer(MUST_RESET_ID).mustResetPassword).toBe(true);
+  });
+
+  it.each([
+    ["no user name", { username: "", password: MEMBER_PASSWORD }],
+    ["no password", { username: MEMBER_EMAIL, password: "" }],
+    ["no device id", { username: MEMBER_EMAIL, password: MEMBER_PASSWORD, deviceID: "" }],
+    [
+      "mergeCarts as text",
+      { username: MEMBER_EMAIL, password: MEMBER_PASSWORD, mergeCarts: "yes" },
+    ],
+    ["listID as text", { username: MEMBER_EMAIL, password: MEMBER_PASSWORD, listID: "3120" }],
+    [
+      "a rewards number with letters",
+      { username: MEMBER_EMAIL, password: MEMBER_PASSWORD, rewardsNum: "8001x" },
+    ],
+  ])("refuses %s", async (_case, body) => {
+    const { status, json } = await signIn(body);
+    expect(status).toBe(400);
+    expect(json).toMatchObject({ message: expect.any(String) });
+  });
+
+  it.each([
+    ["an expired", FIXTURE_TOKENS.expired],
+    ["a made-up", "made-up"],
+  ])("is not blocked by %s token in the Authorization header", async (_case, token) => {
+    const { status } = await signIn(
+      { username: MEMBER_EMAIL, password: MEMBER_PASSWORD },
+      { token },
+    );
+    expect(status).toBe(200);
+  });
+
+  describe("the guest cart", () => {
+    const guest = { deviceId: TEST_DEVICE_ID };
+    const seedGuest = () =>
+      simState.setCartLines(guest, [
+        // Same product, fulfilment and store as a line of the member's: the two join.
+        { harvoNumber: "2049917", qty: 1, fulfillmentType: Fulfillment.Ship },
+        { harvoNumber: "1184302", qty: 1, fulfillmentType: Fulfillment.Bopus, storeNum: 31 },
+      ]);
+
+    it("is merged into the customer's cart when asked, joining matching lines", async () => {
+      seedGuest();
+      const { json } = await signIn({ username: MEMBER_EMAIL, password: MEMBER_PASSWORD });
+      expect(json).toMatchObject({
+        cart: {
+          totalItems: 7,
+          products: [
+            { harvoNumber: "2049917", qty: 3, storeNum: 80 },
+            { harvoNumber: "1184302", qty: 3, storeNum: 14 },
+            { harvoNumber: "1184302", qty: 1, storeNum: 31 },
+          ],
+        },
+      });
+      expect(simState.cartOf(guest).lines).toEqual([]);
+    });
+
+    it("stays with the device when merging is not asked for", async () => {
+      seedGuest();
+      const { json } = await signIn({
+        username: MEMBER_EMAIL,
+        password: MEMBER_PASSWORD,
+        mergeCarts: false,
+      });
+      expect(json).toMatchObject({ cart: { totalItems: 5 } });
+      expect(simState.cartOf(guest).lines).toHaveLength(2);
+    });
+
+    it("is left alone by a refused sign-in", async () => {
+      seedGuest();
+      await signIn({ username: MEMBER_EMAIL, password: "wrong-password" });
+      expect(simState.cartOf(guest).lines).toHaveLength(2);
+    });
+  });
+});
+
+describe("account/new and account/createRewardsCustomer", () => {
+  const person = {
+    firstName: "Ansel",
+    lastName: "Dahl",
+    email: "ansel.dahl@mail.example",
+    password: "Silo-Ladder-88",
+  };
+
+  it("opens a plain account that is signed in at once", async () => {
+    const { status, json } = await callApi("account/new", {
+      method: "POST",
+      token: FIXTURE_TOKENS.expired,
+      body: {
+        ...person,
+        shouldCheckForExistingRewardsAccountBeforeCreation: false,
+        rewardsNum: "",
+      },
+    });
+    expect(status).toBe(200);
+    const profile = json as { id: number; jwt: string };
+    expect(profile).toMatchObject({ email: person.email, rewardsNum: "", jwt: expect.any(String) });
+    expect((await callApi("account/summary", { token: profile.jwt })).json).toMatchObject({
+      id: profile.id,
+    });
+    const again = await signIn({ username: person.email, password: person.password });
+    expect(again.json).toMatchObject({ customer: { id: profile.id }, cart: { totalItems: 0 } });
+  });
+
+  it("enrols a rewards customer with a new card number", async () => {
+    const { status, json } = await callApi("account/createRewardsCustomer", {
+      method: "POST",
+      body: { ...person, phoneNumber: "(608) 555-0199" },
+    });
+    expect(status).toBe(200);
+    expect(json).toMatchObject({
+      success: true,
+      customer: {
+        phone: "6085550199",
+        rewardsNum: expect.stringMatching(/^\d{13}$/),
+        jwt: expect.any(String),
+      },
+    });
+  });
+
+  it.each([
+    ["the phone", { phoneNumber: "7155550143" }, { reasonCode: 3, redactedData: "email" }],
+    [
+      "the e-mail",
+      { email: "ingrid.halvorsen@mail.example", phoneNumber: "6085550199" },
+      { reasonCode: 3, redactedData: "phone" },
+    ],
+    [
+      "phone and e-mail of two memberships",
+      { email: "ingrid.halvorsen@mail.example", phoneNumber: "9205550176" },
+      { reasonCode: 12 },
+    ],
+  ])("offers an in-store membership matching %s for linking", async (_case, extra, answer) => {
+    const { status, json } = await callApi("account/createRewardsCustomer", {
+      method: "POST",
+      body: { ...person, ...extra },
+    });
+    expect(status).toBe(200);
+    expect(json).toMatchObject({ success: false, ...answer });
+    expect(json).not.toHaveProperty("customer");
+  });
+
+  it("opens the account anyway when the customer skips linking", async () => {
+    const { json } = await callApi("account/createRewardsCustomer", {
+      method: "POST",
+      body: { ...person, phoneNumber: "7155550143", skipConnectingRewards: true },
+    });
+    expect(json).toMatchObject({ success: true, customer: { email: person.email } });
+  });
+
+  it.each([
+    ["a taken e-mail address (any case)", { email: "MAREN.tollefsen@mail.example" }],
+    ["no first name", { firstName: " " }],
+    ["a malformed e-mail address", { email: "ansel.dahl" }],
+    ["a short password", { password: "short" }],
+  ])("refuses %s with a message", async (_case, change) => {
+    for (const path of ["account/new", "account/createRewardsCustomer"]) {
+      const { status, json } = await callApi(path, {
+        method: "POST",
+        body: { ...person, phoneNumber: "6085550199", ...change },
+      });
+      expect(status).toBe(400);
+      expect(json).toMatchObject({ message: expect.any(String) });
+    }
+    expect(simState.customers.filter((p) => p.lastName === "Dahl")).toEqual([]);
+  });
+
+  it("wants a ten-digit phone number for the rewards sign-up", async () => {
+    const { status } = await callApi("account/createRewardsCustomer", {
+      method: "POST",
+      body: { ...person, phoneNumber: "555-0199" },
+    });
+    expect(status).toBe(400);
   });
 });

@@ -4,24 +4,6 @@ import type { HarvoNumber } from "../product/records";
 // Account records kept in the client state. Only the fields the app reads so far are typed;
 // servers may send more.
 
-export interface PostalAddress {
-  /** Null for a billing address built from a saved card. */
-  id: number | null;
-  customerID?: number | string;
-  firstName?: string;
-  lastName?: string;
-  company?: string;
-  address1?: string;
-  address2?: string;
-  city?: string;
-  state?: string;
-  zip?: string;
-  country?: string;
-  phone?: string;
-  isDefault?: boolean;
-  ccVerified?: boolean;
-}
-
 export interface RewardsGiftCard {
   id: number;
   imgSrc?: string;
@@ -29,18 +11,6 @@ export interface RewardsGiftCard {
   amount?: number;
   balance?: number;
   balanceTimestamp?: string;
-}
-
-export interface RewardsOffer {
-  id: number;
-  headerText?: string;
-  imagePath?: string;
-  startDate?: string;
-  endDate?: string;
-  daysLeft?: number;
-  promoCode?: string;
-  text1?: string;
-  text2?: string;
 }
 
 /** The subscription programme's texts and options, held whole. */

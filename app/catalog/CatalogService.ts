@@ -15,12 +15,8 @@ import {
 import { receivedJolliwickData } from "../shell/state/jolliwickSlice";
 import { AppIconBadgeHelper } from "../shell/system/AppIconBadgeHelper";
 import { TrackingService } from "../tracking/TrackingService";
-import type { AccountProfile } from "../auth/records";
-import type {
-  RewardsGiftCard,
-  RewardsOffer,
-  SubscriptionProgramResources,
-} from "../account/records";
+import type { AccountProfile, RewardsOffer } from "../auth/records";
+import type { RewardsGiftCard, SubscriptionProgramResources } from "../account/records";
 import { decodeAppOpenPromoOffer, type JolliwickEventData } from "../content/records";
 import type { ListRecord } from "../lists/records";
 import type { InboxNotification } from "../tracking/records";

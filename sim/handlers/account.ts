@@ -1,8 +1,9 @@
 import { buildCartRecord } from "../cartRecord";
 import { endpoint, errorReply, nonEmptyText, objectBody } from "../endpoint";
 import { ZIP_CODES } from "../fixtures/zipCodes";
+import { buildCustomers, type CustomerFixture } from "../fixtures/customers";
 import { bearerToken } from "../session";
-import { simState } from "../state";
+import { simState, type CartOwner, type Session } from "../state";
 import { Fulfillment } from "../types";
 import { cartOwnerOf, profileOf } from "./customerView";
 
@@ -26,7 +27,243 @@ function redactedPhone(phone: string): string {
   return digits.length >= 4 ? `***-***-${digits.slice(-4)}` : "";
 }
 
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD_LENGTH = 8;
+const INVALID_LOGIN = "The e-mail address or password you entered is incorrect.";
+const DUPLICATE_EMAIL =
+  "An account with this e-mail address already exists. Please sign in or reset your password.";
+
+/** The customer a sign-in names: by e-mail address, or by rewards card number. */
+function customerNamed(username: string): CustomerFixture | undefined {
+  const wanted = username.trim().toLowerCase();
+  return [...simState.accounts.values()].find(
+    ({ profile }) =>
+      profile.email.toLowerCase() === wanted ||
+      (profile.rewardsNum !== "" && profile.rewardsNum === wanted),
+  );
+}
+
+function emailTaken(email: string): boolean {
+  const wanted = email.trim().toLowerCase();
+  return simState.customers.some((profile) => profile.email.toLowerCase() === wanted);
+}
+
+/**
+ * Moves a guest's cart into the customer's: a line of the same product, fulfilment and store
+ * joins the customer's line, any other becomes a line of its own. The guest cart ends empty.
+ */
+function mergeGuestCart(guest: CartOwner, customer: CartOwner): void {
+  const from = simState.cartOf(guest);
+  if (from.lines.length === 0 && from.giftCards.length === 0) return;
+  const into = simState.cartOf(customer);
+  for (const line of from.lines) {
+    const same = into.lines.find(
+      (held) =>
+        held.harvoNumber === line.harvoNumber &&
+        held.fulfillmentType === line.fulfillmentType &&
+        held.storeNum === line.storeNum,
+    );
+    if (same) same.qty += line.qty;
+    else {
+      simState.addCartLine(customer, {
+        harvoNumber: line.harvoNumber,
+        qty: line.qty,
+        fulfillmentType: line.fulfillmentType,
+        storeNum: line.storeNum,
+      });
+    }
+  }
+  into.giftCards.push(...from.giftCards);
+  from.giftCards = [];
+  simState.setCartLines(guest, []);
+}
+
+/** What every successful sign-in answers. */
+function signInReply(session: Session) {
+  const customer = simState.customer(session.customerId);
+  return {
+    customer: profileOf(session),
+    cart: buildCartRecord(simState.cartOf({ customerId: session.customerId })),
+    customerLists: structuredClone(customer.lists),
+    driveThruList: structuredClone(customer.driveThruList),
+    giftcards: structuredClone(customer.giftcards),
+    offers: structuredClone(customer.offers),
+    notifications: structuredClone(customer.notifications),
+    optimoveCustomerID: customer.profile.optimoveCustomerID,
+  };
+}
+
+function newResetToken(): string {
+  return `rst-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** The sign-up fields both sign-ups share, checked; the first problem answers 400. */
+function signUpFields(body: Record<string, unknown>) {
+  const { firstName, lastName, email, password } = body;
+  if (!nonEmptyText(firstName) || !nonEmptyText(lastName)) {
+    throw errorReply(400, "Please enter your first and last name.");
+  }
+  if (typeof email !== "string" || !EMAIL_FORM.test(email.trim())) {
+    throw errorReply(400, "Please enter a valid e-mail address.");
+  }
+  if (typeof password !== "string" || password.length < MIN_PASSWORD_LENGTH) {
+    throw errorReply(400, `Your password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
+  }
+  if (emailTaken(email)) throw errorReply(400, DUPLICATE_EMAIL);
+  return { firstName: firstName.trim(), lastName: lastName.trim(), email: email.trim(), password };
+}
+
+let nextRewardsSerial = 0;
+
+/** Opens an online account (and its empty cart); the caller signs it in. */
+function openAccount(
+  fields: ReturnType<typeof signUpFields>,
+  extra: { phone?: string; rewardsNum?: string } = {},
+): Session {
+  // A fixture customer's record, emptied, keeps the shape every answer expects.
+  const [template] = buildCustomers(new Date());
+  const id = Math.max(...simState.accounts.keys()) + 1;
+  const account: CustomerFixture = {
+    ...template,
+    profile: {
+      ...template.profile,
+      id,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      email: fields.email,
+      phone: extra.phone ?? "",
+      rewardsNum: extra.rewardsNum ?? "",
+      rewardsBarcodeURL: "",
+      harvoCardHolder: false,
+      storeNum: 0,
+      optimoveCustomerID: 5_500_000 + id,
+      addresses: [],
+      paymentProfiles: [],
+    },
+    password: fields.password,
+    isReseller: false,
+    rewardsPoints: extra.rewardsNum ? 0 : null,
+    notifications: [],
+    giftcards: [],
+    offers: [],
+    lists: [],
+    cartLines: [],
+    driveThruList: null,
+    mustResetPassword: false,
+  };
+  simState.accounts.set(id, account);
+  simState.customers.push(account.profile);
+  return { token: simState.issueToken(id), customerId: id };
+}
+
 export const accountHandlers = [
+  // A sign-in never looks at the Authorization header: a token left over from an ended session
+  // must not keep anyone from signing in again.
+  endpoint(
+    "POST",
+    "account/authV2",
+    (ctx) => {
+      const body = objectBody(ctx);
+      const { username, password, mergeCarts, deviceID, listID, rewardsNum } = body;
+      if (!nonEmptyText(username) || typeof password !== "string" || password === "") {
+        throw errorReply(400, "Please enter your e-mail address and password.");
+      }
+      if (!nonEmptyText(deviceID)) throw errorReply(400, "A device id is required to sign in.");
+      if (typeof mergeCarts !== "boolean")
+        throw errorReply(400, "mergeCarts must be true or false.");
+      if (typeof listID !== "number" || !Number.isInteger(listID) || listID < 0) {
+        throw errorReply(400, "listID must be a list id, or 0.");
+      }
+      if (
+        rewardsNum !== undefined &&
+        !(typeof rewardsNum === "string" && /^\d+$/.test(rewardsNum))
+      ) {
+        throw errorReply(400, "Please enter the number on your rewards card.");
+      }
+      const account = customerNamed(username);
+      if (!account || account.password !== password) throw errorReply(400, INVALID_LOGIN);
+      if (account.mustResetPassword) {
+        return { passwordResetEmail: account.profile.email, passwordResetToken: newResetToken() };
+      }
+      const session = {
+        token: simState.issueToken(account.profile.id),
+        customerId: account.profile.id,
+      };
+      const deviceId = ctx.deviceId ?? deviceID;
+      if (mergeCarts) mergeGuestCart({ deviceId }, { customerId: session.customerId });
+      return signInReply(session);
+    },
+    { session: "ignore" },
+  ),
+
+  endpoint(
+    "POST",
+    "account/new",
+    (ctx) => {
+      const body = objectBody(ctx);
+      const fields = signUpFields(body);
+      const { rewardsNum } = body;
+      if (
+        rewardsNum !== undefined &&
+        rewardsNum !== null &&
+        rewardsNum !== "" &&
+        !(typeof rewardsNum === "string" && /^\d+$/.test(rewardsNum))
+      ) {
+        throw errorReply(400, "Please enter the number on your rewards card.");
+      }
+      return profileOf(
+        openAccount(fields, { rewardsNum: typeof rewardsNum === "string" ? rewardsNum : "" }),
+      );
+    },
+    { session: "ignore" },
+  ),
+
+  // Joining the programme while signing up: an in-store membership that matches the phone or
+  // the e-mail address is offered for linking first (reason 3, or 12 when the two match two
+  // different memberships), unless the customer chose to skip it.
+  endpoint(
+    "POST",
+    "account/createRewardsCustomer",
+    (ctx) => {
+      const body = objectBody(ctx);
+      const fields = signUpFields(body);
+      const phone = typeof body.phoneNumber === "string" ? body.phoneNumber.replace(/\D/g, "") : "";
+      if (phone.length !== 10) throw errorReply(400, "Please enter a 10-digit phone number.");
+      if (body.skipConnectingRewards !== true) {
+        const email = fields.email.toLowerCase();
+        const byPhone = IN_STORE_REWARDS_CARDS.find((card) => card.phone === phone);
+        const byEmail = IN_STORE_REWARDS_CARDS.find(
+          (card) => card.email !== "" && card.email.toLowerCase() === email,
+        );
+        if (byPhone && byEmail && byPhone !== byEmail) {
+          return {
+            success: false,
+            reasonCode: 12,
+            redactedEmail: redactedEmail(byPhone.email),
+            redactedPhone: redactedPhone(byPhone.phone),
+            secondEmail: redactedEmail(byEmail.email),
+            secondPhone: redactedPhone(byEmail.phone),
+          };
+        }
+        const match = byPhone ?? byEmail;
+        if (match) {
+          return {
+            success: false,
+            reasonCode: 3,
+            redactedEmail: redactedEmail(match.email),
+            redactedPhone: redactedPhone(match.phone),
+            redactedData: byPhone ? "email" : "phone",
+          };
+        }
+      }
+      nextRewardsSerial += 1;
+      const rewardsNum = `80014460${String(nextRewardsSerial).padStart(5, "0")}`;
+      const session = openAccount(fields, { phone, rewardsNum });
+      return { success: true, customer: profileOf(session) };
+    },
+    { session: "ignore" },
+  ),
+
   endpoint("GET", "account/summary", (ctx) => profileOf(ctx.requireSession())),
 
   endpoint("GET", "account/getPoints", (ctx) => {

@@ -38,6 +38,13 @@ const UNAUTHORIZED_MESSAGE =
 
 const API_ORIGIN = new URL(PUBAPI_URL).origin;
 
+/**
+ * Set at sign-out. Removing the stored token is asynchronous (a keychain write on a phone), so
+ * until the process ends the stored copy is never read again: no request after a sign-out can
+ * carry the token it ended. A later sign-in puts its token in the account slice, read first.
+ */
+let storedTokenRetired = false;
+
 /** Decoded bodies of failed replies, read once and shared by everyone who looks. */
 const failedBodies = new WeakMap<Response, Promise<ApiRecord>>();
 
@@ -209,11 +216,23 @@ export class ApiService {
     }
   }
 
-  /** The session token: the account slice's when set, else the stored one, else null. */
+  /**
+   * The session token: the account slice's when set, else the stored one (until a sign-out),
+   * else null.
+   */
   static async getUserToken(): Promise<string | null> {
     const fromState = stateStore.getState().account.token;
     if (fromState) return fromState;
-    return (await AsyncStore.getItem("userToken")) ?? null;
+    if (storedTokenRetired) return null;
+    const stored = (await AsyncStore.getItem("userToken")) ?? null;
+    // A sign-out that landed while the stored token was being read wins.
+    if (storedTokenRetired) return stateStore.getState().account.token ?? null;
+    return stored;
+  }
+
+  /** Called at sign-out: the stored token is not sent again, even before its removal lands. */
+  static retireStoredToken(): void {
+    storedTokenRetired = true;
   }
 
   /** Decodes a reply's body: an empty body is an empty record; text that is not JSON fails. */

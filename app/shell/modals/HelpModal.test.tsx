@@ -128,30 +128,29 @@ describe("the account block", () => {
       fireEvent.click(button("Sign Out"));
       fireEvent.click(button("Sign Out"));
       await settle();
-      fireEvent.click(button("Sign Out"));
     });
+    // The session ends on the device at once, so there is no Sign Out left to press.
+    expect(screen.queryByRole("button", { name: "Sign Out" })).toBeNull();
     await act(() => vi.waitFor(() => expect(state().account.summary).toBeNull()));
-    expect(simState.requestsTo("account/logout")).toHaveLength(1);
+    await act(() =>
+      vi.waitFor(() => expect(simState.requestsTo("account/logout")).toHaveLength(1)),
+    );
     expect(shown()).toBe("HELP");
     expect(button("Sign In")).toBeTruthy();
     expect(queryText("maren.tollefsen@mail.example")).toBeNull();
   });
 
-  it("a failed sign-out keeps the customer signed in and lets them try again", async () => {
+  it("a failed sign-out still signs the customer out, without an alert", async () => {
     const { state, alertQueue } = await openHelp({ signedIn: true });
     simFaults.set("account/logout", { status: 500 }, { times: 1 });
     await act(async () => {
       fireEvent.click(button("Sign Out"));
       await settle(10);
     });
-    expect(alertQueue.current()?.title).toBe("Oops, something went wrong");
-    act(() => void alertQueue.press("OK"));
-    expect(state().account.summary).not.toBeNull();
-    await act(async () => {
-      fireEvent.click(button("Sign Out"));
-      await vi.waitFor(() => expect(state().account.summary).toBeNull());
-    });
-    expect(simState.requestsTo("account/logout")).toHaveLength(2);
+    expect(alertQueue.current()).toBeFalsy();
+    expect(state().account.summary).toBeNull();
+    expect(button("Sign In")).toBeTruthy();
+    expect(simState.requestsTo("account/logout")).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PostalAddress } from "../../account/records";
+import type { PostalAddress } from "../../auth/records";
 import type { InboxNotification } from "./records";
 import {
   accountReducer,

@@ -1,6 +1,6 @@
 import type { Action } from "@reduxjs/toolkit";
-import type { PostalAddress, RewardsGiftCard, RewardsOffer } from "../../account/records";
-import type { AccountProfile } from "../../auth/records";
+import type { RewardsGiftCard } from "../../account/records";
+import type { AccountProfile, PostalAddress, RewardsOffer } from "../../auth/records";
 import type { StoreLocation } from "../../catalog/records";
 import type { InboxNotification } from "./records";
 

@@ -12,7 +12,7 @@ type NotifyFailure = (error: unknown, description: string) => void;
 
 // Keys whose values are secrets: they live in the platform's secure store, while callers keep
 // using the same key names as for every other stored value.
-const SECURE_KEYS: ReadonlySet<string> = new Set(["userToken"]);
+const SECURE_KEYS: ReadonlySet<string> = new Set(["userToken", "userCookie"]);
 
 interface ErrorLike {
   name?: unknown;
