@@ -1,4 +1,4 @@
-import type { PostalAddress } from "../account/records";
+import type { PostalAddress } from "../auth/records";
 import type { StoreLocation } from "../catalog/records";
 import type { WarrantyOffer } from "../components/banners/WarrantyOffer";
 import type { PriceInfo } from "../product/price/PriceInfo";
