@@ -33,5 +33,8 @@ export function registerHandlers(): void {
     [ScreenName.NOTIFICATIONS]: lazyScreen("Notifications", () =>
       import("./tracking/inbox/Notifications").then((module) => module.Notifications),
     ),
+    [ScreenName.SEARCH]: lazyScreen("Search", () =>
+      import("./catalog/search/Search").then((module) => module.Search),
+    ),
   });
 }

@@ -13,8 +13,9 @@ function featurePlaceholder(name: string): ComponentType<Record<string, unknown>
   return FeaturePlaceholder;
 }
 
-export const SearchAutoSuggest = featurePlaceholder("SearchAutoSuggest");
-export const SearchBar = featurePlaceholder("SearchBar");
+export { SearchAutoSuggest } from "../catalog/search/SearchAutoSuggest";
+export { SearchBar } from "../catalog/search/SearchBar";
+
 export const BuyItAgainCarousel = featurePlaceholder("BuyItAgainCarousel");
 export const ChildAttribute = featurePlaceholder("ChildAttribute");
 export const ChildSelector = featurePlaceholder("ChildSelector");

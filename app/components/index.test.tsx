@@ -125,7 +125,14 @@ describe("the component index", () => {
   it("draws the feature components that are not built yet as nothing", async () => {
     const { stateStore } = await freshShell();
     for (const name of FEATURE_NAMES.filter(
-      (n) => !["AccountDeletion", "CustomerFeedback", "ProductPrice"].includes(n),
+      (n) =>
+        ![
+          "AccountDeletion",
+          "CustomerFeedback",
+          "ProductPrice",
+          "SearchAutoSuggest",
+          "SearchBar",
+        ].includes(n),
     )) {
       const { container, unmount } = render(
         <Provider store={stateStore}>{createElement(exported[name] as ComponentType)}</Provider>,

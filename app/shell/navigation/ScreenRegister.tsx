@@ -1,5 +1,5 @@
 import { Provider } from "react-redux";
-import { SafeAreaView, StyleSheet } from "react-native";
+import { SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { Navigation, type ScreenProps } from "../../platform/navigation";
 import { AppConstants } from "../AppConstants";
 import { stateStore } from "../state/stateStore";
@@ -84,6 +84,25 @@ function tabRootPlaceholder(name: string): ScreenComponent {
   return withStandardHeader(placeholderScreen(name)) as ScreenComponent;
 }
 
+// A placeholder that also shows the input it was opened with, so where a search or a link
+// leads can be seen (and tested) before the real screen exists.
+function placeholderShowing(name: string, input: string): ScreenComponent {
+  const Placeholder = placeholderScreen(name);
+  function ShowingInput(props: Record<string, unknown>) {
+    const value = props[input];
+    return (
+      <View style={styles.frame}>
+        {typeof value === "string" || typeof value === "number" ? (
+          <Text style={styles.input}>{`${input}: ${value}`}</Text>
+        ) : null}
+        <Placeholder {...props} />
+      </View>
+    );
+  }
+  ShowingInput.displayName = `Placeholder(${name})`;
+  return ShowingInput as ScreenComponent;
+}
+
 /**
  * Registers every screen with the navigation library: its component, the client state and
  * the screen's navigation identity, and (for most) the safe-area frame.
@@ -149,7 +168,7 @@ export class ScreenRegister {
 
   registerGlobal(): void {
     this.registerScreens([
-      [ScreenName.PRODUCT, placeholderScreen("ProductDetailScreen")],
+      [ScreenName.PRODUCT, placeholderShowing("ProductDetailScreen", "harvoNumber")],
       [ScreenName.PRODUCT_IMAGE_MODAL, placeholderScreen("ProductImageModal"), WHITE],
       [ScreenName.DEV_ICONS, DevIconsScreen, LIGHT_BLUE],
       [ScreenName.CHANGE_PASSWORD, placeholderScreen("ChangePassword"), LIGHT_BLUE],
@@ -187,10 +206,10 @@ export class ScreenRegister {
       [ScreenName.DEPARTMENT, department],
       [ScreenName.SUBDEPARTMENT, department],
       [ScreenName.PRODUCT_LIST, productList],
-      [ScreenName.PRODUCT_LIST_SEARCH, productList],
+      [ScreenName.PRODUCT_LIST_SEARCH, placeholderShowing("BaseProductList", "searchTerm")],
       // The same identifier as the product list: registering it again keeps one screen.
       [ScreenName.SALE_COLLECTION, productList],
-      [ScreenName.SEARCH, placeholderScreen("Search")],
+      [ScreenName.SEARCH, featureScreen(ScreenName.SEARCH, () => placeholderScreen("Search"))],
       [ScreenName.REVIEWS, placeholderScreen("ReviewsScreen")],
       [ScreenName.WOOLMOOT_LANDING, placeholderScreen("WoolmootLanding"), FESTIVAL_GREY],
       [ScreenName.BEER_LIST, placeholderScreen("BeerList"), FESTIVAL_GREY],
@@ -276,4 +295,5 @@ export class ScreenRegister {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  input: { padding: 12, fontSize: 16, color: "#044A76", textAlign: "center" },
 });

@@ -1,0 +1,121 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { screenshot, serveApp } from "./harness.mjs";
+
+const app = serveApp();
+
+const KNOWN_PRODUCT = "1184302";
+const FIELD = "Search in stores and online";
+
+/** The app after start-up, on the Cart tab; the search screen opened from its header. */
+async function openSearch(path = "") {
+  const opened = await app.open(path);
+  const { page } = opened;
+  // Product thumbnails sit on a host the test browser cannot reach; that failure is expected,
+  // any other is kept.
+  const failedRequests = [];
+  page.on("requestfailed", (request) => {
+    if (new URL(request.url()).host !== "images.harvo.example") failedRequests.push(request.url());
+  });
+  opened.unexpectedErrors = () => [
+    ...failedRequests,
+    ...opened.consoleErrors.filter((text) => !text.startsWith("Failed to load resource")),
+  ];
+  await page.waitForFunction(
+    () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
+    undefined,
+    { timeout: 15000 },
+  );
+  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+  await page.getByRole("button", { name: "search", exact: true }).click();
+  await page
+    .getByRole("button", { name: "Shop by Department", exact: true })
+    .waitFor({ timeout: 15000 });
+  const field = page.getByLabel(FIELD);
+  return { ...opened, field };
+}
+
+/** Whether the field has the keyboard's focus. */
+const focused = (field) => field.evaluate((node) => node === document.activeElement);
+
+test("typing shows the suggestions, and Enter opens the results on the Shop tab", async () => {
+  const { context, page, field, unexpectedErrors } = await openSearch();
+  try {
+    assert.equal(
+      await page.getByRole("tab", { name: "Shop" }).getAttribute("aria-selected"),
+      "true",
+    );
+    assert.equal(await focused(field), true);
+    await page.getByText("For products", { exact: true }).waitFor();
+    await screenshot(page, "search-invitation");
+
+    await field.pressSequentially("shoes", { delay: 80 });
+    await page.getByText("Popular Searches", { exact: true }).waitFor();
+    await page.getByText("Top 3 Products", { exact: true }).waitFor();
+    await page.getByText("View All Matches", { exact: true }).waitFor();
+    await screenshot(page, "search-suggestions");
+
+    await field.press("Enter");
+    await page.getByText("searchTerm: shoes", { exact: true }).waitFor();
+    assert.equal(await page.getByText("Popular Searches").count(), 0);
+    assert.deepEqual(unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a product number opens its product page", async () => {
+  const { context, page, field, unexpectedErrors } = await openSearch();
+  try {
+    await field.fill(KNOWN_PRODUCT);
+    await field.press("Enter");
+    await page.getByText(`harvoNumber: ${KNOWN_PRODUCT}`, { exact: true }).waitFor();
+    await page.getByText("ProductDetailScreen", { exact: true }).waitFor();
+    assert.deepEqual(unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('"Back" ends the search and "Shop by Department" shows the department list', async () => {
+  const { context, page, field, unexpectedErrors } = await openSearch();
+  try {
+    await field.pressSequentially("boo", { delay: 80 });
+    await page.getByText("Popular Searches", { exact: true }).waitFor();
+    await page.getByRole("link", { name: "Back", exact: true }).click();
+    await page
+      .getByRole("button", { name: "Shop by Department", exact: true })
+      .waitFor({ state: "detached" });
+
+    // Opened again from the Cart tab, the box starts empty: the search ended with the back.
+    await page.getByRole("tab", { name: "Cart" }).click();
+    await page.getByRole("button", { name: "search", exact: true }).click();
+    const again = page.getByLabel(FIELD);
+    await again.waitFor();
+    assert.equal(await again.inputValue(), "");
+    assert.notEqual(await page.getByRole("button", { name: "scan item" }).count(), 0);
+    await page.getByRole("button", { name: "Shop by Department", exact: true }).click();
+    await page.getByText("BaseDepartmentList", { exact: true }).waitFor();
+    await screenshot(page, "search-department-list");
+    assert.deepEqual(unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("with the suggestions failing, typing shows no alert and no panel", async () => {
+  const { context, page, field } = await openSearch("?sim=hawksearch/suggestions:500");
+  try {
+    await field.pressSequentially("shoes", { delay: 80 });
+    await page.waitForFunction(
+      () => window.harvoSim.state.requestsTo("hawksearch/suggestions").length >= 4,
+    );
+    // Give a late alert or panel the time it would take to show.
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole("alertdialog").count(), 0);
+    assert.equal(await page.getByText("Popular Searches").count(), 0);
+    await page.getByText("For products", { exact: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+});

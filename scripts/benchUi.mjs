@@ -1,0 +1,301 @@
+// Interaction benchmark: drives the production build in headless Chromium with a slowed CPU
+// through a scenario of what a shopper does, and reports the long tasks the page ran meanwhile
+// and how soon the screen showed each answer it was waiting for.
+/* global document, window, requestAnimationFrame, MutationObserver */
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
+import { build, preview } from "vite";
+import { launchBrowser, PHONE } from "../e2e/harness.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const appConfig = join(root, "web/vite.config.ts");
+const appDist = join(root, "dist");
+
+const LONG_TASK_MS = 50;
+const STEP_TIMEOUT_MS = 20_000;
+
+/** What each scenario promises: no long task over the limit, each answer drawn in time. */
+const SCENARIOS = {
+  search: {
+    about: '"shoes" typed into the search screen at 80 ms per key; the suggestion panel',
+    text: "shoes",
+    keyDelayMs: 80,
+    drawnWithinMs: 100,
+    run: runSearch,
+  },
+};
+
+const usage = `Usage: node scripts/benchUi.mjs [options]
+
+  --scenario NAME  what to drive (default search): ${Object.keys(SCENARIOS).join(", ")}
+  --runs N         measured runs, each in a fresh browser context (default 5)
+  --cpu N          CPU slowdown factor (default 4)
+  --no-build       measure the app already in dist/ instead of building it first
+  --help           this text
+
+Scenario "search": opens the search screen from the Cart tab's header, types "shoes" at 80 ms
+per key and waits for the panel. Reported: the long tasks (over ${LONG_TASK_MS} ms) from the first
+key until the panel has settled, and for each suggestion answer the page kept, the time from
+the answer's text being read to the next frame after the screen changed. The run fails (exit
+code 1) when a long task is over ${LONG_TASK_MS} ms or an answer took over 100 ms to draw.`;
+
+function readOptions() {
+  const { values } = parseArgs({
+    options: {
+      scenario: { type: "string", default: "search" },
+      runs: { type: "string", default: "5" },
+      cpu: { type: "string", default: "4" },
+      "no-build": { type: "boolean", default: false },
+      help: { type: "boolean", default: false },
+    },
+  });
+  const runs = Number(values.runs);
+  const cpu = Number(values.cpu);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs wants a whole number >= 1");
+  if (!Number.isFinite(cpu) || cpu < 1) throw new Error("--cpu wants a number >= 1");
+  if (!Object.hasOwn(SCENARIOS, values.scenario)) {
+    throw new Error(`--scenario wants one of: ${Object.keys(SCENARIOS).join(", ")}`);
+  }
+  return {
+    help: values.help,
+    scenario: values.scenario,
+    runs,
+    cpu,
+    build: !values["no-build"],
+  };
+}
+
+// Runs in the page before any of its scripts. Keeps every long task and the time of every DOM
+// change (as the next frame after it, once painted), and wraps fetch so that the moment a
+// suggestion answer's text is read is known, with the text asked for and whether it is still
+// the field's.
+function instrumentPage({ suggestionsMarker, fieldLabel }) {
+  const bench = { longTasks: [], frames: [], answers: [] };
+  Object.defineProperty(window, "__benchUi", { value: bench });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // No long-task timing in this browser: none reported.
+  }
+  let waiting = false;
+  const afterPaint = () => {
+    // The message runs once the frame that the animation callback began has been painted.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      bench.frames.push(performance.now());
+      waiting = false;
+    };
+    channel.port2.postMessage(null);
+  };
+  const observer = new MutationObserver(() => {
+    if (waiting) return;
+    waiting = true;
+    requestAnimationFrame(afterPaint);
+  });
+  const start = () =>
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);
+  else start();
+
+  const original = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === "string" ? input : (input?.url ?? String(input));
+    const promise = original(input, init);
+    if (!url.includes(suggestionsMarker)) return promise;
+    const asked = new URL(url).searchParams.get("q");
+    return promise.then((response) => {
+      const read = response.text.bind(response);
+      response.text = () =>
+        read().then((text) => {
+          // The app keeps an answer only for the text still in the field.
+          const field = document.querySelector(`input[aria-label="${fieldLabel}"]`);
+          bench.answers.push({ asked, at: performance.now(), kept: field?.value === asked });
+          return text;
+        });
+      return response;
+    });
+  };
+}
+
+function markReturningShopper() {
+  if (!window.localStorage.getItem("firstLaunchDate")) {
+    window.localStorage.setItem("firstLaunchDate", new Date().toString());
+  }
+}
+
+async function runSearch(page, scenario) {
+  await page.waitForFunction(
+    () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
+    undefined,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  await page.getByRole("tab", { name: "Cart" }).click({ timeout: STEP_TIMEOUT_MS });
+  await page.getByRole("button", { name: "search", exact: true }).click();
+  const field = page.getByLabel("Search in stores and online");
+  await field.waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByRole("button", { name: "Shop by Department", exact: true }).waitFor();
+  // Whatever loading the screen caused is over before the first key.
+  await page.waitForTimeout(1000);
+
+  const typingFrom = await page.evaluate(() => performance.now());
+  await field.pressSequentially(scenario.text, { delay: scenario.keyDelayMs });
+  await page.waitForFunction(
+    (text) =>
+      window.harvoSim.state.requestsTo("hawksearch/suggestions").some((r) => r.query.q === text),
+    scenario.text,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  await page.getByText("Popular Searches", { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  // Late answers for shorter texts may still come in; they must not cost anything either.
+  await page.waitForTimeout(1000);
+  const measured = await page.evaluate(() => window.__benchUi);
+  const longTasks = measured.longTasks.filter((task) => task.start + task.duration >= typingFrom);
+  // A kept answer is drawn by the first painted frame after it; the others are dropped.
+  const draws = measured.answers
+    .filter((answer) => answer.kept)
+    .map((answer) => {
+      const frame = measured.frames.find((time) => time >= answer.at);
+      return { asked: answer.asked, ms: frame === undefined ? null : frame - answer.at };
+    });
+  return { longTasks, draws };
+}
+
+async function oneRun(browser, url, scenario, options) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript(markReturningShopper);
+    await context.addInitScript(instrumentPage, {
+      suggestionsMarker: "f=GetSuggestions",
+      fieldLabel: "Search in stores and online",
+    });
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on("pageerror", (error) => pageErrors.push(String(error)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpu });
+    await page.goto(url);
+    try {
+      return await scenario.run(page, scenario);
+    } catch (error) {
+      const why = pageErrors.length > 0 ? ` (page error: ${pageErrors[0]})` : "";
+      throw new Error(`${error instanceof Error ? error.message : error}${why}`);
+    }
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+
+function report(name, scenario, results) {
+  const row = (label, value, note = "") =>
+    console.log(`  ${label.padEnd(22)}${value.padStart(10)}   ${note}`.trimEnd());
+  const longest = results.map((r) => Math.max(0, ...r.longTasks.map((task) => task.duration)));
+  const counts = results.map((r) => r.longTasks.length);
+  const draws = results.flatMap((r) => r.draws);
+  const drawTimes = draws.map((draw) => draw.ms).filter((time) => time !== null);
+  const undrawn = draws.length - drawTimes.length;
+  const finalDraws = results.map(
+    (r) => r.draws.find((draw) => draw.asked === scenario.text)?.ms ?? null,
+  );
+
+  console.log(`\nScenario "${name}": ${scenario.about}, ${results.length} run(s)`);
+  console.log(`Long tasks (> ${LONG_TASK_MS} ms) from the first key until the panel settled:`);
+  row("count per run", `${median(counts)}`, `median; runs: ${counts.join(", ")}`);
+  row(
+    "longest",
+    ms(Math.max(...longest)),
+    `worst run; runs: ${longest.map(Math.round).join(", ")}`,
+  );
+  console.log("Answer read until the next painted frame:");
+  if (drawTimes.length > 0) {
+    row("kept answers", ms(median(drawTimes)), `median of ${drawTimes.length}`);
+    const slowest = draws.reduce((worst, draw) =>
+      (draw.ms ?? 0) > (worst.ms ?? 0) ? draw : worst,
+    );
+    row("slowest", ms(Math.max(...drawTimes)), `the answer for "${slowest.asked}"`);
+  }
+  row(
+    `"${scenario.text}"`,
+    finalDraws.some((time) => time === null) ? "-" : ms(median(finalDraws)),
+    `median; runs: ${finalDraws.map((time) => (time === null ? "-" : Math.round(time))).join(", ")}`,
+  );
+  if (undrawn > 0) row("never drawn", `${undrawn}`);
+  const first = results.map((r) => r.draws[0]?.ms ?? null);
+  row(
+    "first answer",
+    first.includes(null) ? "-" : ms(median(first)),
+    `median, the panel's first draw; runs: ${first.map((t) => (t === null ? "-" : Math.round(t))).join(", ")}`,
+  );
+
+  const failures = [];
+  const overLong = longest.filter((time) => time > LONG_TASK_MS).length;
+  if (overLong > 0) failures.push(`${overLong} run(s) with a long task over ${LONG_TASK_MS} ms`);
+  const slow = drawTimes.filter((time) => time > scenario.drawnWithinMs).length;
+  if (slow > 0) failures.push(`${slow} answer(s) drawn later than ${scenario.drawnWithinMs} ms`);
+  if (undrawn > 0 || finalDraws.includes(null)) failures.push("an answer never drawn");
+  console.log(failures.length === 0 ? "Result: pass" : `Result: FAIL (${failures.join("; ")})`);
+  return failures.length === 0;
+}
+
+async function main() {
+  const options = readOptions();
+  if (options.help) {
+    console.log(usage);
+    return;
+  }
+  process.chdir(root);
+  if (options.build) {
+    console.log("Building the app (dist/) ...");
+    await build({ configFile: appConfig, logLevel: "warn" });
+  } else if (!existsSync(join(appDist, "index.html"))) {
+    throw new Error("No production build in dist/: run `npm run build` or drop --no-build");
+  }
+  const server = await preview({
+    configFile: appConfig,
+    logLevel: "error",
+    preview: { port: 0, host: "127.0.0.1", strictPort: false, open: false },
+  });
+  let browser;
+  try {
+    const url = server.resolvedUrls?.local?.[0];
+    if (!url) throw new Error("The preview server did not report its address");
+    browser = await launchBrowser();
+    const scenario = SCENARIOS[options.scenario];
+    console.log(
+      `Running "${options.scenario}" ${options.runs} time(s): CPU ${options.cpu}x slower, ` +
+        `${PHONE.width}x${PHONE.height}, a fresh context per run`,
+    );
+    const results = [];
+    for (let run = 0; run < options.runs; run += 1) {
+      results.push(await oneRun(browser, url, scenario, options));
+      process.stdout.write(run === options.runs - 1 ? ".\n" : ".");
+    }
+    if (!report(options.scenario, scenario, results)) process.exitCode = 1;
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await server.close().catch(() => undefined);
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench:ui: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+});
