@@ -77,9 +77,14 @@ async function setUp({
   const view = render(draw(shown));
   await act(() => settle());
   /** Turns the picker from hidden to shown, as its caller does, and lets the load finish. */
-  const open = async (extra: Partial<ChangeStoreModalProps> = {}) => {
+  /** Turns the picker from hidden to shown, as its caller does. */
+  const show = (extra: Partial<ChangeStoreModalProps> = {}) => {
     props = extra;
-    view.rerender(draw(true));
+    act(() => view.rerender(draw(true)));
+  };
+  /** Shows the picker and lets its load finish. */
+  const open = async (extra: Partial<ChangeStoreModalProps> = {}) => {
+    show(extra);
     await act(() => settle(10));
   };
   const press = async (name: string | RegExp, role: "button" | "link" = "button") => {
@@ -103,6 +108,7 @@ async function setUp({
     screen.getByRole("link", { name: `Store Details ${cityAlias}` }).parentElement!;
   return {
     ...shell,
+    show,
     open,
     press,
     storeCalls,
@@ -190,12 +196,11 @@ describe("stock mode", () => {
   it("loads the product's stock by store and shows it once the load is over", async () => {
     const picker = await setUp({ local: MARROWBY, held: [{ ...MARROWBY, onHand: 5 }] });
     simFaults.set(`product/getStockStatus/${STOCKED_PRODUCT}`, { kind: "delay", ms: 150 });
-    const opening = picker.open({ harvoNumber: STOCKED_PRODUCT, showStock: true });
+    picker.show({ harvoNumber: STOCKED_PRODUCT, showStock: true });
     await act(() => settle(3));
     // While it loads the held rows show no stock.
     expect(screen.getByText("Marrowby")).toBeTruthy();
     expect(screen.queryByText(/Available$/)).toBeNull();
-    await opening;
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     await act(() => settle());
     expect(picker.storeCalls().map((call) => call.path)).toEqual([

@@ -1,5 +1,14 @@
 import { createSelector } from "@reduxjs/toolkit";
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useSelector } from "react-redux";
 import { SectionList, StyleSheet, View } from "react-native";
 import { AccountService } from "../../auth/AccountService";
@@ -78,6 +87,16 @@ export function getSections(
     : [{ title: "Nearby Stores", data: nearbyStores }];
 }
 
+const keyOfStore = (store: StoreLocation) => String(store.storeNum);
+
+function renderSectionHeader({ section }: { section: StoreSection }) {
+  return (
+    <BodyText size={12} weight="700" role="heading" style={styles.sectionTitle}>
+      {section.title}
+    </BodyText>
+  );
+}
+
 function hasProductNumber(harvoNumber: ChangeStoreModalProps["harvoNumber"]): boolean {
   return harvoNumber !== undefined && harvoNumber !== null && String(harvoNumber) !== "";
 }
@@ -91,7 +110,22 @@ export function ChangeStoreModal({
   showStock = false,
   ...frame
 }: ChangeStoreModalProps) {
-  const { list, localStore, nearbyStores } = useSelector(selectPickerStores);
+  const pickerStores = useSelector(selectPickerStores);
+  // A new list is drawn in an interruptible render, so that it does not hold the page up.
+  const { list, localStore, nearbyStores } = useDeferredValue(pickerStores);
+  // The frame and its spinner come first; the rows follow in a later render of their own, and
+  // stay until the frame has gone.
+  const { isVisible, onDismiss } = frame;
+  const [rowsWanted, setRowsWanted] = useState(false);
+  useEffect(() => {
+    if (!isVisible) return;
+    const timer = setTimeout(() => startTransition(() => setRowsWanted(true)), 0);
+    return () => clearTimeout(timer);
+  }, [isVisible]);
+  const dismissed = useCallback(() => {
+    setRowsWanted(false);
+    onDismiss?.();
+  }, [onDismiss]);
   const isConnected = useSelector(selectIsConnected);
   const [busy, setBusy] = useState(false);
   // Whether a load of this opening has finished; an empty list after one means it failed.
@@ -147,8 +181,9 @@ export function ChangeStoreModal({
   }, []);
 
   const onSetStore = useCallback((store: StoreLocation) => void setStore(store), [setStore]);
+  // The details come over the picker in an interruptible render.
   const onDetailsPress = useCallback(
-    (store: StoreLocation) => setDetailsStoreNum(store.storeNum),
+    (store: StoreLocation) => startTransition(() => setDetailsStoreNum(store.storeNum)),
     [],
   );
   const closeDetails = useCallback(() => setDetailsStoreNum(null), []);
@@ -156,7 +191,20 @@ export function ChangeStoreModal({
 
   const sections = useMemo(() => getSections(localStore, nearbyStores), [localStore, nearbyStores]);
   const rowsShowStock = showStock && !loading && !busy;
-  const empty = list.length === 0;
+  const empty = pickerStores.list.length === 0;
+
+  const renderItem = useCallback(
+    ({ item }: { item: StoreLocation }) => (
+      <ChangeStoreModalItem
+        store={item}
+        isLocalStore={item === localStore}
+        onSetStore={onSetStore}
+        onDetailsPress={onDetailsPress}
+        showStock={rowsShowStock}
+      />
+    ),
+    [localStore, onSetStore, onDetailsPress, rowsShowStock],
+  );
 
   let body;
   if (isConnected === false) {
@@ -167,29 +215,17 @@ export function ChangeStoreModal({
   } else {
     body = (
       <View style={styles.body}>
-        {empty ? null : (
+        {rowsWanted && list.length > 0 ? (
           <SectionList
             sections={sections}
-            keyExtractor={(store) => String(store.storeNum)}
+            keyExtractor={keyOfStore}
             stickySectionHeadersEnabled={false}
-            renderSectionHeader={({ section }) => (
-              <BodyText size={12} weight="700" role="heading" style={styles.sectionTitle}>
-                {section.title}
-              </BodyText>
-            )}
-            renderItem={({ item }) => (
-              <ChangeStoreModalItem
-                store={item}
-                isLocalStore={item === localStore}
-                onSetStore={onSetStore}
-                onDetailsPress={onDetailsPress}
-                showStock={rowsShowStock}
-              />
-            )}
+            renderSectionHeader={renderSectionHeader}
+            renderItem={renderItem}
             contentContainerStyle={styles.list}
           />
-        )}
-        <ProgressSpinner isVisible={empty || loading || busy} />
+        ) : null}
+        <ProgressSpinner isVisible={empty || loading || busy || !rowsWanted} />
       </View>
     );
   }
@@ -199,6 +235,7 @@ export function ChangeStoreModal({
       {...frame}
       scroll={false}
       onOpen={onOpen}
+      onDismiss={dismissed}
       onCancel={back}
       dialogLabel="Select Store"
       HeaderComponent={

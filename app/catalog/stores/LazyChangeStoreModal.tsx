@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useDeferredValue, useEffect, useState } from "react";
 import { lazyComponent } from "../../shell/navigation/lazyComponent";
 import { Logger } from "../../shell/process";
 import type { ChangeStoreModalProps } from "./ChangeStoreModal";
@@ -47,6 +47,9 @@ export function LazyChangeStoreModal(props: ChangeStoreModalProps) {
     return () => clearTimeout(timer);
   }, [loaded, primed]);
 
+  // Showing and hiding are drawn in an interruptible render, which keeps the press that asked
+  // for them from holding the page up.
+  const shown = useDeferredValue(primed && isVisible);
   if (!loaded) return null;
-  return <Picker {...props} isVisible={primed && isVisible} />;
+  return <Picker {...props} isVisible={shown} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import {
   LazyChangeStoreModal,
@@ -134,7 +134,8 @@ export function DrawerPanel() {
     if (progress.unlocked) setUnlocked(true);
   };
 
-  const openStorePicker = () => setShowStoreModal(true);
+  // The whole panel draws again for it: an interruptible render keeps the press responsive.
+  const openStorePicker = () => startTransition(() => setShowStoreModal(true));
   const preloadStorePicker = () => void preloadChangeStoreModal().catch(() => undefined);
 
   const openRewards = () => {
