@@ -138,6 +138,21 @@ const SETTLE_LIMIT_MS = 1500;
  */
 const EXCEPTIONS = [
   {
+    // react-native-web keeps aria-modal on a modal window covered by a newer one (an alert, or
+    // store details over the store picker) while it drops that window's dialog role.
+    rule: "aria-allowed-attr",
+    why: "aria-modal left by react-native-web on a covered modal window",
+    matches: (element) =>
+      element.getAttribute("aria-modal") === "true" && !element.hasAttribute("role"),
+  },
+  {
+    // The drawer's store row is named "Change local store" by the design, while it shows the
+    // store's city and state.
+    rule: "label-content-name-mismatch",
+    why: "the drawer's store row label, fixed by the design",
+    matches: (element) => element.getAttribute("aria-label") === "Change local store",
+  },
+  {
     // The bell's label is fixed by the design as "notifications: " + count + "unread", with no
     // space, so its visible count is not a word of the name.
     rule: "label-content-name-mismatch",

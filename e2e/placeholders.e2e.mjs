@@ -89,11 +89,11 @@ test("placeholder global modals close by their button", async () => {
     await stores.getByRole("button", { name: "Close modal" }).click();
     await stores.waitFor({ state: "hidden" });
 
-    await page.evaluate(() => window.harvoApp.showGlobalModal("STORE_DETAILS", { storeNum: 4 }));
-    const details = placeholderModal(page, "STORE_DETAILS");
-    await details.waitFor();
-    await details.getByRole("button", { name: "Close modal" }).click();
-    await details.waitFor({ state: "hidden" });
+    await page.evaluate(() => window.harvoApp.showGlobalModal("CONTEST_ENTRY"));
+    const contest = placeholderModal(page, "CONTEST_ENTRY");
+    await contest.waitFor();
+    await contest.getByRole("button", { name: "Close modal" }).click();
+    await contest.waitFor({ state: "hidden" });
   } finally {
     await context.close();
   }

@@ -2,6 +2,8 @@
 // through a scenario of what a shopper does, and reports the long tasks the page ran meanwhile
 // and how soon the screen showed each answer it was waiting for.
 /* global document, window, requestAnimationFrame, MutationObserver */
+import { spawn } from "node:child_process";
+import { once } from "node:events";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -12,6 +14,8 @@ import { launchBrowser, PHONE } from "../e2e/harness.mjs";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const appConfig = join(root, "web/vite.config.ts");
 const appDist = join(root, "dist");
+// The build that talks to `npm run sim` over the network; test-results/ is ignored by git.
+const apiDist = join(root, "test-results/bench-api");
 
 const LONG_TASK_MS = 50;
 const STEP_TIMEOUT_MS = 20_000;
@@ -24,6 +28,32 @@ const SCENARIOS = {
     keyDelayMs: 80,
     drawnWithinMs: 100,
     run: runSearch,
+    report: reportSearch,
+  },
+  "store-picker": {
+    about: "the drawer's store row, the store picker, then a store's details",
+    drawnWithinMs: 300,
+    run: runStorePicker,
+    report: reportAnswers,
+    // The simulator answers as a server over the network, so that its own work (it runs on the
+    // page's thread when the page hosts it) is not counted as the app's.
+    api: "server",
+    // Each answer waited for, and what shows it drawn: its dialog holds the element and no
+    // busy indicator.
+    answers: [
+      {
+        name: "stores",
+        marker: "stores/getAllByDistanceV2",
+        dialog: "Select Store",
+        holds: '[aria-label^="Store Details "]',
+      },
+      {
+        name: "details",
+        marker: "stores/getstoredetails/",
+        dialog: "Store Details",
+        holds: '[aria-label="Directions"]',
+      },
+    ],
   },
 };
 
@@ -39,7 +69,15 @@ Scenario "search": opens the search screen from the Cart tab's header, types "sh
 per key and waits for the panel. Reported: the long tasks (over ${LONG_TASK_MS} ms) from the first
 key until the panel has settled, and for each suggestion answer the page kept, the time from
 the answer's text being read to the next frame after the screen changed. The run fails (exit
-code 1) when a long task is over ${LONG_TASK_MS} ms or an answer took over 100 ms to draw.`;
+code 1) when a long task is over ${LONG_TASK_MS} ms or an answer took over 100 ms to draw.
+
+Scenario "store-picker": opens the drawer from the Cart tab's header, presses its store row and
+waits for the picker's rows, then opens the details of Marrowby. Reported: the long tasks from
+the first press until the details have settled, and for the stores answer and the details
+answer the time from the answer's text being read to the first painted frame that shows its
+rows (the picker's, the details') with no busy indicator over them. The app is built against
+\`npm run sim\` (into test-results/bench-api/), so no simulator code runs in the page. The run
+fails when a long task is over ${LONG_TASK_MS} ms or an answer took over 300 ms to show.`;
 
 function readOptions() {
   const { values } = parseArgs({
@@ -71,8 +109,8 @@ function readOptions() {
 // change (as the next frame after it, once painted), and wraps fetch so that the moment a
 // suggestion answer's text is read is known, with the text asked for and whether it is still
 // the field's.
-function instrumentPage({ suggestionsMarker, fieldLabel }) {
-  const bench = { longTasks: [], frames: [], answers: [] };
+function instrumentPage({ suggestionsMarker, fieldLabel, answers = [] }) {
+  const bench = { longTasks: [], frames: [], shown: [], answers: [] };
   Object.defineProperty(window, "__benchUi", { value: bench });
   try {
     new PerformanceObserver((list) => {
@@ -83,12 +121,26 @@ function instrumentPage({ suggestionsMarker, fieldLabel }) {
   } catch {
     // No long-task timing in this browser: none reported.
   }
+  // Which watched answers each painted frame shows: the dialog is there, holds the element
+  // and has no busy indicator in it.
+  const shownIn = () =>
+    answers
+      .filter((watch) => {
+        const dialog = document.querySelector(`[role="dialog"][aria-label="${watch.dialog}"]`);
+        return (
+          dialog !== null &&
+          dialog.querySelector(watch.holds) !== null &&
+          dialog.querySelector('[role="progressbar"]') === null
+        );
+      })
+      .map((watch) => watch.name);
   let waiting = false;
   const afterPaint = () => {
     // The message runs once the frame that the animation callback began has been painted.
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       bench.frames.push(performance.now());
+      if (answers.length > 0) bench.shown.push(shownIn());
       waiting = false;
     };
     channel.port2.postMessage(null);
@@ -107,7 +159,19 @@ function instrumentPage({ suggestionsMarker, fieldLabel }) {
   window.fetch = (input, init) => {
     const url = typeof input === "string" ? input : (input?.url ?? String(input));
     const promise = original(input, init);
-    if (!url.includes(suggestionsMarker)) return promise;
+    const watched = answers.find((watch) => url.includes(watch.marker));
+    if (watched) {
+      return promise.then((response) => {
+        const read = response.text.bind(response);
+        response.text = () =>
+          read().then((text) => {
+            bench.answers.push({ asked: watched.name, at: performance.now(), kept: true });
+            return text;
+          });
+        return response;
+      });
+    }
+    if (!suggestionsMarker || !url.includes(suggestionsMarker)) return promise;
     const asked = new URL(url).searchParams.get("q");
     return promise.then((response) => {
       const read = response.text.bind(response);
@@ -166,6 +230,55 @@ async function runSearch(page, scenario) {
   return { longTasks, draws };
 }
 
+async function runStorePicker(page, scenario) {
+  await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByRole("tab", { name: "Cart" }).click({ timeout: STEP_TIMEOUT_MS });
+  await page.getByRole("button", { name: "main menu" }).click({ timeout: STEP_TIMEOUT_MS });
+  const storeRow = page.getByRole("button", {
+    name: /^(Set your local store|Change local store)$/,
+  });
+  await storeRow.waitFor({ timeout: STEP_TIMEOUT_MS });
+  // Whatever loading the drawer caused is over before the first press.
+  await page.waitForTimeout(1000);
+
+  // Elements are found before the clock starts or by plain selectors, so that the test's own
+  // searches of the page are not counted as the app's work.
+  const storeRowHandle = await storeRow.elementHandle();
+  const from = await page.evaluate(() => performance.now());
+  await storeRowHandle.click();
+  const shows = (name) =>
+    page.waitForFunction(
+      (wanted) => {
+        const bench = window.__benchUi;
+        const answer = bench.answers.find((entry) => entry.asked === wanted);
+        return (
+          answer !== undefined &&
+          bench.frames.some(
+            (time, index) => time >= answer.at && bench.shown[index].includes(wanted),
+          )
+        );
+      },
+      name,
+      { timeout: STEP_TIMEOUT_MS },
+    );
+  await shows("stores");
+  await page.locator('[aria-label="Store Details Marrowby"]').click();
+  await shows("details");
+  // The slide-in and the map's own code must not cost anything either.
+  await page.waitForTimeout(1000);
+
+  const measured = await page.evaluate(() => window.__benchUi);
+  const longTasks = measured.longTasks.filter((task) => task.start + task.duration >= from);
+  const draws = scenario.answers.map(({ name }) => {
+    const answer = measured.answers.find((entry) => entry.asked === name);
+    const index = measured.frames.findIndex(
+      (time, at) => answer && time >= answer.at && measured.shown[at].includes(name),
+    );
+    return { asked: name, ms: index < 0 ? null : measured.frames[index] - answer.at };
+  });
+  return { longTasks, draws };
+}
+
 async function oneRun(browser, url, scenario, options) {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -175,10 +288,12 @@ async function oneRun(browser, url, scenario, options) {
   });
   try {
     await context.addInitScript(markReturningShopper);
-    await context.addInitScript(instrumentPage, {
-      suggestionsMarker: "f=GetSuggestions",
-      fieldLabel: "Search in stores and online",
-    });
+    await context.addInitScript(
+      instrumentPage,
+      scenario.answers
+        ? { answers: scenario.answers }
+        : { suggestionsMarker: "f=GetSuggestions", fieldLabel: "Search in stores and online" },
+    );
     const page = await context.newPage();
     const pageErrors = [];
     page.on("pageerror", (error) => pageErrors.push(String(error)));
@@ -204,7 +319,42 @@ function median(values) {
 
 const ms = (value) => `${Math.round(value)} ms`;
 
-function report(name, scenario, results) {
+/** For scenarios that wait for named answers: each one's time to show, and the long tasks. */
+function reportAnswers(name, scenario, results) {
+  const row = (label, value, note = "") =>
+    console.log(`  ${label.padEnd(22)}${value.padStart(10)}   ${note}`.trimEnd());
+  const longest = results.map((r) => Math.max(0, ...r.longTasks.map((task) => task.duration)));
+  const counts = results.map((r) => r.longTasks.length);
+  console.log(`\nScenario "${name}": ${scenario.about}, ${results.length} run(s)`);
+  console.log(`Long tasks (> ${LONG_TASK_MS} ms) from the first press until it settled:`);
+  row("count per run", `${median(counts)}`, `median; runs: ${counts.join(", ")}`);
+  row(
+    "longest",
+    ms(Math.max(...longest)),
+    `worst run; runs: ${longest.map(Math.round).join(", ")}`,
+  );
+  console.log("Answer read until the first painted frame showing it:");
+  const failures = [];
+  for (const { name: answer } of scenario.answers) {
+    const times = results.map((r) => r.draws.find((draw) => draw.asked === answer)?.ms ?? null);
+    const drawn = times.filter((time) => time !== null);
+    row(
+      answer,
+      drawn.length === times.length ? ms(median(drawn)) : "-",
+      `median; runs: ${times.map((t) => (t === null ? "-" : Math.round(t))).join(", ")}`,
+    );
+    const slow = drawn.filter((time) => time > scenario.drawnWithinMs).length;
+    if (slow > 0)
+      failures.push(`${slow} "${answer}" answer(s) shown later than ${scenario.drawnWithinMs} ms`);
+    if (drawn.length < times.length) failures.push(`a "${answer}" answer never shown`);
+  }
+  const overLong = longest.filter((time) => time > LONG_TASK_MS).length;
+  if (overLong > 0) failures.unshift(`${overLong} run(s) with a long task over ${LONG_TASK_MS} ms`);
+  console.log(failures.length === 0 ? "Result: pass" : `Result: FAIL (${failures.join("; ")})`);
+  return failures.length === 0;
+}
+
+function reportSearch(name, scenario, results) {
   const row = (label, value, note = "") =>
     console.log(`  ${label.padEnd(22)}${value.padStart(10)}   ${note}`.trimEnd());
   const longest = results.map((r) => Math.max(0, ...r.longTasks.map((task) => task.duration)));
@@ -255,6 +405,64 @@ function report(name, scenario, results) {
   return failures.length === 0;
 }
 
+/** `npm run sim` on a free port; resolves once it prints its address. */
+async function startSimServer() {
+  const child = spawn(process.execPath, ["scripts/sim.mjs", "--port", "0"], {
+    cwd: root,
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  const url = await new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`npm run sim did not start:\n${output}`)),
+      30000,
+    );
+    const read = (chunk) => {
+      output += chunk;
+      const found = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    };
+    child.stdout.on("data", read);
+    child.stderr.on("data", read);
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`npm run sim exited with ${code}:\n${output}`));
+    });
+  });
+  return {
+    url,
+    reset: () => fetch(`${url}/__sim/reset`, { method: "POST" }),
+    async close() {
+      if (child.exitCode !== null) return;
+      child.kill("SIGTERM");
+      await once(child, "exit");
+    },
+  };
+}
+
+/** Builds the app into `outDir`, with the API and the reachability probe at `apiUrl` if given. */
+async function buildApp(outDir, apiUrl) {
+  const saved = {
+    PUBAPI_URL: process.env.PUBAPI_URL,
+    REACHABILITY_HOST: process.env.REACHABILITY_HOST,
+  };
+  if (apiUrl) {
+    process.env.PUBAPI_URL = apiUrl;
+    process.env.REACHABILITY_HOST = apiUrl;
+  }
+  try {
+    await build({ configFile: appConfig, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
 async function main() {
   const options = readOptions();
   if (options.help) {
@@ -262,36 +470,44 @@ async function main() {
     return;
   }
   process.chdir(root);
-  if (options.build) {
-    console.log("Building the app (dist/) ...");
-    await build({ configFile: appConfig, logLevel: "warn" });
-  } else if (!existsSync(join(appDist, "index.html"))) {
-    throw new Error("No production build in dist/: run `npm run build` or drop --no-build");
-  }
-  const server = await preview({
-    configFile: appConfig,
-    logLevel: "error",
-    preview: { port: 0, host: "127.0.0.1", strictPort: false, open: false },
-  });
+  const scenario = SCENARIOS[options.scenario];
+  const sim = scenario.api === "server" ? await startSimServer() : null;
+  let server;
   let browser;
   try {
+    // A build against the server carries the server's address, so it is made for each run.
+    const outDir = sim ? apiDist : appDist;
+    if (sim || options.build) {
+      console.log(`Building the app (${outDir.slice(root.length)}) ...`);
+      await buildApp(outDir, sim?.url);
+    } else if (!existsSync(join(appDist, "index.html"))) {
+      throw new Error("No production build in dist/: run `npm run build` or drop --no-build");
+    }
+    server = await preview({
+      configFile: appConfig,
+      logLevel: "error",
+      build: { outDir },
+      preview: { port: 0, host: "127.0.0.1", strictPort: false, open: false },
+    });
     const url = server.resolvedUrls?.local?.[0];
     if (!url) throw new Error("The preview server did not report its address");
     browser = await launchBrowser();
-    const scenario = SCENARIOS[options.scenario];
     console.log(
       `Running "${options.scenario}" ${options.runs} time(s): CPU ${options.cpu}x slower, ` +
-        `${PHONE.width}x${PHONE.height}, a fresh context per run`,
+        `${PHONE.width}x${PHONE.height}, a fresh context per run` +
+        (sim ? `, the simulator as a server at ${sim.url}` : ""),
     );
     const results = [];
     for (let run = 0; run < options.runs; run += 1) {
+      await sim?.reset();
       results.push(await oneRun(browser, url, scenario, options));
       process.stdout.write(run === options.runs - 1 ? ".\n" : ".");
     }
-    if (!report(options.scenario, scenario, results)) process.exitCode = 1;
+    if (!scenario.report(options.scenario, scenario, results)) process.exitCode = 1;
   } finally {
     await browser?.close().catch(() => undefined);
-    await server.close().catch(() => undefined);
+    await server?.close().catch(() => undefined);
+    await sim?.close().catch(() => undefined);
   }
 }
 

@@ -60,7 +60,10 @@ export class StoreService {
     const stores = storeList(reply);
     if (!stores || stores.length === 0) return false;
     stateStore.dispatch(setStores(stores));
-    if (!stateStore.getState().account.store) void StoreService._setLocalStore(stores);
+    // The choice runs as a task of its own, so that drawing the new list does not wait for it.
+    if (!stateStore.getState().account.store) {
+      setTimeout(() => void StoreService._setLocalStore(stores), 0);
+    }
     return stores;
   }
 

@@ -1,5 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { useSelector } from "react-redux";
+import {
+  LazyChangeStoreModal,
+  preloadChangeStoreModal,
+} from "../../catalog/stores/LazyChangeStoreModal";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { StoreLocation } from "../../catalog/records";
 import { AppConstants } from "../AppConstants";
@@ -20,7 +24,6 @@ import { DrawerSection } from "./DrawerSection";
 import { DynamicDrawerMenuItems } from "./DynamicDrawerMenuItems";
 import { MenuButton, type MenuButtonProps } from "./MenuButton";
 import { MiniGameDrawerItem } from "./MiniGameDrawerItem";
-import { StorePickerPlaceholder } from "./StorePickerPlaceholder";
 import { TestBanner } from "./TestBanner";
 import { WoolmootDrawerItem } from "./WoolmootDrawerItem";
 
@@ -131,7 +134,9 @@ export function DrawerPanel() {
     if (progress.unlocked) setUnlocked(true);
   };
 
-  const openStorePicker = () => setShowStoreModal(true);
+  // The whole panel draws again for it: an interruptible render keeps the press responsive.
+  const openStorePicker = () => startTransition(() => setShowStoreModal(true));
+  const preloadStorePicker = () => void preloadChangeStoreModal().catch(() => undefined);
 
   const openRewards = () => {
     if (signedIn && filled(summary?.rewardsNum)) {
@@ -192,6 +197,7 @@ export function DrawerPanel() {
               accessibilityRole="button"
               accessibilityLabel="Change local store"
               accessibilityHint=""
+              onPressIn={preloadStorePicker}
               onPress={openStorePicker}
             />
           ) : (
@@ -202,6 +208,7 @@ export function DrawerPanel() {
               fontFamily={fonts.bodyFont}
               chevron
               accessibilityRole="button"
+              onPressIn={preloadStorePicker}
               onPress={openStorePicker}
             />
           )}
@@ -388,10 +395,7 @@ export function DrawerPanel() {
           />
         </View>
       </ScrollView>
-      <StorePickerPlaceholder
-        isVisible={showStoreModal}
-        onCancel={() => setShowStoreModal(false)}
-      />
+      <LazyChangeStoreModal isVisible={showStoreModal} onCancel={() => setShowStoreModal(false)} />
     </View>
   );
 }

@@ -175,11 +175,24 @@ describe("the drawer's content", () => {
     expect(within(row).getByText("Change")).toBeTruthy();
 
     fireEvent.click(row);
-    const picker = await screen.findByRole("dialog");
-    expect(within(picker).getByText("Select Store")).toBeTruthy();
-    fireEvent.click(within(picker).getByRole("button", { name: "Cancel" }));
+    const picker = await screen.findByRole("dialog", { name: "Select Store" });
+    // Opening it loads the stores into the picker.
+    await within(picker).findByText("Ostermoor");
+    fireEvent.click(within(picker).getByRole("button", { name: "Back" }));
     await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(frame.drawerShown()).toBe(true);
+  });
+
+  it("names the store chosen in the picker, which then closes", async () => {
+    const frame = await launchDrawerFrame();
+    await frame.setStore(FESTIVAL_STORE);
+    await frame.openDrawer();
+    fireEvent.click(screen.getByRole("button", { name: "Change local store" }));
+    const picker = await screen.findByRole("dialog", { name: "Select Store" });
+    fireEvent.click(await within(picker).findByRole("button", { name: "Make My Store Ostermoor" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    const row = screen.getByRole("button", { name: "Change local store" });
+    expect(within(row).getByText("Ostermoor, WI")).toBeTruthy();
   });
 
   const PICTURE = "https://images.harvo.example/stores/45/front.jpg";

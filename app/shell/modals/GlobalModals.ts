@@ -43,7 +43,11 @@ export const GLOBAL_MODALS: Readonly<Record<GlobalModalType, LazyGlobalModal>> =
   [GlobalModalType.ONBOARDING_SPLASH]: placeholder(GlobalModalType.ONBOARDING_SPLASH),
   [GlobalModalType.CONTEST_ENTRY]: placeholder(GlobalModalType.CONTEST_ENTRY),
   [GlobalModalType.STORE_LOCATOR]: placeholder(GlobalModalType.STORE_LOCATOR),
-  [GlobalModalType.STORE_DETAILS]: placeholder(GlobalModalType.STORE_DETAILS),
+  [GlobalModalType.STORE_DETAILS]: lazyModal(GlobalModalType.STORE_DETAILS, () =>
+    import("../../catalog/stores/StoreDetailsModal").then((module) =>
+      asGlobalModal(module.StoreDetailsModal),
+    ),
+  ),
   [GlobalModalType.PDP_ERROR]: lazyModal(GlobalModalType.PDP_ERROR, () =>
     import("./ProductDetailErrorModal").then((module) =>
       asGlobalModal(module.ProductDetailErrorModal),

@@ -116,7 +116,7 @@ describe("ModalRoot", () => {
     const before = dialog();
     request("STORE_DETAILS");
     expect(document.body.contains(before)).toBe(false);
-    expect(screen.getAllByText("STORE_DETAILS").length).toBeGreaterThan(0);
+    expect(screen.getByRole("dialog", { name: "Store Details" })).toBeTruthy();
   });
 
   it("creates the modal afresh when showGlobalModal asks for the type on screen", async () => {
