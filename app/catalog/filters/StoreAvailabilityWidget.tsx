@@ -7,7 +7,7 @@ import type { StoreLocation } from "../records";
 import { BarButton } from "./BarButton";
 import { FILTER_COLORS } from "./filterStyles";
 import type { FilterResults } from "./filterTypes";
-import { LazyStorePicker } from "./lazySheets";
+import { LazyChangeStoreModal } from "../stores/LazyChangeStoreModal";
 
 /** The list re-queries this long after the toggle, reading the flipped flag. */
 export const STORE_FILTER_DELAY_MS = 300;
@@ -70,7 +70,7 @@ export function StoreAvailabilityWidget({
         </View>
       </Pressable>
       {opened ? (
-        <LazyStorePicker
+        <LazyChangeStoreModal
           isVisible={pickerVisible}
           showStock={false}
           onChangeStore={() => onSelectMethod()}

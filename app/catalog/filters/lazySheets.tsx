@@ -1,5 +1,4 @@
-// The sheets and the store picker arrive with their first opening, not with the list.
-import type { StoreLocation } from "../records";
+// The sheets arrive with their first opening, not with the list.
 import { lazyComponent } from "../../shell/navigation/lazyComponent";
 import type { FilterSelectorProps } from "./FilterSelector";
 import type { SortMethodSelectorProps } from "./SortMethodSelector";
@@ -13,27 +12,5 @@ export const LazyFilterSelector = lazyComponent<FilterSelectorProps>(
 export const LazySortMethodSelector = lazyComponent<SortMethodSelectorProps>(
   "SortMethodSelector",
   () => import("./SortMethodSelector").then((module) => module.SortMethodSelector),
-  null,
-);
-
-/** Why the store picker closes: its back control, or a store was set. */
-export type StorePickerCloseReason = "back" | "change-store";
-
-/** What the bar hands the app's store picker. */
-export interface StorePickerSheetProps {
-  isVisible: boolean;
-  onCancel: (reason: StorePickerCloseReason) => void;
-  /** Called once the chosen store is the local store. */
-  onChangeStore?: (store: StoreLocation) => unknown;
-  showStock?: boolean;
-}
-
-// The app's one store picker, the one the side drawer opens.
-export const LazyStorePicker = lazyComponent<StorePickerSheetProps>(
-  "StorePicker",
-  () =>
-    import("../../shell/drawer/StorePickerPlaceholder").then(
-      (module) => module.StorePickerPlaceholder,
-    ),
   null,
 );
