@@ -65,7 +65,7 @@ test("a drawer row opens its screen and the drawer closes", async () => {
   const { context, page } = await openDrawer();
   try {
     await link(page, "Shop by Department").click();
-    await page.getByRole("heading", { name: "BaseDepartmentList" }).waitFor();
+    await page.getByRole("heading", { name: "Departments", exact: true }).waitFor();
     await link(page, "Home").waitFor({ state: "hidden" });
     assert.equal(await page.getByRole("button", { name: "Close menu" }).count(), 0);
   } finally {

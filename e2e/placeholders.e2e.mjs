@@ -65,14 +65,15 @@ test("the mini game's placeholder closes again, and the drawer still works after
   }
 });
 
-test("a pushed placeholder screen goes back to the one below", async () => {
+test("a pushed screen goes back to the one below", async () => {
   const { context, page } = await home();
   try {
     await openDrawer(page);
     await page.getByRole("link", { name: "Shop by Department", exact: true }).click();
-    await page.getByRole("heading", { name: "BaseDepartmentList" }).waitFor();
-    await page.getByRole("button", { name: "Back", exact: true }).click();
-    await page.getByRole("heading", { name: "BaseDepartmentList" }).waitFor({ state: "hidden" });
+    const departments = page.getByRole("heading", { name: "Departments", exact: true });
+    await departments.waitFor();
+    await page.getByRole("link", { name: "back", exact: true }).click();
+    await departments.waitFor({ state: "hidden" });
     assert.equal(await page.getByRole("heading", { name: "Home" }).isVisible(), true);
   } finally {
     await context.close();

@@ -95,7 +95,7 @@ test('"Back" ends the search and "Shop by Department" shows the department list'
     assert.equal(await again.inputValue(), "");
     assert.notEqual(await page.getByRole("button", { name: "scan item" }).count(), 0);
     await page.getByRole("button", { name: "Shop by Department", exact: true }).click();
-    await page.getByText("BaseDepartmentList", { exact: true }).waitFor();
+    await page.getByRole("heading", { name: "Departments", exact: true }).waitFor();
     await screenshot(page, "search-department-list");
     assert.deepEqual(unexpectedErrors(), []);
   } finally {

@@ -145,7 +145,7 @@ describe("placeholder screens", () => {
   it("offers Back above a stack's root, which pops it, and nothing on the root", async () => {
     const { Navigator, navigate, names } = await setUp();
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
-    await navigate(() => Navigator.push("harvo.DepartmentList"));
+    await navigate(() => Navigator.push("harvo.LumberJackQuiz"));
     await navigate(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
     expect(names(TAB.shop)).toEqual(["harvo.Home"]);
   });
