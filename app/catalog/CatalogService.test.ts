@@ -469,6 +469,19 @@ describe("the other catalogue loads", () => {
     }
   });
 
+  it("shares one taxonomy request among callers asking while it runs, and asks again after", async () => {
+    const { CatalogService } = await setUp();
+    const requests = () => simState.requestsTo("catalog/taxonomy").length;
+    const [first, second] = await Promise.all([
+      CatalogService.getTaxonomy(),
+      CatalogService.getTaxonomy(),
+    ]);
+    expect(second).toBe(first);
+    expect(requests()).toBe(1);
+    await CatalogService.getTaxonomy();
+    expect(requests()).toBe(2);
+  });
+
   it.each([
     ["feature flags", "catalog/getFeatureFlags", "featureFlags"],
     [

@@ -155,6 +155,7 @@ const encode = (value: string | number | undefined | null): string =>
 /** Client of the catalogue endpoints. */
 class CatalogServiceImpl {
   private programRequest: Promise<void> | null = null;
+  private taxonomyRequest: Promise<TaxonomyNode[] | null> | null = null;
 
   /** The one bulk load of start-up; false when no reply came. */
   async startup(): Promise<boolean> {
@@ -193,7 +194,18 @@ class CatalogServiceImpl {
   }
 
   /** Loads the department tree into the state; null when none came. */
-  async getTaxonomy(): Promise<TaxonomyNode[] | null> {
+  /**
+   * Loads the taxonomy into the catalog slice, one request at a time: a caller asking while a
+   * load runs shares it. Null when the load failed (the API client has told the customer).
+   */
+  getTaxonomy(): Promise<TaxonomyNode[] | null> {
+    this.taxonomyRequest ??= this._loadTaxonomy().finally(() => {
+      this.taxonomyRequest = null;
+    });
+    return this.taxonomyRequest;
+  }
+
+  private async _loadTaxonomy(): Promise<TaxonomyNode[] | null> {
     const answer = await ApiService.fetch<unknown>("GET", "catalog/taxonomy?includeTires=true");
     const taxonomy = decodeTaxonomy(answer);
     if (!taxonomy) return null;

@@ -82,7 +82,7 @@ export const clickToReorderHandlers: HttpHandler[] = [
     const added = canAdd && addOne(cart, owner, harvoNumber, way, store);
     return {
       type: added ? ADDED_TO_CART : REDIRECT_TO_PDP,
-      updatedCart: buildCartRecord(cart),
+      updatedCart: buildCartRecord(cart, { localStore: localStoreOf(ctx) }),
     };
   }),
 

@@ -11,7 +11,7 @@ import { Logger } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
 import type { TaxonomyNode } from "../records";
 import { DeptListItem } from "./DeptListItem";
-import { loadTaxonomy } from "./loadTaxonomy";
+import { CatalogService } from "../CatalogService";
 
 const { colors, defaultPadding, smallPadding } = AppConstants.styles;
 
@@ -40,7 +40,7 @@ export function BaseDepartmentList() {
   useEffect(() => {
     if (taxonomy || failed) return;
     let current = true;
-    loadTaxonomy()
+    CatalogService.getTaxonomy()
       .then((loaded) => {
         if (current && loaded === null) setFailed(true);
       })
