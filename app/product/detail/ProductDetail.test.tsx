@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { simFaults, simState } from "../../../sim";
+import { STORES, simFaults, simState } from "../../../sim";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
 import type { ProductDetailProps } from "./ProductDetail";
@@ -19,8 +19,9 @@ afterEach(() => {
   simFaults.clear();
 });
 
-async function openPage(props: ProductDetailProps) {
+async function openPage(props: ProductDetailProps, before?: (frame: Frame) => unknown) {
   const frame = await launchFrame();
+  await before?.(frame);
   const { ProductDetail } = await import("./ProductDetail");
   const { alertQueue } = await import("../../platform/alert/testDouble");
   render(
@@ -32,6 +33,8 @@ async function openPage(props: ProductDetailProps) {
     simState.requests.filter((r) => r.path.startsWith("product/get")).map((r) => r.path);
   return { ...frame, alertQueue, productRequests };
 }
+
+type Frame = Awaited<ReturnType<typeof launchFrame>>;
 
 const retryButton = () => screen.findByText("Tap Here to Retry", {}, { timeout: 5000 });
 
@@ -59,6 +62,32 @@ describe("the product page", () => {
     expect(new URL(request.url).search).toBe(
       "?includeAttributes=true&buyAgain=true&fulfillmentOptionType=1",
     );
+  });
+
+  it("makes a linked store the local store before it asks for the product", async () => {
+    const linked = STORES.find((s) => !s.comingSoon)!;
+    const page = await openPage(
+      { harvoNumber: FEED, setStoreNum: String(linked.storeNum) },
+      async (f) => {
+        const { setStores } = await import("../../shell/state/storesSlice");
+        f.stateStore.dispatch(setStores(STORES));
+      },
+    );
+    await screen.findByText("Layer Pellets 16% Protein, 50 lb.", {}, { timeout: 5000 });
+    const order = simState.requests
+      .map((r) => r.path)
+      .filter((path) => path === "account/setStore" || path.startsWith("product/get/"));
+    expect(order).toEqual(["account/setStore", `product/get/${FEED}`]);
+    expect(page.state().account.store?.storeNum).toBe(linked.storeNum);
+  });
+
+  it("a store number that names no known store is left alone", async () => {
+    await openPage({ harvoNumber: FEED, setStoreNum: "99999" }, async (f) => {
+      const { setStores } = await import("../../shell/state/storesSlice");
+      f.stateStore.dispatch(setStores(STORES));
+    });
+    await screen.findByText("Layer Pellets 16% Protein, 50 lb.", {}, { timeout: 5000 });
+    expect(simState.requestsTo("account/setStore")).toHaveLength(0);
   });
 
   it("takes a record the opener already holds without asking again", async () => {

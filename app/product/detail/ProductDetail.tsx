@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
+import { AccountService } from "../../auth/AccountService";
 import { ProductService } from "../../catalog/ProductService";
 import { ErrorScreen } from "../../components/progress/ErrorScreen";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -103,6 +104,7 @@ async function loadProduct(
 }
 
 const selectStore = (state: ClientState) => state.account.store;
+const selectAllStores = (state: ClientState) => state.stores.list;
 const selectTaxonomy = (state: ClientState) => state.catalog.taxonomy;
 
 /** The product page: one product family, loaded by its number. */
@@ -111,9 +113,11 @@ export function ProductDetail({
   includeAttributes = false,
   buyAgain = false,
   preselectedFulfillmentOption = null,
+  setStoreNum,
   details: given,
 }: ProductDetailProps) {
   const store = useSelector(selectStore);
+  const allStores = useSelector(selectAllStores);
   const taxonomy = useSelector(selectTaxonomy);
   const [state, setState] = useState<PageState>(() =>
     given && harvoNumber !== undefined ? defaultPageState(given, includeAttributes) : INITIAL,
@@ -161,10 +165,19 @@ export function ProductDetail({
     void getProductDetails(null);
   };
 
+  // A link may name the store the product is to be seen at; it becomes the local store first.
+  // When that fails the page loads for the store held.
+  const start = useLatestCallback(async () => {
+    const storeNum = setStoreNum === null || setStoreNum === undefined ? NaN : Number(setStoreNum);
+    const linked = allStores.find((s) => s.storeNum === storeNum);
+    if (linked) await AccountService.setLocalStore(linked);
+    await getProductDetails(preselectedFulfillmentOption);
+  });
+
   useEffect(() => {
     mounted.current = true;
     Keyboard.dismiss();
-    if (!given) void getProductDetails(preselectedFulfillmentOption);
+    if (!given) void start();
     return () => {
       mounted.current = false;
     };
