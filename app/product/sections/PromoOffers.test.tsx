@@ -98,12 +98,16 @@ describe("the offers block", () => {
     expect(screen.queryByText(/^Postmark by/)).toBeNull();
   });
 
-  it("an offer link that is not a web page is refused", async () => {
-    const frame = await show([promo(9, { externalLinkUrl: "javascript:alert(1)" })]);
-    fireEvent.click(screen.getByText("Details"));
-    await act(async () => {
-      fireEvent.click(screen.getByText("Open Offer Detail Page"));
-    });
-    expect(frame.urlOpener.opened).toEqual([]);
-  });
+  it.each(["javascript:alert(1)", "http://offers.example/9", "offers.example/9"])(
+    "an offer link %s is refused: only https pages open",
+    async (url) => {
+      const frame = await show([promo(9, { externalLinkUrl: url })]);
+      fireEvent.click(screen.getByText("Details"));
+      await act(async () => {
+        fireEvent.click(screen.getByText("Open Offer Detail Page"));
+      });
+      expect(frame.urlOpener.opened).toEqual([]);
+      expect(frame.reports()).toContain(`promo_9_detail_link: ${url}`);
+    },
+  );
 });
