@@ -12,7 +12,7 @@ afterEach(cleanup);
 const promo = (id: number, more: Partial<ProductPromo> = {}): ProductPromo => ({
   id,
   title: `Offer ${id}`,
-  cardStyle: { color: "#B12F31", icon: "tag" },
+  cardStyle: { color: "#B12F31", icon: "best-price" },
   ...more,
 });
 
