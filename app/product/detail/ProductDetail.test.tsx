@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { STORES, simFaults, simState } from "../../../sim";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
@@ -13,6 +13,12 @@ vi.mock("../../platform/analytics", () => import("../../platform/analytics/testD
 const FEED = "1184302";
 const UNKNOWN = "0000000";
 const GONE = "3010777"; // no longer sold: the server has its short record
+
+// The page's code is loaded once up front, so the first test does not pay for it.
+beforeAll(async () => {
+  await launchFrame();
+  await import("./ProductDetail");
+}, 30_000);
 
 afterEach(() => {
   cleanup();
