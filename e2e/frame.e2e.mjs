@@ -40,11 +40,14 @@ test("a second tap on the current tab returns a pushed screen to its root", asyn
   try {
     await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
     // Nothing on the placeholder Home screen pushes yet, so push the way a screen would.
-    await page.evaluate(() => window.harvoApp.Navigator.push("harvo.Product"));
-    await page.getByRole("heading", { name: "ProductDetailScreen" }).waitFor();
+    await page.evaluate(() =>
+      window.harvoApp.Navigator.push("harvo.Product", { passProps: { harvoNumber: "1184302" } }),
+    );
+    const title = page.getByRole("heading", { name: "Layer Pellets 16% Protein, 50 lb." });
+    await title.waitFor({ timeout: 15000 });
     await page.getByRole("tab", { name: "Shop" }).click();
     await page.getByRole("heading", { name: "Home" }).waitFor();
-    assert.equal(await page.getByRole("heading", { name: "ProductDetailScreen" }).count(), 0);
+    assert.equal(await title.count(), 0);
   } finally {
     await context.close();
   }

@@ -69,8 +69,7 @@ test("a product number opens its product page", async () => {
   try {
     await field.fill(KNOWN_PRODUCT);
     await field.press("Enter");
-    await page.getByText(`harvoNumber: ${KNOWN_PRODUCT}`, { exact: true }).waitFor();
-    await page.getByText("ProductDetailScreen", { exact: true }).waitFor();
+    await page.getByText(`Harvo # ${KNOWN_PRODUCT} | Mfr # `, { exact: false }).waitFor();
     assert.deepEqual(unexpectedErrors(), []);
   } finally {
     await context.close();

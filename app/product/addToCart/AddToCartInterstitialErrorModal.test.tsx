@@ -1,0 +1,128 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { StackName } from "../../shell/navigation/ScreenName";
+import { FulfillmentOptionType } from "../../shell/sharedEnums";
+import { launchFrame } from "../../shell/testing/routeTestFrame";
+import { AddToCartInterstitialError, type AddToCartInterstitial } from "../records";
+import { interstitialButtons } from "./AddToCartInterstitialErrorModal";
+
+vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
+vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
+
+afterEach(cleanup);
+
+const {
+  None,
+  PickupDeliveryError,
+  MaxLineItemError,
+  RestrictedProductError,
+  FulfillmentTypeCheck,
+} = AddToCartInterstitialError;
+
+const answer = (error: number, canAddToCart: boolean, more: Partial<AddToCartInterstitial> = {}) =>
+  ({ error, showModal: true, canAddToCart, title: "Heads up", ...more }) as AddToCartInterstitial;
+
+describe("the dialog's header and buttons", () => {
+  it.each([
+    // [kind, canAddToCart, title, screen-reader title, upper text, upper action, lower text]
+    [MaxLineItemError, true, "Heads up", "Cart full error", "Continue to Cart", "cart", "Cancel"],
+    [MaxLineItemError, false, "Heads up", "Cart full error", "Continue to Cart", "cart", ""],
+    [RestrictedProductError, true, "Heads up", "Product agreement", "I Agree", "confirm", "Cancel"],
+    [RestrictedProductError, false, "Heads up", "Product agreement", "I Agree", "close", ""],
+    [
+      FulfillmentTypeCheck,
+      true,
+      undefined,
+      "Confirm fulfillment method",
+      "Confirm",
+      "confirm",
+      "Cancel",
+    ],
+    [FulfillmentTypeCheck, false, undefined, "Confirm fulfillment method", "Continue", "close", ""],
+    [PickupDeliveryError, true, "Heads up", "Fulfillment error", "Confirm", "confirm", "Cancel"],
+    [None, false, "Heads up", "Cannot add to cart", "Continue", "close", ""],
+    [9, true, "Heads up", "Cannot add to cart", "Confirm", "confirm", "Cancel"],
+  ])("kind %d, can add %s", (kind, can, title, a11y, topText, top, bottomText) => {
+    expect(interstitialButtons(answer(kind, can))).toEqual({
+      title,
+      accessibilityTitle: a11y,
+      topText,
+      top,
+      bottomText,
+    });
+  });
+});
+
+async function show(cartInterstitial: AddToCartInterstitial | null, more = {}) {
+  const frame = await launchFrame();
+  const { default: AddToCartInterstitialErrorModal } =
+    await import("./AddToCartInterstitialErrorModal");
+  const confirmAddToCart = vi.fn();
+  const closeModal = vi.fn();
+  render(
+    <Provider store={frame.stateStore}>
+      <AddToCartInterstitialErrorModal
+        cartInterstitial={cartInterstitial}
+        confirmAddToCart={confirmAddToCart}
+        closeModal={closeModal}
+        {...more}
+      />
+    </Provider>,
+  );
+  return { ...frame, confirmAddToCart, closeModal };
+}
+
+const button = (name: string) => screen.getByRole("button", { name });
+
+describe("the dialog", () => {
+  it("draws nothing without an answer or when the answer asks for no dialog", async () => {
+    await show(null);
+    await show({ ...answer(MaxLineItemError, true), showModal: false });
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("a full cart: Continue to Cart closes and opens the Cart tab, nothing is added", async () => {
+    const dialog = await show(answer(MaxLineItemError, false, { bodyTitle: "Cart is full" }));
+    expect(screen.getByText("Cart is full")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(button("Continue to Cart"));
+    });
+    expect(dialog.closeModal).toHaveBeenCalledTimes(1);
+    expect(dialog.confirmAddToCart).not.toHaveBeenCalled();
+    expect(dialog.state().navigator.activeStackId).toBe(StackName.CART_STACK);
+  });
+
+  it("a fulfilment check shows the double check and the server's message, never the body", async () => {
+    const dialog = await show(
+      answer(FulfillmentTypeCheck, true, {
+        fulfillmentCheckMessage: "Pickup is at Millbrook.",
+        bodyTitle: "Not shown",
+        bodyText: "Not shown either",
+      }),
+      {
+        selectedFulfillmentOptionTitle: "Drive Thru Pickup",
+        fulfillmentType: FulfillmentOptionType.Bopus,
+      },
+    );
+    expect(screen.getByText("Just double checking...")).toBeTruthy();
+    expect(screen.getByText("Drive Thru Pickup")).toBeTruthy();
+    expect(screen.getByText("Pickup is at Millbrook.")).toBeTruthy();
+    expect(screen.queryByText("Not shown")).toBeNull();
+    expect(screen.queryByText("Heads up")).toBeNull();
+    fireEvent.click(button("Confirm"));
+    expect(dialog.confirmAddToCart).toHaveBeenCalledTimes(1);
+    fireEvent.click(button("Cancel"));
+    expect(dialog.closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  it("a restricted product never shows the double check; I Agree confirms", async () => {
+    const dialog = await show(answer(RestrictedProductError, true, { bodyText: "Adults only." }), {
+      selectedFulfillmentOptionTitle: "Ship to Home",
+    });
+    expect(screen.queryByText("Just double checking...")).toBeNull();
+    expect(screen.getByText("Adults only.")).toBeTruthy();
+    fireEvent.click(button("I Agree"));
+    expect(dialog.confirmAddToCart).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,113 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { launchFrame } from "../../shell/testing/routeTestFrame";
+import type { ProductPromo } from "../records";
+
+vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
+vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
+vi.mock("../../platform/analytics", () => import("../../platform/analytics/testDouble"));
+
+afterEach(cleanup);
+
+const promo = (id: number, more: Partial<ProductPromo> = {}): ProductPromo => ({
+  id,
+  title: `Offer ${id}`,
+  cardStyle: { color: "#B12F31", icon: "best-price" },
+  ...more,
+});
+
+async function show(promos: ProductPromo[]) {
+  const frame = await launchFrame();
+  const { PromoOffers } = await import("./PromoOffers");
+  const { FirebaseService } = await import("../../tracking/FirebaseService");
+  const tracked = vi.spyOn(FirebaseService, "trackExternalLink");
+  render(<PromoOffers promos={promos} />);
+  return { ...frame, tracked };
+}
+
+describe("the offers block", () => {
+  it("draws nothing for no offers", async () => {
+    const { PromoOffers } = await import("./PromoOffers");
+    const view = render(<PromoOffers promos={[]} />);
+    expect(view.container.textContent).toBe("");
+  });
+
+  it("two offers: no count, no toggle", async () => {
+    await show([promo(1), promo(2)]);
+    expect(screen.getByText("AVAILABLE OFFERS", { exact: false }).textContent).toBe(
+      "AVAILABLE OFFERS ",
+    );
+    expect(screen.queryByText("MORE OFFERS")).toBeNull();
+  });
+
+  it("five offers: the count, two shown and the rest behind the toggle", async () => {
+    await show([1, 2, 3, 4, 5].map((id) => promo(id)));
+    expect(screen.getByText("AVAILABLE OFFERS (5)")).toBeTruthy();
+    expect(screen.getByText("Offer 2")).toBeTruthy();
+    expect(screen.queryByText("Offer 3")).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "More offers" }));
+    });
+    expect(await screen.findByText("Offer 5")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Less offers" })).toBeTruthy();
+    expect(screen.getByText("LESS OFFERS")).toBeTruthy();
+  });
+
+  it("an offer with nothing more to say has no Details link", async () => {
+    await show([promo(1, { dateDisplay: { text: "Ends 6/30" }, deliveryOption: "Online" })]);
+    expect(screen.getByText("Ends 6/30")).toBeTruthy();
+    expect(screen.queryByText("Details")).toBeNull();
+  });
+
+  it("the dialog shows the offer's texts and opens each link with its own name", async () => {
+    const frame = await show([
+      promo(7, {
+        finePrint: "Limit one per household.",
+        rebatePostmarkDate: "July 31",
+        attachmentDownloadUrl: "https://offers.example/7.pdf",
+        externalLinkUrl: "https://offers.example/7",
+      }),
+      promo(8, { externalLinkUrl: "https://offers.example/8" }),
+    ]);
+    fireEvent.click(screen.getAllByText("Details")[0]);
+    expect(screen.getByText("Postmark by: July 31")).toBeTruthy();
+    expect(screen.getByText("Limit one per household.")).toBeTruthy();
+    expect(screen.getByText("OR")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByText("Download Offer Info"));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText("Open Offer Detail Page"));
+    });
+    expect(frame.urlOpener.opened).toEqual([
+      "https://offers.example/7.pdf",
+      "https://offers.example/7",
+    ]);
+    expect(frame.tracked.mock.calls.map(([name]) => name)).toEqual([
+      "promo_7_attachment",
+      "promo_7_detail_link",
+    ]);
+
+    // Okay closes it; the next offer's dialog holds nothing of the first.
+    fireEvent.click(screen.getByText("Okay"));
+    expect(screen.queryByText("Limit one per household.")).toBeNull();
+    fireEvent.click(screen.getAllByText("Details")[1]);
+    expect(screen.getByText("Open Offer Detail Page")).toBeTruthy();
+    expect(screen.queryByText("Download Offer Info")).toBeNull();
+    expect(screen.queryByText("OR")).toBeNull();
+    expect(screen.queryByText(/^Postmark by/)).toBeNull();
+  });
+
+  it.each(["javascript:alert(1)", "http://offers.example/9", "offers.example/9"])(
+    "an offer link %s is refused: only https pages open",
+    async (url) => {
+      const frame = await show([promo(9, { externalLinkUrl: url })]);
+      fireEvent.click(screen.getByText("Details"));
+      await act(async () => {
+        fireEvent.click(screen.getByText("Open Offer Detail Page"));
+      });
+      expect(frame.urlOpener.opened).toEqual([]);
+      expect(frame.reports()).toContain(`promo_9_detail_link: ${url}`);
+    },
+  );
+});

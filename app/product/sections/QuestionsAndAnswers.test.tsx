@@ -1,0 +1,75 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { launchFrame, TAB } from "../../shell/testing/routeTestFrame";
+import type { ProductQuestion, QuestionSummary } from "../records";
+import { questionCountLine } from "./QuestionsAndAnswers";
+
+vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
+vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
+
+afterEach(cleanup);
+
+const question = (id: number, answers: number): ProductQuestion => ({
+  id,
+  text: `Question ${id}?`,
+  details: "",
+  answers: Array.from({ length: answers }, (_, i) => ({ id: i, text: "Yes", bestAnswer: false })),
+});
+
+describe("the count line", () => {
+  it.each([
+    [{ total: 0, questions: [] }, "0 Questions - 0 Answers"],
+    [{ total: 1, questions: [question(1, 1)] }, "1 Question - 1 Answer"],
+    [
+      { total: 12, questions: [question(1, 2), question(2, 0), question(3, 1)] },
+      "12 Questions - 3 Answers",
+    ],
+  ])("%#", (summary, line) => {
+    expect(questionCountLine(summary)).toBe(line);
+  });
+});
+
+describe("the questions block", () => {
+  const summary: QuestionSummary = { total: 12, questions: [question(1, 2), question(2, 0)] };
+
+  async function show(shown: QuestionSummary) {
+    const frame = await launchFrame();
+    const { QuestionsAndAnswers } = await import("./QuestionsAndAnswers");
+    render(
+      <Provider store={frame.stateStore}>
+        <QuestionsAndAnswers
+          summary={shown}
+          harvoNumber="1184302"
+          brandName="Harvo Farmstead"
+          productName="Layer Pellets"
+        />
+      </Provider>,
+    );
+    return frame;
+  }
+
+  it("a question opens on its own; See More Questions opens the list", async () => {
+    const frame = await show(summary);
+    expect(screen.getByText("Questions & Answers")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByText("Question 2?"));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText("See More Questions"));
+    });
+    const pushed = frame.layout().tabs[TAB.shop].stack.components.slice(-2);
+    expect(pushed.map((c) => c.name)).toEqual(["harvo.SingleQuestion", "harvo.QuestionList"]);
+    expect(pushed[0].passProps).toMatchObject({
+      question: summary.questions[1],
+      brandName: "Harvo Farmstead",
+      productName: "Layer Pellets",
+    });
+    expect(pushed[1].passProps).toMatchObject({ summary, harvoNumber: "1184302" });
+  });
+
+  it("no See More Questions when every question is shown", async () => {
+    await show({ total: 2, questions: summary.questions });
+    expect(screen.queryByText("See More Questions")).toBeNull();
+  });
+});
