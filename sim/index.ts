@@ -5,6 +5,7 @@ import type { HttpHandler } from "msw";
 import { simFaults } from "./faults";
 import { accountHandlers } from "./handlers/account";
 import { cartHandlers } from "./handlers/cart";
+import { backInStockHandlers } from "./handlers/backInStock";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
 import { clickToReorderHandlers } from "./handlers/clickToReorder";
@@ -15,6 +16,7 @@ import { menuHandlers } from "./handlers/menu";
 import { notificationHandlers } from "./handlers/notifications";
 import { productHandlers } from "./handlers/product";
 import { searchSuggestionHandlers } from "./handlers/searchSuggestions";
+import { shippingInfoHandlers } from "./handlers/shippingInfo";
 import { feedbackHandlers } from "./handlers/feedback";
 import { routeHandlers } from "./handlers/route";
 import { storeHandlers } from "./handlers/stores";
@@ -36,6 +38,8 @@ export const handlers: HttpHandler[] = [
   ...customerListHandlers,
   ...searchSuggestionHandlers,
   ...clickToReorderHandlers,
+  ...shippingInfoHandlers,
+  ...backInStockHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */
