@@ -1,81 +1,24 @@
 // The app built against `npm run sim`: a real API over the loopback network, nothing of the
 // simulator in the page.
 import assert from "node:assert/strict";
-import { spawn } from "node:child_process";
-import { once } from "node:events";
 import { fileURLToPath } from "node:url";
 import { after, before, test } from "node:test";
-import { build, preview } from "vite";
+import { preview } from "vite";
+import { buildApp, startSimServer } from "../scripts/apiServerBuild.mjs";
 import { launchBrowser, openApp, screenshot } from "./harness.mjs";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const configFile = fileURLToPath(new URL("../web/vite.config.ts", import.meta.url));
 // Apart from dist/, which the other end-to-end files serve; test-results/ is ignored by git,
 // lint and formatting alike.
 const outDir = fileURLToPath(new URL("../test-results/dist-api/", import.meta.url));
-
-/** `npm run sim` on a free port; resolves once it prints its address. */
-async function startSim() {
-  const child = spawn(process.execPath, ["scripts/sim.mjs", "--port", "0"], {
-    cwd: root,
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let output = "";
-  const url = await new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`npm run sim did not start:\n${output}`)),
-      30000,
-    );
-    const read = (chunk) => {
-      output += chunk;
-      const found = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (found) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    };
-    child.stdout.on("data", read);
-    child.stderr.on("data", read);
-    child.once("exit", (code) => {
-      clearTimeout(timer);
-      reject(new Error(`npm run sim exited with ${code}:\n${output}`));
-    });
-  });
-  return {
-    url,
-    async close() {
-      if (child.exitCode !== null) return;
-      child.kill("SIGTERM");
-      await once(child, "exit");
-    },
-  };
-}
-
-/** The production build with the API and the reachability probe on `apiUrl`. */
-async function buildAgainst(apiUrl) {
-  const saved = {
-    PUBAPI_URL: process.env.PUBAPI_URL,
-    REACHABILITY_HOST: process.env.REACHABILITY_HOST,
-  };
-  process.env.PUBAPI_URL = apiUrl;
-  process.env.REACHABILITY_HOST = apiUrl;
-  try {
-    await build({ configFile, logLevel: "error", build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-}
 
 let sim;
 let site;
 let browser;
 
 before(async () => {
-  sim = await startSim();
-  await buildAgainst(sim.url);
+  sim = await startSimServer();
+  await buildApp({ configFile, outDir, apiUrl: sim.url, logLevel: "error" });
   site = await preview({
     configFile,
     logLevel: "error",

@@ -2,14 +2,13 @@
 // through a scenario of what a shopper does, and reports the long tasks the page ran meanwhile
 // and how soon the screen showed each answer it was waiting for.
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { spawn } from "node:child_process";
-import { once } from "node:events";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
-import { build, preview } from "vite";
+import { preview } from "vite";
 import { launchBrowser, PHONE } from "../e2e/harness.mjs";
+import { buildApp, startSimServer } from "./apiServerBuild.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const appConfig = join(root, "web/vite.config.ts");
@@ -405,64 +404,6 @@ function reportSearch(name, scenario, results) {
   return failures.length === 0;
 }
 
-/** `npm run sim` on a free port; resolves once it prints its address. */
-async function startSimServer() {
-  const child = spawn(process.execPath, ["scripts/sim.mjs", "--port", "0"], {
-    cwd: root,
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let output = "";
-  const url = await new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`npm run sim did not start:\n${output}`)),
-      30000,
-    );
-    const read = (chunk) => {
-      output += chunk;
-      const found = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (found) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    };
-    child.stdout.on("data", read);
-    child.stderr.on("data", read);
-    child.once("exit", (code) => {
-      clearTimeout(timer);
-      reject(new Error(`npm run sim exited with ${code}:\n${output}`));
-    });
-  });
-  return {
-    url,
-    reset: () => fetch(`${url}/__sim/reset`, { method: "POST" }),
-    async close() {
-      if (child.exitCode !== null) return;
-      child.kill("SIGTERM");
-      await once(child, "exit");
-    },
-  };
-}
-
-/** Builds the app into `outDir`, with the API and the reachability probe at `apiUrl` if given. */
-async function buildApp(outDir, apiUrl) {
-  const saved = {
-    PUBAPI_URL: process.env.PUBAPI_URL,
-    REACHABILITY_HOST: process.env.REACHABILITY_HOST,
-  };
-  if (apiUrl) {
-    process.env.PUBAPI_URL = apiUrl;
-    process.env.REACHABILITY_HOST = apiUrl;
-  }
-  try {
-    await build({ configFile: appConfig, logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-}
-
 async function main() {
   const options = readOptions();
   if (options.help) {
@@ -479,7 +420,7 @@ async function main() {
     const outDir = sim ? apiDist : appDist;
     if (sim || options.build) {
       console.log(`Building the app (${outDir.slice(root.length)}) ...`);
-      await buildApp(outDir, sim?.url);
+      await buildApp({ configFile: appConfig, outDir, apiUrl: sim?.url });
     } else if (!existsSync(join(appDist, "index.html"))) {
       throw new Error("No production build in dist/: run `npm run build` or drop --no-build");
     }

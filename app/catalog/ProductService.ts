@@ -28,7 +28,11 @@ import {
   type AppliedFilter,
   type ProductSearchAnswer,
 } from "./search";
-import { readSearchSuggestions, type SearchSuggestions } from "./SearchSuggestions";
+import {
+  readSearchSuggestions,
+  secureSearchBase,
+  type SearchSuggestions,
+} from "./SearchSuggestions";
 
 export type { SearchSuggestions } from "./SearchSuggestions";
 
@@ -43,16 +47,6 @@ function plainApostrophes(term: string): string {
 /** A product number as one path segment or query value. */
 function encoded(harvoNumber: HarvoNumber): string {
   return encodeURIComponent(String(harvoNumber));
-}
-
-/** The search service's base URL, only when it is an https address. */
-function secureSearchBase(baseUrl: string | null): string | null {
-  if (!baseUrl) return null;
-  try {
-    return new URL(baseUrl).protocol === "https:" ? baseUrl : null;
-  } catch {
-    return null;
-  }
 }
 
 function isStore(value: unknown): value is StoreLocation {

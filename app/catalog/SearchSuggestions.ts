@@ -98,3 +98,13 @@ export function readSearchSuggestions(answer: string): SearchSuggestions | null 
     Products: list(raw.Products, decodeProduct),
   };
 }
+
+/** The search service's base URL, only when it is an https address. */
+export function secureSearchBase(baseUrl: string | null): string | null {
+  if (!baseUrl) return null;
+  try {
+    return new URL(baseUrl).protocol === "https:" ? baseUrl : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,18 +1,12 @@
-import { readSearchSuggestions, type SearchSuggestions } from "../catalog/SearchSuggestions";
+import {
+  readSearchSuggestions,
+  secureSearchBase,
+  type SearchSuggestions,
+} from "../catalog/SearchSuggestions";
 import { Logger } from "../shell/process";
 import { stateStore } from "../shell/state/stateStore";
 
 const SUGGESTIONS_ERROR = "DriveThruService.searchQuickAisleSuggestions error on term: ";
-
-/** The search service's base URL, only when it is an https address. */
-function secureSearchBase(baseUrl: string | null): string | null {
-  if (!baseUrl) return null;
-  try {
-    return new URL(baseUrl).protocol === "https:" ? baseUrl : null;
-  } catch {
-    return null;
-  }
-}
 
 class DriveThruServiceImpl {
   /**

@@ -1,0 +1,71 @@
+// Running the app against `npm run sim` as a separate server: starting the server on a free
+// port, and building the app with its API and reachability probe at the server's address.
+// Shared by the end-to-end test of that set-up and the interaction bench.
+
+import { spawn } from "node:child_process";
+import { once } from "node:events";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+/** `npm run sim` on a free port; resolves once it prints its address. */
+export async function startSimServer() {
+  const child = spawn(process.execPath, ["scripts/sim.mjs", "--port", "0"], {
+    cwd: root,
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  const url = await new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`npm run sim did not start:\n${output}`)),
+      30000,
+    );
+    const read = (chunk) => {
+      output += chunk;
+      const found = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    };
+    child.stdout.on("data", read);
+    child.stderr.on("data", read);
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`npm run sim exited with ${code}:\n${output}`));
+    });
+  });
+  return {
+    url,
+    reset: () => fetch(`${url}/__sim/reset`, { method: "POST" }),
+    async close() {
+      if (child.exitCode !== null) return;
+      child.kill("SIGTERM");
+      await once(child, "exit");
+    },
+  };
+}
+
+/**
+ * The production build of `configFile` into `outDir`, with the API and the reachability probe
+ * at `apiUrl` when one is given; the environment is restored afterwards.
+ */
+export async function buildApp({ configFile, outDir, apiUrl, logLevel = "warn" }) {
+  const saved = {
+    PUBAPI_URL: process.env.PUBAPI_URL,
+    REACHABILITY_HOST: process.env.REACHABILITY_HOST,
+  };
+  if (apiUrl) {
+    process.env.PUBAPI_URL = apiUrl;
+    process.env.REACHABILITY_HOST = apiUrl;
+  }
+  try {
+    await build({ configFile, logLevel, build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
