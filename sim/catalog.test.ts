@@ -358,8 +358,9 @@ describe("catalogue search answers", () => {
     const asTyped = decodeProductSearchResult(
       wire(searchProducts("sheos", 1, [], { spellcheck: false })),
     );
-    expect(asTyped?.totalProducts).toBe(0);
-    expect(asTyped?.facets).toEqual([]);
+    // The word as typed finds the near matches, as a relaxed search under its own keyword.
+    expect(asTyped).toMatchObject({ totalProducts: 20, relaxedSearch: true, keyword: "sheos" });
+    expect(didYouMeanCorrection(asTyped)).toBeNull();
   });
 
   it("a relaxed search finds any of the words and is no correction", () => {

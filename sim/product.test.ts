@@ -39,7 +39,11 @@ describe("product/search and product/filter", () => {
     const corrected = await json("product/search?keyword=sheos&pg=0");
     expect(corrected.body).toMatchObject({ didYouMean: "shoes", totalProducts: 20 });
     const asTyped = await json("product/search?keyword=sheos&pg=0&hawkspellcheck=0");
-    expect(asTyped.body).toMatchObject({ totalProducts: 0, products: [] });
+    expect(asTyped.body).toMatchObject({
+      totalProducts: 20,
+      relaxedSearch: true,
+      keyword: "sheos",
+    });
   });
 
   it("narrows and sorts by the filter pairs after the keyword", async () => {

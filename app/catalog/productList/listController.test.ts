@@ -10,6 +10,7 @@ type AnalyticsDouble = typeof import("../../platform/analytics/testDouble");
 
 async function open(params: ProductListParams) {
   await freshShell();
+  simState.reset();
   const { ProductListController } = await import("./listController");
   const { analytics } = (await import("../../platform/analytics")) as unknown as AnalyticsDouble;
   const { alertQueue } = await import("../../platform/alert");

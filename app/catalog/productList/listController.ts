@@ -164,6 +164,11 @@ export class ProductListController {
       return;
     }
     const searched = this.state.searchTerm;
+    // Nothing to search for: the server would refuse it, so the list is simply empty.
+    if (this.state.searchType === "keyword" && searched.trim() === "") {
+      this.dispatch({ type: "noResults" });
+      return;
+    }
     const first = row.first(this);
     const answer =
       first === "query"
