@@ -33,6 +33,7 @@ import { FirebaseService } from "../../tracking/FirebaseService";
 import { AppliedFilters, SortAndFilterMenu } from "../filters";
 import {
   ProductMini,
+  type ProductMiniProps,
   SubcategoryIdCategoryCarousel,
   SubdepartmentCategoryCarousel,
 } from "../results";
@@ -77,14 +78,21 @@ function itemListOf(state: ProductListState) {
   };
 }
 
-interface HeaderProps {
-  state: ProductListState;
+type HeaderProps = Pick<
+  ProductListState,
+  | "categoryCarousel"
+  | "searchFacets"
+  | "didYouMeanTerm"
+  | "originalSearchTerm"
+  | "relaxedSearch"
+  | "totalProducts"
+> & {
   controller: ProductListController;
   skipSpellcheck: boolean;
-}
+};
 
 /** Carousels, the did-you-mean or relaxed text, the count and the pills. */
-const ListHeader = memo(function ListHeader({ state, controller, skipSpellcheck }: HeaderProps) {
+const ListHeader = memo(function ListHeader({ controller, skipSpellcheck, ...state }: HeaderProps) {
   const { categoryCarousel, searchFacets } = state;
   const subcatFacet = useMemo(
     () => searchFacets.find((facet) => facet.paramName === "subcat_id") ?? null,
@@ -167,6 +175,42 @@ const ListHeader = memo(function ListHeader({ state, controller, skipSpellcheck 
   );
 });
 
+interface EntryProps {
+  product: ListProduct;
+  listIndex: number;
+  cartProducts: ProductMiniProps["cartProducts"];
+  bopusOnly: boolean;
+  itemListId: string;
+  itemListName: string;
+  onSelect: (product: ListProduct, listIndex: number) => void;
+}
+
+/** One result card; drawn again only when what it shows changes. */
+const ProductEntry = memo(function ProductEntry({
+  product,
+  listIndex,
+  cartProducts,
+  bopusOnly,
+  itemListId,
+  itemListName,
+  onSelect,
+}: EntryProps) {
+  const onPress = useCallback(() => onSelect(product, listIndex), [onSelect, product, listIndex]);
+  const listData = useMemo(
+    () => ({ itemListId, itemListName, itemListIndex: listIndex }),
+    [itemListId, itemListName, listIndex],
+  );
+  return (
+    <ProductMini
+      product={product}
+      cartProducts={cartProducts}
+      bopusOnly={bopusOnly}
+      onPress={onPress}
+      listData={listData}
+    />
+  );
+});
+
 function Footer({ loading }: { loading: boolean }) {
   return (
     <View style={styles.footer}>
@@ -202,6 +246,7 @@ export function BaseProductList(props: ProductListParams) {
     return () => subscription.remove();
   }, [controller, onGoBack]);
 
+  const footer = useMemo(() => <Footer loading={state.loading} />, [state.loading]);
   const entries = useMemo(
     () =>
       buildDisplayEntries(
@@ -238,34 +283,72 @@ export function BaseProductList(props: ProductListParams) {
     openBannerLink(banner);
   }, []);
 
-  const itemList = useMemo(() => itemListOf(state), [state]);
+  const { itemListId, itemListName } = itemListOf(state);
+  const { categoryCarousel, searchFacets, didYouMeanTerm, originalSearchTerm } = state;
+  const { relaxedSearch, totalProducts, displayTitle, bopusOnly } = state;
+  const title = useMemo(
+    () =>
+      displayTitle ? (
+        <BodyText role="heading" size={18} weight="700" color="#191B26" style={styles.padded}>
+          {displayTitle}
+        </BodyText>
+      ) : null,
+    [displayTitle],
+  );
+  const header = useMemo(
+    () => (
+      <ListHeader
+        controller={controller}
+        skipSpellcheck={skipSpellcheck}
+        categoryCarousel={categoryCarousel}
+        searchFacets={searchFacets}
+        didYouMeanTerm={didYouMeanTerm}
+        originalSearchTerm={originalSearchTerm}
+        relaxedSearch={relaxedSearch}
+        totalProducts={totalProducts}
+      />
+    ),
+    [
+      controller,
+      skipSpellcheck,
+      categoryCarousel,
+      searchFacets,
+      didYouMeanTerm,
+      originalSearchTerm,
+      relaxedSearch,
+      totalProducts,
+    ],
+  );
 
+  // Depends on nothing a page append or the footer's spinner changes, so mounted cards stay.
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ListItem>) => {
-      if (item === "list-title") {
-        return state.displayTitle ? (
-          <BodyText role="heading" size={18} weight="700" color="#191B26" style={styles.padded}>
-            {state.displayTitle}
-          </BodyText>
-        ) : null;
-      }
-      if (item === "list-header") {
-        return <ListHeader state={state} controller={controller} skipSpellcheck={skipSpellcheck} />;
-      }
+      if (item === "list-title") return title;
+      if (item === "list-header") return header;
       if (item.type === "banner-ad")
         return <BannerX banner={item.banner} onPress={bannerPressed} />;
-      const listIndex = listIndexOf(index);
       return (
-        <ProductMini
+        <ProductEntry
           product={item.product}
+          listIndex={listIndexOf(index)}
           cartProducts={cartProducts}
-          bopusOnly={state.bopusOnly}
-          onPress={() => goToProductDetail(item.product, listIndex)}
-          listData={{ ...itemList, itemListIndex: listIndex }}
+          bopusOnly={bopusOnly}
+          itemListId={itemListId}
+          itemListName={itemListName}
+          onSelect={goToProductDetail}
         />
       );
     },
-    [state, controller, skipSpellcheck, cartProducts, goToProductDetail, bannerPressed, itemList],
+    [
+      title,
+      header,
+      cartProducts,
+      bopusOnly,
+      itemListId,
+      itemListName,
+      goToProductDetail,
+      bannerPressed,
+    ],
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -321,10 +404,11 @@ export function BaseProductList(props: ProductListParams) {
           onEndReachedThreshold={0.5}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
+          initialNumToRender={6}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={60}
           windowSize={5}
-          ListFooterComponent={<Footer loading={state.loading} />}
+          ListFooterComponent={footer}
         />
       </View>
     );
