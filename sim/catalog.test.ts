@@ -607,6 +607,24 @@ describe("catalogue list endpoints", () => {
     );
   });
 
+  it("every category key answers with its heading, its node and a row of tiles", async () => {
+    const nodes: { id: string; urlKey?: string }[] = [];
+    const walk = (list: typeof simState.taxonomy) => {
+      for (const node of list) {
+        nodes.push(node);
+        walk(node.children);
+      }
+    };
+    walk(simState.taxonomy);
+    for (const node of nodes.filter((n) => n.urlKey)) {
+      const result = await listOf(`category/${encodeURIComponent(node.urlKey ?? "")}`);
+      expect(result.taxonomyID).toBe(node.id);
+      expect(result.headerTitle).toMatch(/^<title>.*<\/title>$/);
+      expect(result.categoryCarousel?.categories.length, node.id).toBeGreaterThan(0);
+    }
+    expect((await get("category/no-such-category")).status).toBe(404);
+  });
+
   it("a category list narrows by a tile, a rating and the in-store flag together", async () => {
     const all = await listOf("categoryById/10?pg=0");
     const tile = String(all.categoryCarousel?.categories[0]?.id);

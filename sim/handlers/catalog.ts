@@ -99,10 +99,13 @@ function parentOf(node: TaxonomyNode): TaxonomyNode | undefined {
  * list has a row to move sideways with.
  */
 function subdepartmentTiles(node: TaxonomyNode): SearchResultFixture["categoryCarousel"] {
-  const nodes =
-    node.children.length > 0
-      ? node.children
-      : (parentOf(node)?.children.filter((n) => n.id !== node.id) ?? []);
+  let nodes = node.children;
+  // A leaf shows its siblings; one without siblings, those of its parent.
+  for (let at: TaxonomyNode | undefined = node; nodes.length === 0 && at; at = parentOf(at)) {
+    const from = at;
+    const parent = parentOf(from);
+    nodes = (parent ? parent.children : simState.taxonomy).filter((n) => n.id !== from.id);
+  }
   if (nodes.length === 0) return null;
   return {
     type: 0,

@@ -75,7 +75,6 @@ describe("the product list screen", () => {
   });
 
   it("a first page answering 500 shows the alert, then the retry screen that loads it", async () => {
-    simFaults.set("product/search", { status: 500 }, { times: 1 });
     const frame = await launchDrawerFrame();
     const { alertQueue } = await import("../../platform/alert");
     alertQueue.clear();
@@ -92,6 +91,55 @@ describe("the product list screen", () => {
       fireEvent.click(screen.getByText("Tap Here to Retry"));
     });
     await find("520 Results");
+  });
+
+  it("a tile filters the list: its pill shows and the tiles go; an empty answer shows no results", async () => {
+    await openList({ searchType: "keyword", searchTerm: "feed" });
+    await find("520 Results");
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText("Sub category Poultry Feed."));
+    });
+    await act(() => settle(10));
+    await find("260 Results");
+    expect(screen.queryByLabelText("Sub category Poultry Feed.")).toBeNull();
+    expect(screen.getByLabelText(/Subcategory filter Poultry Feed is applied/)).toBeTruthy();
+    simFaults.set(
+      "product/filter",
+      { status: 200, body: { products: [], totalProducts: 0, pageNum: 1, facets: [] } },
+      { times: 1 },
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText(/Subcategory filter Poultry Feed is applied/));
+    });
+    await find('There were no results for your search, "feed".');
+    expect(screen.queryByLabelText(/filters? applied/)).toBeNull();
+  });
+
+  it.each([
+    {
+      term: "purple boots",
+      text: "We didn't find an exact match, but here are items that matched one or more words.",
+    },
+    { term: "hay net", text: "3 Results" },
+  ])("$term shows $text", async ({ term, text }) => {
+    await openList({ searchType: "keyword", searchTerm: term });
+    await find(text);
+    expect(screen.queryByText(/^Showing results for/)).toBeNull();
+  });
+
+  it("a count of one reads 1 Results", async () => {
+    const frame = await launchDrawerFrame();
+    simFaults.set(
+      "product/search",
+      { status: 200, body: { products: [], totalProducts: 1, pageNum: 1 } },
+      { times: 1 },
+    );
+    await act(() =>
+      frame.Navigator.push(frame.ScreenName.PRODUCT_LIST, {
+        passProps: { searchType: "keyword", searchTerm: "anything" },
+      }),
+    );
+    await find("1 Results");
   });
 
   it("the back key runs onGoBack and lets the pop go on", async () => {
