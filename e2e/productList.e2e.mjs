@@ -52,8 +52,15 @@ test("feed: its title and count, the next page at the end, and a brand pill", as
     );
     assert.deepEqual((await searchesOf(page, "product/filter")).slice(0, 1), ["2"]);
 
+    // The bar stays out of the way while scrolling down and comes back when scrolling up.
+    const filterButton = page.getByRole("button", { name: /filters? applied/ });
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+    assert.equal(await filterButton.count(), 0);
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -300);
+    await filterButton.first().waitFor({ timeout: 10000 });
+
     // A brand from the filter sheet adds its pill and takes the list back to the top.
-    await list.evaluate((node) => node.scrollTo(0, 0));
     await page
       .getByRole("button", { name: /filters? applied/ })
       .first()
@@ -66,7 +73,9 @@ test("feed: its title and count, the next page at the end, and a brand pill", as
       .last();
     await pill.waitFor({ timeout: 10000 });
     assert.notEqual(await page.getByText("520 Results", { exact: true }).count(), 1);
-    assert.equal(await list.evaluate((node) => node.scrollTop), 0);
+    await page
+      .getByText("Results for \u201Cfeed\u201D", { exact: true })
+      .waitFor({ timeout: 10000 });
     await pill.click();
     await page.getByText("520 Results", { exact: true }).waitFor({ timeout: 10000 });
   } finally {

@@ -14,6 +14,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -351,8 +352,18 @@ export function BaseProductList(props: ProductListParams) {
     ],
   );
 
+  // The bar floats over the top of the list, so showing and hiding it never moves the list.
+  const [barHeight, setBarHeight] = useState(0);
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const contentStyle = useMemo(() => ({ paddingTop: barHeight }), [barHeight]);
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    // The end of a scroll is reported again at the same offset: no change of direction.
+    if (y === lastOffset.current) return;
     const down = y > lastOffset.current && y > 40;
     lastOffset.current = y;
     setBarHidden((hidden) => (hidden === down ? hidden : down));
@@ -381,19 +392,6 @@ export function BaseProductList(props: ProductListParams) {
   } else {
     body = (
       <View style={styles.screen}>
-        {barHidden ? null : (
-          <SortAndFilterMenu
-            searchFacets={state.searchFacets}
-            bopusOnly={state.bopusOnly}
-            toggleBopusOnly={controller.toggleBopusOnly}
-            sortOrder={state.sortOrder}
-            setSortOrder={controller.setSortOrder}
-            sortOptions={state.sortOptions}
-            isFiltering={state.filtering}
-            totalProducts={state.totalProducts}
-            onSelectMethod={controller.filterResults}
-          />
-        )}
         <FlatList
           ref={listRef}
           testID="product-list"
@@ -409,7 +407,23 @@ export function BaseProductList(props: ProductListParams) {
           updateCellsBatchingPeriod={60}
           windowSize={5}
           ListFooterComponent={footer}
+          contentContainerStyle={contentStyle}
         />
+        {barHidden ? null : (
+          <View style={styles.bar} onLayout={onBarLayout}>
+            <SortAndFilterMenu
+              searchFacets={state.searchFacets}
+              bopusOnly={state.bopusOnly}
+              toggleBopusOnly={controller.toggleBopusOnly}
+              sortOrder={state.sortOrder}
+              setSortOrder={controller.setSortOrder}
+              sortOptions={state.sortOptions}
+              isFiltering={state.filtering}
+              totalProducts={state.totalProducts}
+              onSelectMethod={controller.filterResults}
+            />
+          </View>
+        )}
       </View>
     );
   }
@@ -439,4 +453,5 @@ const styles = StyleSheet.create({
   link: { flexDirection: "row", alignItems: "center", gap: 6, paddingVertical: 6 },
   countRow: { paddingHorizontal: 15, paddingVertical: 10, gap: 6 },
   footer: { height: 40 },
+  bar: { position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 },
 });
