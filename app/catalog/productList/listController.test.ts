@@ -102,6 +102,24 @@ describe("loading a keyword list", () => {
   });
 });
 
+describe("reports", () => {
+  it("a category is reported once per node, each answer taken is one list view", async () => {
+    const { list, listViews, posted } = await open({ searchType: "taxonomy", searchTerm: "0401" });
+    await list.loadProducts();
+    await list.loadProducts();
+    await list.filterResults();
+    await settle();
+    const views = posted("event/logEpsilonCategoryView");
+    expect(views).toHaveLength(1);
+    expect(views[0]).toMatchObject({ taxonomyId: "0401" });
+    expect(listViews()).toBe(3);
+    expect(list.state).toMatchObject({
+      title: "Livestock Feed",
+      displayTitle: "<title>Livestock Feed</title>",
+    });
+  });
+});
+
 describe("redirects", () => {
   it.each([
     { term: "fencing", type: "taxonomy", term2: "0403", ask: "catalog/categoryById/0403?pg=0" },
