@@ -1,4 +1,4 @@
-// The smaller pieces the product list draws: the no-results view, the app-open promotion's
+// The smaller views the product list draws: the no-results view, the app-open promotion's
 // banner and dialog, and the sponsored banner among the results.
 import { memo } from "react";
 import { Image, Modal, Pressable, StyleSheet, View } from "react-native";
