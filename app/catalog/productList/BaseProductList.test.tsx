@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { simFaults } from "../../../sim";
+import { suggestionsFor } from "../../../sim/fixtures/suggestions";
 import { launchDrawerFrame, preloadDrawerFrame } from "../../shell/testing/drawerTestFrame";
 import { settle } from "../../shell/testing/freshShell";
 import type { ProductListParams } from "./listState";
@@ -140,6 +141,37 @@ describe("the product list screen", () => {
       }),
     );
     await find("1 Results");
+  });
+
+  it("the promotion's banner opens its dialog, and suggestions cover the list", async () => {
+    const list = await openList({ searchType: "keyword", searchTerm: "feed" });
+    await find("520 Results");
+    const { saveAppOpenPromo } = await import("../../shell/state/globalSlice");
+    const { setSuggestions } = await import("../../shell/state/catalogSlice");
+    const { readSearchSuggestions } = await import("../SearchSuggestions");
+    await act(() => {
+      list.stateStore.dispatch(
+        saveAppOpenPromo({
+          id: 7,
+          thinBannerImageUrl: "https://images.harvo.example/promo-thin.jpg",
+          discountOffer: { description: "10% off today", promoCode: "HELLO10" },
+        }),
+      );
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText("See offer details"));
+    });
+    await find("HELLO10");
+    await act(async () => {
+      fireEvent.click(screen.getByText("Okay"));
+    });
+    await vi.waitFor(() => expect(screen.queryByText("HELLO10")).toBeNull());
+    const suggestions = readSearchSuggestions(JSON.stringify(suggestionsFor("sho")));
+    await act(() => {
+      list.stateStore.dispatch(setSuggestions(suggestions));
+    });
+    await find("Popular Searches");
+    expect(screen.queryByText("520 Results")).toBeNull();
   });
 
   it("the back key runs onGoBack and lets the pop go on", async () => {

@@ -60,8 +60,9 @@ export function PromoDetailsDialog({
   onClose: () => void;
 }) {
   const offer = promo.discountOffer;
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+    <Modal transparent visible onRequestClose={onClose} animationType="fade">
       <View style={styles.dim}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Pressable
