@@ -56,7 +56,7 @@ test("typing shows the suggestions, and Enter opens the results on the Shop tab"
     await screenshot(page, "search-suggestions");
 
     await field.press("Enter");
-    await page.getByText("searchTerm: shoes", { exact: true }).waitFor();
+    await page.getByText("Results for \u201Cshoes\u201D", { exact: true }).waitFor();
     assert.equal(await page.getByText("Popular Searches").count(), 0);
     assert.deepEqual(unexpectedErrors(), []);
   } finally {

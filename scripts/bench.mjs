@@ -26,6 +26,8 @@ const DEFAULT_READY = '[role="tab"][aria-label="Shop"]';
 // Set by app/catalog/CatalogService.ts once the start-up answer has been dispatched.
 const STARTUP_APPLIED_MARK = "harvo:startup-applied";
 const LONG_TASK_MS = 50;
+const MAX_CARDS = 40;
+const FEED_TOTAL = 520;
 
 /**
  * The environment of a build that talks to the API at `url` instead of the in-page simulator:
@@ -50,6 +52,11 @@ const usage = `Usage: node scripts/bench.mjs [options]
                   PRODUCTION_PUBAPI_URL=URL (dist/ is left alone). Start the server first,
                   e.g. \`npm run sim\` (it prints its address); it must allow the preview's
                   origin, http://127.0.0.1:<port>, by CORS
+  --scenario NAME instead of cold starts, drive one screen of the built app (one run):
+                  product-list  "feed" searched, its list scrolled to result 520; fails on a
+                  long task over ${LONG_TASK_MS} ms while scrolling, more than ${MAX_CARDS} cards
+                  mounted, a card that loses its DOM node when a page is appended, or more
+                  than one page request per end of the list reached
   --help          this text
 
 Reported per app: the median cold start; the long tasks (over ${LONG_TASK_MS} ms) that began
@@ -66,6 +73,7 @@ function readOptions() {
       "first-launch": { type: "boolean", default: false },
       "no-build": { type: "boolean", default: false },
       api: { type: "string" },
+      scenario: { type: "string" },
       help: { type: "boolean", default: false },
     },
   });
@@ -85,8 +93,12 @@ function readOptions() {
     }
     if (values["no-build"]) throw new Error("--api builds its own app: drop --no-build");
   }
+  if (values.scenario !== undefined && values.scenario !== "product-list") {
+    throw new Error("--scenario wants product-list");
+  }
   return {
     help: values.help,
+    scenario: values.scenario ?? null,
     runs,
     cpu,
     ready: values.ready,
@@ -472,6 +484,159 @@ function report([app, bare], appSizes, bareSizes, options) {
   }
 }
 
+// Runs in the page before its scripts: keeps every long task.
+function watchLongTasks() {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // No long-task timing in this browser.
+  }
+}
+
+/**
+ * Searches "feed" and scrolls its list to the last result, a wheel turn at a time. Between
+ * turns it counts the cards mounted, tags the cards it sees so that a card replaced by a new
+ * node on a page append is caught, and counts the page requests against the ends reached.
+ */
+async function productListScenario(browser, url, options) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript(markReturningShopper);
+    await context.addInitScript(watchLongTasks);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForFunction(
+      () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
+      undefined,
+      { timeout: RUN_TIMEOUT_MS },
+    );
+    await page.getByRole("tab", { name: "Cart" }).click({ timeout: RUN_TIMEOUT_MS });
+    await page.getByRole("button", { name: "search", exact: true }).click();
+    const field = page.getByLabel("Search in stores and online").first();
+    await field.fill("feed");
+    await field.press("Enter");
+    await page
+      .getByText(`${FEED_TOTAL} Results`, { exact: true })
+      .waitFor({ timeout: RUN_TIMEOUT_MS });
+    await page.waitForTimeout(1000);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpu });
+    const list = page.getByTestId("product-list");
+    await list.hover();
+    const from = await page.evaluate(() => performance.now());
+    // A card seen before that comes back without its mark was drawn again as a new node.
+    const cards = () =>
+      page.evaluate(() => {
+        const labels = (window.__benchLabels ??= new Set());
+        const shown = [...document.querySelectorAll('[aria-label^="Image of "]')];
+        let lost = 0;
+        for (const node of shown) {
+          const label = node.getAttribute("aria-label");
+          if (node.dataset.benchSeen !== "1" && labels.has(label)) lost += 1;
+          node.dataset.benchSeen = "1";
+          labels.add(label);
+        }
+        return { mounted: shown.length, lost };
+      });
+    const pageRequests = () =>
+      page.evaluate(() => window.harvoSim.state.requestsTo("product/filter").length);
+    let maxMounted = 0;
+    let lostNodes = 0;
+    let ends = 0;
+    let previousRequests = 0;
+    let extraRequests = 0;
+    const deadline = Date.now() + 240_000;
+    let lastHeight = -1;
+    for (;;) {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(120);
+      const seen = await cards();
+      maxMounted = Math.max(maxMounted, seen.mounted);
+      lostNodes += seen.lost;
+      const requests = await pageRequests();
+      if (requests > previousRequests) {
+        ends += 1;
+        extraRequests += Math.max(0, requests - previousRequests - 1);
+        previousRequests = requests;
+      }
+      const atEnd = await list.evaluate((n) => {
+        const scroller =
+          [n, ...n.querySelectorAll("*")].find(
+            (el) =>
+              el.scrollHeight > el.clientHeight + 1 &&
+              window.getComputedStyle(el).overflowY !== "visible",
+          ) ?? n;
+        return {
+          bottom: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+          height: scroller.scrollHeight,
+        };
+      });
+      const last = await page.evaluate(
+        (total) =>
+          window.harvoSim.state.requestsTo("product/filter").at(-1)?.query.pg ===
+          String(Math.ceil(total / 24)),
+        FEED_TOTAL,
+      );
+      if (last && atEnd.bottom && atEnd.height === lastHeight) break;
+      lastHeight = atEnd.height;
+      if (Date.now() > deadline)
+        throw new Error("product-list: the end of the list was not reached in time");
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const longTasks = (await page.evaluate(() => window.__longTasks)).filter(
+      (task) => task.start + task.duration >= from && task.duration > LONG_TASK_MS,
+    );
+    return { longTasks, maxMounted, lostNodes, ends, extraRequests, requests: previousRequests };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function runProductList(options) {
+  if (options.build) {
+    console.log("Building the app (dist/) ...");
+    await build({ configFile: appConfig, logLevel: "warn" });
+  } else if (!existsSync(join(appDist, "index.html"))) {
+    throw new Error("No production build in dist/: run `npm run build` or drop --no-build");
+  }
+  const server = await serve(appConfig, appDist);
+  let browser;
+  try {
+    browser = await launchBrowser();
+    console.log(
+      `Scenario product-list: "feed" scrolled to result ${FEED_TOTAL}, CPU ${options.cpu}x slower`,
+    );
+    const r = await productListScenario(browser, server.url, options);
+    const longest = Math.max(0, ...r.longTasks.map((t) => t.duration));
+    console.log(
+      `  long tasks > ${LONG_TASK_MS} ms   ${r.longTasks.length} (longest ${ms(longest)})`,
+    );
+    console.log(`  cards mounted        at most ${r.maxMounted}`);
+    console.log(`  cards replaced       ${r.lostNodes}`);
+    console.log(`  page requests        ${r.requests} for ${r.ends} end(s) reached`);
+    const failures = [];
+    if (r.longTasks.length > 0) failures.push(`long task of ${ms(longest)}`);
+    if (r.maxMounted > MAX_CARDS) failures.push(`${r.maxMounted} cards mounted`);
+    if (r.lostNodes > 0) failures.push(`${r.lostNodes} card(s) replaced`);
+    if (r.extraRequests > 0) failures.push(`${r.extraRequests} extra page request(s)`);
+    console.log(failures.length === 0 ? "Result: pass" : `Result: FAIL (${failures.join("; ")})`);
+    if (failures.length > 0) process.exitCode = 1;
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await server.close().catch(() => undefined);
+  }
+}
+
 async function main() {
   const options = readOptions();
   if (options.help) {
@@ -479,6 +644,10 @@ async function main() {
     return;
   }
   process.chdir(root);
+  if (options.scenario === "product-list") {
+    await runProductList(options);
+    return;
+  }
 
   let measuredDist = appDist;
   if (options.api) {

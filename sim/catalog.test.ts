@@ -358,8 +358,9 @@ describe("catalogue search answers", () => {
     const asTyped = decodeProductSearchResult(
       wire(searchProducts("sheos", 1, [], { spellcheck: false })),
     );
-    expect(asTyped?.totalProducts).toBe(0);
-    expect(asTyped?.facets).toEqual([]);
+    // The word as typed finds the near matches, as a relaxed search under its own keyword.
+    expect(asTyped).toMatchObject({ totalProducts: 20, relaxedSearch: true, keyword: "sheos" });
+    expect(didYouMeanCorrection(asTyped)).toBeNull();
   });
 
   it("a relaxed search finds any of the words and is no correction", () => {
@@ -604,6 +605,24 @@ describe("catalogue list endpoints", () => {
     expect(garden.categoryCarousel?.categories.every((c) => String(c.id).startsWith("30"))).toBe(
       true,
     );
+  });
+
+  it("every category key answers with its heading, its node and a row of tiles", async () => {
+    const nodes: { id: string; urlKey?: string }[] = [];
+    const walk = (list: typeof simState.taxonomy) => {
+      for (const node of list) {
+        nodes.push(node);
+        walk(node.children);
+      }
+    };
+    walk(simState.taxonomy);
+    for (const node of nodes.filter((n) => n.urlKey)) {
+      const result = await listOf(`category/${encodeURIComponent(node.urlKey ?? "")}`);
+      expect(result.taxonomyID).toBe(node.id);
+      expect(result.headerTitle).toMatch(/^<title>.*<\/title>$/);
+      expect(result.categoryCarousel?.categories.length, node.id).toBeGreaterThan(0);
+    }
+    expect((await get("category/no-such-category")).status).toBe(404);
   });
 
   it("a category list narrows by a tile, a rating and the in-store flag together", async () => {

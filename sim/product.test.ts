@@ -19,6 +19,78 @@ async function json(path: string, init: Parameters<typeof callApi>[1] = {}) {
 const numbers = (body: Json) => (body.products ?? []).map((p) => p.harvoNumber);
 const guestCart = { deviceId: TEST_DEVICE_ID };
 
+describe("the product list's search terms", () => {
+  it("feed: 520 in pages of 24, every facet kind, sorts, sub-category tiles and filters", async () => {
+    const first = await json("product/search?keyword=feed&pg=0");
+    const body = first.body as Json & {
+      facets: { paramName: string; facetType: string }[];
+      sorting: { items: { value: string }[] };
+      categoryCarousel: { type: number };
+    };
+    expect([body.totalProducts, numbers(body).length]).toEqual([520, 24]);
+    expect(body.facets.map((f) => `${f.paramName}:${f.facetType}`)).toEqual([
+      "categorynew:nestedcheckbox",
+      "brand:checkbox",
+      "avg_rating:link",
+      "price:link",
+      "subcat_id:checkbox",
+    ]);
+    expect(body.sorting.items.length).toBeGreaterThan(1);
+    expect(body.categoryCarousel.type).toBe(1);
+    const last = await json("product/filter?keyword=feed&pg=22&hawkspellcheck=0");
+    expect(numbers(last.body)).toHaveLength(520 - 21 * 24);
+    const seen = new Set<string>();
+    for (let pg = 1; pg <= 22; pg++) {
+      for (const n of numbers((await json(`product/filter?keyword=feed&pg=${pg}`)).body))
+        seen.add(n);
+    }
+    expect(seen.size).toBe(520);
+    const brand = await json("product/filter?keyword=feed&pg=0&brand=Prairie%20Gold");
+    expect(brand.body.totalProducts).toBeGreaterThan(0);
+    expect(brand.body.totalProducts).toBeLessThan(520);
+    const sorted = await json("product/filter?keyword=feed&pg=0&sort=price_asc");
+    const prices = (sorted.body.products as unknown as { price: { currentPrice: number } }[]).map(
+      (p) => p.price.currentPrice,
+    );
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+
+  it.each([
+    { term: "dog food", sponsored: 7, banner: true, total: 4, sent: 4 },
+    { term: "unicorn saddle", sponsored: 2, banner: false, total: 0, sent: 0 },
+    { term: "hay net", sponsored: 0, banner: false, total: 3, sent: 7 },
+  ])("$term: $sponsored ads, banner $banner, $sent sent for a count of $total", async (row) => {
+    const { body } = await json(`product/search?keyword=${encodeURIComponent(row.term)}&pg=0`);
+    const ads = body.epsilonAds as {
+      sponsoredSearchResults: unknown[];
+      bannerXAdTop: unknown;
+    } | null;
+    expect(ads?.sponsoredSearchResults.length ?? 0).toBe(row.sponsored);
+    expect(Boolean(ads?.bannerXAdTop)).toBe(row.banner);
+    expect([body.totalProducts, numbers(body).length]).toEqual([row.total, row.sent]);
+  });
+
+  it.each([
+    { term: "fencing", route: { routeType: 20, meta1: "0403", meta2: "" } },
+    { term: "electric fence", route: { routeType: 20, meta1: "0403", meta2: "brand=Voltmere" } },
+    { term: "boot sale", route: { routeType: 19, meta1: "keyword=boots&sort=price_asc" } },
+    { term: "layer pellets", route: { routeType: 3 } },
+    { term: "careers", route: { routeType: 0 } },
+    { term: "clearance", route: { routeType: null } },
+    { term: "loop", route: { routeType: 19, meta1: "keyword=loop" } },
+  ])("$term redirects", async ({ term, route }) => {
+    const { body } = await json(`product/search?keyword=${encodeURIComponent(term)}&pg=0`);
+    expect(body).toMatchObject(route);
+    expect(Object.hasOwn(body, "routeType")).toBe(true);
+    expect(body.products).toBeUndefined();
+  });
+
+  it("the list's terms answer failures like any search", async () => {
+    expect((await json("product/search?keyword=feed&pg=x")).status).toBe(400);
+    expect((await json("product/filter?keyword=&pg=0")).status).toBe(400);
+  });
+});
+
 describe("product/search and product/filter", () => {
   it('"shoes" fills two pages without repeats; past the end a page is empty', async () => {
     const first = await json("product/search?keyword=shoes&pg=1");
@@ -39,7 +111,11 @@ describe("product/search and product/filter", () => {
     const corrected = await json("product/search?keyword=sheos&pg=0");
     expect(corrected.body).toMatchObject({ didYouMean: "shoes", totalProducts: 20 });
     const asTyped = await json("product/search?keyword=sheos&pg=0&hawkspellcheck=0");
-    expect(asTyped.body).toMatchObject({ totalProducts: 0, products: [] });
+    expect(asTyped.body).toMatchObject({
+      totalProducts: 20,
+      relaxedSearch: true,
+      keyword: "sheos",
+    });
   });
 
   it("narrows and sorts by the filter pairs after the keyword", async () => {

@@ -11,6 +11,7 @@ import {
   categoryProducts,
   searchProducts,
   type SearchAnswerFixture,
+  type SearchResultFixture,
   type SearchFilter,
 } from "../fixtures/products";
 import { REGION_CENTRE } from "../fixtures/stores";
@@ -82,7 +83,34 @@ function categoryList(
 ): SearchAnswerFixture {
   const node = findNode(simState.taxonomy, test);
   if (!node) notFound("category");
-  return categoryProducts(node.id, pageOf(ctx), filters);
+  const answer = categoryProducts(node.id, pageOf(ctx), filters);
+  // Sub-category tiles narrow the list itself and stay; otherwise the row leads one level down.
+  if (answer.categoryCarousel?.type === 1) return answer;
+  return { ...answer, categoryCarousel: subdepartmentTiles(node) ?? answer.categoryCarousel };
+}
+
+/** The node's parent, if it has one in the tree. */
+function parentOf(node: TaxonomyNode): TaxonomyNode | undefined {
+  return findNode(simState.taxonomy, (n) => n.children.some((child) => child.id === node.id));
+}
+
+/**
+ * Tiles of the nodes one level down; a leaf shows its siblings instead, so every category
+ * list has a row to move sideways with.
+ */
+function subdepartmentTiles(node: TaxonomyNode): SearchResultFixture["categoryCarousel"] {
+  let nodes = node.children;
+  // A leaf shows its siblings; one without siblings, those of its parent.
+  for (let at: TaxonomyNode | undefined = node; nodes.length === 0 && at; at = parentOf(at)) {
+    const from = at;
+    const parent = parentOf(from);
+    nodes = (parent ? parent.children : simState.taxonomy).filter((n) => n.id !== from.id);
+  }
+  if (nodes.length === 0) return null;
+  return {
+    type: 0,
+    categories: nodes.map((n) => ({ id: n.id, name: n.name, imageUrl: n.imageUrl })),
+  };
 }
 
 function collectionOf<T>(map: ReadonlyMap<string, T>, id: string, what: string): T {

@@ -21,6 +21,7 @@ export function Swatches({ swatches }: SwatchesProps) {
             <Image
               source={{ uri: swatch.smallImage }}
               style={styles.image}
+              accessibilityRole="image"
               accessibilityLabel={swatch.color}
             />
           ) : null}
