@@ -161,6 +161,30 @@ const EXCEPTIONS = [
       /^notifications: \d+unread$/.test(element.getAttribute("aria-label") ?? ""),
   },
   {
+    // The filter sheet's button shows "See N Results" and is spoken "Close modal and view
+    // product results", both fixed by the design.
+    rule: "label-content-name-mismatch",
+    why: "the filter sheet's results button label, fixed by the design",
+    matches: (element) =>
+      element.getAttribute("aria-label") === "Close modal and view product results",
+  },
+  {
+    // A filter pill shows "Facet: value" and is spoken "Applied filters list. Facet filter value
+    // is applied. ...", fixed by the design.
+    rule: "label-content-name-mismatch",
+    why: "the applied-filter pills' labels, fixed by the design",
+    matches: (element) =>
+      /^Applied filters list\. .+ filter .+ is applied\. Press to remove this filter\.$/.test(
+        element.getAttribute("aria-label") ?? "",
+      ),
+  },
+  {
+    // The facet values' counts are drawn in the design's muted grey (3.39:1 on white).
+    rule: "color-contrast",
+    why: "facet value counts in muted grey #7E89BC, fixed by the design",
+    matches: (_element, data) => data?.fgColor === "#7e89bc" && data?.bgColor === "#ffffff",
+  },
+  {
     // The inactive tab title's grey on the white tab bar is fixed by the design (2.85:1).
     rule: "color-contrast",
     why: "inactive tab title #999999, fixed by the design",
