@@ -69,6 +69,13 @@ test("the header's menu leads through the departments down to a product list", a
     await page.waitForFunction(
       () => window.harvoApp.Navigator._getComponentName() === "harvo.ProductList",
     );
+    // The category's list: its heading without the server's title markers, and its count.
+    await page.getByText("Poultry Feed", { exact: true }).last().waitFor();
+    await page
+      .getByText(/^\d+ Results?$/)
+      .first()
+      .waitFor();
+    assert.equal(await page.getByText("<title>", { exact: false }).count(), 0);
 
     assert.deepEqual(failedRequests, []);
     assert.deepEqual(

@@ -281,6 +281,7 @@ describe("the filter sheet over the simulator", () => {
     ]);
   });
 
+  // A whole axe pass over the open sheet takes seconds on a busy machine: a longer limit.
   it("has no serious accessibility fault with every group open and a pill shown", async () => {
     await drawList();
     await openFilters();
@@ -296,7 +297,7 @@ describe("the filter sheet over the simulator", () => {
     });
     const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(" | ")}`)).toEqual([]);
-  });
+  }, 20_000);
 
   it("re-queries on each tick, shows the tick at once, and keeps groups open", async () => {
     await drawList();

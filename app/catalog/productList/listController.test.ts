@@ -115,7 +115,7 @@ describe("reports", () => {
     expect(listViews()).toBe(3);
     expect(list.state).toMatchObject({
       title: "Livestock Feed",
-      displayTitle: "<title>Livestock Feed</title>",
+      displayTitle: "Livestock Feed",
     });
   });
 });

@@ -160,6 +160,15 @@ describe("titles", () => {
     };
     expect(getDisplayTitle(state, answer({ headerTitle: "Boots" }), skip)).toBe(shown);
   });
+
+  it.each(["taxonomy", "category", "saleCollection"])(
+    "shows a %s heading without its title markers",
+    (type) => {
+      const state = initialListState({ searchType: type, searchTerm: "0401" });
+      const heading = answer({ headerTitle: "<title>Livestock Feed</title>" });
+      expect(getDisplayTitle(state, heading, false)).toBe("Livestock Feed");
+    },
+  );
 });
 
 describe("reducer", () => {

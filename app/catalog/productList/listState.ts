@@ -111,15 +111,18 @@ function withoutFirst(text: string, marker: string): string {
   return at < 0 ? text : text.slice(0, at) + text.slice(at + marker.length);
 }
 
+/** The heading without the first "<title>" and "</title>" markers the server may wrap it in. */
+function withoutTitleMarkers(headerTitle: string): string {
+  return withoutFirst(withoutFirst(headerTitle, "<title>"), "</title>");
+}
+
 /** The analytics name of the list. */
 export function formatTitle(state: ProductListState, answer: ProductSearchResult | null): string {
   switch (state.searchType) {
     case "saleCollection":
     case "taxonomy":
     case "taxonomyWithFacets":
-      return answer
-        ? withoutFirst(withoutFirst(answer.headerTitle ?? "", "<title>"), "</title>")
-        : "";
+      return answer ? withoutTitleMarkers(answer.headerTitle ?? "") : "";
     case "sales-flyer":
     case "promo-offer":
       return answer?.headerTitle ?? state.title;
@@ -143,13 +146,16 @@ const HEADER_TITLED = new Set([
   "saleCollection",
 ]);
 
-/** The text of the title row; empty for none. */
+/**
+ * The text of the title row; empty for none. A server heading is shown without its title
+ * markers, which are not words for the shopper.
+ */
 export function getDisplayTitle(
   state: ProductListState,
   answer: ProductSearchResult | null,
   skipSpellcheck: boolean,
 ): string {
-  if (HEADER_TITLED.has(state.searchType)) return answer?.headerTitle ?? "";
+  if (HEADER_TITLED.has(state.searchType)) return withoutTitleMarkers(answer?.headerTitle ?? "");
   if (state.searchType !== "keyword") return "";
   const shown =
     state.didYouMeanTerm && !skipSpellcheck
