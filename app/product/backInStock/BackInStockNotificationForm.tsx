@@ -1,5 +1,5 @@
 import { useActorRef, useSelector } from "@xstate/react";
-import { memo, useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useState, type ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, TextInput, View } from "react-native";
 import { Button } from "../../components/buttons/Button";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
@@ -72,8 +72,10 @@ function BackInStockNotificationFormView({
     actor.send({ type: "UPDATE_ALREADY_SUBSCRIBED", value: alreadySubscribed });
   }, [actor, alreadySubscribed]);
 
-  const lastError = useRef("");
-  if (ERROR_TEXT[state]) lastError.current = ERROR_TEXT[state];
+  // The text stays while its expander closes.
+  const [lastError, setLastError] = useState("");
+  const errorText = ERROR_TEXT[state];
+  if (errorText && errorText !== lastError) setLastError(errorText);
 
   if (state === "success") {
     return (
@@ -146,7 +148,7 @@ function BackInStockNotificationFormView({
       </View>
       <Expandable isOpen={isError} duration={150}>
         <BodyText color={colors.errorMessageRed} size={12} style={styles.error}>
-          {lastError.current}
+          {errorText ?? lastError}
         </BodyText>
       </Expandable>
       <Button.DarkBlue
