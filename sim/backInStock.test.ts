@@ -37,6 +37,19 @@ describe("backinstock/subscribe and unsubscribe", () => {
     expect((await post("unsubscribe", alert(GUEST, 2))).status).toBe(400);
   });
 
+  it("answers the product's alert info per caller: the member's own, a guest's none", async () => {
+    const info = (token?: string) =>
+      callApi(`product/getBackInStockInfo?harvoNumber=${ELIGIBLE}`, { token }).then(
+        (reply) =>
+          (reply.json as { forFulfillmentType: Record<number, unknown> }).forFulfillmentType,
+      );
+    await post("subscribe", alert(MEMBER, 3));
+    const member = await info(FIXTURE_TOKENS.rewardsMember);
+    expect(member[1]).toEqual({ isAlreadySubscribed: true });
+    expect(member[3]).toEqual({ isAlreadySubscribed: true });
+    expect((await info())[1]).toEqual({ isAlreadySubscribed: false });
+  });
+
   it("lets a fixture subscription be taken back, and forgets everything on a reset", async () => {
     expect(seenBy(MEMBER)[1]).toEqual({ isAlreadySubscribed: true });
     expect((await post("unsubscribe", alert(MEMBER, 1))).status).toBe(200);

@@ -23,6 +23,7 @@ import {
   productDetailError,
 } from "../fixtures/unavailableProducts";
 import { milesBetween, type Position } from "../geo";
+import { backInStockInfoFor } from "../backInStockState";
 import { simState } from "../state";
 import type { StoreLocation } from "../types";
 import { localStoreOf } from "./customerView";
@@ -210,14 +211,8 @@ export const productHandlers: HttpHandler[] = [
     const n = knownProduct(ctx.query.get("harvoNumber"));
     const info = backInStockInfo(n);
     if (!info) throw errorReply(404, NOT_FOUND);
-    if (ctx.session) return info;
-    return {
-      ...info,
-      forFulfillmentType: {
-        1: { isAlreadySubscribed: false },
-        2: { isAlreadySubscribed: false },
-        3: { isAlreadySubscribed: false },
-      },
-    };
+    // A guest sees every way unsubscribed; a customer their own alerts.
+    const email = ctx.session ? simState.accounts.get(ctx.session.customerId)?.profile.email : null;
+    return backInStockInfoFor(info, n, email);
   }),
 ];
