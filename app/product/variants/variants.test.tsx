@@ -94,6 +94,8 @@ function shirts(): Product {
 }
 
 let last: SelectionResult | undefined;
+// Read through a call: the taps set it from inside the page.
+const result = (): SelectionResult | undefined => last;
 
 /** The page's side of a choice, as the product page does it. */
 function Page({ initial }: { initial: Product }) {
@@ -138,22 +140,22 @@ describe("choosing a variant with the tiles", () => {
 
     tap("Color", "Navy");
     expect(screen.getByTestId("Color").textContent).toContain("Color - Navy");
-    expect(last?.selectedHarvo).toBeNull();
+    expect(result()?.selectedHarvo).toBeNull();
     // Navy comes in S and M only, so L is now unavailable too.
-    expect(last?.remainingSelectors.map((s) => s.selector)).toEqual(["Size", "Color"]);
+    expect(result()?.remainingSelectors.map((s) => s.selector)).toEqual(["Size", "Color"]);
 
     tap("Color", "Red");
-    expect(last?.selectedHarvo).toBe("805");
-    expect(last?.remainingSelectors).toEqual([]);
+    expect(result()?.selectedHarvo).toBe("805");
+    expect(result()?.remainingSelectors).toEqual([]);
   });
 
   it("a swatch tapped while the size is open previews its first variant, choosing none", () => {
     last = undefined;
     render(<Page initial={shirts()} />);
     tap("Color", "Navy");
-    expect(last?.activeProduct?.harvoNumber).toBe("802");
-    expect(last?.selectedHarvo).toBeNull();
-    expect(last?.remainingSelectors.map((s) => s.selector)).toEqual(["Size"]);
+    expect(result()?.activeProduct?.harvoNumber).toBe("802");
+    expect(result()?.selectedHarvo).toBeNull();
+    expect(result()?.remainingSelectors.map((s) => s.selector)).toEqual(["Size"]);
   });
 
   it("tapping the chosen value again logs only the Set line and changes nothing", () => {
@@ -164,7 +166,7 @@ describe("choosing a variant with the tiles", () => {
     const before = log().filter((line) => line.includes("Set Color to Red")).length;
     last = undefined;
     tap("Color", "Red");
-    expect(last).toBeUndefined();
+    expect(result()).toBeUndefined();
     const lines = log();
     expect(lines.filter((line) => line.includes("Set Color to Red"))).toHaveLength(before + 1);
     expect(lines.at(-1)).toContain("Set Color to Red");
