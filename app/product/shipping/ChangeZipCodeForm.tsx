@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from "react-native";
 import { CheckoutService } from "../../checkout/CheckoutService";
 import { FormHelper } from "../../components/forms/FormHelper";
-import { Icon } from "../../components/icons/Icon";
+import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 
 export interface ChangeZipCodeFormProps {
@@ -107,7 +107,7 @@ function ChangeZipCodeFormView({ onSubmit, onCancel, isVisible = false }: Change
       />
       {error ? (
         <View style={styles.errorRow}>
-          <Icon name="alert-outline" size={14} color={DARK_RED} />
+          <IcomoonIcon name="alert-outline" size={14} color={DARK_RED} />
           <BodyText size={12} color={DARK_RED} style={styles.errorText}>
             {error}
           </BodyText>
