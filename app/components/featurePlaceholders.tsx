@@ -15,13 +15,13 @@ function featurePlaceholder(name: string): ComponentType<Record<string, unknown>
 
 export { SearchAutoSuggest } from "../catalog/search/SearchAutoSuggest";
 export { SearchBar } from "../catalog/search/SearchBar";
+export { ProductCopy } from "../product/copy/ProductCopy";
+export { ChildAttribute } from "../product/variants/ChildAttribute";
+export { ChildSelector } from "../product/variants/ChildSelector";
 
 export const BuyItAgainCarousel = featurePlaceholder("BuyItAgainCarousel");
-export const ChildAttribute = featurePlaceholder("ChildAttribute");
-export const ChildSelector = featurePlaceholder("ChildSelector");
 export const FulfillmentOptions = featurePlaceholder("FulfillmentOptions");
 export const ProductCarousel = featurePlaceholder("ProductCarousel");
-export const ProductCopy = featurePlaceholder("ProductCopy");
 export const CartPayment = featurePlaceholder("CartPayment");
 export const CreditCard = featurePlaceholder("CreditCard");
 export const GiftCardMini = featurePlaceholder("GiftCardMini");
