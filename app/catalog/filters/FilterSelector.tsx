@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { AccessibilityInfo, FlatList, Pressable, StyleSheet, View } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
-import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { AppConstants } from "../../shell/AppConstants";
@@ -14,6 +13,7 @@ import { FacetGroupMemory, facetKey, type FacetGroupState } from "./groupState";
 import { NestedCheckboxFacetGroup } from "./NestedCheckboxFacetGroup";
 import { RadioButtonFacetGroup } from "./RadioButtonFacetGroup";
 import type { FacetGroupProps } from "./SearchableFacetGroup";
+import { SheetHeader } from "./SheetHeader";
 import { SlidePartialModal } from "./SlidePartialModal";
 import { usePendingFacets } from "./usePendingFacets";
 
@@ -77,29 +77,18 @@ export function FilterSelector({
 
   return (
     <SlidePartialModal isVisible={isVisible} maxHeight="full" accessibilityLabel="Filter By">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityHint="Reset filters"
-          onPress={reset}
-          style={styles.side}
-        >
-          <BodyText size={16} color={FILTER_COLORS.brandBlue} weight="500">
-            Reset
-          </BodyText>
-        </Pressable>
-        <BodyText size={18} weight="700" align="center" role="heading" style={styles.title}>
-          Filter By
-        </BodyText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close filter selector modal"
-          onPress={onCancel}
-          style={[styles.side, styles.close]}
-        >
-          <IcomoonIcon name="remove" size={18} color={FILTER_COLORS.text} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        title="Filter By"
+        closeLabel="Close filter selector modal"
+        onClose={onCancel}
+        left={
+          <Pressable accessibilityRole="button" accessibilityHint="Reset filters" onPress={reset}>
+            <BodyText size={16} color={FILTER_COLORS.brandBlue} weight="500">
+              Reset
+            </BodyText>
+          </Pressable>
+        }
+      />
       <FacetGroupMemory.Provider value={memory}>
         <FlatList
           data={groups}
@@ -131,17 +120,6 @@ export function FilterSelector({
 const { defaultPadding } = AppConstants.styles;
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: defaultPadding,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: FILTER_COLORS.divider,
-  },
-  side: { width: 60 },
-  close: { alignItems: "flex-end" },
-  title: { flex: 1 },
   list: { flex: 1 },
   footer: {
     padding: defaultPadding,

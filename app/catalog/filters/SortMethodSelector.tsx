@@ -1,12 +1,11 @@
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { RadioButtonNew } from "../../components/choice/RadioButtonNew";
-import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import type { SearchSorting, SortOption } from "../search";
-import { FILTER_COLORS } from "./filterStyles";
 import type { FilterResults } from "./filterTypes";
+import { SheetHeader } from "./SheetHeader";
 import { SlidePartialModal } from "./SlidePartialModal";
 
 export interface SortMethodSelectorProps {
@@ -35,20 +34,7 @@ export function SortMethodSelector({
   };
   return (
     <SlidePartialModal isVisible={isVisible} accessibilityLabel="Sort By">
-      <View style={styles.header}>
-        <View style={styles.side} />
-        <BodyText size={18} weight="700" align="center" role="heading" style={styles.title}>
-          Sort By
-        </BodyText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close sort selection modal"
-          onPress={onCancel}
-          style={[styles.side, styles.close]}
-        >
-          <IcomoonIcon name="remove" size={18} color={FILTER_COLORS.text} />
-        </Pressable>
-      </View>
+      <SheetHeader title="Sort By" closeLabel="Close sort selection modal" onClose={onCancel} />
       <FlatList
         data={sortOptions.items}
         keyExtractor={(item) => item.value}
@@ -79,17 +65,6 @@ export function SortMethodSelector({
 const { defaultPadding } = AppConstants.styles;
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: defaultPadding,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: FILTER_COLORS.divider,
-  },
-  side: { width: 60 },
-  close: { alignItems: "flex-end" },
-  title: { flex: 1 },
   list: { flexGrow: 0, flexShrink: 1 },
   row: { paddingVertical: 12, paddingHorizontal: defaultPadding },
   footer: { padding: defaultPadding },
