@@ -1,0 +1,6 @@
+export { SubscriptionFulfillmentOption } from "./SubscriptionFulfillmentOption";
+export type { SubscriptionFulfillmentOptionProps } from "./SubscriptionFulfillmentOption";
+export { SubscriptionBenefits } from "./SubscriptionBenefits";
+export type { SubscriptionBenefitsProps } from "./SubscriptionBenefits";
+export { SubscriptionFrequencyPicker } from "./SubscriptionFrequencyPicker";
+export type { SubscriptionFrequencyPickerProps } from "./SubscriptionFrequencyPicker";
