@@ -187,11 +187,16 @@ describe("the layouts", () => {
   it("the same customer on a Pending option gets the choice, whose link opens the pitch", () => {
     const asked: string[] = [];
     const stop = onGlobalModalRequested((type) => asked.push(type));
-    drawCard({ hasRewards: false, info: block({ status: SubscriptionStatus.Pending }) });
+    const { reports } = drawCard({
+      hasRewards: false,
+      info: block({ status: SubscriptionStatus.Pending }),
+    });
     expect(screen.queryByText("REWARDS MEMBERS ONLY")).toBeNull();
     press("Learn More");
     stop();
     expect(asked).toEqual(["SUBSCRIPTION_PITCH"]);
+    // The link inside the sub-option only opens the pitch; it does not choose the subscription.
+    expect(reports).toEqual([]);
   });
 
   it.each([
@@ -220,6 +225,13 @@ describe("benefit lines", () => {
       2,
       "2.5",
       "Save $2.5 each",
+    ],
+    [
+      "half up at cents",
+      line({ lineItem: "Save $1.005 each", boldText: "1.005" }),
+      1,
+      "1.01",
+      "Save $1.01 each",
     ],
     ["not adjusted", line({ shouldAdjustWithQuantity: false }), 3, "2", "Earn 2 points per item"],
     [
