@@ -218,7 +218,7 @@ describe("what the chooser draws", () => {
   it("without a product nothing, and without a store no pickup or unknown card", async () => {
     const { view, rerender } = await show({
       store: null,
-      options: [ship(), pickup(), { type: 9, title: "Drone" } as FulfillmentOption],
+      options: [ship(), pickup(), { type: 9, title: "Drone" } as unknown as FulfillmentOption],
     });
     expect(screen.getByText("Ship to Home")).toBeTruthy();
     expect(screen.queryByText("Pick Up in Store")).toBeNull();
