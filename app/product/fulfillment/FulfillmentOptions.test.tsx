@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { simState } from "../../../sim";
+import { estimatedDelivery } from "../../../sim/handlers/shippingInfo";
 import type { StoreLocation } from "../../catalog/records";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { FulfillmentOptionType, LinkActionType } from "../../shell/sharedEnums";
@@ -238,5 +240,27 @@ describe("what the chooser draws", () => {
       "NOTE: This is a large item that will require a delivery appointment.",
     );
     expect(screen.getByText("Assembly required").textContent).toBe("Note: Assembly required");
+  });
+});
+
+describe("the ship card's zip form", () => {
+  it("opens from the link whatever its action; a known zip changes this card's estimate", async () => {
+    simState.requests = [];
+    const { onChangeStorePress } = await show({
+      zipCode: "54401",
+      options: [ship({ linkText: "Change Zip", linkAction: LinkActionType.ChangeStore })],
+    });
+    expect(screen.queryByLabelText("Zip code")).toBeNull();
+    fireEvent.click(screen.getByText("Change Zip"));
+    expect(onChangeStorePress).not.toHaveBeenCalled();
+    const field = screen.getByLabelText("Zip code");
+    act(() => fireEvent.change(field, { target: { value: "54481" } }));
+    await act(() => fireEvent.click(screen.getByRole("button", { name: "Submit" })));
+    await act(() => settle());
+    expect(card("Ship to Home").textContent).toContain(
+      `Get it ${estimatedDelivery(SHOVEL, "54481")} at 54481`,
+    );
+    const asked = simState.requestsTo("GET product/getshippinginfo").map((r) => r.query.zipcode);
+    expect(asked).toEqual(["54401", "54481"]);
   });
 });
