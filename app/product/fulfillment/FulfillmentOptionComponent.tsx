@@ -78,19 +78,21 @@ export function FulfillmentOptionComponent({
 
   return (
     <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ disabled, selected: isSelected && !disabled }}
-        disabled={disabled}
-        activeOpacity={disabled ? 1 : 0.7}
-        onPress={() => press(false)}
+      <View
         style={[
           styles.card,
           isSelected && !disabled ? styles.selected : null,
           disabled ? styles.disabled : null,
         ]}
       >
-        <View style={[styles.body, bodyStyle]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ disabled, selected: isSelected && !disabled }}
+          disabled={disabled}
+          activeOpacity={disabled ? 1 : 0.7}
+          onPress={() => press(false)}
+          style={[styles.body, bodyStyle]}
+        >
           <TitleChildrenLinkDisclaimer
             option={option}
             isDisabled={disabled}
@@ -101,9 +103,10 @@ export function FulfillmentOptionComponent({
             {children}
           </TitleChildrenLinkDisclaimer>
           {onSelect && !disabled ? <SelectionIndicator isSelected={isSelected} /> : null}
-        </View>
+        </TouchableOpacity>
+        {/* The footer's own controls stay outside the card's press area. */}
         {footer}
-      </TouchableOpacity>
+      </View>
       <BackInStockNotification
         harvoNumber={String(product.harvoNumber)}
         desiredFulfillmentType={desiredType}
