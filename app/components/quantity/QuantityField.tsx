@@ -9,6 +9,7 @@ import {
 } from "react-native";
 import { AppConstants } from "../../shell/AppConstants";
 import { Icon } from "../icons/Icon";
+import { stepDown, stepUp } from "./quantitySteps";
 
 const { colors } = AppConstants.styles;
 
@@ -121,7 +122,7 @@ export function QuantityField({
   const minus = () => {
     if (disabled) return;
     const current = asInteger(shownRef.current);
-    const next = current % step !== 0 ? current - (current % step) : current - step;
+    const next = stepDown(current, step);
     if (next < min) return;
     apply(next);
   };
@@ -129,7 +130,7 @@ export function QuantityField({
   const plus = () => {
     if (disabled) return;
     const current = asInteger(shownRef.current);
-    const next = current % step !== 0 ? current + (step - (current % step)) : current + step;
+    const next = stepUp(current, step);
     if (next > max) return;
     apply(next);
   };

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 import { Icon } from "../../components/icons/Icon";
+import { stepDown, stepUp } from "../../components/quantity/quantitySteps";
 import { AppConstants } from "../../shell/AppConstants";
 
 const { colors } = AppConstants.styles;
@@ -92,14 +93,14 @@ export function QuantityField({
 
   const minus = () => {
     const current = heldRef.current;
-    const target = current % step !== 0 ? current - (current % step) : current - step;
+    const target = stepDown(current, step);
     if (target < min || disabled) return;
     accept(target);
   };
 
   const plus = () => {
     const current = heldRef.current;
-    accept(current % step !== 0 ? current + (step - (current % step)) : current + step);
+    accept(stepUp(current, step));
   };
 
   const type = (typed: string) => {
