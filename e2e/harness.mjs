@@ -88,6 +88,31 @@ export async function openApp(browser, baseUrl, path = "", { returning = true } 
   return { context, page, consoleErrors };
 }
 
+/**
+ * Gives `opened` an `unexpectedErrors()` list: failed requests and console errors, leaving out
+ * the pictures on the image host, which the test browser cannot reach.
+ */
+export function watchUnexpectedErrors(opened) {
+  const failedRequests = [];
+  opened.page.on("requestfailed", (request) => {
+    if (new URL(request.url()).host !== "images.harvo.example") failedRequests.push(request.url());
+  });
+  opened.unexpectedErrors = () => [
+    ...failedRequests,
+    ...opened.consoleErrors.filter((text) => !text.startsWith("Failed to load resource")),
+  ];
+  return opened;
+}
+
+/** Waits until the app's start-up call has gone out to the simulator. */
+export function waitForStartup(page) {
+  return page.waitForFunction(
+    () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
 export async function screenshot(page, name) {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: `${artifactsDir}${name}.png` });

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { screenshot, serveApp } from "./harness.mjs";
+import { screenshot, serveApp, waitForStartup, watchUnexpectedErrors } from "./harness.mjs";
 
 const app = serveApp();
 
@@ -12,21 +12,8 @@ async function openSignedIn(token) {
   }, token);
   await opened.page.reload();
   const { page } = opened;
-  // The fixture store's photo sits on a host the test browser cannot reach; that failure is
-  // expected, any other is kept.
-  const failedRequests = [];
-  page.on("requestfailed", (request) => {
-    if (new URL(request.url()).host !== "images.harvo.example") failedRequests.push(request.url());
-  });
-  opened.unexpectedErrors = () => [
-    ...failedRequests,
-    ...opened.consoleErrors.filter((text) => !text.startsWith("Failed to load resource")),
-  ];
-  await page.waitForFunction(
-    () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
-    undefined,
-    { timeout: 15000 },
-  );
+  watchUnexpectedErrors(opened);
+  await waitForStartup(page);
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
   return opened;
 }

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { screenshot, serveApp } from "./harness.mjs";
+import { screenshot, serveApp, waitForStartup, watchUnexpectedErrors } from "./harness.mjs";
 
 const app = serveApp();
 
@@ -11,21 +11,8 @@ const FIELD = "Search in stores and online";
 async function openSearch(path = "") {
   const opened = await app.open(path);
   const { page } = opened;
-  // Product thumbnails sit on a host the test browser cannot reach; that failure is expected,
-  // any other is kept.
-  const failedRequests = [];
-  page.on("requestfailed", (request) => {
-    if (new URL(request.url()).host !== "images.harvo.example") failedRequests.push(request.url());
-  });
-  opened.unexpectedErrors = () => [
-    ...failedRequests,
-    ...opened.consoleErrors.filter((text) => !text.startsWith("Failed to load resource")),
-  ];
-  await page.waitForFunction(
-    () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
-    undefined,
-    { timeout: 15000 },
-  );
+  watchUnexpectedErrors(opened);
+  await waitForStartup(page);
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
   await page.getByRole("button", { name: "search", exact: true }).click();
   await page
