@@ -2,9 +2,12 @@
 // API client's alert buttons and failures, the shell's tracking reports and the feature screens.
 import { setApiHandlers } from "./shell/api/apiHandlers";
 import { AppLinkHelper } from "./shell/api/AppLinkHelper";
+import { authScreens } from "./auth/screens";
 import { departmentScreens } from "./catalog/departments/screens";
 import { productListScreens } from "./catalog/productList/screens";
+import { scannerScreens } from "./catalog/scanner/screens";
 import { driveThruScreens } from "./drivethru/screens";
+import { reviewScreens } from "./product/reviews/screens";
 import { productScreens } from "./product/screens";
 import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./shell/config";
 import { makePhoneCall } from "./shell/links/ExternalLink";
@@ -38,6 +41,9 @@ export function registerHandlers(): void {
     ...departmentScreens,
     ...driveThruScreens,
     ...productScreens,
+    ...reviewScreens,
+    ...authScreens,
+    ...scannerScreens,
     [ScreenName.NOTIFICATIONS]: lazyScreen("Notifications", () =>
       import("./tracking/inbox/Notifications").then((module) => module.Notifications),
     ),

@@ -4,6 +4,7 @@
 // the long tasks before the frame and when the start-up call's answer is in the state.
 /* global document, window, requestAnimationFrame, MutationObserver, NodeFilter */
 import { readFile, rm } from "node:fs/promises";
+import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -57,6 +58,7 @@ const usage = `Usage: node scripts/bench.mjs [options]
                   long task over ${LONG_TASK_MS} ms while scrolling, more than ${MAX_CARDS} cards
                   mounted, a card that loses its DOM node when a page is appended, or more
                   than one page request per end of the list reached
+                  any other NAME: scripts/benchScenarios/NAME.mjs, run once by bench:ui
   --help          this text
 
 Reported per app: the median cold start; the long tasks (over ${LONG_TASK_MS} ms) that began
@@ -93,8 +95,12 @@ function readOptions() {
     }
     if (values["no-build"]) throw new Error("--api builds its own app: drop --no-build");
   }
-  if (values.scenario !== undefined && values.scenario !== "product-list") {
-    throw new Error("--scenario wants product-list");
+  if (
+    values.scenario !== undefined &&
+    values.scenario !== "product-list" &&
+    !existsSync(join(root, "scripts/benchScenarios", `${values.scenario}.mjs`))
+  ) {
+    throw new Error("--scenario wants product-list or a file of scripts/benchScenarios/");
   }
   return {
     help: values.help,
@@ -646,6 +652,14 @@ async function main() {
   process.chdir(root);
   if (options.scenario === "product-list") {
     await runProductList(options);
+    return;
+  }
+  if (options.scenario !== null) {
+    // A screen's own scenario runs once through the interaction bench.
+    const args = ["scripts/benchUi.mjs", "--scenario", options.scenario, "--runs", "1"];
+    args.push("--cpu", String(options.cpu), ...(options.build ? [] : ["--no-build"]));
+    const child = spawnSync(process.execPath, args, { stdio: "inherit" });
+    process.exitCode = child.status ?? 1;
     return;
   }
 

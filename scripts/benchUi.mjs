@@ -2,13 +2,14 @@
 // through a scenario of what a shopper does, and reports the long tasks the page ran meanwhile
 // and how soon the screen showed each answer it was waiting for.
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { preview } from "vite";
 import { launchBrowser, PHONE } from "../e2e/harness.mjs";
 import { buildApp, startSimServer } from "./apiServerBuild.mjs";
+import { reportLongTasks } from "./benchTools.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const appConfig = join(root, "web/vite.config.ts");
@@ -56,6 +57,16 @@ const SCENARIOS = {
   },
 };
 
+// Each screen's own scenario lives in scripts/benchScenarios/<name>.mjs: its default export has
+// `about`, `run(page, scenario)` (resolving to { longTasks, failures?, rows? }) and optionally
+// `api: "server"` or its own `report`.
+const scenarioDir = fileURLToPath(new URL("./benchScenarios/", import.meta.url));
+for (const file of existsSync(scenarioDir) ? readdirSync(scenarioDir).sort() : []) {
+  if (!file.endsWith(".mjs") || file.endsWith(".test.mjs")) continue;
+  const { default: scenario } = await import(join(scenarioDir, file));
+  SCENARIOS[file.slice(0, -".mjs".length)] = { report: reportLongTasks, ...scenario };
+}
+
 const usage = `Usage: node scripts/benchUi.mjs [options]
 
   --scenario NAME  what to drive (default search): ${Object.keys(SCENARIOS).join(", ")}
@@ -76,7 +87,12 @@ the first press until the details have settled, and for the stores answer and th
 answer the time from the answer's text being read to the first painted frame that shows its
 rows (the picker's, the details') with no busy indicator over them. The app is built against
 \`npm run sim\` (into test-results/bench-api/), so no simulator code runs in the page. The run
-fails when a long task is over ${LONG_TASK_MS} ms or an answer took over 300 ms to show.`;
+fails when a long task is over ${LONG_TASK_MS} ms or an answer took over 300 ms to show.
+
+The other scenarios (scripts/benchScenarios/): ${Object.entries(SCENARIOS)
+  .filter(([name]) => name !== "search" && name !== "store-picker")
+  .map(([name, scenario]) => `\n  ${name}: ${scenario.about}`)
+  .join("")}`;
 
 function readOptions() {
   const { values } = parseArgs({

@@ -15,7 +15,10 @@ import { eventHandlers } from "./handlers/event";
 import { menuHandlers } from "./handlers/menu";
 import { notificationHandlers } from "./handlers/notifications";
 import { productHandlers } from "./handlers/product";
+import { questionHandlers } from "./handlers/questions";
+import { recommendationHandlers } from "./handlers/recommendations";
 import { searchSuggestionHandlers } from "./handlers/searchSuggestions";
+import { socialHandlers } from "./handlers/social";
 import { shippingInfoHandlers } from "./handlers/shippingInfo";
 import { feedbackHandlers } from "./handlers/feedback";
 import { routeHandlers } from "./handlers/route";
@@ -40,6 +43,9 @@ export const handlers: HttpHandler[] = [
   ...clickToReorderHandlers,
   ...shippingInfoHandlers,
   ...backInStockHandlers,
+  ...recommendationHandlers,
+  ...questionHandlers,
+  ...socialHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */

@@ -1,0 +1,4 @@
+/** Sets a new password for a customer who must reset theirs. */
+export function ChangePassword(): null {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** The row of products the customer bought before. */
+export function BuyItAgainCarousel(): null {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** A row of product cards (recommendations, sponsored products). */
+export function ProductCarousel(): null {
+  return null;
+}

@@ -1,0 +1,46 @@
+// Shared by the interaction scenarios of scripts/benchUi.mjs (and scripts/benchScenarios/).
+/* global window */
+
+export const LONG_TASK_MS = 50;
+const STEP_TIMEOUT_MS = 20_000;
+
+/** Resolves once the app's start-up answer has been asked for and the first frame is up. */
+export async function waitForStartup(page) {
+  await page.waitForFunction(
+    () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
+    undefined,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+}
+
+/** The page's clock, to mark where a measured stretch begins. */
+export function pageNow(page) {
+  return page.evaluate(() => performance.now());
+}
+
+/** The long tasks the page ran since `from` (a `pageNow` reading). */
+export function longTasksSince(page, from) {
+  return page.evaluate((start) => window.__benchUi.longTasks.filter((t) => t.start >= start), from);
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+
+/**
+ * The default report: the long tasks of each run, the scenario's own rows and failures. A run
+ * fails on a long task over the limit or on any failure the scenario names.
+ */
+export function reportLongTasks(name, scenario, results) {
+  const row = (label, value, note = "") =>
+    console.log(`  ${label.padEnd(22)}${String(value).padStart(10)}   ${note}`.trimEnd());
+  const longest = results.map((r) => Math.max(0, ...r.longTasks.map((task) => task.duration)));
+  console.log(`\nScenario "${name}": ${scenario.about}, ${results.length} run(s)`);
+  console.log(`Long tasks (> ${LONG_TASK_MS} ms) while it ran:`);
+  row("count per run", "", `runs: ${results.map((r) => r.longTasks.length).join(", ")}`);
+  row("longest", ms(Math.max(...longest)), `runs: ${longest.map(Math.round).join(", ")}`);
+  for (const [label, value, note] of results.flatMap((r) => r.rows ?? [])) row(label, value, note);
+  const failures = results.flatMap((r) => r.failures ?? []);
+  const overLong = longest.filter((time) => time > LONG_TASK_MS).length;
+  if (overLong > 0) failures.unshift(`${overLong} run(s) with a long task over ${LONG_TASK_MS} ms`);
+  console.log(failures.length === 0 ? "Result: pass" : `Result: FAIL (${failures.join("; ")})`);
+  return failures.length === 0;
+}
