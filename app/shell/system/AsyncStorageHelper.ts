@@ -1,9 +1,9 @@
 import type { ProcessStorage, Shrink } from "../processObjects";
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { keyValueStorage, type KeyValueStorageLayer } from "../../platform/keyValueStorage";
 import { secureStore } from "../../platform/secureStore";
 import { Logger } from "../process";
 
-type Storage = Pick<typeof AsyncStorage, "getItem" | "setItem" | "removeItem">;
+type Storage = KeyValueStorageLayer;
 
 /** A smaller form of a stored value to retry with when storage is full; null gives up. */
 export type { Shrink };
@@ -61,7 +61,7 @@ export class AsyncStorageHelper implements ProcessStorage {
 
   constructor(
     logFailure: (text: string) => void,
-    plain: Storage = AsyncStorage,
+    plain: Storage = keyValueStorage,
     secure: Storage = secureStore,
     notifyFailure: NotifyFailure = (error, description) => Logger.notify(error, description),
   ) {

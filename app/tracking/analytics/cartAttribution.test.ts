@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { keyValueStorage } from "../../platform/keyValueStorage";
 import { describe, expect, it, vi } from "vitest";
 import type { ItemAttribution } from "../records";
 import { analyticsSetUp, price, variant } from "./testSupport";
@@ -9,9 +9,9 @@ const KEY = "cart-attribution";
 
 async function setUp() {
   const shell = await analyticsSetUp();
-  await AsyncStorage.removeItem(KEY);
+  await keyValueStorage.removeItem(KEY);
   const attribution = await import("./cartAttribution");
-  const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? "null") as unknown;
+  const stored = async () => JSON.parse((await keyValueStorage.getItem(KEY)) ?? "null") as unknown;
   const parseFailures = () =>
     shell.notify.mock.calls.filter(
       ([, description]) => description === "Failed to parse cart attribution, recreating",
@@ -51,7 +51,7 @@ describe("the stored cart attribution", () => {
     ["null", "null"],
   ])("%s is reported once and replaced", async (_case, garbage) => {
     const { getOrCreateCartAttribution, stored, parseFailures } = await setUp();
-    await AsyncStorage.setItem(KEY, garbage);
+    await keyValueStorage.setItem(KEY, garbage);
     expect(await getOrCreateCartAttribution(5)).toEqual({ orderId: 5, items: {} });
     expect(await getOrCreateCartAttribution(5)).toEqual({ orderId: 5, items: {} });
     expect(parseFailures()).toHaveLength(1);
