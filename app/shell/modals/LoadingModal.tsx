@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
+import { WindowCover } from "../../platform/windowCover";
 import { hideGlobalModal } from "./globalModal";
 
 /**
@@ -8,17 +9,11 @@ import { hideGlobalModal } from "./globalModal";
  */
 export function LoadingModal() {
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      aria-label="Loading"
-      onRequestClose={hideGlobalModal}
-    >
+    <WindowCover accessibilityLabel="Loading" onRequestClose={hideGlobalModal}>
       <View style={styles.fill}>
         <ProgressSpinner backgroundColor="rgba(255,255,255,0.7)" />
       </View>
-    </Modal>
+    </WindowCover>
   );
 }
 
