@@ -299,6 +299,7 @@ describe("a failed request", () => {
     ["the pre-check is unreadable", "cart/addToCartInterstitial", { kind: "unreadable" }],
     ["the add answers 500", "cart/addItem", { status: 500 }],
     ["the add gets no reply", "cart/addItem", { kind: "offline" }],
+    ["the add is unreadable", "cart/addItem", { kind: "unreadable" }],
   ])("%s: the alert, no confirmation, the badge unchanged", async (_name, path, fault) => {
     const page = await showPage();
     simFaults.set(path, fault as never, { times: 1 });
