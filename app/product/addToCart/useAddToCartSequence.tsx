@@ -36,7 +36,10 @@ export interface AddToCartPageState {
 export interface AddToCartPageHooks {
   /** The page's own check before any add; false when it opened a dialog instead. */
   readyToAdd: () => boolean;
-  /** Makes the given option the chosen one (a confirmation may change it). */
+  /**
+   * Makes the given option the chosen one (a confirmation may change it). Called only for an
+   * option of another type than the chosen one, so a repeat-pickup choice survives a confirmation.
+   */
   selectOption: (option: FulfillmentOption) => void;
 }
 
