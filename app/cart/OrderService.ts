@@ -391,7 +391,13 @@ class OrderServiceImpl {
       this._confirmMixedOrder(cart);
       this._applyTempPromoCode(cart);
     }
-    onCart?.(cart);
+    // The cart has changed whatever the reports do: a failing report must not turn it into a
+    // failure for the caller.
+    try {
+      onCart?.(cart);
+    } catch (error) {
+      Logger.notify(error, `OrderService: error reporting the answer of ${uri.split("?")[0]}`);
+    }
     return cart;
   }
 

@@ -93,27 +93,55 @@ describe("the dialog", () => {
     expect(dialog.state().navigator.activeStackId).toBe(StackName.CART_STACK);
   });
 
-  it("a fulfilment check shows the double check and the server's message, never the body", async () => {
-    const dialog = await show(
+  it.each<[string, AddToCartInterstitial, string | null, string[], string[]]>([
+    [
+      "a way check with the chosen option's title: the double check alone",
       answer(FulfillmentTypeCheck, true, {
         fulfillmentCheckMessage: "Pickup is at Millbrook.",
-        bodyTitle: "Not shown",
-        bodyText: "Not shown either",
+        bodyTitle: "Body title",
       }),
-      {
-        selectedFulfillmentOptionTitle: "Drive Thru Pickup",
-        fulfillmentType: FulfillmentOptionType.Bopus,
-      },
-    );
-    expect(screen.getByText("Just double checking...")).toBeTruthy();
-    expect(screen.getByText("Drive Thru Pickup")).toBeTruthy();
-    expect(screen.getByText("Pickup is at Millbrook.")).toBeTruthy();
-    expect(screen.queryByText("Not shown")).toBeNull();
-    expect(screen.queryByText("Heads up")).toBeNull();
+      "Drive Thru Pickup",
+      ["Just double checking...", "Drive Thru Pickup"],
+      ["Pickup is at Millbrook.", "Body title", "Heads up"],
+    ],
+    [
+      "a way check without a title: the server's check message, never the body",
+      answer(FulfillmentTypeCheck, true, {
+        fulfillmentCheckMessage: "Pickup is at Millbrook.",
+        bodyTitle: "Body title",
+        bodyText: "Body text",
+      }),
+      null,
+      ["Pickup is at Millbrook."],
+      ["Just double checking...", "Body title", "Body text"],
+    ],
+    [
+      "a verdict that cannot add: the body, no double check",
+      answer(None, false, { bodyTitle: "Body title", bodyText: "Body text" }),
+      "Drive Thru Pickup",
+      ["Heads up", "Body title", "Body text"],
+      ["Just double checking..."],
+    ],
+  ])("%s", async (_name, verdict, optionTitle, shown, hidden) => {
+    await show(verdict, {
+      selectedFulfillmentOptionTitle: optionTitle,
+      fulfillmentType: FulfillmentOptionType.Bopus,
+    });
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it("Confirm confirms and Cancel closes", async () => {
+    const dialog = await show(answer(FulfillmentTypeCheck, true), {
+      selectedFulfillmentOptionTitle: "Drive Thru Pickup",
+    });
     fireEvent.click(button("Confirm"));
     expect(dialog.confirmAddToCart).toHaveBeenCalledTimes(1);
+    expect(dialog.closeModal).not.toHaveBeenCalled();
     fireEvent.click(button("Cancel"));
-    expect(dialog.closeModal).toHaveBeenCalledTimes(1);
+    fireEvent.click(button("close"));
+    expect(dialog.closeModal).toHaveBeenCalledTimes(2);
+    expect(dialog.confirmAddToCart).toHaveBeenCalledTimes(1);
   });
 
   it("a restricted product never shows the double check; I Agree confirms", async () => {

@@ -75,6 +75,8 @@ export default function AddToCartInterstitialErrorModal({
   const answer = cartInterstitial;
   const buttons = interstitialButtons(answer);
   const isCheck = answer.error === AddToCartInterstitialError.FulfillmentTypeCheck;
+  // One body: the double check of the chosen way when it applies, else the server's check
+  // message for a way check, else the server's heading and text.
   const doubleCheck =
     Boolean(selectedFulfillmentOptionTitle) &&
     answer.canAddToCart &&
@@ -111,8 +113,7 @@ export default function AddToCartInterstitialErrorModal({
             <BodyText weight="700">{selectedFulfillmentOptionTitle}</BodyText> for this item?
           </BodyText>
         </View>
-      ) : null}
-      {isCheck ? (
+      ) : isCheck ? (
         answer.fulfillmentCheckMessage ? (
           <BodyText align="center" style={styles.block}>
             {answer.fulfillmentCheckMessage}
