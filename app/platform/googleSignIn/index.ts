@@ -1,15 +1,9 @@
-import {
-  GoogleSignInError,
-  GoogleStatusCodes,
-  type GoogleSignInLayer,
-  type GoogleSignInOptions,
-  type GoogleSignInUser,
-} from "./types";
+import type { GoogleSignInLayer, GoogleSignInOptions, GoogleSignInUser } from "./types";
 
 let configured: GoogleSignInOptions | null = null;
 let signingIn = false;
 
-// The web's Google sign-in: the consent sheet (loaded when first needed) stands in for the
+// The web's Google sign-in: a consent sheet, loaded when first needed, stands in for the
 // account chooser. The browser keeps no Google session of the app's own, so signing out has
 // nothing to forget.
 export const googleSignIn = {
@@ -20,29 +14,11 @@ export const googleSignIn = {
     return true;
   },
   async signIn(): Promise<GoogleSignInUser | null> {
-    if (signingIn) throw new GoogleSignInError(GoogleStatusCodes.IN_PROGRESS);
+    const web = await import("./webSignIn");
+    if (signingIn) throw web.inProgress();
     signingIn = true;
     try {
-      const { openConsentSheet } = await import("../socialConsent/consentSheet");
-      const outcome = await openConsentSheet({ provider: "google" }).catch(() => null);
-      // The sheet could not reach the identity provider: the client's network failure.
-      if (!outcome) throw new GoogleSignInError("7");
-      if (outcome.action === "cancel") {
-        throw new GoogleSignInError(GoogleStatusCodes.SIGN_IN_CANCELLED);
-      }
-      const { identity, credentials } = outcome;
-      const name = [identity.givenName, identity.familyName].filter(Boolean).join(" ");
-      return {
-        user: {
-          id: credentials.subject,
-          email: identity.email,
-          name: name || null,
-          givenName: identity.givenName || null,
-          familyName: identity.familyName || null,
-          photo: null,
-        },
-        idToken: credentials.idToken,
-      };
+      return await web.signInWithSheet();
     } finally {
       signingIn = false;
     }
