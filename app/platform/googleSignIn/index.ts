@@ -1,7 +1,6 @@
 import type { GoogleSignInLayer, GoogleSignInOptions, GoogleSignInUser } from "./types";
 
 let configured: GoogleSignInOptions | null = null;
-let signingIn = false;
 
 // The web's Google sign-in: a consent sheet, loaded when first needed, stands in for the
 // account chooser. The browser keeps no Google session of the app's own, so signing out has
@@ -14,14 +13,7 @@ export const googleSignIn = {
     return true;
   },
   async signIn(): Promise<GoogleSignInUser | null> {
-    const web = await import("./webSignIn");
-    if (signingIn) throw web.inProgress();
-    signingIn = true;
-    try {
-      return await web.signInWithSheet();
-    } finally {
-      signingIn = false;
-    }
+    return (await import("./webSignIn")).signIn();
   },
   async signOut(): Promise<void> {},
 } satisfies GoogleSignInLayer;

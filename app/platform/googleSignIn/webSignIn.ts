@@ -1,8 +1,20 @@
 import { openConsentSheet } from "../socialConsent/consentSheet";
 import { GoogleSignInError, GoogleStatusCodes, type GoogleSignInUser } from "./types";
 
-// The consent sheet stands in for Google's account chooser.
-export async function signInWithSheet(): Promise<GoogleSignInUser> {
+let signingIn = false;
+
+/** The consent sheet stands in for Google's account chooser; one sign-in at a time. */
+export async function signIn(): Promise<GoogleSignInUser> {
+  if (signingIn) throw new GoogleSignInError(GoogleStatusCodes.IN_PROGRESS);
+  signingIn = true;
+  try {
+    return await signInWithSheet();
+  } finally {
+    signingIn = false;
+  }
+}
+
+async function signInWithSheet(): Promise<GoogleSignInUser> {
   const outcome = await openConsentSheet({ provider: "google" }).catch(() => null);
   // The sheet could not reach the identity provider: the client's network failure.
   if (!outcome) throw new GoogleSignInError("7");
@@ -22,8 +34,4 @@ export async function signInWithSheet(): Promise<GoogleSignInUser> {
     },
     idToken: credentials.idToken,
   };
-}
-
-export function inProgress(): GoogleSignInError {
-  return new GoogleSignInError(GoogleStatusCodes.IN_PROGRESS);
 }
