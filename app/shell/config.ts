@@ -16,6 +16,8 @@ export const CUSTOMER_SERVICE_NUMBER: string = settings.CUSTOMER_SERVICE;
 export const APP_STORE_ID: string = settings.APP_STORE_ID;
 export const APP_STORE_NAME: string = settings.APP_STORE_NAME;
 export const PLAY_STORE_ID: string = settings.PLAY_STORE_ID;
+/** The identity provider the web build's sign-in sheets get their credentials from. */
+export const IDENTITY_PROVIDER_URL = "https://sim.identity.harvo.example";
 
 /** The production public API host. */
 export const PRODUCTION_PUBAPI_ORIGIN: string = new URL(PRODUCTION_PUBAPI_URL).origin;
