@@ -89,7 +89,7 @@ describe("what the row shows", () => {
     const f = await frame();
     const { container } = await f.show(<f.ProductCarousel loading carousel={null} />);
     expect(screen.getAllByRole("progressbar")).toHaveLength(7);
-    expect(screen.getByRole("heading").textContent).toBe(" ");
+    expect(container.querySelector("[role=heading]")).toBeNull();
     expect(cards()).toHaveLength(0);
     expect(container.textContent).toBe(" ");
     expect(f.events("view_item_list")).toEqual([]);

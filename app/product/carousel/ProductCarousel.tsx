@@ -147,7 +147,7 @@ function _renderDummyProducts() {
     <View style={styles.placeholderRow}>
       {Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
         <View key={i} style={[styles.placeholder, i > 0 ? styles.placeholderGap : null]}>
-          <ActivityIndicator size={40} color={colors.darkerGrey} />
+          <ActivityIndicator size={40} color={colors.darkGrey} />
         </View>
       ))}
     </View>
@@ -215,7 +215,7 @@ function ProductCarouselView({
           size={22}
           color={colors.neutralDark}
           style={styles.title}
-          accessibilityRole="header"
+          accessibilityRole={loading ? undefined : "header"}
         >
           {title.toUpperCase()}
         </BodyText>

@@ -13,13 +13,11 @@ export interface HawkRecommendationsCarouselProps {
 }
 
 type RowState =
-  | { phase: "waiting" }
-  | { phase: "loading" }
-  | { phase: "shown"; carousel: ProductCarouselData }
-  | { phase: "none" };
+  { phase: "loading" } | { phase: "shown"; carousel: ProductCarouselData } | { phase: "none" };
 
 function RecommendationsRow({ type, harvoNumber, style }: HawkRecommendationsCarouselProps) {
-  const [state, setState] = useState<RowState>({ phase: "waiting" });
+  const [state, setState] = useState<RowState>({ phase: "loading" });
+  const asked = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -30,7 +28,8 @@ function RecommendationsRow({ type, harvoNumber, style }: HawkRecommendationsCar
 
   // Asked once, when the row first comes into sight; an answer after the row is gone is dropped.
   const load = useCallback(() => {
-    setState((current) => (current.phase === "waiting" ? { phase: "loading" } : current));
+    if (asked.current) return;
+    asked.current = true;
     RecommendationsService.getWidget(type, harvoNumber)
       .catch(() => null)
       .then((carousel) => {
