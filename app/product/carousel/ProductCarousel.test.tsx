@@ -82,6 +82,11 @@ const isCentred = () => {
   return false;
 };
 
+// The first frame loads and compiles the whole app once; later ones reuse that work.
+beforeAll(async () => {
+  await launchFrame();
+  await import("./ProductCarousel");
+}, 30_000);
 afterEach(cleanup);
 
 describe("what the row shows", () => {

@@ -204,7 +204,7 @@ function ProductCarouselView({
   );
 
   const entryCount = Array.isArray(carousel?.products) ? carousel.products.length : 0;
-  if (!loading && (entryCount === 0 || drawn.length === 0)) return null;
+  if (!loading && drawn.length === 0) return null;
 
   const title = loading ? " " : (carousel?.title ?? "");
   const centred = entryCount < CENTRED_BELOW;

@@ -34,6 +34,11 @@ const asked = () => simState.requestsTo(`GET ${WIDGET}`).map((r) => r.query);
 const placeholders = () => screen.queryAllByRole("progressbar");
 const cards = () => screen.queryAllByRole("link");
 
+// The first frame loads and compiles the whole app once; later ones reuse that work.
+beforeAll(async () => {
+  await launchFrame();
+  await import("./HawkRecommendationsCarousel");
+}, 30_000);
 afterEach(cleanup);
 
 describe("the recommendations row on its own", () => {
