@@ -1,0 +1,27 @@
+import { ApiService } from "../../shell/api/ApiService";
+import {
+  decodeProductCarouselData,
+  type HarvoNumber,
+  type HawkSearchRecommendationsWidgetType,
+  type ProductCarouselData,
+} from "../records";
+
+/** The hosted search service's recommendation rows, asked for through the public API. */
+class RecommendationsServiceImpl {
+  /** The widget's row for a product, or null when the call failed (errors are suppressed). */
+  async getWidget(
+    widgetType: HawkSearchRecommendationsWidgetType | number,
+    harvoNumber: HarvoNumber,
+  ): Promise<ProductCarouselData | null> {
+    const query = `widgetType=${encodeURIComponent(String(widgetType))}&harvoNumber=${encodeURIComponent(String(harvoNumber))}`;
+    const answer = await ApiService.fetch<unknown>({
+      method: "GET",
+      uri: `recommendations/getWidget?${query}`,
+      suppressErrors: true,
+    });
+    return decodeProductCarouselData(answer);
+  }
+}
+
+export const RecommendationsService = new RecommendationsServiceImpl();
+export default RecommendationsService;
