@@ -499,3 +499,33 @@ describe("permission and registration", () => {
     expect(app.registrations().map((body) => body?.fcmToken)).toEqual([null]);
   });
 });
+
+describe("launched by a tap on a message", () => {
+  // The app's own start-up, against the simulator, with the tap that launched it.
+  async function launch({ firstLaunch }: { firstLaunch: boolean }) {
+    if (!firstLaunch) window.localStorage.setItem("firstLaunchDate", new Date().toString());
+    const app = await setUp({ initial: tapped(PRODUCT_LINK) });
+    const { App } = await import("../shell/startup/App");
+    const { completeOnboarding } = await import("../shell/modals/globalModal");
+    await new App().init();
+    await vi.waitFor(() => expect(simState.requestsTo("POST catalog/startup")).toHaveLength(1));
+    await vi.waitFor(() => expect(app.stateStore.getState().global.featureFlags).not.toBeNull());
+    await settle();
+    return { ...app, completeOnboarding };
+  }
+
+  it("opens the link and counts one open once start-up completes", async () => {
+    const app = await launch({ firstLaunch: false });
+    await vi.waitFor(() => expect(app.routed()).toEqual([PRODUCT_LINK]));
+    expect(app.tracked()).toBe(1);
+    expect(app.stateStore.getState().global.startupComplete).toBe(true);
+  });
+
+  it("on the install's first launch, waits for the onboarding to close", async () => {
+    const app = await launch({ firstLaunch: true });
+    expect([app.routed(), app.tracked()]).toEqual([[], 0]);
+    app.completeOnboarding();
+    await vi.waitFor(() => expect(app.routed()).toEqual([PRODUCT_LINK]));
+    expect(app.tracked()).toBe(1);
+  });
+});
