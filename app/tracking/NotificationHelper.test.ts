@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { simFaults, simState } from "../../sim";
 import type { LocalNotification } from "../platform/push";
 import { freshShell, settle } from "../shell/testing/freshShell";
@@ -7,6 +7,13 @@ vi.mock("../platform/push", () => import("../platform/push/testDouble"));
 vi.mock("../platform/marketing", () => import("../platform/marketing/testDouble"));
 vi.mock("../platform/permissions", () => import("../platform/permissions/testDouble"));
 vi.mock("../platform/analytics", () => import("../platform/analytics/testDouble"));
+
+// The first fresh shell transforms every module it loads: done once, ahead of the timed tests.
+beforeAll(async () => {
+  await freshShell();
+  await import("./NotificationHelper");
+  await import("../shell/startup/App");
+}, 30_000);
 
 type PushDouble = typeof import("../platform/push/testDouble").push;
 type MarketingDouble = typeof import("../platform/marketing/testDouble").marketing;
