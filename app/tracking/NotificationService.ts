@@ -1,6 +1,6 @@
 import { ApiService } from "../shell/api/ApiService";
 import { BUILD_APP_VERSION } from "../shell/config";
-import { AsyncStore, DEVICE_UNIQUE_ID } from "../shell/process";
+import { AsyncStore, DEVICE_UNIQUE_ID, Logger } from "../shell/process";
 import { saveNotifications } from "../shell/state/accountSlice";
 import type { InboxNotification } from "../shell/state/records";
 import { stateStore } from "../shell/state/stateStore";
@@ -26,6 +26,8 @@ class NotificationServiceImpl {
   private applied = 0;
 
   async registerDevice(fcmToken: string | null): Promise<void> {
+    // The messaging token stays out of the log.
+    Logger.log(`NotificationService.registerDevice: DEVICE_UNIQUE_ID-${DEVICE_UNIQUE_ID}`);
     const reply = await ApiService.fetch({
       method: "POST",
       uri: "notifications/register",

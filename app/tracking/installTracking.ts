@@ -1,6 +1,8 @@
 import { installShellTracking, type ShellTrackingHooks } from "../shell/tracking/ShellTracking";
 import { EpsilonTrackingService } from "./EpsilonTrackingService";
 import { FirebaseService } from "./FirebaseService";
+// Loading NotificationHelper installs the push handlers: this module loads once, after the
+// first frame, with the other tracking services (the entry's deferred tracking).
 import { NotificationHelper } from "./NotificationHelper";
 import { TrackingService } from "./TrackingService";
 

@@ -1,6 +1,12 @@
-import type { MarketingCall, MarketingLayer, MarketingParams } from "./types";
+import type {
+  MarketingCall,
+  MarketingLayer,
+  MarketingParams,
+  MarketingPushListener,
+} from "./types";
 
-// A browser has no marketing SDK: the calls are kept for inspection and nothing is sent.
+// A browser has no marketing SDK: the calls are kept for inspection and nothing is sent; no
+// visitor id exists and no push of the platform ever arrives.
 // Only the latest ones are kept, so a long session does not grow without bound.
 const MAX_KEPT = 200;
 const kept: MarketingCall[] = [];
@@ -26,6 +32,14 @@ export const marketing = {
   reportScreenVisit(screenName: string, category: string): void {
     keep({ op: "reportScreenVisit", screenName, category });
   },
+  requestPushToken(): void {
+    keep({ op: "requestPushToken" });
+  },
+  async getVisitorId(): Promise<string | null> {
+    return null;
+  },
+  onPushReceived: (_listener: MarketingPushListener) => () => undefined,
+  onPushOpened: (_listener: MarketingPushListener) => () => undefined,
 } satisfies MarketingLayer;
 
 /** The latest calls, oldest first. */

@@ -1,12 +1,29 @@
-import { describe, expect, it } from "vitest";
-import { freshShell, settle } from "../testing/freshShell";
+import { describe, expect, it, vi } from "vitest";
+import { settle } from "../testing/freshShell";
 import { maskSecrets } from "./maskSecrets";
+
+/**
+ * A fresh process with its logger and crash reporting, and nothing else: the feature layers a
+ * whole shell installs write start-up lines of their own, and these tests read every line.
+ */
+async function freshLogger() {
+  vi.resetModules();
+  const { createProcessObjects } = await import("../startup/createProcess");
+  createProcessObjects();
+  const { CrashReporterSetup } = await import("../startup/CrashReporterSetup");
+  CrashReporterSetup.init();
+  const process = await import("../process");
+  const { stateStore } = await import("../state/stateStore");
+  const crash = process.BUGSNAG as import("../../platform/crash").MemoryCrashClient;
+  await process.Logger.loaded;
+  return { process, stateStore, crash };
+}
 
 const messagesOf = (lines: readonly string[]) => lines.map((line) => line.replace(/^.*?: /, ""));
 
 describe("the activity log", () => {
   it("drops a message equal to the one before and leaves a breadcrumb per line", async () => {
-    const { process, stateStore, crash } = await freshShell();
+    const { process, stateStore, crash } = await freshLogger();
     for (const message of ["A", "A", "B", "", "A"]) process.Logger.log(message);
     expect(messagesOf(stateStore.getState().global.activityLog)).toEqual(["A", "B", "A"]);
     const crumbs = crash.breadcrumbs.filter((crumb) => crumb.name === "Log Message");
@@ -14,14 +31,14 @@ describe("the activity log", () => {
   });
 
   it("writes lines as the date text, a colon and the message", async () => {
-    const { process, stateStore } = await freshShell();
+    const { process, stateStore } = await freshLogger();
     process.Logger.log(new Error("boom"));
     const [line] = stateStore.getState().global.activityLog;
     expect(line).toMatch(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}.*: boom$/);
   });
 
   it("keeps the newest 60 lines, in the slice and in storage", async () => {
-    const { process, stateStore } = await freshShell();
+    const { process, stateStore } = await freshLogger();
     for (let i = 1; i <= 61; i += 1) process.Logger.log(`line ${i}`);
     const lines = messagesOf(stateStore.getState().global.activityLog);
     expect(lines).toHaveLength(60);
@@ -35,7 +52,6 @@ describe("the activity log", () => {
   it("puts lines logged while loading after the stored ones, keeping the newest 60", async () => {
     const stored = Array.from({ length: 60 }, (_, i) => `Mon Jan 04 2027: old ${i + 1}`);
     window.localStorage.setItem("activityLog", JSON.stringify(stored));
-    const { vi } = await import("vitest");
     vi.resetModules();
     const { createProcessObjects } = await import("../startup/createProcess");
     createProcessObjects();
@@ -53,7 +69,7 @@ describe("the activity log", () => {
     "starts afresh from a stored log that is not a list of texts: %s",
     async (storedValue) => {
       window.localStorage.setItem("activityLog", storedValue);
-      const { process, stateStore } = await freshShell();
+      const { process, stateStore } = await freshLogger();
       process.Logger.log("first");
       expect(messagesOf(stateStore.getState().global.activityLog)).toEqual(["first"]);
     },
@@ -65,7 +81,7 @@ describe("the activity log's size", () => {
   const hugeLink = (n: number) => `https://www.harvo.example/p/${n}?q=${"x".repeat(400_000)}`;
 
   it("cuts each line to a sane length, so huge links cannot fill the storage", async () => {
-    const { process, stateStore, crash } = await freshShell();
+    const { process, stateStore, crash } = await freshLogger();
     for (let i = 1; i <= 6; i += 1) process.Logger.log(`Fetching ${hugeLink(i)} - In Progress`);
     await settle();
     const lines = stateStore.getState().global.activityLog;
@@ -85,7 +101,7 @@ describe("the activity log's size", () => {
       (_, i) => `Mon Jan 04 2027: ${i} ${"y".repeat(50_000)}`,
     );
     window.localStorage.setItem("activityLog", JSON.stringify(bloated));
-    const { stateStore } = await freshShell();
+    const { stateStore } = await freshLogger();
     await settle();
     expect(stateStore.getState().global.activityLog).toHaveLength(60);
     expect(stateStore.getState().global.activityLog[0]).toMatch(/^Mon Jan 04 2027: 20 y/);
@@ -95,7 +111,7 @@ describe("the activity log's size", () => {
   it("keeps the newest lines when the storage is full, and reports that once", async () => {
     // jsdom's storage holds 5,000,000 code units: leave room for about 25 lines.
     window.localStorage.setItem("filler", "f".repeat(5_000_000 - 25_000));
-    const { process, stateStore, crash } = await freshShell();
+    const { process, stateStore, crash } = await freshLogger();
     for (let i = 1; i <= 60; i += 1) process.Logger.log(`line ${i} ${"z".repeat(900)}`);
     await settle();
     const kept = messagesOf(stored()).map((line) => line.slice(0, 8));
@@ -115,7 +131,7 @@ describe("crash reports", () => {
     { description: "", crumbs: [] },
     { description: undefined, crumbs: [] },
   ])("notify with description $description", async ({ description, crumbs }) => {
-    const { process, crash } = await freshShell();
+    const { process, crash } = await freshLogger();
     process.Logger.notify(new Error("bad"), description);
     expect(
       crash.breadcrumbs.filter((c) => c.name === "Error Description").map((c) => c.name),
@@ -125,7 +141,7 @@ describe("crash reports", () => {
   });
 
   it("turns a text into a failure with notifyWithoutError", async () => {
-    const { process, crash } = await freshShell();
+    const { process, crash } = await freshLogger();
     process.Logger.notifyWithoutError("plain text", "context");
     expect(crash.reports[0].error).toBeInstanceOf(Error);
     expect(crash.reports[0].error.message).toBe("plain text");
@@ -133,7 +149,7 @@ describe("crash reports", () => {
   });
 
   it("masks credentials in lines, breadcrumbs and reports", async () => {
-    const { process, stateStore, crash } = await freshShell();
+    const { process, stateStore, crash } = await freshLogger();
     const url = "https://api.example/account/facebookLogin?token=abc123&x=1";
     process.Logger.log(`Fetching ${url} - In Progress`);
     process.Logger.notify(new Error(`failed ${url}`), `Fetching ${url} - FAILED`);
@@ -149,7 +165,7 @@ describe("crash reports", () => {
 
 describe("a link's credentials", () => {
   it("stay out of the log and the breadcrumbs when the link is looked up", async () => {
-    const { stateStore, crash } = await freshShell();
+    const { stateStore, crash } = await freshLogger();
     const { AppService } = await import("../routes/AppService");
     await AppService.getRoute(
       "https://www.harvo.example/reset-password?token=SECRET123&email=a@b.c",
@@ -231,14 +247,14 @@ describe("taxonomy names", () => {
     ["99", {}],
     ["", {}],
   ])("%s", async (id, names) => {
-    const { process, stateStore } = await freshShell();
+    const { process, stateStore } = await freshLogger();
     const { setTaxonomy } = await import("../state/catalogSlice");
     stateStore.dispatch(setTaxonomy(taxonomy));
     expect(process.Logger.getTaxonomyNamesFromId(id)).toEqual(names);
   });
 
   it("logs when there is no taxonomy", async () => {
-    const { process, stateStore } = await freshShell();
+    const { process, stateStore } = await freshLogger();
     expect(process.Logger.getTaxonomyNamesFromId("10")).toEqual({});
     expect(messagesOf(stateStore.getState().global.activityLog)).toContain(
       "Taxonomy is not available.",
