@@ -859,6 +859,8 @@ class AccountServiceImpl {
         method: "POST",
         uri: "account/changePassword",
         data: { passwordResetEmail, passwordResetToken, newPassword },
+        // The screen shows its own texts: never the API client's alert.
+        suppressErrors: true,
         returnResponseOnError: true,
       });
       if (!isRecord(reply)) return false;

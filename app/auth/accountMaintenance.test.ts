@@ -247,11 +247,12 @@ describe("password reset and change", () => {
     { what: "a reply that signs nobody in", fault: { status: 200, body: {} } as const },
     { what: "an unreadable reply", fault: { kind: "unreadable" } as const },
     { what: "no connection", fault: { kind: "offline" } as const },
-  ])("gives false for $what and stores nothing", async ({ fault }) => {
-    const { AccountService, state } = await setUp({ signedIn: false });
+  ])("gives false for $what, with no alert, and stores nothing", async ({ fault }) => {
+    const { AccountService, state, alertQueue } = await setUp({ signedIn: false });
     const pair = await resetPair();
     simFaults.set("account/changePassword", fault);
     await expect(change(AccountService, pair, "Abcdefg1")).resolves.toBe(false);
+    expect(alertQueue.all()).toEqual([]);
     expect(state().account.token).toBeNull();
     expect(state().account.loginMethod).toBeNull();
   });
