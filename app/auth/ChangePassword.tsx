@@ -46,7 +46,8 @@ const Intro = memo(function Intro() {
 });
 
 const Requirement = memo(function Requirement({ met, text }: { met: boolean; text: string }) {
-  const colour = met ? colors.green : colors.grey;
+  // The darker grey reads on white (the lighter one falls just short).
+  const colour = met ? colors.green : colors.darkerGrey;
   return (
     <FlexRow align="center" style={styles.requirement}>
       <View style={styles.mark}>
