@@ -18,6 +18,9 @@ const BULLETS = [
   "Use at least 1 number",
 ];
 
+// The box's own text; the screen reader's announcement of it is another element.
+const errorBox = (text: string) => screen.getByText(text, { selector: "div" });
+
 beforeAll(async () => {
   await preloadDrawerFrame();
   await import("./ChangePassword");
@@ -116,7 +119,7 @@ describe("changing the password", () => {
     // The old password meets the rules, but the server wants a new one.
     await change.type("Old-Barn-Door-7");
     await change.press();
-    expect(screen.getByText("Please choose a password you have not used before.")).toBeTruthy();
+    expect(errorBox("Please choose a password you have not used before.")).toBeTruthy();
     expect(change.field().value).toBe("Old-Barn-Door-7");
     expect(change.layout().modals).toHaveLength(2);
     await change.type("Abcdefg1");
@@ -132,7 +135,7 @@ describe("changing the password", () => {
     simFaults.set("account/changePassword", fault, { times: 1 });
     await change.type("Abcdefg1");
     await change.press();
-    expect(screen.getByText("Something went wrong, please try again.")).toBeTruthy();
+    expect(errorBox("Something went wrong, please try again.")).toBeTruthy();
     expect(change.layout().modals).toHaveLength(2);
     expect(change.state().account.token).toBeNull();
   });
