@@ -226,6 +226,15 @@ const EXCEPTIONS = [
     matches: (_element, data) => data?.fgColor === "#ffffff" && data?.bgColor === "#70a9db",
   },
   {
+    // The older form field's small label above the typed text is the kit's grey (2.84:1).
+    rule: "color-contrast",
+    why: "the older Input's label #999999 on white, fixed by the kit",
+    matches: (element, data) =>
+      element.closest("button")?.nextElementSibling?.tagName === "INPUT" &&
+      data?.fgColor === "#999999" &&
+      data?.bgColor === "#ffffff",
+  },
+  {
     // Help's printed phone number and signed-in e-mail (darkGrey) and its account header
     // (lightBlue), and the same theme texts in the feedback form: colours the design fixes.
     rule: "color-contrast",

@@ -6,10 +6,11 @@ import { setupWorker } from "msw/browser";
 import { handlers } from "./index";
 import { simFaults, type SimFaults } from "./faults";
 import { simState, type SimState } from "./state";
+import { simVerification, type SimVerification } from "./verification";
 
 declare global {
   interface Window {
-    harvoSim?: { faults: SimFaults; state: SimState };
+    harvoSim?: { faults: SimFaults; state: SimState; verification: SimVerification };
   }
 }
 
@@ -18,7 +19,7 @@ export async function startSimulator(): Promise<void> {
   for (const { entry, reason } of rejected) {
     console.warn(`Simulator fault "${entry}" refused: ${reason}`);
   }
-  window.harvoSim = { faults: simFaults, state: simState };
+  window.harvoSim = { faults: simFaults, state: simState, verification: simVerification };
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: "bypass",

@@ -21,6 +21,8 @@ import { searchSuggestionHandlers } from "./handlers/searchSuggestions";
 import { socialHandlers } from "./handlers/social";
 import { shippingInfoHandlers } from "./handlers/shippingInfo";
 import { feedbackHandlers } from "./handlers/feedback";
+import { maintenanceHandlers } from "./handlers/maintenance";
+import { rewardsHandlers } from "./handlers/rewards";
 import { routeHandlers } from "./handlers/route";
 import { storeHandlers } from "./handlers/stores";
 import { simState } from "./state";
@@ -29,6 +31,8 @@ export const handlers: HttpHandler[] = [
   ...catalogHandlers,
   ...cartHandlers,
   ...accountHandlers,
+  ...rewardsHandlers,
+  ...maintenanceHandlers,
   ...storeHandlers,
   ...deviceHandlers,
   ...eventHandlers,
@@ -59,7 +63,8 @@ export type { SimFault, SimFaultOptions } from "./faults";
 export { simState, FIXTURE_TOKENS, SHIPPING_STORE_NUM } from "./state";
 export type { RecordedRequest, CartOwner, CartLineInput, Session } from "./state";
 export { SESSION_EXPIRED_MESSAGE } from "./endpoint";
-export { REWARDS_MEMBER_ID, NON_MEMBER_ID } from "./fixtures/customers";
+export { REWARDS_MEMBER_ID, NON_MEMBER_ID, MUST_RESET_ID } from "./fixtures/customers";
+export { simVerification } from "./verification";
 export { STORES } from "./fixtures/stores";
 export { TAXONOMY } from "./fixtures/taxonomy";
 export { PRODUCTS } from "./fixtures/products";

@@ -12,7 +12,7 @@ import { KeyboardAwareScrollView } from "../platform/keyboardAwareScroll";
 import type { ApiRecord } from "../shell/api/ApiService";
 import { AppConstants } from "../shell/AppConstants";
 import type { ClientState } from "../shell/state/stateStore";
-import { FeedbackService } from "./FeedbackService";
+import { AccountService } from "../auth/AccountService";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -80,7 +80,7 @@ export function CustomerFeedback({
     }
     inFlight.current = true;
     setWorking(true);
-    const answer = await FeedbackService.submitFeedback({
+    const answer = await AccountService.submitFeedback({
       email: allowReply ? email : undefined,
       message,
       ...(confirmModal ? { prompted: true } : {}),

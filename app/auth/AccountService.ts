@@ -1,5 +1,6 @@
 import { ApiService, type ApiRecord } from "../shell/api/ApiService";
-import { BUGSNAG, DEVICE_UNIQUE_ID, Logger } from "../shell/process";
+import { APP_VERSION, AsyncStore, BUGSNAG, DEVICE_UNIQUE_ID, Logger } from "../shell/process";
+import { openExternalLink } from "../shell/links/ExternalLink";
 import { stateStore } from "../shell/state/stateStore";
 import {
   logout as logoutAccount,
@@ -7,6 +8,9 @@ import {
   saveLocalStore,
 } from "../shell/state/accountActions";
 import {
+  addAddress as addAddressToSummary,
+  deleteAddress as deleteAddressFromSummary,
+  editAddress as editAddressInSummary,
   saveGiftCards,
   saveNotifications,
   saveRewardsOffers,
@@ -20,7 +24,9 @@ import { clearCustomerLists, setCustomerList } from "../shell/state/customerList
 import { deleteList, saveDriveThruList } from "../shell/state/drivethruSlice";
 import { NavigationHelper } from "../shell/navigation/NavigationHelper";
 import { AppIconBadgeHelper } from "../shell/system/AppIconBadgeHelper";
+import { device } from "../platform/device";
 import { facebookLogin } from "../platform/facebookLogin";
+import { os } from "../platform/os";
 import { googleSignIn } from "../platform/googleSignIn";
 import { TrackingService } from "../tracking/TrackingService";
 import { CatalogService } from "../catalog/CatalogService";
@@ -31,7 +37,25 @@ import type { CartRecord } from "../cart/records";
 import type { DriveThruListData } from "../drivethru/records";
 import type { ListRecord } from "../lists/records";
 import type { InboxNotification } from "../tracking/records";
-import type { AccountProfile, RewardsOffer } from "./records";
+import type {
+  AccountProfile,
+  OrderLine,
+  PostalAddress,
+  RewardsOffer,
+  RewardsPointsEvent,
+} from "./records";
+import type {
+  ExistingRewardsAccountReply,
+  LinkRewardsLookup,
+  NewCustomerCardLookup,
+  NewCustomerCodeLookup,
+  NewCustomerCodeRequest,
+  PendingOauthRequest,
+  RewardsAccountSearchReply,
+  RewardsReplyOf,
+} from "./rewardsRecords";
+
+export type { ExistingRewardsAccountReply, RewardsAccountSearchReply } from "./rewardsRecords";
 
 /** What a sign-in call answers. */
 export interface SignInReply {
@@ -51,14 +75,6 @@ export interface SignInReply {
   /** What a refused sign-in says. */
   message?: string;
   errorMessage?: string;
-}
-
-/** The answer of the rewards sign-up; a refusal carries the reason code the form acts on. */
-export interface RewardsReply {
-  success?: boolean;
-  customer?: AccountProfile | null;
-  reasonCode?: number | string | null;
-  message?: string;
 }
 
 /** The plain sign-up. */
@@ -81,13 +97,59 @@ export interface CreateRewardsCustomerData extends CreateAccountData {
 /** What sign-up tracking records besides the new account itself. */
 export type SignupRewards = "none" | "join" | "link";
 
-/** The answer of a rewards card lookup; the redacted contacts mean something only when it exists. */
-export interface RewardsAccountSearchReply {
-  rewardsAccountExists?: boolean;
-  customerAccountLinked?: boolean;
-  redactedEmail?: string;
-  redactedPhone?: string;
+/** The reply of every rewards account call, whose `loginResponse` is a sign-in reply. */
+export type RewardsReply = RewardsReplyOf<SignInReply>;
+
+/** What the feedback form hands over; the device and account fields are added here. */
+export interface FeedbackRequest {
+  /** The reply address, absent when the customer allows no reply. */
+  email?: string;
+  message: string;
+  /** Set only when the app asked for the feedback. */
+  prompted?: boolean;
 }
+
+/** The answer of an address removal: the removed address and the default one afterwards. */
+export interface DeleteAddressReply {
+  deletedAddressId?: number | null;
+  defaultAddressId?: number | null;
+}
+
+/** The answer of a subscription change or cancellation. */
+export interface SubscriptionReply {
+  success?: boolean;
+  /** Names of the changed properties, which the subscription screen announces. */
+  updatedProperties?: string[];
+  cart?: CartRecord | null;
+  customer?: AccountProfile | null;
+}
+
+/** The answer of both steps of an account deletion. */
+export interface AccountDeletionReply {
+  passwordVerificationRequired?: boolean;
+  passwordVerified?: boolean;
+  /** The web page that completes the deletion; opened only by `openAccountDeletionPage`. */
+  accountDeletionUrl?: string;
+}
+
+/** One page of ordered lines. */
+export interface OrderedProductsPage {
+  products?: OrderLine[];
+  /** Ordered lines in all pages. */
+  orderCount?: number;
+  /** The period the list covers. */
+  months?: number;
+}
+
+/** What a customer who must reset the password sends with the new one. */
+export interface ChangePasswordRequest {
+  passwordResetEmail?: string | null;
+  passwordResetToken?: string | null;
+  newPassword?: string | null;
+}
+
+/** A refusal carries `message`; an accepted change is a sign-in reply. */
+export type ChangePasswordReply = SignInReply;
 
 /** The answer of a store change: the cart priced for the new store when it holds items. */
 export type SetStoreReply = ApiRecord & CartRecord;
@@ -361,14 +423,6 @@ class AccountServiceImpl {
     return reply;
   }
 
-  /** Looks a rewards card number up; null when the lookup failed. */
-  searchForRewardsAccountByBarcodeNumber(code: string): Promise<RewardsAccountSearchReply | null> {
-    return ApiService.fetch<RewardsAccountSearchReply>(
-      "GET",
-      `account/searchForRewardsAccountByBarcodeNumber?rewardsNum=${encodeURIComponent(code)}`,
-    );
-  }
-
   /** Refreshes the summary: nothing while signed out, false when the call failed. */
   async getSummary(suppressErrors = false): Promise<AccountProfile | false | undefined> {
     if (!stateStore.getState().account.token) return undefined;
@@ -392,17 +446,435 @@ class AccountServiceImpl {
     return reply !== null;
   }
 
+  // ---- rewards accounts
+
+  /** One rewards call with errors shown; a reply that is not a record counts as none. */
+  private async rewardsCall<T extends object = RewardsReply>(
+    method: "GET" | "POST",
+    uri: string,
+    data: unknown = {},
+    errorKey = "all",
+  ): Promise<T | null> {
+    const reply = await ApiService.fetch<T>({ method, uri, data, errorKey });
+    return isRecord(reply) ? reply : null;
+  }
+
+  /** Keeps the customer of a successful reply as the summary (and session); null when none. */
+  private keepRewardsCustomer(reply: RewardsReply | null): AccountProfile | null {
+    if (reply?.success !== true || !isRecord(reply.customer)) return null;
+    stateStore.dispatch(saveAccountSummary(reply.customer));
+    return reply.customer;
+  }
+
+  private trackRewards(customer: AccountProfile | null, step: "join" | "link"): void {
+    if (!customer) return;
+    const id = String(customer.id ?? "");
+    try {
+      if (step === "join") TrackingService.trackJoinRewards(id);
+      else TrackingService.trackLinkRewards(id);
+    } catch (error) {
+      Logger.log(`Caught error attempting to track ${step} rewards: ${describeError(error)}`);
+    }
+  }
+
+  /** Joins the signed-in customer to the programme. */
+  async createRewardsAccount(
+    phoneNumber: string,
+    rewardsNumber?: string | null,
+  ): Promise<RewardsReply | null> {
+    const reply = await this.rewardsCall("POST", "account/createRewardsAccountV2", {
+      phoneNumber,
+      rewardsNumber,
+    });
+    this.trackRewards(this.keepRewardsCustomer(reply), "join");
+    return reply;
+  }
+
+  /** Links an in-store membership; with a method it sends the customer a code first. */
+  async linkRewardsAccount(lookup: LinkRewardsLookup): Promise<RewardsReply | null> {
+    const reply = await this.rewardsCall("POST", "account/linkRewardsAccountV2", lookup);
+    this.keepRewardsCustomer(reply);
+    return reply;
+  }
+
+  /** Links the membership whose card number the customer typed; null without a number. */
+  async verifyCustomerRewardsNumber(
+    rewardsNumber: string | null | undefined,
+  ): Promise<RewardsReply | null> {
+    if (!rewardsNumber) return null;
+    const reply = await this.rewardsCall(
+      "POST",
+      `account/verifyCustomerRewardsAccount?rewardsNumber=${encodeURIComponent(rewardsNumber)}`,
+    );
+    this.trackRewards(this.keepRewardsCustomer(reply), "link");
+    return reply;
+  }
+
+  /** Links the membership with the code sent to the customer, as typed; null without one. */
+  async verifyCodeForRewards(code: string | null | undefined): Promise<RewardsReply | null> {
+    if (!code) return null;
+    // The body is the code itself as a JSON string.
+    const reply = await this.rewardsCall("POST", "account/verifyRewardsTwoFactorCode", code);
+    this.trackRewards(this.keepRewardsCustomer(reply), "link");
+    return reply;
+  }
+
+  /** Whether an in-store membership matches the signed-in customer. */
+  checkForExistingRewardsAccount(): Promise<ExistingRewardsAccountReply | null> {
+    return this.rewardsCall<ExistingRewardsAccountReply>(
+      "GET",
+      "account/checkForExistingRewardsAccount",
+    );
+  }
+
+  /** Looks a rewards card number up; null when the lookup failed. */
+  searchForRewardsAccountByBarcodeNumber(code: string): Promise<RewardsAccountSearchReply | null> {
+    return this.rewardsCall<RewardsAccountSearchReply>(
+      "GET",
+      `account/searchForRewardsAccountByBarcodeNumber?rewardsNum=${encodeURIComponent(code)}`,
+    );
+  }
+
+  /** Sends a code to a customer being signed up; its `rewardsSessionId` goes with the code. */
+  getRewardsVerificationCodeNewCustomer(
+    request: NewCustomerCodeRequest,
+  ): Promise<RewardsReply | null> {
+    const { phoneNumber, email, verificationMethod } = request;
+    return this.rewardsCall(
+      "POST",
+      "account/getRewardsVerificationCodeNewCustomer",
+      { phoneNumber, email, verificationMethod },
+      "getRewardsVerificationCodeNewCustomer",
+    );
+  }
+
+  /** Finishes a sign-up that met an in-store membership with the code sent for it. */
+  validateRewardsVerificationCodeNewCustomer(
+    lookup: NewCustomerCodeLookup,
+    newCustomer: CreateRewardsCustomerData | null,
+    oauthRequest: PendingOauthRequest | null,
+  ): Promise<RewardsReply | null> {
+    const { phoneNumber, email, rewardsNumber, twoFactorCode, rewardsSessionId } = lookup;
+    return this.newCustomerLink(
+      "validateRewardsVerificationCodeNewCustomer",
+      {
+        phoneNumber,
+        email,
+        rewardsNumber,
+        // The digits as typed: a number would lose a code's leading zeros.
+        twoFactorCode: String(twoFactorCode),
+        rewardsSessionId,
+        hasDesyncedRewards: lookup.hasDesyncedRewards,
+      },
+      newCustomer,
+      oauthRequest,
+    );
+  }
+
+  /** Finishes a sign-up that met an in-store membership with the membership's card number. */
+  verifyNewCustomerRewardsAccountNumber(
+    lookup: NewCustomerCardLookup,
+    newCustomer: CreateRewardsCustomerData | null,
+    oauthRequest: PendingOauthRequest | null,
+  ): Promise<RewardsReply | null> {
+    const { phoneNumber, email, rewardsNumber, hasDesyncedRewards } = lookup;
+    return this.newCustomerLink(
+      "verifyNewCustomerRewardsAccountNumber",
+      { phoneNumber, email, rewardsNumber, hasDesyncedRewards },
+      newCustomer,
+      oauthRequest,
+    );
+  }
+
+  private async newCustomerLink(
+    operation: string,
+    fields: Record<string, unknown>,
+    newCustomer: CreateRewardsCustomerData | null,
+    oauthRequest: PendingOauthRequest | null,
+  ): Promise<RewardsReply | null> {
+    const reply = await this.rewardsCall(
+      "POST",
+      `account/${operation}`,
+      { ...fields, newCustomer: newCustomer ?? null, oauthRequest: oauthRequest ?? null },
+      operation,
+    );
+    const customer = this.keepRewardsCustomer(reply);
+    if (customer) {
+      const method = nonEmpty(oauthRequest?.loginMethod) ? oauthRequest.loginMethod : "native";
+      this.trackSignup(customer, method, "link");
+    }
+    return reply;
+  }
+
+  // ---- account maintenance
+
+  /** Saves edited personal information; the session token is not sent back. */
+  async editAccount(profile: AccountProfile): Promise<AccountProfile | false> {
+    const { jwt: _token, ...editable } = profile;
+    const reply = await ApiService.fetch<AccountProfile>({
+      method: "POST",
+      uri: "account/editAccount",
+      data: editable,
+      errorKey: "accountEdit",
+    });
+    if (!isRecord(reply)) return false;
+    stateStore.dispatch(saveAccountSummary(reply));
+    return reply;
+  }
+
+  async addAddress(address: PostalAddress): Promise<PostalAddress | false> {
+    const reply = await ApiService.fetch<PostalAddress>("POST", "account/addAddress", address);
+    if (!isRecord(reply)) return false;
+    stateStore.dispatch(addAddressToSummary(reply));
+    return reply;
+  }
+
+  async editAddress(address: PostalAddress): Promise<PostalAddress | false> {
+    const reply = await ApiService.fetch<PostalAddress>({
+      method: "POST",
+      uri: "account/editAddress",
+      data: address,
+      errorKey: "address",
+    });
+    if (!isRecord(reply)) return false;
+    stateStore.dispatch(editAddressInSummary(reply));
+    return reply;
+  }
+
+  async deleteAddress(address: PostalAddress): Promise<DeleteAddressReply | false> {
+    const reply = await ApiService.fetch<DeleteAddressReply>(
+      "POST",
+      `account/deleteAddress/${encodeURIComponent(String(address.id))}`,
+    );
+    if (!isRecord(reply)) return false;
+    stateStore.dispatch(
+      deleteAddressFromSummary(reply.deletedAddressId ?? null, reply.defaultAddressId ?? null),
+    );
+    return reply;
+  }
+
+  /** Removes a saved card; the summary is left as it is. */
+  async removeCreditCard(profileID: number): Promise<ApiRecord | null> {
+    const reply = await ApiService.fetch(
+      "POST",
+      `account/removeCreditCard?profileID=${encodeURIComponent(String(profileID))}`,
+    );
+    return isRecord(reply) ? reply : null;
+  }
+
+  async removeTaxExemptProfile(id: number): Promise<AccountProfile | false> {
+    const reply = await ApiService.fetch<AccountProfile>(
+      "POST",
+      `account/removeTaxExemptProfile?profileID=${encodeURIComponent(String(id))}`,
+    );
+    if (!isRecord(reply)) return false;
+    stateStore.dispatch(saveAccountSummary(reply));
+    return reply;
+  }
+
+  /** Changes a subscription; `nextReminder` is sent as UTC date-time text ending in "Z". */
+  async updateSubscription(
+    id: number,
+    quantity: number,
+    frequency: number,
+    nextReminder: Date,
+  ): Promise<SubscriptionReply | null> {
+    if (Number.isNaN(nextReminder.getTime())) {
+      Logger.log("AccountService.updateSubscription was given no valid reminder date");
+      return null;
+    }
+    const reply = await ApiService.fetch<SubscriptionReply>("POST", "account/updateSubscription", {
+      id,
+      quantity,
+      frequency,
+      nextReminder: nextReminder.toISOString(),
+    });
+    return this.keepSubscriptionReply(reply);
+  }
+
+  async cancelSubscription(subscriptionID: number): Promise<SubscriptionReply | null> {
+    const reply = await ApiService.fetch<SubscriptionReply>(
+      "POST",
+      `account/cancelSubscription?subscriptionID=${encodeURIComponent(String(subscriptionID))}`,
+    );
+    return this.keepSubscriptionReply(reply);
+  }
+
+  private keepSubscriptionReply(reply: SubscriptionReply | null): SubscriptionReply | null {
+    if (!isRecord(reply)) return null;
+    if (reply.success) {
+      // A success that leaves a record out must not empty the summary (and end the session).
+      if (isRecord(reply.customer)) stateStore.dispatch(saveAccountSummary(reply.customer));
+      if (isCart(reply.cart)) storeCartRecord(reply.cart);
+    }
+    return reply;
+  }
+
+  /** The points balance (0 is one); false when the call failed or gave no number. */
   async getRewardsPoints(suppressErrors = false): Promise<number | false> {
-    const reply = await ApiService.fetch<{ rewardsPoints?: number }>({
+    const reply = await ApiService.fetch<{ rewardsPoints?: unknown }>({
       method: "GET",
       uri: "account/getPoints",
       suppressErrors,
     });
-    if (reply && reply.rewardsPoints !== undefined && reply.rewardsPoints !== null) {
-      stateStore.dispatch(saveRewardsPoints(reply.rewardsPoints));
-      return reply.rewardsPoints;
+    const points = isRecord(reply) ? reply.rewardsPoints : undefined;
+    if (typeof points !== "number" || !Number.isFinite(points)) return false;
+    stateStore.dispatch(saveRewardsPoints(points));
+    return points;
+  }
+
+  async getRewardsPointsHistory(): Promise<{ history?: RewardsPointsEvent[] } | false> {
+    const reply = await ApiService.fetch<{ history?: RewardsPointsEvent[] }>(
+      "GET",
+      "account/pointsHistory",
+    );
+    return isRecord(reply) ? reply : false;
+  }
+
+  async getRewardsOfferById(id: number | string): Promise<RewardsOffer | false> {
+    const reply = await ApiService.fetch<RewardsOffer>(
+      "GET",
+      `account/getRewardsOfferDetail/${encodeURIComponent(String(id))}`,
+    );
+    return isRecord(reply) ? reply : false;
+  }
+
+  /** The rewards card's wallet pass, handed on unchanged. */
+  async getRewardsCardForAppleWallet(): Promise<{ pass?: unknown } | false> {
+    const reply = await ApiService.fetch<{ pass?: unknown }>(
+      "POST",
+      "account/getRewardsCardForAppleWallet",
+    );
+    return isRecord(reply) ? reply : false;
+  }
+
+  /** The storefront path of the tax-exemption form; false without one. */
+  async getPathForTaxExemptProfileCreation(): Promise<string | false> {
+    const reply = await ApiService.fetch<{ path?: unknown }>(
+      "GET",
+      "account/getPathForTaxExemptProfileCreation",
+    );
+    return isRecord(reply) && nonEmpty(reply.path) ? reply.path : false;
+  }
+
+  /**
+   * Starts the account deletion. When the server asks for no password check the customer is
+   * signed out here before the reply comes back.
+   */
+  async getPathForAccountDeletion(): Promise<AccountDeletionReply | null> {
+    const reply = await ApiService.fetch<AccountDeletionReply>(
+      "GET",
+      "account/getPathForAccountDeletion",
+    );
+    if (!isRecord(reply)) return null;
+    if (!reply.passwordVerificationRequired) await this.logout();
+    return reply;
+  }
+
+  /** Checks the password before a deletion; a verified one signs the customer out first. */
+  async verifyPasswordForAccountDeletion(
+    username: string,
+    password: string,
+  ): Promise<AccountDeletionReply | null | undefined> {
+    if (!username || !password) return undefined;
+    const reply = await ApiService.fetch<AccountDeletionReply>(
+      "POST",
+      "account/verifyPasswordForAccountDeletion",
+      { username, password },
+    );
+    if (!isRecord(reply)) return null;
+    if (reply.passwordVerified) await this.logout();
+    return reply;
+  }
+
+  /** Opens the page that completes a deletion; only a web page opens, anything else is refused. */
+  openAccountDeletionPage(
+    reply: AccountDeletionReply | null | undefined,
+  ): Promise<true | undefined> {
+    return openExternalLink(String(reply?.accountDeletionUrl ?? ""), "account_deletion");
+  }
+
+  /** Sends the customer's feedback with the device's details. */
+  async submitFeedback(request: FeedbackRequest): Promise<ApiRecord | null | false> {
+    try {
+      const { store, summary } = stateStore.getState().account;
+      const [manufacturer, carrier] = await Promise.all([
+        device.getManufacturer(),
+        device.getCarrier(),
+      ]);
+      const body = {
+        email: request.email,
+        message: request.message,
+        prompted: request.prompted,
+        osName: os.isIOS() ? "ios" : "android",
+        deviceID: DEVICE_UNIQUE_ID,
+        manufacturer,
+        carrier,
+        osVersion: device.getSystemVersion(),
+        model: device.getModel(),
+        isTablet: device.isTablet(),
+        appVersion: APP_VERSION,
+        lastRateRequest: (await AsyncStore.getItem("rateReqs")) ?? null,
+        name: [summary?.firstName, summary?.lastName].filter((part) => part).join(" "),
+        storeNum: store?.storeNum ?? 0,
+      };
+      return await ApiService.fetch("POST", "account/submitFeedback", body);
+    } catch (error) {
+      Logger.notify(error, `AccountService.submitFeedback error: ${describeError(error)}`);
+      return false;
     }
-    return false;
+  }
+
+  /** One page of the customer's ordered lines. */
+  async getOrderedProducts(page = 1): Promise<OrderedProductsPage | null> {
+    const reply = await ApiService.fetch<OrderedProductsPage>(
+      "GET",
+      `account/getOrderedProductsPaginated/?page=${encodeURIComponent(String(page))}`,
+    );
+    return isRecord(reply) ? reply : null;
+  }
+
+  /** Asks for a reset link by e-mail; the reply says the same whether or not an account matched. */
+  async requestResetLink(emailAddress: string): Promise<ApiRecord | null> {
+    const reply = await ApiService.fetch(
+      "POST",
+      `account/requestResetLink?emailAddress=${encodeURIComponent(emailAddress)}`,
+    );
+    return isRecord(reply) ? reply : null;
+  }
+
+  /**
+   * Sets the new password of a customer who must reset theirs. A rejection (any reply with a
+   * `message`) comes back as it is, without an alert; an accepted change is a sign-in reply and
+   * is stored as a native sign-in. Nothing without all three values; false when the change
+   * failed, or when the reply signs nobody in.
+   */
+  async changePassword(
+    request: ChangePasswordRequest,
+  ): Promise<ChangePasswordReply | false | undefined> {
+    const { passwordResetEmail, passwordResetToken, newPassword } = request;
+    if (!passwordResetEmail || !passwordResetToken || !newPassword) return undefined;
+    try {
+      const reply = await ApiService.fetch<ChangePasswordReply>({
+        method: "POST",
+        uri: "account/changePassword",
+        data: { passwordResetEmail, passwordResetToken, newPassword },
+        // The screen shows its own texts: never the API client's alert.
+        suppressErrors: true,
+        returnResponseOnError: true,
+      });
+      if (!isRecord(reply)) return false;
+      if (Object.hasOwn(reply, "message")) return reply;
+      const customer = isRecord(reply.customer) ? reply.customer : null;
+      if (!customer || !nonEmpty(customer.jwt)) {
+        Logger.log("AccountService.changePassword: the reply signs nobody in");
+        return false;
+      }
+      return this.saveLoginState("native", reply);
+    } catch (error) {
+      Logger.notify(error, "AccountService.changePassword");
+      return false;
+    }
   }
 }
 

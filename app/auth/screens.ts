@@ -1,5 +1,10 @@
 // Screens of this area, handed to the shell at start-up; each loads its code on first use.
-import type { ScreenId } from "../shell/navigation/ScreenName";
+import { lazyScreen } from "../shell/navigation/lazyScreens";
+import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 
-export const authScreens: Partial<Record<ScreenId, ScreenComponent>> = {};
+export const authScreens: Partial<Record<ScreenId, ScreenComponent>> = {
+  [ScreenName.CHANGE_PASSWORD]: lazyScreen("ChangePassword", () =>
+    import("./ChangePassword").then((module) => module.ChangePassword as ScreenComponent),
+  ),
+};

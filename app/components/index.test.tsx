@@ -128,6 +128,7 @@ describe("the component index", () => {
       (n) =>
         ![
           "AccountDeletion",
+          "ChangePassword",
           "CustomerFeedback",
           "ProductPrice",
           "SearchAutoSuggest",

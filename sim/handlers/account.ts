@@ -5,6 +5,7 @@ import { buildCustomers, type CustomerFixture } from "../fixtures/customers";
 import { bearerToken } from "../session";
 import { simState, type CartOwner, type Session } from "../state";
 import { Fulfillment } from "../types";
+import { simVerification } from "../verification";
 import { cartOwnerOf, profileOf } from "./customerView";
 
 /** Cards of in-store rewards accounts that no online account has linked yet. */
@@ -13,8 +14,15 @@ export const IN_STORE_REWARDS_CARDS = [
   { rewardsNum: "8001445290023", email: "", phone: "9205550176" },
 ];
 
+/** The in-store memberships that no online account holds yet. */
+export function inStoreMemberships(): typeof IN_STORE_REWARDS_CARDS {
+  return IN_STORE_REWARDS_CARDS.filter(
+    (card) => !simState.customers.some((profile) => profile.rewardsNum === card.rewardsNum),
+  );
+}
+
 /** "maren.tollefsen@mail.example" -> "m***n@mail.example". */
-function redactedEmail(email: string): string {
+export function redactedEmail(email: string): string {
   const at = email.lastIndexOf("@");
   if (at < 1) return "";
   const name = email.slice(0, at);
@@ -22,7 +30,7 @@ function redactedEmail(email: string): string {
 }
 
 /** "7155550187" -> "***-***-0187". */
-function redactedPhone(phone: string): string {
+export function redactedPhone(phone: string): string {
   const digits = phone.replace(/\D/g, "");
   return digits.length >= 4 ? `***-***-${digits.slice(-4)}` : "";
 }
@@ -79,7 +87,7 @@ function mergeGuestCart(guest: CartOwner, customer: CartOwner): void {
 }
 
 /** What every successful sign-in answers. */
-function signInReply(session: Session) {
+export function signInReply(session: Session) {
   const customer = simState.customer(session.customerId);
   return {
     customer: profileOf(session),
@@ -93,12 +101,8 @@ function signInReply(session: Session) {
   };
 }
 
-function newResetToken(): string {
-  return `rst-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
-}
-
 /** The sign-up fields both sign-ups share, checked; the first problem answers 400. */
-function signUpFields(body: Record<string, unknown>) {
+export function signUpFields(body: Record<string, unknown>) {
   const { firstName, lastName, email, password } = body;
   if (!nonEmptyText(firstName) || !nonEmptyText(lastName)) {
     throw errorReply(400, "Please enter your first and last name.");
@@ -116,7 +120,7 @@ function signUpFields(body: Record<string, unknown>) {
 let nextRewardsSerial = 0;
 
 /** Opens an online account (and its empty cart); the caller signs it in. */
-function openAccount(
+export function openAccount(
   fields: ReturnType<typeof signUpFields>,
   extra: { phone?: string; rewardsNum?: string } = {},
 ): Session {
@@ -183,7 +187,10 @@ export const accountHandlers = [
       const account = customerNamed(username);
       if (!account || account.password !== password) throw errorReply(400, INVALID_LOGIN);
       if (account.mustResetPassword) {
-        return { passwordResetEmail: account.profile.email, passwordResetToken: newResetToken() };
+        return {
+          passwordResetEmail: account.profile.email,
+          passwordResetToken: simVerification.issueResetToken(account.profile.id),
+        };
       }
       const session = {
         token: simState.issueToken(account.profile.id),
@@ -231,8 +238,8 @@ export const accountHandlers = [
       if (phone.length !== 10) throw errorReply(400, "Please enter a 10-digit phone number.");
       if (body.skipConnectingRewards !== true) {
         const email = fields.email.toLowerCase();
-        const byPhone = IN_STORE_REWARDS_CARDS.find((card) => card.phone === phone);
-        const byEmail = IN_STORE_REWARDS_CARDS.find(
+        const byPhone = inStoreMemberships().find((card) => card.phone === phone);
+        const byEmail = inStoreMemberships().find(
           (card) => card.email !== "" && card.email.toLowerCase() === email,
         );
         if (byPhone && byEmail && byPhone !== byEmail) {

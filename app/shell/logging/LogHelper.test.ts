@@ -184,6 +184,8 @@ describe("maskSecrets", () => {
     ["a?x=1&token=secret&y=2", "a?x=1&token=***&y=2"],
     ["a?password=p%40ss&rewardsNum=1234567890123", "a?password=***&rewardsNum=***"],
     ["a?verificationCode=123456", "a?verificationCode=***"],
+    // A reset request names the address even when it is not one a pattern would know.
+    ["a?emailAddress=jane%2Bshop%40mail&x=1", "a?emailAddress=***&x=1"],
     ["a?mytoken=keep&tokens=keep", "a?mytoken=keep&tokens=keep"],
     ["no query here token=1", "no query here token=1"],
     ["a?TOKEN=secret&Code=1", "a?TOKEN=***&Code=***"],

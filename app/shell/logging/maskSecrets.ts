@@ -14,6 +14,7 @@ const SECRET_PARAMS: ReadonlySet<string> = new Set(
     "code",
     "rewardsNum",
     "rewardsNumber",
+    "emailAddress",
   ].map((name) => name.toLowerCase()),
 );
 
