@@ -37,6 +37,7 @@ import type { CartRecord } from "../cart/records";
 import type { DriveThruListData } from "../drivethru/records";
 import type { ListRecord } from "../lists/records";
 import type { InboxNotification } from "../tracking/records";
+import type { SocialSignIn } from "./socialSignIn";
 import type {
   AccountProfile,
   OrderLine,
@@ -181,9 +182,53 @@ function describeError(error: unknown): string {
 }
 
 /** The signed-in customer's account: the session, sign-in, sign-up and the local store. */
+type Social = SocialSignIn;
+
 class AccountServiceImpl {
   /** Store changes on their way, by store number, so a second press sends nothing more. */
   private readonly settingStores = new Map<number, Promise<SetStoreReply | null>>();
+  /** The social sign-in, whose code (and the providers' sheets) loads with its first use. */
+  private socialSignIn: Promise<Social> | null = null;
+
+  private social(): Promise<Social> {
+    this.socialSignIn ??= import("./socialSignIn").then(
+      ({ SocialSignIn }) => new SocialSignIn(this),
+      (error: unknown) => {
+        // A chunk that failed to arrive is asked for again next time.
+        this.socialSignIn = null;
+        throw error;
+      },
+    );
+    return this.socialSignIn;
+  }
+
+  doFacebookLogin(...args: Parameters<Social["doFacebookLogin"]>) {
+    return this.social().then((social) => social.doFacebookLogin(...args));
+  }
+
+  loginWithFacebook(...args: Parameters<Social["loginWithFacebook"]>) {
+    return this.social().then((social) => social.loginWithFacebook(...args));
+  }
+
+  doGoogleLogin(...args: Parameters<Social["doGoogleLogin"]>) {
+    return this.social().then((social) => social.doGoogleLogin(...args));
+  }
+
+  loginWithGoogleUser(...args: Parameters<Social["loginWithGoogleUser"]>) {
+    return this.social().then((social) => social.loginWithGoogleUser(...args));
+  }
+
+  doAppleLogin(...args: Parameters<Social["doAppleLogin"]>) {
+    return this.social().then((social) => social.doAppleLogin(...args));
+  }
+
+  loginWithAppleUser(...args: Parameters<Social["loginWithAppleUser"]>) {
+    return this.social().then((social) => social.loginWithAppleUser(...args));
+  }
+
+  createOauthWithPhone(...args: Parameters<Social["createOauthWithPhone"]>) {
+    return this.social().then((social) => social.createOauthWithPhone(...args));
+  }
 
   /** The plain sign-up. Stores the new summary (and so the session) only. */
   async create(data: CreateAccountData, suppressErrors = false): Promise<AccountProfile | null> {

@@ -21,7 +21,6 @@ async function setUp(osName: OSName = "android") {
   const shell = await freshShell();
   (await import("../platform/os")).setOSForTests(osName);
   const { AccountService } = await import("./AccountService");
-  const { SocialSignIn } = await import("./socialSignIn");
   const { TrackingService } = await import("../tracking/TrackingService");
   const { alertQueue } = await import("../platform/alert");
   const { googleSignIn } = (await import("../platform/googleSignIn")) as unknown as GoogleDouble;
@@ -47,7 +46,8 @@ async function setUp(osName: OSName = "android") {
     ]);
   return {
     ...shell,
-    social: new SocialSignIn(AccountService),
+    // Through the account service, as the app calls them.
+    social: AccountService,
     googleSignIn,
     facebookLogin,
     appleAuth,
