@@ -35,9 +35,8 @@ async function openScanner(
 ) {
   const frame = await launchModalFrame();
   const { scannerDouble } = (await import("../../platform/scanner")) as unknown as ScannerDouble;
-  const { permissions } = (await import(
-    "../../platform/permissions"
-  )) as unknown as PermissionsDouble;
+  const { permissions } =
+    (await import("../../platform/permissions")) as unknown as PermissionsDouble;
   scannerDouble.reset();
   permissions.reset();
   permissions.answers.camera = camera;
@@ -105,9 +104,8 @@ describe("a code held in view", () => {
   it("re-renders the scanner only when a new code arrives", async () => {
     const frame = await launchModalFrame();
     const { scannerDouble } = (await import("../../platform/scanner")) as unknown as ScannerDouble;
-    const { permissions } = (await import(
-      "../../platform/permissions"
-    )) as unknown as PermissionsDouble;
+    const { permissions } =
+      (await import("../../platform/permissions")) as unknown as PermissionsDouble;
     scannerDouble.reset();
     permissions.answers.camera = "granted";
     const { Scanner } = await import("./Scanner");
