@@ -173,7 +173,9 @@ describe("product codes", () => {
   it("the product row closes the scanner and opens the product page on the Shop tab", async () => {
     const { read, shown, names } = await openScanner();
     await read(PELLETS_UPC);
-    fireEvent.click(screen.getByRole("link", { name: productName(PELLETS) }));
+    fireEvent.click(
+      screen.getByRole("link", { name: (text) => text.startsWith(productName(PELLETS)) }),
+    );
     await act(() => settle(10));
     expect(shown()).toBeNull();
     expect(names(0).at(-1)).toBe("harvo.Product");

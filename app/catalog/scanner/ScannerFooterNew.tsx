@@ -104,12 +104,7 @@ export function ScannerFooterNew({
   return (
     <View style={styles.card}>
       {closeIcon}
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={product.name}
-        onPress={goToProductDetail}
-        style={styles.row}
-      >
+      <Pressable accessibilityRole="link" onPress={goToProductDetail} style={styles.row}>
         {image ? (
           <Image source={{ uri: image }} style={styles.image} accessibilityIgnoresInvertColors />
         ) : null}

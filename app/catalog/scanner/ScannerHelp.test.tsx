@@ -124,7 +124,9 @@ describe("the help sheet", () => {
     await submit();
     expect(screen.queryByText("Scan Tips")).toBeNull();
     expect(screen.queryByRole("button", { name: "Submit barcode input" })).toBeNull();
-    expect(screen.getByRole("link", { name: name("1184302") })).toBeTruthy();
+    expect(
+      screen.getByRole("link", { name: (text) => text.startsWith(name("1184302")) }),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -2,9 +2,10 @@
 import { lazyScreen } from "../../shell/navigation/lazyScreens";
 import { ScreenName, type ScreenId } from "../../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../../shell/navigation/screenTypes";
+import { loadScannerModal } from "./loadScanner";
 
 export const scannerScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.SCANNER_MODAL]: lazyScreen("ScannerModal", () =>
-    import("./ScannerModal").then((module) => module.ScannerModalScreen as ScreenComponent),
+    loadScannerModal().then((module) => module.ScannerModalScreen as ScreenComponent),
   ),
 };

@@ -33,6 +33,12 @@ const MARROWBY = fixture(14);
 const OSTERMOOR = fixture(22);
 const COMING_SOON = fixture(63);
 const WIDE = { latitude: 42.673777, longitude: -88.974953, latitudeDelta: 9, longitudeDelta: 8 };
+/** A store's row: named by what it shows, its name and state first. */
+const row = (nameAndState: string) =>
+  screen.getByRole("button", { name: (text) => text.startsWith(nameAndState) });
+/** The rows that offer to be chosen. */
+const selectableRows = () =>
+  screen.queryAllByRole("button").filter((button) => button.hasAttribute("aria-selected"));
 const around = (store: StoreLocation) => ({
   latitude: store.latitude,
   longitude: store.longitude,
@@ -120,7 +126,7 @@ describe("opened from the drawer", () => {
     expect(mapFlex()).toBe(0.5);
     expect(rowNames()).toEqual(["Ostermoor, WI", "Marrowby, WI"]);
     expect(setButton()).toBeNull();
-    await press(screen.getByRole("button", { name: "Marrowby, WI details" }));
+    await press(row("Marrowby, WI"));
     const details = await screen.findByRole("dialog", { name: "Store Details" });
     await act(() => settle(10));
     expect(within(details).getByRole("heading", { name: "Marrowby" })).toBeTruthy();
@@ -128,14 +134,13 @@ describe("opened from the drawer", () => {
 
   it("marks the local store's row MY STORE, and centres on the first store", async () => {
     const { region, press } = await setUp({ local: MARROWBY, props: { showZipEntry: true } });
-    const row = screen.getByRole("button", { name: "Marrowby, WI details" });
-    expect(within(row).getByText("MY STORE")).toBeTruthy();
+    expect(within(row("Marrowby, WI")).getByText("MY STORE")).toBeTruthy();
     expect(screen.getAllByText("MY STORE")).toHaveLength(1);
     expect(region()).toEqual(around(OSTERMOOR));
     // A pin re-centres the map; rows here are not selectable, so none is marked.
     await press(screen.getByRole("button", { name: "Marrowby store" }));
     expect(region()).toEqual(around(MARROWBY));
-    expect(screen.queryByRole("button", { name: /^Select / })).toBeNull();
+    expect(selectableRows()).toEqual([]);
   });
 
   it("takes the refreshed list of the load by distance", async () => {
@@ -224,7 +229,7 @@ describe("in the onboarding", () => {
     await typeZip("54470");
     expect(mapFlex()).toBe(0.5);
     expect(region()).toEqual(around(MARROWBY));
-    const first = screen.getByRole("button", { name: "Select Marrowby, WI" });
+    const first = row("Marrowby, WI");
     expect(first.getAttribute("aria-selected")).toBe("true");
     expect(screen.queryByText("MY STORE")).toBeNull();
   });
@@ -257,7 +262,7 @@ describe("in the onboarding", () => {
   it("a coming-soon store cannot be set", async () => {
     const { typeZip, setButton, press } = await setUp({ props: zipStep });
     await typeZip("54403");
-    await press(screen.getByRole("button", { name: `Select ${COMING_SOON.cityAlias}, WI` }));
+    await press(row(`${COMING_SOON.cityAlias}, WI`));
     expect(setButton()!.getAttribute("aria-disabled")).toBe("true");
     await press(setButton()!);
     expect(simState.requestsTo("account/setStore")).toHaveLength(0);
@@ -268,12 +273,10 @@ describe("in the onboarding", () => {
     await typeZip("54470");
     await typeZip("5460");
     await typeZip("54601");
-    const selected = screen
-      .queryAllByRole("button", { name: /^Select / })
-      .filter((row) => row.getAttribute("aria-selected") === "true");
-    expect(selected).toHaveLength(0);
-    const first = screen.getAllByRole("button", { name: /^Select / })[0];
-    const firstName = first.getAttribute("aria-label")!.replace("Select ", "").split(",")[0];
+    const rows = selectableRows();
+    expect(rows.filter((button) => button.getAttribute("aria-selected") === "true")).toEqual([]);
+    const first = rows[0];
+    const firstName = first.textContent!.split(",")[0];
     expect(region()).toEqual(around(STORES.find((store) => store.cityAlias === firstName)!));
     expect(setButton()!.getAttribute("aria-disabled")).toBe("true");
     await press(first);

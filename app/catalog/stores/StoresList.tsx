@@ -53,7 +53,6 @@ const StoreRow = memo(function StoreRow({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={selectable ? `Select ${name}` : `${name} details`}
         accessibilityState={selectable ? { selected } : undefined}
         onPress={press}
         style={styles.top}

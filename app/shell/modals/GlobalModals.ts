@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { loadScannerModal } from "../../catalog/scanner/loadScanner";
 import { lazyComponent, type LazyComponent } from "../navigation/lazyComponent";
 import { asGlobalModal, type GlobalModalComponent } from "./globalModalTypes";
 import { GlobalModalType } from "./GlobalModalType";
@@ -34,9 +35,7 @@ export const GLOBAL_MODALS: Readonly<Record<GlobalModalType, LazyGlobalModal>> =
     ),
   ),
   [GlobalModalType.SCANNER]: lazyModal(GlobalModalType.SCANNER, () =>
-    import("../../catalog/scanner/ScannerModal").then((module) =>
-      asGlobalModal(module.ScannerModal),
-    ),
+    loadScannerModal().then((module) => asGlobalModal(module.ScannerModal)),
   ),
   [GlobalModalType.LOGIN_CREATE_ACCOUNT]: lazyModal(GlobalModalType.LOGIN_CREATE_ACCOUNT, () =>
     import("./LoginOrCreateAccountModal").then((module) =>
