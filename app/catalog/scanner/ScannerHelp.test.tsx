@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { REWARDS_MEMBER_ID, simFaults, simState } from "../../../sim";
 import { findProduct } from "../../../sim/fixtures/products";
@@ -138,7 +138,9 @@ describe("the help sheet", () => {
     await toManualEntry();
     await type("000000000017");
     await submit();
-    expect(screen.getByText("No results found. Try re-typing the code.")).toBeTruthy();
+    // Within the sheet: the screen reader's announcement of the box stays in the page.
+    const sheet = screen.getByRole("dialog", { name: "Scanner help" });
+    expect(within(sheet).getByText("No results found. Try re-typing the code.")).toBeTruthy();
   });
 
   it("two quick presses of Submit search once", async () => {
@@ -211,5 +213,23 @@ describe("Add to List", () => {
     const { read } = await openScanner();
     await read(PELLETS_UPC);
     expect(screen.queryByRole("button", { name: "Add to List" })).toBeNull();
+  });
+});
+
+describe("a typed search answered after the sheet was closed", () => {
+  it("shows no product", async () => {
+    simFaults.set("product/getFromUpc/:code", { kind: "delay", ms: 200 });
+    const { type, submit, back, toManualEntry } = await openScanner();
+    await toManualEntry();
+    await type(PELLETS_UPC);
+    await submit();
+    await back();
+    await back();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => settle());
+    expect(lookups()).toHaveLength(1);
+    expect(
+      screen.queryByRole("link", { name: (text) => text.startsWith(name("1184302")) }),
+    ).toBeNull();
   });
 });

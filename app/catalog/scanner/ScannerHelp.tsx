@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { AccountService } from "../../auth/AccountService";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
@@ -47,6 +47,14 @@ export function ScannerHelp({
   const [loading, setLoading] = useState(false);
   const [notFound, setNotFound] = useState(false);
   const searching = useRef(false);
+  // A search answered after the sheet was closed hands nothing on.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const back = () => {
     setSubmitted(false);
@@ -62,11 +70,13 @@ export function ScannerHelp({
     try {
       if (rewardsMode) {
         const reply = await AccountService.searchForRewardsAccountByBarcodeNumber(typed);
+        if (!shown.current) return;
         setLoading(false);
         if (reply) onRewardsSearchResult?.(rewardsSearchResult(typed, reply));
         else setNotFound(true);
       } else {
         const reply = await ProductService.getProductFromUpc(typed);
+        if (!shown.current) return;
         setLoading(false);
         if (reply?.activeProduct) onProductSearchResult(reply.activeProduct);
         else setNotFound(true);
