@@ -40,7 +40,8 @@ export async function startServer() {
   return { url, close: () => server.close() };
 }
 
-export async function launchBrowser() {
+/** `extraArgs`: further Chromium switches, such as the fake camera's. */
+export async function launchBrowser(extraArgs = []) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found: put it on PATH or set CHROMIUM_PATH");
   return chromium.launch({
@@ -53,6 +54,7 @@ export async function launchBrowser() {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
 }
@@ -123,12 +125,12 @@ export async function screenshot(page, name) {
  * app in a fresh phone-sized context (see `openApp`). After each test, the screens it reached
  * must pass the accessibility check.
  */
-export function serveApp() {
+export function serveApp({ browserArgs = [] } = {}) {
   let server;
   let browser;
   before(async () => {
     server = await startServer();
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
   });
   afterEach(assertAccessible);
   after(async () => {

@@ -83,13 +83,6 @@ test("a pushed screen goes back to the one below", async () => {
 test("placeholder global modals close by their button", async () => {
   const { context, page } = await home();
   try {
-    await openDrawer(page);
-    await page.getByRole("link", { name: "Stores", exact: true }).click();
-    const stores = placeholderModal(page, "STORE_LOCATOR");
-    await stores.waitFor();
-    await stores.getByRole("button", { name: "Close modal" }).click();
-    await stores.waitFor({ state: "hidden" });
-
     await page.evaluate(() => window.harvoApp.showGlobalModal("CONTEST_ENTRY"));
     const contest = placeholderModal(page, "CONTEST_ENTRY");
     await contest.waitFor();

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { loadScannerModal } from "../../catalog/scanner/loadScanner";
 import { lazyComponent, type LazyComponent } from "../navigation/lazyComponent";
 import { asGlobalModal, type GlobalModalComponent } from "./globalModalTypes";
 import { GlobalModalType } from "./GlobalModalType";
@@ -33,7 +34,9 @@ export const GLOBAL_MODALS: Readonly<Record<GlobalModalType, LazyGlobalModal>> =
       asGlobalModal(module.SubscriptionPitch),
     ),
   ),
-  [GlobalModalType.SCANNER]: placeholder(GlobalModalType.SCANNER),
+  [GlobalModalType.SCANNER]: lazyModal(GlobalModalType.SCANNER, () =>
+    loadScannerModal().then((module) => asGlobalModal(module.ScannerModal)),
+  ),
   [GlobalModalType.LOGIN_CREATE_ACCOUNT]: lazyModal(GlobalModalType.LOGIN_CREATE_ACCOUNT, () =>
     import("./LoginOrCreateAccountModal").then((module) =>
       asGlobalModal(module.LoginOrCreateAccountModal),
@@ -42,7 +45,11 @@ export const GLOBAL_MODALS: Readonly<Record<GlobalModalType, LazyGlobalModal>> =
   [GlobalModalType.JOIN_REWARDS]: placeholder(GlobalModalType.JOIN_REWARDS),
   [GlobalModalType.ONBOARDING_SPLASH]: placeholder(GlobalModalType.ONBOARDING_SPLASH),
   [GlobalModalType.CONTEST_ENTRY]: placeholder(GlobalModalType.CONTEST_ENTRY),
-  [GlobalModalType.STORE_LOCATOR]: placeholder(GlobalModalType.STORE_LOCATOR),
+  [GlobalModalType.STORE_LOCATOR]: lazyModal(GlobalModalType.STORE_LOCATOR, () =>
+    import("../../catalog/stores/StoreLocatorModal").then((module) =>
+      asGlobalModal(module.StoreLocatorModal),
+    ),
+  ),
   [GlobalModalType.STORE_DETAILS]: lazyModal(GlobalModalType.STORE_DETAILS, () =>
     import("../../catalog/stores/StoreDetailsModal").then((module) =>
       asGlobalModal(module.StoreDetailsModal),
