@@ -110,7 +110,7 @@ export default defineConfig(({ mode }) => {
       setupFiles: ["web/testSetup.ts"],
       server: {
         deps: {
-          inline: [/@react-native-async-storage/, /@react-native-community/, /react-native-web/],
+          inline: [/@react-native-community/, /react-native-web/],
         },
       },
     },
