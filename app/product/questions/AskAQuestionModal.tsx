@@ -11,25 +11,23 @@ import { AskAQuestionForm } from "./AskAQuestionForm";
 const { colors, defaultPadding } = AppConstants.styles;
 
 export interface AskAQuestionModalProps {
-  visible: boolean;
   harvoNumber: HarvoNumber;
   onClose: () => void;
 }
 
 /** The ask-a-question form over the list; it rises with the keyboard and closes on back. */
-export function AskAQuestionModal({ visible, harvoNumber, onClose }: AskAQuestionModalProps) {
+export function AskAQuestionModal({ harvoNumber, onClose }: AskAQuestionModalProps) {
   useEffect(() => {
-    if (!visible) return undefined;
     // The back key closes the modal before it may leave the screen under it.
     const subscription = backKey.addListener(() => {
       onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [visible, onClose]);
+  }, [onClose]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
         behavior={os.isIOS() ? "padding" : undefined}
         style={styles.shade}

@@ -91,7 +91,8 @@ export function QuestionListScreen({
     <View style={styles.screen}>
       <SimpleHeader options={header} />
       {body}
-      <AskAQuestionModal visible={asking} harvoNumber={harvoNumber} onClose={closeModal} />
+      {/* Drawn only while open, so each opening starts a fresh form. */}
+      {asking ? <AskAQuestionModal harvoNumber={harvoNumber} onClose={closeModal} /> : null}
     </View>
   );
 }
