@@ -28,6 +28,8 @@ export function Reviews({ reviews, style, onEndReached, ListHeaderComponent }: R
           ListHeaderComponent={ListHeaderComponent}
           onEndReached={onEndReached}
           showsVerticalScrollIndicator={false}
+          // The reviews hold nothing focusable, so the list itself takes the keyboard to scroll.
+          focusable
         />
       ) : (
         reviews.map((review) => <Review key={keyOf(review)} review={review} />)

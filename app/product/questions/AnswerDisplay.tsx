@@ -12,7 +12,7 @@ export const AnswerDisplay = memo(function AnswerDisplay({ answer }: { answer: Q
   return (
     <View style={styles.block}>
       <BodyText style={styles.text}>{answer.text}</BodyText>
-      <BodyText size={12} color={colors.darkGrey}>
+      <BodyText size={12} color={colors.darkerGrey}>
         {`Answered by ${answer.user?.nickName ?? ""} on ${shortDate(answer.dateCreated)}`}
       </BodyText>
     </View>

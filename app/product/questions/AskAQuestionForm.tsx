@@ -69,7 +69,7 @@ export const AskAQuestionForm = memo(function AskAQuestionForm({
         onSubmitEditing={submit}
         wrapperStyle={styles.field}
       />
-      <BodyText size={12} color={colors.grey} style={styles.note}>
+      <BodyText size={12} color={colors.darkerGrey} style={styles.note}>
         You may receive emails regarding this submission. Any emails will include the ability to
         opt-out of future communications.
       </BodyText>

@@ -27,12 +27,14 @@ export function AskAQuestionModal({ harvoNumber, onClose }: AskAQuestionModalPro
   }, [onClose]);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        behavior={os.isIOS() ? "padding" : undefined}
-        style={styles.shade}
-        aria-label="Ask a Question"
-      >
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Ask a Question"
+    >
+      <KeyboardAvoidingView behavior={os.isIOS() ? "padding" : undefined} style={styles.shade}>
         <View style={styles.card}>
           <View style={styles.header}>
             <View style={styles.closeBox}>

@@ -24,11 +24,11 @@ export const QuestionDisplay = memo(function QuestionDisplay({
       <View style={styles.body}>
         <BodyText weight="bold" style={styles.line}>{`Q: ${question.text}`}</BodyText>
         {answer ? <BodyText style={styles.line}>{`A: ${answer.text}`}</BodyText> : null}
-        <BodyText size={12} color={colors.darkGrey}>
+        <BodyText size={12} color={colors.darkerGrey}>
           {askedByLine(question)}
         </BodyText>
       </View>
-      <Icon name="chevron-right" size={14} color={colors.darkGrey} />
+      <Icon name="chevron-right" size={14} color={colors.darkerGrey} />
     </Pressable>
   );
 });

@@ -78,7 +78,7 @@ export function QuestionListScreen({
         onEndReached={loadNextPage}
         ListFooterComponent={
           loading ? (
-            <BodyText align="center" color={colors.darkGrey} style={styles.footer}>
+            <BodyText align="center" color={colors.darkerGrey} style={styles.footer}>
               Loading more questions...
             </BodyText>
           ) : null

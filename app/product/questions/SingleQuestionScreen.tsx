@@ -38,7 +38,7 @@ export function SingleQuestionScreen({
             </View>
           ) : null}
           <View style={styles.names}>
-            <BodyText color={colors.darkGrey}>{brandName}</BodyText>
+            <BodyText color={colors.darkerGrey}>{brandName}</BodyText>
             <BodyText weight="500">{productName}</BodyText>
           </View>
         </View>
@@ -47,12 +47,12 @@ export function SingleQuestionScreen({
             {question.text}
           </BodyText>
           {question.details ? <BodyText style={styles.details}>{question.details}</BodyText> : null}
-          <BodyText size={12} color={colors.darkGrey} style={styles.asked}>
+          <BodyText size={12} color={colors.darkerGrey} style={styles.asked}>
             {`Asked on ${shortDate(question.dateCreated)}`}
           </BodyText>
         </View>
         {answers.length === 0 ? (
-          <BodyText align="center" color={colors.darkGrey} style={styles.none}>
+          <BodyText align="center" color={colors.darkerGrey} style={styles.none}>
             No answers
           </BodyText>
         ) : (

@@ -53,7 +53,7 @@ export function QuestionsAndAnswers({
           Ask a Question{" "}
           <Icon name={formOpen ? "chevron-up" : "chevron-down"} size={10} color={colors.darkBlue} />
         </TextLinkButton>
-        <BodyText color={colors.darkGrey}>{questionCountLine(summary)}</BodyText>
+        <BodyText color={colors.darkerGrey}>{questionCountLine(summary)}</BodyText>
       </View>
       {formOpen && harvoNumber !== undefined ? (
         <View style={styles.form}>
