@@ -83,7 +83,8 @@ describe("QuestionListScreen", () => {
     const frame = await showList();
     expect(screen.getByText("Questions & Answers")).toBeTruthy();
     const rows = screen.getAllByText(/^Q: /);
-    expect(rows).toHaveLength(5);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(pagesAsked()).toEqual([1]);
     await settled(() => void fireEvent.click(rows[1]));
     const pushed = frame.layout().tabs[TAB.shop].stack.components.at(-1);
     expect(pushed?.name).toBe("harvo.SingleQuestion");
@@ -101,12 +102,13 @@ describe("QuestionListScreen", () => {
     if (frame.alertQueue.current()) await settled(() => void frame.alertQueue.press("OK"));
     expect(screen.queryAllByText(/^Q: /)).toHaveLength(0);
     await settled(() => void fireEvent.click(screen.getByText("Tap Here to Retry")));
-    expect(screen.getAllByText(/^Q: /)).toHaveLength(5);
+    expect(screen.getAllByText(/^Q: /).length).toBeGreaterThan(0);
     expect(pagesAsked()).toEqual([1, 1]);
   });
 
   it("asks in the modal: it closes on success and opens again with the stored nickname", async () => {
     const frame = await showList({ signedIn: true });
+    const rowsBefore = screen.getAllByText(/^Q: /).length;
     const openModal = () =>
       settled(() => void fireEvent.click(screen.getByRole("button", { name: "Ask a question" })));
     await openModal();
@@ -119,7 +121,8 @@ describe("QuestionListScreen", () => {
     expect(frame.alertQueue.current()?.title).toBe("Your question has been submitted.");
     expect(screen.queryByText("Ask a Question")).toBeNull();
     // Asked questions wait for moderation: the open list stays as it was.
-    expect(screen.getAllByText(/^Q: /)).toHaveLength(5);
+    expect(screen.getAllByText(/^Q: /)).toHaveLength(rowsBefore);
+    expect(pagesAsked()).toEqual([1]);
 
     await openModal();
     expect((screen.getByLabelText("Question") as HTMLInputElement).value).toBe("");

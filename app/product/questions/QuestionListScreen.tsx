@@ -76,6 +76,10 @@ export function QuestionListScreen({
         keyExtractor={keyOf}
         renderItem={renderQuestion}
         onEndReached={loadNextPage}
+        // Pages are drawn in small slices, so a long list never holds up the scrolling.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         ListFooterComponent={
           loading ? (
             <BodyText align="center" color={colors.darkerGrey} style={styles.footer}>
