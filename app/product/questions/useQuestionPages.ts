@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import type { HarvoNumber } from "../records/decode";
 import type { ProductQuestion, QuestionSummary } from "../records/questions";
 import { QuestionsAndAnswersService } from "./QuestionsAndAnswersService";
@@ -36,13 +36,18 @@ export function useQuestionPages(
     void QuestionsAndAnswersService.getQuestions(harvoNumber, page).then((answer) => {
       state.running = false;
       if (!state.live) return;
-      setLoading(false);
       if (answer && answer.questions.length > 0) {
         state.page = page;
         state.loaded += answer.questions.length;
-        setQuestions((old) => [...old, ...answer.questions]);
       }
-      setFailed(page === 1 && !answer);
+      // Drawing a page may wait for the scrolling: it is drawn in slices that leave room for it.
+      startTransition(() => {
+        setLoading(false);
+        if (answer && answer.questions.length > 0) {
+          setQuestions((old) => [...old, ...answer.questions]);
+        }
+        setFailed(page === 1 && !answer);
+      });
     });
   }, [harvoNumber, total]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import type { ProductReview, ProductReviewSummary } from "../../components/reviews/reviewRecords";
 import { ProductService } from "../../catalog/ProductService";
 import type { HarvoNumber } from "../records/decode";
@@ -45,7 +45,8 @@ export function useReviewPages(
       if (answer) {
         state.pageNum = page;
         state.loaded += answer.length;
-        if (answer.length > 0) setReviews((old) => [...old, ...answer]);
+        // Drawing a page may wait for the scrolling: it is drawn in slices that leave room for it.
+        if (answer.length > 0) startTransition(() => setReviews((old) => [...old, ...answer]));
       }
       state.loading = false;
     });
