@@ -237,6 +237,13 @@ const EXCEPTIONS = [
       data?.bgColor === "#ffffff",
   },
   {
+    // The ask-a-question form sits on the pale grey-blue #E5E7F1 the design fixes, under the
+    // kit's field labels in #636C94 (4.15:1).
+    rule: "color-contrast",
+    why: "the kit's field labels #636C94 on the ask-a-question ground #E5E7F1, fixed by the design",
+    matches: (_element, data) => data?.fgColor === "#636c94" && data?.bgColor === "#e5e7f1",
+  },
+  {
     // Help's printed phone number and signed-in e-mail (darkGrey) and its account header
     // (lightBlue), and the same theme texts in the feedback form: colours the design fixes.
     rule: "color-contrast",

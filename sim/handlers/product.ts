@@ -10,12 +10,12 @@ import {
   primaryOf,
   productNumberForUpc,
   productRecord,
-  reviewPage,
   searchProducts,
   stockAt,
   type SearchFilter,
   type StoreForFulfillment,
 } from "../fixtures/products";
+import { productReviewPage } from "../fixtures/catalog/reviews";
 import { REGION_CENTRE } from "../fixtures/stores";
 import {
   UNAVAILABLE_MESSAGE,
@@ -198,7 +198,7 @@ export const productHandlers: HttpHandler[] = [
 
   endpoint("POST", "product/getProductReviews", (ctx) => {
     const n = knownProduct(ctx.query.get("harvoNumber"));
-    return reviewPage(n, pageParam(ctx, "pageNum"));
+    return productReviewPage(n, pageParam(ctx, "pageNum"));
   }),
 
   endpoint("GET", "product/getFulfillmentOptions", (ctx) => {

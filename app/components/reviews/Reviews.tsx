@@ -12,6 +12,9 @@ export interface ReviewsProps {
   ListHeaderComponent?: ComponentType | ReactElement | null;
 }
 
+const BATCH = 4;
+const WINDOW = 5;
+
 const keyOf = (review: ProductReview) => String(review.id);
 const renderReview = ({ item }: { item: ProductReview }) => <Review review={item} />;
 
@@ -27,7 +30,14 @@ export function Reviews({ reviews, style, onEndReached, ListHeaderComponent }: R
           renderItem={renderReview}
           ListHeaderComponent={ListHeaderComponent}
           onEndReached={onEndReached}
+          // Small batches in a short window: each page of reviews is drawn in slices, so a
+          // long list never holds up the scrolling.
+          initialNumToRender={BATCH}
+          maxToRenderPerBatch={BATCH}
+          windowSize={WINDOW}
           showsVerticalScrollIndicator={false}
+          // The reviews hold nothing focusable, so the list itself takes the keyboard to scroll.
+          focusable
         />
       ) : (
         reviews.map((review) => <Review key={keyOf(review)} review={review} />)

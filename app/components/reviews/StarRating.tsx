@@ -102,10 +102,11 @@ export const StarRating = memo(function StarRating({
   );
   const label = ratingLabel(rating, numReviews);
   const rowStyle = [styles.row, style, styles.pinnedTop];
-  // Without a press there is nothing to touch: a plain row, so it takes no focus either.
+  // Without a press there is nothing to touch: a picture of the rating, so it takes no focus.
+  // (A label needs a role to be read on the web; "none" would drop it.)
   if (!onPress) {
     return (
-      <View accessible accessibilityRole="none" accessibilityLabel={label} style={rowStyle}>
+      <View accessibilityRole="image" accessibilityLabel={label} style={rowStyle}>
         {content}
       </View>
     );

@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { simState } from "../../../sim";
+import { settle } from "../../shell/testing/freshShell";
 import { launchFrame, TAB } from "../../shell/testing/routeTestFrame";
 import type { ProductQuestion, QuestionSummary } from "../records";
 import { questionCountLine } from "./QuestionsAndAnswers";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
+vi.mock("../../platform/fraudForce", () => import("../../platform/fraudForce/testDouble"));
 
 afterEach(cleanup);
 
@@ -53,7 +56,7 @@ describe("the questions block", () => {
     const frame = await show(summary);
     expect(screen.getByText("Questions & Answers")).toBeTruthy();
     await act(async () => {
-      fireEvent.click(screen.getByText("Question 2?"));
+      fireEvent.click(screen.getByText("Q: Question 2?"));
     });
     await act(async () => {
       fireEvent.click(screen.getByText("See More Questions"));
@@ -71,5 +74,28 @@ describe("the questions block", () => {
   it("no See More Questions when every question is shown", async () => {
     await show({ total: 2, questions: summary.questions });
     expect(screen.queryByText("See More Questions")).toBeNull();
+  });
+
+  it("opens the ask form under its toggle; it stays open after a question is sent", async () => {
+    const frame = await show(summary);
+    expect(screen.queryByLabelText("Question")).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByText(/Ask a Question/));
+    });
+    const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+    const type = (label: string, value: string) =>
+      act(() => void fireEvent.change(field(label), { target: { value } }));
+    await type("Question", "Does it come in black?");
+    await type("Nickname", "Barnlight");
+    await type("Email", "sam@mail.example");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+      await settle(10);
+    });
+    const { alertQueue } = await import("../../platform/alert/testDouble");
+    expect(alertQueue.current()?.title).toBe("Your question has been submitted.");
+    expect(simState.requestsTo("POST questionsandanswers/submitquestion")).toHaveLength(1);
+    expect([field("Question").value, field("Nickname").value]).toEqual(["", "Barnlight"]);
+    expect(frame.names(TAB.shop)).toHaveLength(1);
   });
 });

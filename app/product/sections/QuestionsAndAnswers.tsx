@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { TextLinkButton } from "../../components/buttons/TextLinkButton";
 import { pluralize } from "../../components/format/TextFormat";
 import { Icon } from "../../components/icons/Icon";
@@ -7,6 +7,8 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
+import { AskAQuestionForm } from "../questions/AskAQuestionForm";
+import { QuestionDisplay } from "../questions/QuestionDisplay";
 import type { HarvoNumber, ProductImage, QuestionSummary } from "../records";
 
 const { colors, defaultPadding } = AppConstants.styles;
@@ -28,9 +30,9 @@ export function questionCountLine(summary: QuestionSummary): string {
 }
 
 /**
- * The product's questions: the first ones the server sent, their counts, and the ways to the
- * single question and to the whole list. The ask-a-question form opens under the toggle once
- * it is built; until then the toggle only turns its chevron.
+ * The product's questions: the first ones the server sent, their counts, the ways to the
+ * single question and to the whole list, and the ask-a-question form under its toggle. The
+ * form stays open after a question is sent, with the nickname and e-mail kept.
  */
 export function QuestionsAndAnswers({
   summary,
@@ -51,24 +53,23 @@ export function QuestionsAndAnswers({
           Ask a Question{" "}
           <Icon name={formOpen ? "chevron-up" : "chevron-down"} size={10} color={colors.darkBlue} />
         </TextLinkButton>
-        <BodyText color={colors.darkGrey}>{questionCountLine(summary)}</BodyText>
+        <BodyText color={colors.darkerGrey}>{questionCountLine(summary)}</BodyText>
       </View>
+      {formOpen && harvoNumber !== undefined ? (
+        <View style={styles.form}>
+          <AskAQuestionForm harvoNumber={harvoNumber} />
+        </View>
+      ) : null}
       {questions.map((question) => (
-        <Pressable
+        <QuestionDisplay
           key={String(question.id)}
-          accessibilityRole="button"
+          question={question}
           onPress={() =>
             void Navigator.push(ScreenName.SINGLE_QUESTION, {
               passProps: { question, brandName, productName, productThumbnail },
             })
           }
-          style={styles.question}
-        >
-          <BodyText weight="500">{question.text}</BodyText>
-          <BodyText size={12} color={colors.darkGrey}>
-            {`${question.answers.length} ${pluralize(question.answers.length, "Answer", "Answers")}`}
-          </BodyText>
-        </Pressable>
+        />
       ))}
       {summary.total > questions.length ? (
         <BodyText
@@ -99,11 +100,6 @@ const styles = StyleSheet.create({
     borderColor: RULE,
   },
   ask: { alignSelf: "flex-start", marginVertical: 8 },
-  question: {
-    paddingHorizontal: defaultPadding,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: RULE,
-  },
+  form: { backgroundColor: "#E5E7F1", padding: defaultPadding },
   more: { padding: 12 },
 });
