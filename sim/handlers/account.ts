@@ -143,6 +143,7 @@ export function openAccount(
       optimoveCustomerID: 5_500_000 + id,
       addresses: [],
       paymentProfiles: [],
+      taxExemptProfiles: [],
     },
     password: fields.password,
     isReseller: false,

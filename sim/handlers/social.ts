@@ -3,9 +3,7 @@
 // the credential alone, once its seal, provider, audience, expiry and kind have been checked.
 
 import type { HttpHandler } from "msw";
-import { buildCartRecord } from "../cartRecord";
 import { endpoint, errorReply, nonEmptyText, objectBody, type EndpointContext } from "../endpoint";
-import { buildCustomers, type CustomerFixture } from "../fixtures/customers";
 import {
   identityProviderHandlers,
   verifyCredential,
@@ -14,8 +12,13 @@ import {
   type IdentityProviderName,
 } from "../identityProvider";
 import { simState, type Session } from "../state";
-import { IN_STORE_REWARDS_CARDS } from "./account";
-import { profileOf } from "./customerView";
+import {
+  IN_STORE_REWARDS_CARDS,
+  openAccount,
+  redactedEmail,
+  redactedPhone,
+  signInReply,
+} from "./account";
 
 export const CREDENTIAL_REFUSED = "We couldn't verify your sign-in. Please try again.";
 export const NO_ACCOUNT_MESSAGE =
@@ -46,20 +49,6 @@ function linkedAccounts(): Map<string, number> {
 
 function identityKey(claims: CredentialClaims): string {
   return `${claims.provider}:${claims.subject}`;
-}
-
-/** "maren.tollefsen@mail.example" -> "m***n@mail.example". */
-function redactedEmail(email: string): string {
-  const at = email.lastIndexOf("@");
-  if (at < 1) return "";
-  const name = email.slice(0, at);
-  return `${name[0]}***${name.length > 1 ? name.at(-1) : ""}${email.slice(at)}`;
-}
-
-/** "7155550187" -> "***-***-0187". */
-function redactedPhone(phone: string): string {
-  const digits = phone.replace(/\D/g, "");
-  return digits.length >= 4 ? `***-***-${digits.slice(-4)}` : "";
 }
 
 function sameEmail(a: string | null | undefined, b: string | null | undefined): boolean {
@@ -112,60 +101,25 @@ function openSocialAccount(
   email: string,
   extra: { phone?: string; rewardsNum?: string } = {},
 ): number {
-  // A fixture customer's record, emptied, keeps the shape every answer expects.
-  const [template] = buildCustomers(new Date());
-  const id = Math.max(...simState.accounts.keys()) + 1;
-  const account: CustomerFixture = {
-    ...template,
-    profile: {
-      ...template.profile,
-      id,
+  const { customerId } = openAccount(
+    {
       firstName: claims.givenName ?? "",
       lastName: claims.familyName ?? "",
       email,
-      phone: extra.phone ?? "",
-      rewardsNum: extra.rewardsNum ?? "",
-      rewardsBarcodeURL: "",
-      harvoCardHolder: false,
-      storeNum: 0,
-      optimoveCustomerID: 5_600_000 + id,
-      addresses: [],
-      paymentProfiles: [],
-      taxExemptProfiles: [],
+      // A social account has no password of its own: no e-mail sign-in reaches it.
+      password: `\u0000social-only-${Math.random()}`,
     },
-    // A social account has no password of its own: no e-mail sign-in reaches it.
-    password: `\u0000social-only-${Math.random()}`,
-    isReseller: false,
-    rewardsPoints: extra.rewardsNum ? 0 : null,
-    notifications: [],
-    giftcards: [],
-    offers: [],
-    lists: [],
-    cartLines: [],
-    driveThruList: null,
-    mustResetPassword: false,
-  };
-  simState.accounts.set(id, account);
-  simState.customers.push(account.profile);
-  linkedAccounts().set(identityKey(claims), id);
-  return id;
+    extra,
+  );
+  linkedAccounts().set(identityKey(claims), customerId);
+  return customerId;
 }
 
 /** Signs the customer in: a fresh session, the guest cart merged when asked, the whole reply. */
 function signIn(customerId: number, merge: boolean, deviceId: string | null) {
   const session: Session = { token: simState.issueToken(customerId), customerId };
   if (merge && deviceId) simState.mergeCart({ deviceId }, { customerId });
-  const customer = simState.customer(customerId);
-  return {
-    customer: profileOf(session),
-    cart: buildCartRecord(simState.cartOf({ customerId })),
-    customerLists: structuredClone(customer.lists),
-    driveThruList: structuredClone(customer.driveThruList),
-    giftcards: structuredClone(customer.giftcards),
-    offers: structuredClone(customer.offers),
-    notifications: structuredClone(customer.notifications),
-    optimoveCustomerID: customer.profile.optimoveCustomerID,
-  };
+  return signInReply(session);
 }
 
 /**
