@@ -127,7 +127,11 @@ export function ListPicker({ isVisible, rows, onChoose, onClose }: ListPickerPro
 /** "Add to Registry or List". */
 export function AddToListButton({ onPress }: { onPress: () => void }) {
   return (
-    <LightBorderButton onPress={onPress} accessibilityLabel="Add to Registry or List">
+    <LightBorderButton
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Add to Registry or List"
+    >
       <View style={styles.row}>
         <Icon name="reglists" size={20} />
         <BodyText weight="700" style={styles.text}>
