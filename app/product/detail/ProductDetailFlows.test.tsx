@@ -271,3 +271,28 @@ describe("sharing", () => {
     void frame;
   });
 });
+
+describe("a repeat pickup in the chooser", () => {
+  const FEED = "1184302"; // pickup only, repeat pickup eligible every 4 weeks
+
+  it("a rewards member picks the repeat pickup and changes its frequency", async () => {
+    await openPage({ harvoNumber: FEED }, atStoreA, true);
+    await act(async () => {
+      fireEvent.click(screen.getByText("Repeat Pickup"));
+      await settle(5);
+    });
+    expect(await screen.findByText("Pick up every: 4 weeks")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: /Current value: Pick up every: 4 weeks/ }));
+    await act(async () => {
+      fireEvent.click(await screen.findByText("1 week"));
+      await settle(5);
+    });
+    expect(await screen.findByText("Pick up every: 1 week")).toBeTruthy();
+  });
+
+  it("a shopper without rewards sees the programme's pitch instead", async () => {
+    await openPage({ harvoNumber: FEED }, atStoreA);
+    expect(screen.getByText("Rewards Members Only")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Learn More" })).toBeTruthy();
+  });
+});
