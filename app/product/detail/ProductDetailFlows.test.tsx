@@ -81,6 +81,11 @@ const tap = async (name: string) => {
   });
 };
 const requested = (path: string) => simState.requests.filter((r) => r.path.startsWith(path));
+const frequencyField = () =>
+  screen
+    .getByRole("button", { name: /^Select pick up frequency/ })
+    .textContent?.replace(/[^\x20-\x7e]/g, "")
+    .trim();
 const quantityShown = () => (screen.getByLabelText("quantity") as HTMLInputElement).value;
 
 /** Holds the answers of matching requests until released. */
@@ -281,13 +286,13 @@ describe("a repeat pickup in the chooser", () => {
       fireEvent.click(screen.getByText("Repeat Pickup"));
       await settle(5);
     });
-    expect(await screen.findByText("Pick up every: 4 weeks")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: /Current value: Pick up every: 4 weeks/ }));
+    await vi.waitFor(() => expect(frequencyField()).toBe("Pick up every: 4 weeks"));
+    fireEvent.click(screen.getByRole("button", { name: /Current value: 4 weeks/ }));
     await act(async () => {
       fireEvent.click(await screen.findByText("1 week"));
       await settle(5);
     });
-    expect(await screen.findByText("Pick up every: 1 week")).toBeTruthy();
+    await vi.waitFor(() => expect(frequencyField()).toBe("Pick up every: 1 week"));
   });
 
   it("a shopper without rewards sees the programme's pitch instead", async () => {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { FulfillmentOptionType, SubscriptionStatus } from "../../shell/sharedEnums";
 import { onGlobalModalRequested } from "../../shell/modals/globalModal";
 import type { FulfillmentOption, SubscriptionBenefit, SubscriptionInfo } from "../records";
@@ -90,7 +91,12 @@ function drawCard({
 }
 
 const press = (name: string | RegExp) => fireEvent.click(screen.getByText(name));
-const field = () => screen.queryByText(/^Pick up every: /)?.textContent ?? null;
+// The field's text without the chevron glyph; null while no field shows.
+const field = () =>
+  screen
+    .queryByRole("button", { name: /^Select pick up frequency/ })
+    ?.textContent?.replace(/[^\x20-\x7e]/g, "")
+    .trim() ?? null;
 
 function chooseFrequency(label: string) {
   vi.useFakeTimers();
@@ -294,10 +300,13 @@ describe("frequency picker labels", () => {
     expect(labels(options).slice(0, 3)).toEqual(["1 week", "2 weeks", "3 weeks"]);
   });
 
-  it("a frequency outside the choices still shows its label", () => {
+  it("a frequency outside the choices still shows its label, after the bold lead", () => {
     render(
       <SubscriptionFrequencyPicker frequency={1} frequencyOptions={[2, 4]} onSelect={() => {}} />,
     );
-    expect(screen.getByText("Pick up every: 1 week")).toBeTruthy();
+    expect(field()).toBe("Pick up every: 1 week");
+    const lead = screen.getByText("Pick up every");
+    expect(renderedStyle(lead, "font-family")).toMatch(/Bold/);
+    expect(renderedStyle(lead.parentElement!, "font-family")).not.toMatch(/Bold/);
   });
 });
