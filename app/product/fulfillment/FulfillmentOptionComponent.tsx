@@ -110,8 +110,9 @@ export function FulfillmentOptionComponent({
           disabled ? styles.disabled : null,
         ]}
       >
+        {/* A link role, not a button: the card's own link sits inside it. */}
         <TouchableOpacity
-          accessibilityRole="button"
+          accessibilityRole="link"
           accessibilityState={{ disabled, selected: isSelected && !disabled }}
           disabled={disabled}
           activeOpacity={disabled ? 1 : 0.7}
