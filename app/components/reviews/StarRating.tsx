@@ -105,7 +105,7 @@ export const StarRating = memo(function StarRating({
   // Without a press there is nothing to touch: a plain row, so it takes no focus either.
   if (!onPress) {
     return (
-      <View accessible accessibilityRole="none" accessibilityLabel={label} style={rowStyle}>
+      <View accessible accessibilityRole="image" accessibilityLabel={label} style={rowStyle}>
         {content}
       </View>
     );

@@ -83,7 +83,7 @@ const tap = async (name: string) => {
 const requested = (path: string) => simState.requests.filter((r) => r.path.startsWith(path));
 const frequencyField = () =>
   screen
-    .getByRole("button", { name: /^Select pick up frequency/ })
+    .getByRole("button", { name: /^Pick up every/ })
     .textContent?.replace(/[^\x20-\x7e]/g, "")
     .trim();
 const quantityShown = () => (screen.getByLabelText("quantity") as HTMLInputElement).value;
@@ -287,7 +287,7 @@ describe("a repeat pickup in the chooser", () => {
       await settle(5);
     });
     await vi.waitFor(() => expect(frequencyField()).toBe("Pick up every: 4 weeks"));
-    fireEvent.click(screen.getByRole("button", { name: /Current value: 4 weeks/ }));
+    fireEvent.click(screen.getByRole("button", { name: "Pick up every: 4 weeks" }));
     await act(async () => {
       fireEvent.click(await screen.findByText("1 week"));
       await settle(5);

@@ -113,7 +113,8 @@ export function FulfillmentOptionComponent({
         {/* A link role, not a button: the card's own link sits inside it. */}
         <TouchableOpacity
           accessibilityRole="link"
-          accessibilityState={{ disabled, selected: isSelected && !disabled }}
+          accessibilityState={{ disabled }}
+          aria-current={isSelected && !disabled ? true : undefined}
           disabled={disabled}
           activeOpacity={disabled ? 1 : 0.7}
           onPress={() => press(false)}

@@ -5,6 +5,8 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { SelectListModal } from "../../components/select/SelectListModal";
 import { frequencyChoices, frequencyLabel } from "./subscriptionValues";
 
+const FIELD_LEAD = "Pick up every";
+
 export interface SubscriptionFrequencyPickerProps {
   disabled?: boolean;
   frequency: number;
@@ -44,7 +46,7 @@ export function SubscriptionFrequencyPicker({
     <View style={[styles.field, disabled ? styles.disabled : null]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Select pick up frequency. Current value: ${current}`}
+        accessibilityLabel={`${FIELD_LEAD}: ${current}`}
         accessibilityHint="Opens a list of options"
         accessibilityState={{ disabled }}
         onPress={() => {
@@ -54,7 +56,7 @@ export function SubscriptionFrequencyPicker({
       >
         <BodyText size={16} style={styles.text}>
           <BodyText size={16} weight="700">
-            Pick up every
+            {FIELD_LEAD}
           </BodyText>
           {`: ${current}`}
         </BodyText>

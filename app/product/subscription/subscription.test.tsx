@@ -94,13 +94,13 @@ const press = (name: string | RegExp) => fireEvent.click(screen.getByText(name))
 // The field's text without the chevron glyph; null while no field shows.
 const field = () =>
   screen
-    .queryByRole("button", { name: /^Select pick up frequency/ })
+    .queryByRole("button", { name: /^Pick up every/ })
     ?.textContent?.replace(/[^\x20-\x7e]/g, "")
     .trim() ?? null;
 
 function chooseFrequency(label: string) {
   vi.useFakeTimers();
-  fireEvent.click(screen.getByRole("button", { name: /^Select / }));
+  fireEvent.click(screen.getByRole("button", { name: /^Pick up every/ }));
   const dialog = screen.getByRole("dialog");
   fireEvent.click(within(dialog).getByRole("button", { name: new RegExp(`${label}$`) }));
   act(() => vi.advanceTimersByTime(PICKER_EXIT_MS));
@@ -169,7 +169,7 @@ describe("what a press reports", () => {
     expect(screen.queryAllByTestId("selection-mark-set")).toHaveLength(0);
     press("One Time Purchase");
     press("Repeat Pickup");
-    fireEvent.click(screen.getByRole("button", { name: /^Select / }));
+    fireEvent.click(screen.getByRole("button", { name: /^Pick up every/ }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(reports).toEqual([]);
   });
@@ -276,7 +276,7 @@ describe("frequency picker labels", () => {
         onSelect={() => {}}
       />,
     );
-    fireEvent.click(screen.getByRole("button", { name: /^Select / }));
+    fireEvent.click(screen.getByRole("button", { name: /^Pick up every/ }));
     const rows = within(screen.getByRole("dialog"))
       .getAllByRole("button")
       .map((b) => b.textContent ?? "")
