@@ -25,7 +25,6 @@ import { AddToCartButton } from "../addToCart/AddToCartButton";
 import { QuantityField } from "../addToCart/QuantityField";
 import { useAddToCartSequence, type AddToCartPageState } from "../addToCart/useAddToCartSequence";
 import { ProductCarousel } from "../carousel/ProductCarousel";
-import { ProductCopy } from "../copy/ProductCopy";
 import { FulfillmentOptions } from "../fulfillment/FulfillmentOptions";
 import type {
   ChildSelectorValue,
@@ -38,14 +37,19 @@ import type {
 import { BuyAgainMessage } from "../sections/BuyAgainMessage";
 import { ErrorAlert } from "../sections/ErrorAlert";
 import { HawkRecommendationsCarousel } from "../sections/HawkRecommendationsCarousel";
-import { PdpBreadcrumbs } from "../sections/PdpBreadcrumbs";
 import { PromoOffers } from "../sections/PromoOffers";
 import { Prop65WarningComponent } from "../sections/Prop65WarningComponent";
-import { QuestionsAndAnswers } from "../sections/QuestionsAndAnswers";
 import { SizeChartModal } from "../sections/SizeChartModal";
-import { WayFinder } from "../sections/WayFinder";
-import { ImageSlider } from "./ImageSlider";
 import { LinkedItemLine } from "./LinkedItemLine";
+import {
+  MemoBreadcrumbs,
+  MemoCopy,
+  MemoImageSlider,
+  MemoPrice,
+  MemoQuestions,
+  MemoTitle,
+  MemoWayFinder,
+} from "./memoSections";
 import { AddToListButton, ListPicker, useListAdding } from "./ListPicker";
 import {
   INITIAL_PAGE_STATE,
@@ -55,7 +59,6 @@ import {
   withBackInStockFlag,
   type PageState,
 } from "./pageState";
-import { ProductPrice } from "./ProductPrice";
 import {
   defaultShipping,
   expectedPoints,
@@ -65,7 +68,6 @@ import {
   shouldUseGroupPrice,
   visiblePromos,
 } from "./productDetailRules";
-import { ProductTitle } from "./ProductTitle";
 import { RatingShareRow } from "./RatingShareRow";
 import { ReviewsBlock } from "./ReviewsBlock";
 import { SelectorsBlock } from "./SelectorsBlock";
@@ -368,6 +370,7 @@ export function ProductDetail({
 
   const lists = useListAdding(state, patch, readyToAdd);
 
+  const shownVariant = useLatestCallback(() => state.activeProduct);
   const onShare = useLatestCallback(() => {
     if (details && activeProduct) void shareProduct(details, activeProduct);
   });
@@ -413,32 +416,32 @@ export function ProductDetail({
       ) : null}
       <LinkableBanner.List isVisible={state.listBannerID !== null} onPress={lists.goToListBanner} />
       <ContextScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <PdpBreadcrumbs
+        <MemoBreadcrumbs
           breadcrumbs={activeProduct.breadcrumbList.breadcrumbs}
           finalCrumb={`${activeProduct.brand ?? ""} ${activeProduct.mfgItemNumber ?? ""}`}
           onLoading={setBreadcrumbLoading}
         />
-        <ImageSlider images={activeProduct.images} />
+        <MemoImageSlider images={activeProduct.images} />
         {activeProduct.imageCaption ? (
           <BodyText align="center" size={12} style={styles.caption}>
             {`*${activeProduct.imageCaption}`}
           </BodyText>
         ) : null}
         <Prop65WarningComponent prop65Warning={activeProduct.prop65Warning} />
-        <WayFinder
+        <MemoWayFinder
           product={activeProduct}
           store={store}
           taxonomy={taxonomy}
           onStorePress={openStorePicker}
         />
-        <ProductTitle
+        <MemoTitle
           brand={details.brandName}
           title={details.productName}
           harvoNumber={state.selectedHarvo ?? harvoNumber}
           mfgNumber={activeProduct.mfgItemNumber}
         />
         <RatingShareRow summary={summary} reviewsRef={reviewsRef} onShare={onShare} />
-        <ProductPrice price={price} style={styles.price} />
+        <MemoPrice price={price} style={styles.price} />
         {linked ? <LinkedItemLine item={linked} /> : null}
         {promos.length > 0 ? <PromoOffers promos={promos} /> : null}
         {details.childSelectors.length > 0 ? (
@@ -502,7 +505,7 @@ export function ProductDetail({
             <AddToListButton onPress={lists.showLists} />
           </View>
         ) : null}
-        <ProductCopy product={activeProduct} description={details.description} />
+        <MemoCopy product={activeProduct} description={details.description} />
         {details.hawkCarouselType && hasNumber(activeProduct.harvoNumber) ? (
           <HawkRecommendationsCarousel
             type={details.hawkCarouselType}
@@ -513,7 +516,7 @@ export function ProductDetail({
           <SponsoredCarousel carousel={carousel} />
         ) : null}
         {details.turnToSummary ? (
-          <QuestionsAndAnswers
+          <MemoQuestions
             summary={details.turnToSummary}
             harvoNumber={details.primaryHarvoNumber}
             brandName={details.brandName}
@@ -522,7 +525,7 @@ export function ProductDetail({
           />
         ) : null}
         {summary ? (
-          <ReviewsBlock summary={summary} product={activeProduct} blockRef={reviewsRef} />
+          <ReviewsBlock summary={summary} getProduct={shownVariant} blockRef={reviewsRef} />
         ) : null}
         {error && state.errorModalVisible ? (
           <InfoModal buttonText="Okay" dialogLabel="Quantity error" onClose={closeErrorModal}>

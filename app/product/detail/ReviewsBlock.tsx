@@ -11,19 +11,20 @@ import type { ProductVariant } from "../records";
 
 export interface ReviewsBlockProps {
   summary: ProductReviewSummary;
-  product: ProductVariant;
+  /** The variant shown when "See More Reviews" is pressed. */
+  getProduct: () => ProductVariant | null;
   blockRef: RefObject<View | null>;
 }
 
 /** The histogram, the reviews the product came with and the way to the rest of them. */
 export const ReviewsBlock = memo(function ReviewsBlock({
   summary,
-  product,
+  getProduct,
   blockRef,
 }: ReviewsBlockProps) {
   const held = summary.reviews?.length ?? 0;
   const seeMore = () =>
-    void Navigator.push(ScreenName.REVIEWS, { passProps: { summary, product } });
+    void Navigator.push(ScreenName.REVIEWS, { passProps: { summary, product: getProduct() } });
   return (
     <View ref={blockRef} style={styles.block}>
       <BodyText size={20} weight="700" accessibilityRole="header" style={styles.heading}>
