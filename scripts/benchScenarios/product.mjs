@@ -1,5 +1,4 @@
 // From a search result to the product page, then variant taps and quantity steps on it.
-/* global window, performance */
 import { longTasksSince, pageNow } from "../benchTools.mjs";
 
 const FIELD = "Search in stores and online";
