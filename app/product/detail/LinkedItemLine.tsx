@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { Icon } from "../../components/icons/Icon";
+import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Alert } from "../../platform/alert";
 import type { LinkedProduct } from "../records";
@@ -22,7 +22,7 @@ export const LinkedItemLine = memo(function LinkedItemLine({ item }: { item: Lin
           onPress={showInfo}
           style={styles.info}
         >
-          <Icon name="info-circle" size={16} />
+          <IcomoonIcon name="info-tiny" size={16} />
         </Pressable>
       ) : null}
     </View>
