@@ -106,7 +106,7 @@ export const StarRating = memo(function StarRating({
   // (A label needs a role to be read on the web; "none" would drop it.)
   if (!onPress) {
     return (
-      <View accessibilityRole="image" accessibilityLabel={label} style={rowStyle}>
+      <View accessible accessibilityRole="image" accessibilityLabel={label} style={rowStyle}>
         {content}
       </View>
     );

@@ -96,20 +96,20 @@ describe("the picker", () => {
     render(<Owner />);
     expect(pickerShown()).toBe(false);
     fireEvent.click(field());
-    expect(row("Texas").getAttribute("aria-selected")).toBe("true");
+    expect(row("Texas").getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(row("Utah"));
     settle();
     expect(pickerShown()).toBe(false);
     expect(field().textContent).toContain("Utah");
     fireEvent.click(field());
-    expect(row("Utah").getAttribute("aria-selected")).toBe("true");
+    expect(row("Utah").getAttribute("aria-pressed")).toBe("true");
   });
 
   it("marks selectedOption over the value when one is given", () => {
     draw({ selectedOption: "Ohio" });
     fireEvent.click(field());
-    expect(row("Ohio").getAttribute("aria-selected")).toBe("true");
-    expect(row("Texas").getAttribute("aria-selected")).toBe("false");
+    expect(row("Ohio").getAttribute("aria-pressed")).toBe("true");
+    expect(row("Texas").getAttribute("aria-pressed")).toBe("false");
   });
 
   it("closes from its close control without a choice", () => {

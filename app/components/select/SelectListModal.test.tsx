@@ -22,7 +22,7 @@ function draw<T extends SelectOption>(props: Partial<SelectListModalProps<T>> & 
 const selectedRows = () =>
   screen
     .getAllByRole("button")
-    .filter((row) => row.getAttribute("aria-selected") === "true")
+    .filter((row) => row.getAttribute("aria-pressed") === "true")
     .map((row) => row.textContent?.replace(/^\W+/u, ""));
 
 beforeEach(() => vi.useFakeTimers());
@@ -91,11 +91,7 @@ describe("the selected option", () => {
   it("is the very record, not an equal copy, when no field is shown", () => {
     draw({ options: [GROUND, { ...EXPRESS }, EXPRESS], selectedOption: EXPRESS });
     const rows = screen.getAllByRole("button").slice(1);
-    expect(rows.map((row) => row.getAttribute("aria-selected"))).toEqual([
-      "false",
-      "false",
-      "true",
-    ]);
+    expect(rows.map((row) => row.getAttribute("aria-pressed"))).toEqual(["false", "false", "true"]);
   });
 });
 

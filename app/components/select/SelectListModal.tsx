@@ -53,7 +53,7 @@ const OptionRow = memo(function OptionRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={() => onChoose(index)}
       style={[styles.row, selected && styles.rowSelected]}
     >
@@ -113,6 +113,7 @@ export function SelectListModal<T extends SelectOption>({
       animationInTiming={ANIMATION_MS}
       animationOutTiming={ANIMATION_MS}
       backdropColor="black"
+      accessibilityLabel={title}
     >
       <View style={styles.box}>
         <DialogTitleBar title={title} height={48} onClose={onClose} />

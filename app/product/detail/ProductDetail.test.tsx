@@ -36,7 +36,12 @@ async function openPage(props: ProductDetailProps, before?: (frame: Frame) => un
     </Provider>,
   );
   const productRequests = () =>
-    simState.requests.filter((r) => r.path.startsWith("product/get")).map((r) => r.path);
+    simState.requests
+      .filter(
+        (r) =>
+          r.path.startsWith("product/get/") || r.path.startsWith("product/getProductDetailError"),
+      )
+      .map((r) => r.path);
   return { ...frame, alertQueue, productRequests };
 }
 

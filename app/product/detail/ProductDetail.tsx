@@ -1,41 +1,83 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { useSelector } from "react-redux";
-import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
+import { Keyboard, StyleSheet, View } from "react-native";
 import { AccountService } from "../../auth/AccountService";
 import { ProductService } from "../../catalog/ProductService";
-import { ErrorScreen } from "../../components/progress/ErrorScreen";
+import { PromoDetailsDialog, AppOpenPromoBanner } from "../../catalog/productList/listParts";
+import { LazyChangeStoreModal } from "../../catalog/stores/LazyChangeStoreModal";
+import { InfoModal } from "../../components/dialogs/InfoModal";
+import { RewardsBanner } from "../../components/featurePlaceholders";
+import { LinkableBanner } from "../../components/banners/LinkableBanner";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
+import { ErrorScreen } from "../../components/progress/ErrorScreen";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
+import { ContextScrollView } from "../../components/scroll";
 import { AppConstants } from "../../shell/AppConstants";
+import { useLatestCallback } from "../../shell/hooks/useLatestCallback";
 import { GlobalModalType } from "../../shell/modals/GlobalModalType";
 import { showGlobalModal } from "../../shell/modals/globalModal";
-import { useLatestCallback } from "../../shell/hooks/useLatestCallback";
 import { Logger } from "../../shell/process";
 import type { FulfillmentOptionType } from "../../shell/sharedEnums";
 import type { ClientState } from "../../shell/state/stateStore";
 import { ProductHelper } from "../ProductHelper";
+import { AddToCartButton } from "../addToCart/AddToCartButton";
+import { QuantityField } from "../addToCart/QuantityField";
+import { useAddToCartSequence, type AddToCartPageState } from "../addToCart/useAddToCartSequence";
+import { ProductCarousel } from "../carousel/ProductCarousel";
+import { FulfillmentOptions } from "../fulfillment/FulfillmentOptions";
 import type {
-  ChildSelectorData,
+  ChildSelectorValue,
+  DesiredFulfillmentType,
+  FulfillmentOption,
   HarvoNumber,
   Product,
-  ProductAttribute,
-  ProductVariant,
+  ProductCarouselData,
 } from "../records";
-import { isGroupPrice } from "../price/priceText";
 import { BuyAgainMessage } from "../sections/BuyAgainMessage";
-import { PdpBreadcrumbs } from "../sections/PdpBreadcrumbs";
-import { Prop65WarningComponent } from "../sections/Prop65WarningComponent";
+import { ErrorAlert } from "../sections/ErrorAlert";
+import { HawkRecommendationsCarousel } from "../sections/HawkRecommendationsCarousel";
 import { PromoOffers } from "../sections/PromoOffers";
-import { WayFinder } from "../sections/WayFinder";
-import { ImageSlider } from "./ImageSlider";
-import { ProductPrice } from "./ProductPrice";
-import { ProductTitle } from "./ProductTitle";
+import { Prop65WarningComponent } from "../sections/Prop65WarningComponent";
+import { SizeChartModal } from "../sections/SizeChartModal";
+import { LinkedItemLine } from "./LinkedItemLine";
+import {
+  MemoBreadcrumbs,
+  MemoCopy,
+  MemoImageSlider,
+  MemoPrice,
+  MemoQuestions,
+  MemoTitle,
+  MemoWayFinder,
+} from "./memoSections";
+import { AddToListButton, ListPicker, useListAdding } from "./ListPicker";
+import {
+  INITIAL_PAGE_STATE,
+  applyFulfillmentData,
+  chooseOption,
+  setupDefaultState,
+  withBackInStockFlag,
+  type PageState,
+} from "./pageState";
+import {
+  defaultShipping,
+  expectedPoints,
+  linkedItem,
+  maxBuyableQty,
+  quantityError,
+  shouldUseGroupPrice,
+  visiblePromos,
+} from "./productDetailRules";
+import { RatingShareRow } from "./RatingShareRow";
+import { ReviewsBlock } from "./ReviewsBlock";
+import { SelectorsBlock } from "./SelectorsBlock";
+import { shareProduct } from "./shareProduct";
+import { storefrontUrl } from "./storefrontUrl";
 
 const { colors } = AppConstants.styles;
 
-/** Offer kinds the product page does not list. */
-const HIDDEN_PROMO_KINDS: ReadonlySet<number> = new Set([6, 13]);
+/** The sponsored row takes the product record's carousel as it stands. */
+const SponsoredCarousel = ProductCarousel as ComponentType<{ carousel: ProductCarouselData }>;
 
 export interface ProductDetailProps {
   harvoNumber?: HarvoNumber;
@@ -49,121 +91,138 @@ export interface ProductDetailProps {
   details?: Product | null;
 }
 
-interface PageState {
-  details: Product | null;
-  activeProduct: ProductVariant | null;
-  selectedHarvo: HarvoNumber | null;
-  selectedAttributes: ProductAttribute[];
-  remainingSelectors: ChildSelectorData[];
-  loading: boolean;
-  hasError: boolean;
+interface LoadArgs {
+  harvoNumber: HarvoNumber | undefined;
+  includeAttributes: boolean;
+  buyAgain: boolean;
+  fulfillmentType: FulfillmentOptionType | null;
+  registryID: number | string | null;
 }
 
-const INITIAL: PageState = {
-  details: null,
-  activeProduct: null,
-  selectedHarvo: null,
-  selectedAttributes: [],
-  remainingSelectors: [],
-  loading: true,
-  hasError: false,
-};
-
-/** The page's state for a product just loaded. */
-export function defaultPageState(product: Product, includeAttributes: boolean): PageState {
-  const chosen = includeAttributes || product.products.length === 1;
-  return {
-    details: product,
-    activeProduct: product.activeProduct,
-    selectedHarvo: chosen ? (product.primaryHarvoNumber ?? null) : null,
-    selectedAttributes: ProductHelper.getSelectedAttributes(product.childSelectors),
-    remainingSelectors: ProductHelper.getRemainingSelectors(product.childSelectors),
-    loading: false,
-    hasError: false,
-  };
-}
-
-/** The family's range stands for the price while a choice remains and both ends are real. */
-function shownPrice(state: PageState) {
-  const group = state.details?.groupPrice;
-  if (group && state.remainingSelectors.length > 0 && isGroupPrice(group)) return group;
-  return state.activeProduct?.price;
-}
-
-/** The product request; a page opened without a number fails like a missing product. */
-async function loadProduct(
-  harvoNumber: HarvoNumber | undefined,
-  includeAttributes: boolean,
-  fulfillmentType: FulfillmentOptionType | null,
-  buyAgain: boolean,
-): Promise<Product | null> {
-  if (harvoNumber === undefined || harvoNumber === null || harvoNumber === "") {
-    throw new Error("No harvo number passed to product details");
-  }
-  return ProductService.getProduct(harvoNumber, true, includeAttributes, fulfillmentType, buyAgain);
-}
+const hasNumber = (n: HarvoNumber | undefined | null): n is HarvoNumber =>
+  n !== undefined && n !== null && n !== "";
 
 const selectStore = (state: ClientState) => state.account.store;
 const selectAllStores = (state: ClientState) => state.stores.list;
 const selectTaxonomy = (state: ClientState) => state.catalog.taxonomy;
+const selectCart = (state: ClientState) => state.order.cart;
+const selectIsRewardsMember = (state: ClientState) => Boolean(state.account.summary?.rewardsNum);
+const selectPromo = (state: ClientState) => state.global.appOpenPromo;
+
+type Patch = Partial<PageState> | ((held: PageState) => Partial<PageState>);
 
 /** The product page: one product family, loaded by its number. */
 export function ProductDetail({
   harvoNumber,
+  driveThru = false,
   includeAttributes = false,
   buyAgain = false,
   preselectedFulfillmentOption = null,
   setStoreNum,
+  registryID = null,
   details: given,
 }: ProductDetailProps) {
   const store = useSelector(selectStore);
   const allStores = useSelector(selectAllStores);
   const taxonomy = useSelector(selectTaxonomy);
+  const cart = useSelector(selectCart);
+  const hasRewards = useSelector(selectIsRewardsMember);
+  const promo = useSelector(selectPromo);
   const [state, setState] = useState<PageState>(() =>
-    given && harvoNumber !== undefined ? defaultPageState(given, includeAttributes) : INITIAL,
-  );
-  // Only the latest load may change the page; an earlier one that answers late is dropped.
-  const loadId = useRef(0);
-  const mounted = useRef(true);
-
-  // Sets nothing before its first answer: a retry shows the loader itself.
-  const getProductDetails = useLatestCallback(
-    async (fulfillmentType: FulfillmentOptionType | null) => {
-      const id = ++loadId.current;
-      const current = () => mounted.current && id === loadId.current;
-      try {
-        const product = await loadProduct(
-          harvoNumber,
+    given && hasNumber(harvoNumber)
+      ? setupDefaultState(
+          { ...INITIAL_PAGE_STATE, registryID },
+          given,
           includeAttributes,
-          fulfillmentType,
-          buyAgain,
-        );
-        if (!current()) return;
-        if (product) {
-          setState(defaultPageState(product, includeAttributes));
-          return;
-        }
-        const unavailable = await ProductService.getProductDetailError(harvoNumber as HarvoNumber);
-        if (!current()) return;
-        if (!unavailable) {
-          throw new Error(`Could not get product details for harvo # ${harvoNumber}`);
-        }
-        // The dialog closes the page; the loader stays under it.
-        showGlobalModal(GlobalModalType.PDP_ERROR, { productDetailError: unavailable });
-      } catch (error) {
-        Logger.notify(
-          error,
-          `ProductDetail._getProductDetails: error getting details for ${String(harvoNumber)}`,
-        );
-        if (current()) setState((held) => ({ ...held, hasError: true, loading: false }));
-      }
-    },
+          preselectedFulfillmentOption,
+          registryID,
+          { store, cart, driveThru },
+        )
+      : { ...INITIAL_PAGE_STATE, registryID },
   );
+  const patch = useCallback((part: Patch) => {
+    setState((held) => ({ ...held, ...(typeof part === "function" ? part(held) : part) }));
+  }, []);
 
-  const retry = () => {
-    setState((held) => ({ ...held, hasError: false, loading: true }));
-    void getProductDetails(null);
-  };
+  // Only the latest load and the latest variant's options may change the page; an answer
+  // that comes after a newer request started is dropped.
+  const loadId = useRef(0);
+  const optionsId = useRef(0);
+  const mounted = useRef(true);
+  const reviewsRef = useRef<View>(null);
+
+  const context = { store, cart, driveThru };
+  const pageContext = useLatestCallback(() => context);
+
+  const getProductDetails = useLatestCallback(async (args: LoadArgs): Promise<boolean> => {
+    const id = ++loadId.current;
+    optionsId.current += 1;
+    const current = () => mounted.current && id === loadId.current;
+    patch({ hasError: false, loading: true });
+    const number = args.harvoNumber;
+    try {
+      if (!hasNumber(number)) throw new Error("No harvo number passed to product details");
+      const product = await ProductService.getProduct(
+        number,
+        true,
+        args.includeAttributes,
+        args.fulfillmentType,
+        args.buyAgain,
+      );
+      if (!current()) return false;
+      if (product) {
+        setState((held) =>
+          setupDefaultState(
+            held,
+            product,
+            args.includeAttributes,
+            args.fulfillmentType,
+            args.registryID,
+            pageContext(),
+          ),
+        );
+        return true;
+      }
+      const unavailable = await ProductService.getProductDetailError(number);
+      if (!current()) return false;
+      if (!unavailable) throw new Error(`Could not get product details for harvo # ${number}`);
+      // The dialog closes the page; the loader stays under it.
+      showGlobalModal(GlobalModalType.PDP_ERROR, { productDetailError: unavailable });
+      return false;
+    } catch (error) {
+      Logger.notify(
+        error,
+        `ProductDetail._getProductDetails: error getting details for ${String(number)}`,
+      );
+      if (current()) patch({ hasError: true, loading: false });
+      return false;
+    }
+  });
+
+  const getRequiredDataForFulfillmentOptions = useLatestCallback(async (number: HarvoNumber) => {
+    const id = ++optionsId.current;
+    patch({ loadingFulfillmentOptions: true });
+    const quietly = <T,>(request: Promise<T | null>) => request.catch(() => null);
+    const [options, info] = await Promise.all([
+      quietly(ProductService.getFulfillmentOptions(number)),
+      quietly(ProductService.getBackInStockInfo(number)),
+    ]);
+    if (!mounted.current || id !== optionsId.current) return;
+    setState((held) =>
+      held.activeProduct?.harvoNumber === number
+        ? applyFulfillmentData(held, options, info)
+        : { ...held, loadingFulfillmentOptions: false },
+    );
+  });
+
+  const retry = () =>
+    void getProductDetails({
+      harvoNumber,
+      includeAttributes,
+      buyAgain,
+      fulfillmentType: null,
+      registryID,
+    });
 
   // A link may name the store the product is to be seen at; it becomes the local store first.
   // When that fails the page loads for the store held.
@@ -171,7 +230,13 @@ export function ProductDetail({
     const storeNum = setStoreNum === null || setStoreNum === undefined ? NaN : Number(setStoreNum);
     const linked = allStores.find((s) => s.storeNum === storeNum);
     if (linked) await AccountService.setLocalStore(linked);
-    await getProductDetails(preselectedFulfillmentOption);
+    await getProductDetails({
+      harvoNumber,
+      includeAttributes,
+      buyAgain,
+      fulfillmentType: preselectedFulfillmentOption,
+      registryID,
+    });
   });
 
   useEffect(() => {
@@ -185,47 +250,310 @@ export function ProductDetail({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setBreadcrumbLoading = useCallback(
-    (loading: boolean) => setState((held) => ({ ...held, loading })),
-    [],
+  // A new local store reloads the page for it; a first choice of a store does not.
+  const shownStore = useRef(store?.storeNum);
+  const onChangeStore = useLatestCallback(async () => {
+    const number = state.activeProduct?.harvoNumber ?? harvoNumber;
+    const loaded = await getProductDetails({
+      harvoNumber: number,
+      includeAttributes: true,
+      buyAgain: false,
+      fulfillmentType: null,
+      registryID,
+    });
+    if (loaded && hasNumber(number)) await getRequiredDataForFulfillmentOptions(number);
+  });
+  useEffect(() => {
+    const before = shownStore.current;
+    shownStore.current = store?.storeNum;
+    if (before !== undefined && before !== null && before !== store?.storeNum) {
+      void onChangeStore();
+    }
+  }, [store?.storeNum, onChangeStore]);
+
+  const selectAttribute = useLatestCallback((selector: string, value: ChildSelectorValue) => {
+    const result = ProductHelper.selectAttribute(selector, value, state);
+    if (!result) return;
+    const active = result.activeProduct;
+    patch({
+      details: result.details,
+      selectedAttributes: result.selectedAttributes,
+      selectedHarvo: result.selectedHarvo,
+      remainingSelectors: result.remainingSelectors,
+      ...(active
+        ? {
+            activeProduct: active,
+            isShip: defaultShipping(active, store, cart, driveThru),
+          }
+        : {}),
+    });
+    if (active) void getRequiredDataForFulfillmentOptions(active.harvoNumber);
+  });
+
+  const onSelectOption = useLatestCallback(
+    (
+      option: FulfillmentOption,
+      isSubscriptionSelected: boolean = false,
+      frequency: number = 0,
+      quantity: number = 0,
+    ) =>
+      patch({
+        selectedFulfillmentOption: option,
+        isSubscriptionSelected,
+        subscriptionFrequency: isSubscriptionSelected ? frequency : 0,
+        ...(quantity !== 0 ? { quantity } : {}),
+      }),
+  );
+  const onBackInStockSubscriptionChange = useLatestCallback(
+    (type: DesiredFulfillmentType, isAlreadySubscribed: boolean) =>
+      patch((held) => ({
+        backInStockInfo: withBackInStockFlag(held.backInStockInfo, type, isAlreadySubscribed),
+      })),
+  );
+  const openStorePicker = useLatestCallback(() => patch({ storeModalVisible: true }));
+  const closeStorePicker = useLatestCallback(() => patch({ storeModalVisible: false }));
+  const setBreadcrumbLoading = useLatestCallback((loading: boolean) => patch({ loading }));
+  const onQuantityChange = useLatestCallback((quantity: number) => {
+    Logger.log(`Quantity updated to ${quantity} on PDP`);
+    patch({ quantity });
+  });
+
+  const { details, activeProduct } = state;
+  const error = quantityError(
+    activeProduct,
+    state.selectedFulfillmentOption,
+    state.quantity,
+    store,
   );
 
-  if (state.hasError) {
-    return <ErrorScreen onRetry={retry} />;
-  }
-  const { details, activeProduct } = state;
+  // A new error opens nothing by itself; the dialog opens on an add and closes with its button.
+  const readyToAdd = useLatestCallback((): boolean => {
+    if (error) {
+      patch({ errorModalVisible: true });
+      return false;
+    }
+    if (!hasNumber(state.selectedHarvo)) {
+      Logger.log("Displayed child selector error modal in PDP");
+      patch({ csModalVisible: true });
+      return false;
+    }
+    return true;
+  });
+  const selectOption = useLatestCallback((option: FulfillmentOption) =>
+    patch((held) => chooseOption(held, option)),
+  );
+
+  const cartPage: AddToCartPageState = useMemo(
+    () => ({
+      activeProduct: state.activeProduct,
+      selectedHarvo: state.selectedHarvo,
+      quantity: state.quantity,
+      fulfillmentOptions: state.fulfillmentOptions,
+      selectedFulfillmentOption: state.selectedFulfillmentOption,
+      isSubscriptionSelected: state.isSubscriptionSelected,
+      subscriptionFrequency: state.subscriptionFrequency,
+      registryID: state.registryID,
+    }),
+    [
+      state.activeProduct,
+      state.selectedHarvo,
+      state.quantity,
+      state.fulfillmentOptions,
+      state.selectedFulfillmentOption,
+      state.isSubscriptionSelected,
+      state.subscriptionFrequency,
+      state.registryID,
+    ],
+  );
+  const cartHooks = useMemo(() => ({ readyToAdd, selectOption }), [readyToAdd, selectOption]);
+  const { addingToCart, addToCart, interstitial } = useAddToCartSequence(cartPage, cartHooks);
+
+  const lists = useListAdding(state, patch, readyToAdd);
+
+  const shownVariant = useLatestCallback(() => state.activeProduct);
+  const onShare = useLatestCallback(() => {
+    if (details && activeProduct) void shareProduct(details, activeProduct);
+  });
+  const sizeChartUri = storefrontUrl(details?.sizeChartUrl);
+  const openSizeChart = useLatestCallback(() => patch({ sizeChartModalVisible: true }));
+  const closeSizeChart = useLatestCallback(() => patch({ sizeChartModalVisible: false }));
+  const closeChooseOptions = useLatestCallback(() => patch({ csModalVisible: false }));
+  const closeErrorModal = useLatestCallback(() => patch({ errorModalVisible: false }));
+  const openPromoDetails = useLatestCallback(() => patch({ showDetailsModal: true }));
+  const closePromoDetails = useLatestCallback(() => patch({ showDetailsModal: false }));
+
+  if (state.hasError) return <ErrorScreen onRetry={retry} />;
   if (!details || !activeProduct) return <ProgressScreen />;
 
-  const promos = activeProduct.promos.filter(
-    (promo) => promo.benefitType === undefined || !HIDDEN_PROMO_KINDS.has(promo.benefitType),
+  const useGroupPrice = shouldUseGroupPrice(details, state.remainingSelectors);
+  const price = useGroupPrice ? details.groupPrice : activeProduct.price;
+  const linked = useGroupPrice
+    ? null
+    : linkedItem(activeProduct, state.selectedFulfillmentOption, store);
+  const promos = visiblePromos(activeProduct.promos);
+  const unbuyable = ProductHelper.productIsUnbuyable(state.fulfillmentOptions);
+  const step = activeProduct.qtyInterval || 1;
+  const points = expectedPoints(
+    activeProduct.price.rewardsPoints,
+    state.selectedFulfillmentOption?.subscriptionInfo,
+    state.quantity,
   );
+  const carousel = details.sponsoredProductCarousel;
+  const summary = details.reviewSummary;
+  const listRows = lists.rows;
+
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <PdpBreadcrumbs
+      {promo ? (
+        <>
+          <AppOpenPromoBanner promo={promo} onPress={openPromoDetails} />
+          <PromoDetailsDialog
+            promo={promo}
+            visible={state.showDetailsModal}
+            onClose={closePromoDetails}
+          />
+        </>
+      ) : null}
+      <LinkableBanner.List isVisible={state.listBannerID !== null} onPress={lists.goToListBanner} />
+      <ContextScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <MemoBreadcrumbs
           breadcrumbs={activeProduct.breadcrumbList.breadcrumbs}
           finalCrumb={`${activeProduct.brand ?? ""} ${activeProduct.mfgItemNumber ?? ""}`}
           onLoading={setBreadcrumbLoading}
         />
-        <ImageSlider images={activeProduct.images} />
+        <MemoImageSlider images={activeProduct.images} />
         {activeProduct.imageCaption ? (
           <BodyText align="center" size={12} style={styles.caption}>
             {`*${activeProduct.imageCaption}`}
           </BodyText>
         ) : null}
         <Prop65WarningComponent prop65Warning={activeProduct.prop65Warning} />
-        <WayFinder product={activeProduct} store={store} taxonomy={taxonomy} />
-        <ProductTitle
+        <MemoWayFinder
+          product={activeProduct}
+          store={store}
+          taxonomy={taxonomy}
+          onStorePress={openStorePicker}
+        />
+        <MemoTitle
           brand={details.brandName}
           title={details.productName}
           harvoNumber={state.selectedHarvo ?? harvoNumber}
           mfgNumber={activeProduct.mfgItemNumber}
         />
-        <ProductPrice price={shownPrice(state)} style={styles.price} />
+        <RatingShareRow summary={summary} reviewsRef={reviewsRef} onShare={onShare} />
+        <MemoPrice price={price} style={styles.price} />
+        {linked ? <LinkedItemLine item={linked} /> : null}
         {promos.length > 0 ? <PromoOffers promos={promos} /> : null}
+        {details.childSelectors.length > 0 ? (
+          <SelectorsBlock
+            selectors={details.childSelectors}
+            remainingSelectors={state.remainingSelectors}
+            onSelect={selectAttribute}
+            onOpenSizeChart={sizeChartUri ? openSizeChart : undefined}
+            chooseOptionsVisible={state.csModalVisible && details.products.length > 1}
+            onCloseChooseOptions={closeChooseOptions}
+          />
+        ) : null}
+        {error ? <ErrorAlert error={error} style={styles.section} /> : null}
         <BuyAgainMessage message={details.buyAgainMessage} style={styles.section} />
-      </ScrollView>
+        <View style={styles.buyBox}>
+          {unbuyable ? null : (
+            <View style={styles.buyRow}>
+              <QuantityField
+                quantity={state.quantity}
+                min={step}
+                max={maxBuyableQty(activeProduct, state.isShip)}
+                interval={step}
+                error={Boolean(error)}
+                onChange={onQuantityChange}
+              />
+              <View style={styles.addButton}>
+                <AddToCartButton
+                  onPress={addToCart}
+                  isLoading={addingToCart}
+                  disabled={activeProduct.isSoldOut === true || Boolean(error)}
+                />
+              </View>
+            </View>
+          )}
+          {details.hideDeliveryMethods || state.fulfillmentOptions.length === 0 ? null : (
+            <FulfillmentOptions
+              options={state.fulfillmentOptions}
+              selectedFulfillmentOption={state.selectedFulfillmentOption}
+              isSubscriptionSelected={state.isSubscriptionSelected}
+              product={activeProduct}
+              store={store}
+              zipCode={details.zipCode}
+              loading={state.loadingFulfillmentOptions}
+              disabled={addingToCart}
+              hasRemainingSelectors={!hasNumber(state.selectedHarvo)}
+              backInStockInfo={state.backInStockInfo}
+              hasRewards={hasRewards}
+              quantity={state.quantity}
+              onSelectOption={onSelectOption}
+              onChangeStorePress={openStorePicker}
+              onBackInStockSubscriptionChange={onBackInStockSubscriptionChange}
+            />
+          )}
+        </View>
+        <RewardsBanner
+          points={points}
+          {...(hasRewards ? { hidePrice: price?.hidePrice === true } : {})}
+        />
+        {listRows.length > 0 ? (
+          <View style={styles.section}>
+            <AddToListButton onPress={lists.showLists} />
+          </View>
+        ) : null}
+        <MemoCopy product={activeProduct} description={details.description} />
+        {details.hawkCarouselType && hasNumber(activeProduct.harvoNumber) ? (
+          <HawkRecommendationsCarousel
+            type={details.hawkCarouselType}
+            harvoNumber={activeProduct.harvoNumber}
+          />
+        ) : null}
+        {carousel && carousel.products.some(Boolean) ? (
+          <SponsoredCarousel carousel={carousel} />
+        ) : null}
+        {details.turnToSummary ? (
+          <MemoQuestions
+            summary={details.turnToSummary}
+            harvoNumber={details.primaryHarvoNumber}
+            brandName={details.brandName}
+            productName={details.productName}
+            productThumbnail={activeProduct.images[0]}
+          />
+        ) : null}
+        {summary ? (
+          <ReviewsBlock summary={summary} getProduct={shownVariant} blockRef={reviewsRef} />
+        ) : null}
+        {error && state.errorModalVisible ? (
+          <InfoModal buttonText="Okay" dialogLabel="Quantity error" onClose={closeErrorModal}>
+            <BodyText align="center">{error}</BodyText>
+          </InfoModal>
+        ) : null}
+        {sizeChartUri ? (
+          <SizeChartModal
+            isOpen={state.sizeChartModalVisible}
+            uri={sizeChartUri}
+            onClose={closeSizeChart}
+          />
+        ) : null}
+        {interstitial}
+      </ContextScrollView>
+      <ListPicker
+        isVisible={state.addingToList}
+        rows={listRows}
+        onChoose={lists.addingToList}
+        onClose={lists.closePicker}
+      />
       {state.loading ? <ProgressSpinner /> : null}
+      <LazyChangeStoreModal
+        isVisible={state.storeModalVisible}
+        harvoNumber={activeProduct.harvoNumber}
+        showStock={activeProduct.hideStockStatus !== true}
+        onCancel={closeStorePicker}
+      />
     </View>
   );
 }
@@ -236,4 +564,7 @@ const styles = StyleSheet.create({
   caption: { marginTop: 20, color: colors.darkGrey },
   price: { paddingHorizontal: 12, paddingVertical: 6 },
   section: { marginHorizontal: 12, marginVertical: 6 },
+  buyBox: { backgroundColor: colors.lightGrey, padding: 12, marginVertical: 8 },
+  buyRow: { flexDirection: "row", alignItems: "center", marginBottom: 8 },
+  addButton: { flex: 1, marginLeft: 12 },
 });

@@ -8,6 +8,7 @@ import {
   type FulfillmentOption,
   type ProductVariant,
 } from "../records";
+import { SubscriptionFulfillmentOption } from "../subscription/SubscriptionFulfillmentOption";
 import { SelectionIndicator } from "../variants/SelectionIndicator";
 import { TitleChildrenLinkDisclaimer } from "../variants/TitleChildrenLinkDisclaimer";
 
@@ -60,6 +61,9 @@ export function FulfillmentOptionComponent({
   bodyStyle,
   footer,
   hideLink = false,
+  isSubscriptionSelected = false,
+  hasRewards = false,
+  quantity = 0,
 }: FulfillmentOptionComponentProps) {
   const disabled = isDisabled || hasRemainingSelectors;
   const desiredType = fulfillmentOptionTypeToDesiredFulfillmentType(option.type);
@@ -72,8 +76,29 @@ export function FulfillmentOptionComponent({
 
   const status = option.subscriptionInfo?.status;
   if (option.subscriptionInfo && status !== SubscriptionStatus.Ineligible) {
-    // The repeat-pickup card is not part of this chooser yet; an unknown status draws nothing.
+    // An unknown status draws nothing.
     if (status === undefined || !KNOWN_SUBSCRIPTION_STATUSES.includes(status)) return null;
+    return (
+      <SubscriptionFulfillmentOption
+        option={option}
+        product={product}
+        isSelected={isSelected}
+        isDisabled={isDisabled}
+        onLinkPress={onLinkPress}
+        bodyStyle={bodyStyle}
+        footer={footer}
+        hasRemainingSelectors={hasRemainingSelectors}
+        hideLink={hideLink}
+        isSubscriptionSelected={isSubscriptionSelected}
+        hasRewards={hasRewards}
+        desiredFulfillmentType={desiredType}
+        onPress={press}
+        onSelect={onSelect}
+        quantity={quantity}
+      >
+        {children}
+      </SubscriptionFulfillmentOption>
+    );
   }
 
   return (
@@ -85,9 +110,11 @@ export function FulfillmentOptionComponent({
           disabled ? styles.disabled : null,
         ]}
       >
+        {/* A link role, not a button: the card's own link sits inside it. */}
         <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ disabled, selected: isSelected && !disabled }}
+          accessibilityRole="link"
+          accessibilityState={{ disabled }}
+          aria-current={isSelected && !disabled ? true : undefined}
           disabled={disabled}
           activeOpacity={disabled ? 1 : 0.7}
           onPress={() => press(false)}

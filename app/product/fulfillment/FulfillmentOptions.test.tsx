@@ -74,7 +74,7 @@ async function show(props: Partial<FulfillmentOptionsProps>) {
 }
 
 const card = (title: string) => {
-  const found = screen.getByText(title).closest('[role="button"]');
+  const found = screen.getByText(title).closest('[role="link"]');
   if (!found) throw new Error(`no card for ${title}`);
   return found as HTMLElement;
 };

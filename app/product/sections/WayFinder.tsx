@@ -35,7 +35,7 @@ export function WayFinder({ product, store, taxonomy, style, onStorePress }: Way
   if (!place) return null;
   return (
     <View style={[styles.band, style]}>
-      <BodyText align="center" color={colors.darkGrey}>
+      <BodyText align="center" color={colors.darkerGrey}>
         Find in
         <BodyText color="black">
           {store && product.aisle ? ` Aisle ${place}` : ` ${place}`}

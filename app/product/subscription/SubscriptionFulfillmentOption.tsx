@@ -115,7 +115,7 @@ export function SubscriptionFulfillmentOption(props: SubscriptionFulfillmentOpti
   if (layout === "active") {
     card = (
       <TouchableOpacity
-        accessibilityRole="button"
+        accessibilityRole="link"
         disabled={disabled}
         onPress={() => report(true, frequency, info.isDue ? (info.quantity ?? 0) : 0)}
         style={[
@@ -193,7 +193,7 @@ export function SubscriptionFulfillmentOption(props: SubscriptionFulfillmentOpti
         {textBlock}
         {oneTime}
         <TouchableOpacity
-          accessibilityRole="button"
+          accessibilityRole="link"
           disabled={disabled}
           onPress={() => report(true, frequency, 0)}
           style={[

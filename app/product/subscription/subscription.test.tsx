@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { FulfillmentOptionType, SubscriptionStatus } from "../../shell/sharedEnums";
 import { onGlobalModalRequested } from "../../shell/modals/globalModal";
 import type { FulfillmentOption, SubscriptionBenefit, SubscriptionInfo } from "../records";
@@ -90,11 +91,16 @@ function drawCard({
 }
 
 const press = (name: string | RegExp) => fireEvent.click(screen.getByText(name));
-const field = () => screen.queryByText(/^Pick up every: /)?.textContent ?? null;
+// The field's text without the chevron glyph; null while no field shows.
+const field = () =>
+  screen
+    .queryByRole("button", { name: /^Pick up every/ })
+    ?.textContent?.replace(/[^\x20-\x7e]/g, "")
+    .trim() ?? null;
 
 function chooseFrequency(label: string) {
   vi.useFakeTimers();
-  fireEvent.click(screen.getByRole("button", { name: /^Select / }));
+  fireEvent.click(screen.getByRole("button", { name: /^Pick up every/ }));
   const dialog = screen.getByRole("dialog");
   fireEvent.click(within(dialog).getByRole("button", { name: new RegExp(`${label}$`) }));
   act(() => vi.advanceTimersByTime(PICKER_EXIT_MS));
@@ -163,7 +169,7 @@ describe("what a press reports", () => {
     expect(screen.queryAllByTestId("selection-mark-set")).toHaveLength(0);
     press("One Time Purchase");
     press("Repeat Pickup");
-    fireEvent.click(screen.getByRole("button", { name: /^Select / }));
+    fireEvent.click(screen.getByRole("button", { name: /^Pick up every/ }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(reports).toEqual([]);
   });
@@ -270,7 +276,7 @@ describe("frequency picker labels", () => {
         onSelect={() => {}}
       />,
     );
-    fireEvent.click(screen.getByRole("button", { name: /^Select / }));
+    fireEvent.click(screen.getByRole("button", { name: /^Pick up every/ }));
     const rows = within(screen.getByRole("dialog"))
       .getAllByRole("button")
       .map((b) => b.textContent ?? "")
@@ -294,10 +300,13 @@ describe("frequency picker labels", () => {
     expect(labels(options).slice(0, 3)).toEqual(["1 week", "2 weeks", "3 weeks"]);
   });
 
-  it("a frequency outside the choices still shows its label", () => {
+  it("a frequency outside the choices still shows its label, after the bold lead", () => {
     render(
       <SubscriptionFrequencyPicker frequency={1} frequencyOptions={[2, 4]} onSelect={() => {}} />,
     );
-    expect(screen.getByText("Pick up every: 1 week")).toBeTruthy();
+    expect(field()).toBe("Pick up every: 1 week");
+    const lead = screen.getByText("Pick up every");
+    expect(renderedStyle(lead, "font-family")).toMatch(/Bold/);
+    expect(renderedStyle(lead.parentElement!, "font-family")).not.toMatch(/Bold/);
   });
 });

@@ -21,7 +21,7 @@ function ChildAttributeTile({ swatch, onPress }: ChildAttributeProps) {
       accessibilityRole="button"
       accessibilityLabel={value}
       accessibilityHint="selects product attribute"
-      accessibilityState={{ selected: isSelected }}
+      aria-pressed={isSelected}
       onPress={onPress}
       style={[
         styles.tile,

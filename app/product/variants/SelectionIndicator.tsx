@@ -5,12 +5,12 @@ export interface SelectionIndicatorProps {
   isSelected?: boolean;
 }
 
-/** The round mark of an option card: an empty ring, or a blue disc with a check. */
+/** The round mark of an option card: an empty ring, or a blue disc with a check (only drawn: the card itself says it is chosen). */
 export function SelectionIndicator({ isSelected = false }: SelectionIndicatorProps) {
   return (
     <View
       style={[styles.ring, isSelected ? styles.selected : null]}
-      accessibilityState={{ selected: isSelected }}
+      aria-hidden
       testID={isSelected ? "selection-mark-set" : "selection-mark"}
     >
       {isSelected ? <Icon name="check" size={12} color="#FFFFFF" /> : null}

@@ -1,0 +1,39 @@
+import type { ShareContent, ShareLayer, ShareResult } from "./types";
+
+class ShareDouble implements ShareLayer {
+  /** Everything put on the sheet, oldest first. */
+  shares: ShareContent[] = [];
+  /** How the next sheets are left. */
+  answer: ShareResult = { action: "shared" };
+  private held: Array<() => void> = [];
+  private holding = false;
+
+  async share(content: ShareContent): Promise<ShareResult> {
+    this.shares.push(content);
+    if (this.holding) await new Promise<void>((resolve) => this.held.push(resolve));
+    return this.answer;
+  }
+
+  /** Keeps the next sheets open until `close()`. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Closes every sheet held open. */
+  close(): void {
+    this.holding = false;
+    const waiting = this.held;
+    this.held = [];
+    for (const resolve of waiting) resolve();
+  }
+
+  reset(): void {
+    this.shares = [];
+    this.answer = { action: "shared" };
+    this.close();
+  }
+}
+
+/** Records every share; tests choose how the sheet is left and when it closes. */
+export const share = new ShareDouble();
+export type * from "./types";
