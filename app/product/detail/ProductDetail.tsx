@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { Keyboard, StyleSheet, View } from "react-native";
 import { AccountService } from "../../auth/AccountService";
@@ -32,7 +32,6 @@ import type {
   FulfillmentOption,
   HarvoNumber,
   Product,
-  ProductCarouselData,
 } from "../records";
 import { BuyAgainMessage } from "../sections/BuyAgainMessage";
 import { ErrorAlert } from "../sections/ErrorAlert";
@@ -75,9 +74,6 @@ import { shareProduct } from "./shareProduct";
 import { storefrontUrl } from "./storefrontUrl";
 
 const { colors } = AppConstants.styles;
-
-/** The sponsored row takes the product record's carousel as it stands. */
-const SponsoredCarousel = ProductCarousel as ComponentType<{ carousel: ProductCarouselData }>;
 
 export interface ProductDetailProps {
   harvoNumber?: HarvoNumber;
@@ -513,7 +509,7 @@ export function ProductDetail({
           />
         ) : null}
         {carousel && carousel.products.some(Boolean) ? (
-          <SponsoredCarousel carousel={carousel} />
+          <ProductCarousel carousel={carousel} />
         ) : null}
         {details.turnToSummary ? (
           <MemoQuestions
