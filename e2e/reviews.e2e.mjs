@@ -43,8 +43,9 @@ test("See More Reviews opens every review; scrolling to the end brings page 2", 
     assert.deepEqual(await reviewPagesAsked(page), []);
     await screenshot(page, "reviews-screen");
 
-    // The eleventh review onwards comes with page 2; the list asks as its end comes near.
-    const secondPage = page.getByText("Anonymous on ", { exact: false });
+    // The eleventh review onwards comes with page 2; the list asks as its end comes near. (The
+    // product page under the screen holds reviews too, hidden now.)
+    const secondPage = page.getByText("Anonymous on ", { exact: false }).filter({ visible: true });
     for (let i = 0; i < 20 && (await reviewPagesAsked(page)).length === 0; i += 1) {
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, 1500);
@@ -70,7 +71,8 @@ test("See More Questions lists them; a question asked in the modal is thanked fo
     await page.getByRole("heading", { name: "Questions & Answers" }).last().waitFor({
       timeout: 15000,
     });
-    await page.getByText(/^Q: /).first().waitFor({ timeout: 15000 });
+    // The product page's own question rows stay under the list, hidden.
+    await page.getByText(/^Q: /).filter({ visible: true }).first().waitFor({ timeout: 15000 });
     await screenshot(page, "question-list");
 
     await page.getByRole("button", { name: "Ask a question" }).click();

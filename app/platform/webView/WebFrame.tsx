@@ -69,7 +69,11 @@ export function WebFrame({
       />
       {loading ? (
         <View style={styles.loading}>
-          {renderLoading ? renderLoading() : <ActivityIndicator size="large" />}
+          {renderLoading ? (
+            renderLoading()
+          ) : (
+            <ActivityIndicator accessibilityLabel="Loading" size="large" />
+          )}
         </View>
       ) : null}
     </View>

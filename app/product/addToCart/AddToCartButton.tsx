@@ -44,7 +44,7 @@ export function AddToCartButton({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator color="white" />
+        <ActivityIndicator accessibilityLabel="Loading" color="white" />
       ) : (
         <BodyText size={18} weight="700" color="white">
           Add to Cart

@@ -128,7 +128,7 @@ export default function AddToCartConfirmation({
         </ScrollView>
         {addingPlan ? (
           <View style={styles.busy}>
-            <ActivityIndicator size="large" color={colors.darkBlue} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.darkBlue} />
           </View>
         ) : null}
       </ModalWrapper>

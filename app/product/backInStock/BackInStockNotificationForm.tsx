@@ -105,7 +105,7 @@ function BackInStockNotificationFormView({
   if (state === "unsubscribing") {
     return (
       <View style={[styles.box, styles.row]}>
-        <ActivityIndicator size="small" color={colors.darkBlue} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.darkBlue} />
         <BodyText weight="bold" style={styles.gap}>
           Loading...
         </BodyText>

@@ -147,7 +147,7 @@ function _renderDummyProducts() {
     <View style={styles.placeholderRow}>
       {Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
         <View key={i} style={[styles.placeholder, i > 0 ? styles.placeholderGap : null]}>
-          <ActivityIndicator size={40} color={colors.darkGrey} />
+          <ActivityIndicator accessibilityLabel="Loading" size={40} color={colors.darkGrey} />
         </View>
       ))}
     </View>

@@ -193,7 +193,7 @@ export function FulfillmentOptions({
           testID="options-busy"
           style={[styles.busy, showOutOfStockForm ? styles.busyTall : null]}
         >
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : null}
     </View>

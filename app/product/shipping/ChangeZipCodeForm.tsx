@@ -127,7 +127,7 @@ function ChangeZipCodeFormView({ onSubmit, onCancel, isVisible = false }: Change
           style={[styles.button, styles.submit]}
         >
           {checking ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color="#FFFFFF" />
           ) : (
             <BodyText weight="700" color="#FFFFFF">
               Submit
