@@ -7,7 +7,11 @@ import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ContentWrapper } from "../../components/primitives/ContentWrapper";
-import { QuantityField, type Quantity } from "../../components/quantity/QuantityField";
+import {
+  QuantityField,
+  type Quantity,
+  type QuantityFieldHandle,
+} from "../../components/quantity/QuantityField";
 import { AppConstants } from "../../shell/AppConstants";
 import { Logger } from "../../shell/process";
 import { FulfillmentOptionType } from "../../shell/sharedEnums";
@@ -130,6 +134,7 @@ function CartLineView({ product, order, onPress, localStore }: LineViewProps) {
     };
   }, []);
   const quantityRequests = useRef(0);
+  const field = useRef<QuantityFieldHandle>(null);
 
   const updateQuantity = async (value?: Quantity) => {
     const { product: line, quantity: current, store: local } = latest.current;
@@ -148,7 +153,12 @@ function CartLineView({ product, order, onPress, localStore }: LineViewProps) {
     // A newer change of this line has the field now.
     if (request !== quantityRequests.current) return;
     if (!answer) {
-      if (mounted.current) setQuantity(latest.current.product.qty ?? 0);
+      if (!mounted.current) return;
+      // The field is told too: a quick failure leaves the view's quantity where it was, and the
+      // field would keep showing the refused number.
+      const kept = latest.current.product.qty ?? 0;
+      setQuantity(kept);
+      field.current?.setQuantity(kept);
       return;
     }
     const difference = qty - oldQty;
@@ -200,6 +210,7 @@ function CartLineView({ product, order, onPress, localStore }: LineViewProps) {
       <Details product={product} cart={cart} signedIn={signedIn} onPress={onPress} />
       <View style={styles.qtyRow}>
         <QuantityField
+          ref={field}
           interval={product.qtyInterval}
           quantity={quantity}
           debounce
@@ -453,6 +464,11 @@ function PlanQuantityRow({ product, onChange }: { product: CartLine; onChange: (
     latest.current = product;
   });
   const requests = useRef(0);
+  const field = useRef<QuantityFieldHandle>(null);
+  const putBack = (qty: number) => {
+    setShown(qty);
+    field.current?.setQuantity(qty);
+  };
 
   const updateWarrantyQuantity = useCallback(async (value: Quantity) => {
     const line = latest.current;
@@ -461,11 +477,11 @@ function PlanQuantityRow({ product, onChange }: { product: CartLine; onChange: (
     const typed = Number.parseInt(String(value), 10);
     // Nothing to cover: an empty or 0 entry is not a change.
     if (!Number.isFinite(typed) || typed <= 0) {
-      setShown(line.warrantyQty ?? 0);
+      putBack(line.warrantyQty ?? 0);
       return;
     }
     const qty = Math.min(typed, lineQty);
-    setShown(qty);
+    putBack(qty);
     Logger.log(`Updating ${line.harvoNumber} warranty qty to ${qty} in cart`);
     const request = ++requests.current;
     const answer = await OrderService.addWarranty(
@@ -474,12 +490,13 @@ function PlanQuantityRow({ product, onChange }: { product: CartLine; onChange: (
       qty,
       true,
     );
-    if (!answer && request === requests.current) setShown(latest.current.warrantyQty ?? 0);
+    if (!answer && request === requests.current) putBack(latest.current.warrantyQty ?? 0);
   }, []);
 
   return (
     <View style={styles.planQty}>
       <QuantityField
+        ref={field}
         quantity={shown}
         max={product.qty ?? 0}
         debounce

@@ -42,7 +42,7 @@ function line(extra: Partial<CartLine> = {}): CartLine {
 }
 
 const plan = { harvoNumber: "9900301", warrantyLength: 2, fixedName: "Plan", price: 19.99 };
-const barred: CartRecord = { cannotHaveWarranty: true, shippingAddress: { state: "MN" } };
+const barred = { cannotHaveWarranty: true, shippingAddress: { state: "MN" } } as CartRecord;
 
 describe("the line's error: quantity, then sold out, then the plan", () => {
   it.each<
