@@ -49,7 +49,7 @@ export const Discount = memo(function Discount({ discount, onRemove }: DiscountP
             {isPromoCode ? <BodyText weight="bold">{discount.promoCode}</BodyText> : null}
             <BodyText size={12}>{discount.message ?? ""}</BodyText>
             {finePrint ? (
-              <BodyText size={11} color={colors.grey}>
+              <BodyText size={11} color={colors.darkerGrey}>
                 Some restrictions may apply. Tap for details.
               </BodyText>
             ) : null}

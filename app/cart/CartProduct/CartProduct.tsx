@@ -271,6 +271,7 @@ function CartLineView({ product, order, onPress, localStore }: LineViewProps) {
         isVisible={removeOpen}
         title="Remove item from cart?"
         rightButtonText="Remove"
+        leftButtonStyles={styles.cancel}
         loading={saving}
         onClose={closeRemove}
         onPressLeftButton={closeRemove}
@@ -322,7 +323,7 @@ function Details({
           {product.lineTotalString ?? ""}
         </BodyText>
         {(product.qty ?? 0) > 1 ? (
-          <BodyText size={12} color={colors.grey} align="right">
+          <BodyText size={12} color={colors.darkerGrey} align="right">
             {`${product.unitPriceString ?? ""} ea`}
           </BodyText>
         ) : null}
@@ -392,7 +393,7 @@ function BarRow({
           {right}
         </BodyText>
         {below ? (
-          <BodyText size={11} color={colors.grey} align="right">
+          <BodyText size={11} color={colors.darkerGrey} align="right">
             {below}
           </BodyText>
         ) : null}
@@ -558,5 +559,7 @@ const styles = StyleSheet.create({
   barText: { flex: 1, marginHorizontal: 10 },
   planQty: { flexDirection: "row", alignItems: "center", marginTop: 8 },
   planChange: { marginLeft: defaultPadding },
+  // Darker than the kit's grey, so the white caption stays readable.
+  cancel: { backgroundColor: colors.darkerGrey },
   errorBar: { backgroundColor: colors.lightRed, padding: 8, marginTop: 10 },
 });

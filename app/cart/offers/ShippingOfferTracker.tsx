@@ -59,7 +59,7 @@ export function ShippingOfferModal({
     >
       <OfferContent promo={promo} />
       {promo.offerFinePrint ? (
-        <BodyText size={12} color={colors.grey} align="center" style={styles.finePrint}>
+        <BodyText size={12} color={colors.darkerGrey} align="center" style={styles.finePrint}>
           {promo.offerFinePrint}
         </BodyText>
       ) : null}
