@@ -1,7 +1,7 @@
 // The Cart tab with 60 lines: a run of taps on one line's plus, the one request it sends, and
 // the answer drawn. Checks that only that line's part of the page changes, and that no long
 // task runs from the answer until the new total is painted.
-/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { LONG_TASK_MS, longTasksSince, waitForStartup } from "../benchTools.mjs";
 
 const MEMBER = 40211;
