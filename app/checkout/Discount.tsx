@@ -16,13 +16,14 @@ export function discountFinePrint(discount: CartDiscount): string | null {
 }
 
 export interface DiscountProps {
-  discount: CartDiscount;
+  discount?: CartDiscount | null;
   onRemove?: () => void;
 }
 
 /** An applied discount: its code, message and amount; a promo code can be taken off. */
 export const Discount = memo(function Discount({ discount, onRemove }: DiscountProps) {
   const [open, setOpen] = useState(false);
+  if (!discount) return null;
   const isPromoCode = Boolean(discount.promoCode);
   const finePrint = discountFinePrint(discount);
   const close = () => setOpen(false);
@@ -36,7 +37,7 @@ export const Discount = memo(function Discount({ discount, onRemove }: DiscountP
             onPress={() => setOpen(true)}
             style={styles.remove}
           >
-            <Icon name="times-circle" size={18} color={colors.red} />
+            <Icon name="times" size={18} color={colors.red} />
           </Pressable>
         ) : null}
         <Pressable
