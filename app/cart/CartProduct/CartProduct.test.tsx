@@ -190,6 +190,22 @@ describe("the quantity", () => {
     expect(f.field().value).toBe("2");
   });
 
+  it("an older answer arriving after a newer change leaves the field on the newer quantity", async () => {
+    const f = await setUp(SHOVEL, { fakeTimers: true });
+    simFaults.set(QTY, { kind: "delay", ms: 400 }, { times: 1 });
+    await f.press(screen.getAllByLabelText("plus")[0]);
+    await f.pause();
+    await f.press(screen.getAllByLabelText("plus")[0]);
+    await f.pause();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+      await settle(10);
+    });
+    expect(f.sent(QTY).map((request) => request.query.qty)).toEqual(["3", "4"]);
+    expect(f.field().value).toBe("4");
+    expect(f.line()?.qty).toBe(4);
+  });
+
   it("a change that fires after the line left the cart sends nothing", async () => {
     const f = await setUp(SHOVEL, { fakeTimers: true });
     await f.press(screen.getAllByLabelText("plus")[0]);
@@ -352,6 +368,18 @@ describe("the protection plan", () => {
     });
     await f.pause();
     expect(f.sent("cart/addWarranty").map((request) => request.query.qty)).toEqual(sentQty);
+  });
+});
+
+describe("the plan quantity", () => {
+  it("goes back to the plan's cover when the change fails", async () => {
+    const f = await setUp(CHARGER, { fakeTimers: true });
+    simFaults.set("cart/addWarranty", { status: 500 });
+    await f.press(screen.getAllByLabelText("plus")[1]);
+    await f.pause();
+    expect(f.sent("cart/addWarranty").map((request) => request.query.qty)).toEqual(["3"]);
+    expect((screen.getAllByLabelText("quantity")[1] as HTMLInputElement).value).toBe("2");
+    expect(f.logged(`Updating ${CHARGER} warranty qty to 3 in cart`)).toBe(true);
   });
 });
 
