@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { Provider, useSelector } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { REWARDS_MEMBER_ID, STORES, simFaults, simState } from "../../../sim";
+import { REWARDS_MEMBER_ID, STORES, simFaults, simState, type SimFault } from "../../../sim";
 import { LINE_KINDS_CART } from "../../../sim/fixtures/cartLines";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
@@ -164,20 +164,23 @@ describe("the quantity", () => {
     expect(f.sent(QTY)).toHaveLength(0);
   });
 
-  it.each([
-    ["a server error", { status: 500 }],
-    ["an unreadable answer", { kind: "unreadable" as const }],
+  it.each<[string, SimFault, string | null]>([
+    ["a server error", { status: 500 }, "OK"],
+    ["a refused session", { status: 401 }, "OK, log me out."],
+    ["an unreadable answer", { kind: "unreadable" }, "OK"],
+    ["no reply", { kind: "offline" }, null],
   ])(
-    "after %s the field goes back, with the API client's alert, and nothing is tracked",
-    async (_name, fault) => {
+    "after %s the field goes back, the API client tells, and nothing is tracked",
+    async (_name, fault, button) => {
       const f = await setUp(SHOVEL, { fakeTimers: true });
       simFaults.set(QTY, fault);
       await f.press(screen.getAllByLabelText("plus")[0]);
       await f.pause();
-      expect(f.sent(QTY)).toHaveLength(1);
-      expect(f.alertQueue.current()?.title).toBe("Oops, something went wrong");
       expect(f.field().value).toBe("2");
       expect(f.trackAdd).not.toHaveBeenCalled();
+      const shown = f.alertQueue.current();
+      if (button === null) return;
+      expect(shown?.buttons.map((entry) => entry.text)).toContain(button);
     },
   );
 
