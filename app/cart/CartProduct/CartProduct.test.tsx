@@ -408,6 +408,27 @@ describe("the repeat pickup", () => {
     expect(f.logged(`Updating ${FEED} subscription checked from true to false in cart`)).toBe(true);
   });
 
+  it("sends a picked frequency with the line's quantity, and puts it back when that fails", async () => {
+    const f = await setUp(FEED);
+    await f.press(screen.getByRole("checkbox"));
+    const pick = async (label: string) => {
+      await f.press(screen.getByRole("button", { name: /^Select an option/ }));
+      await f.press(screen.getByRole("button", { name: label }));
+    };
+    await pick("8 weeks");
+    expect(f.sent("cart/createOrUpdateProductSubscription")[1].body).toEqual({
+      harvoNumber: FEED,
+      frequency: 8,
+      quantity: 3,
+    });
+    expect(f.logged(`Updating ${FEED} subscription frequency from 4 to 8 in cart`)).toBe(true);
+    simFaults.set("cart/createOrUpdateProductSubscription", { status: 500 });
+    await pick("2 weeks");
+    act(() => void f.alertQueue.press("OK"));
+    await act(() => settle());
+    expect(screen.getByText(/Pick up every: 8 weeks/)).toBeTruthy();
+  });
+
   it("puts the box back when the change fails", async () => {
     const f = await setUp(FEED);
     simFaults.set("cart/createOrUpdateProductSubscription", { status: 500 });
