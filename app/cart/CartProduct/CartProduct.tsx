@@ -306,7 +306,7 @@ function Details({
         )}
       </Pressable>
       <View style={styles.nameColumn}>
-        <BodyText weight="bold" accessibilityElementsHidden importantForAccessibility="no">
+        <BodyText weight="bold" aria-hidden>
           {product.name ?? ""}
         </BodyText>
         <BodyText size={12} weight="bold">
