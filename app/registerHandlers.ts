@@ -3,6 +3,7 @@
 import { setApiHandlers } from "./shell/api/apiHandlers";
 import { AppLinkHelper } from "./shell/api/AppLinkHelper";
 import { authScreens } from "./auth/screens";
+import { cartScreens } from "./cart/screens";
 import { departmentScreens } from "./catalog/departments/screens";
 import { productListScreens } from "./catalog/productList/screens";
 import { scannerScreens } from "./catalog/scanner/screens";
@@ -44,6 +45,7 @@ export function registerHandlers(): void {
     ...reviewScreens,
     ...authScreens,
     ...scannerScreens,
+    ...cartScreens,
     [ScreenName.NOTIFICATIONS]: lazyScreen("Notifications", () =>
       import("./tracking/inbox/Notifications").then((module) => module.Notifications),
     ),

@@ -173,6 +173,14 @@ const EXCEPTIONS = [
       element.getAttribute("aria-modal") === "true" && !element.hasAttribute("role"),
   },
   {
+    // A tab is named by its title alone while it also shows its badge (the Cart tab's item
+    // count); the navigation layer's tab bar draws both.
+    rule: "label-content-name-mismatch",
+    why: "a tab's badge count beside its title, drawn by the navigation layer",
+    matches: (element) =>
+      element.getAttribute("role") === "tab" && /\d/.test(element.textContent ?? ""),
+  },
+  {
     // The drawer's store row is named "Change local store" by the design, while it shows the
     // store's city and state.
     rule: "label-content-name-mismatch",

@@ -464,7 +464,11 @@ describe("cart totals in cents", () => {
           grandTotalString: "$44.96",
           shippingTotalString: "$7.99",
           salesTaxString: "TBD",
-          shippingPromos: [{ spendAmountShortToQualify: 12.03, spendProgress: 3697 / 4900 }],
+          shippingPromos: [
+            { spendAmountShortToQualify: 12.03, spendProgress: 3697 / 4900 },
+            // Rewards members get two-day shipping from $99 shipped.
+            { offerID: 3, rewardsMemberOnly: true, spendAmountShortToQualify: 62.03 },
+          ],
         },
       },
       {
@@ -649,13 +653,13 @@ describe("cart removals", () => {
   });
 
   it.each([
-    ["removeProductById", { id: 1 }],
-    ["removeProductById", 123],
-    ["removePayment", { id: 5 }],
-    ["removeGiftCard", { description: "None" }],
-  ])("%s refuses %o", async (path, body) => {
+    ["removeProductById", { id: 1 }, 400],
+    ["removeProductById", 123, 404],
+    ["removePayment", { id: 5 }, 400],
+    ["removeGiftCard", { description: "None" }, 400],
+  ])("%s refuses %o", async (path, body, status) => {
     simState.setCartLines({ deviceId: TEST_DEVICE_ID }, SMALL_ORDER);
-    expect((await postJson(`cart/${path}`, body)).status).toBe(400);
+    expect((await postJson(`cart/${path}`, body)).status).toBe(status);
   });
 
   it("keeps a promotional gift card", async () => {
@@ -722,7 +726,8 @@ describe("cart line changes", () => {
         qty: number;
         subscriptionInfo: { frequency: number; status: number };
       };
-    expect(line(on.cart)).toMatchObject({ qty: 2, subscriptionInfo: { frequency: 6, status: 0 } });
+    // Taken in the cart, it waits for the order: pending, not yet active.
+    expect(line(on.cart)).toMatchObject({ qty: 2, subscriptionInfo: { frequency: 6, status: 3 } });
     const off = await postJson("cart/createOrUpdateProductSubscription", {
       harvoNumber: FEED,
       frequency: null,

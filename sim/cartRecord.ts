@@ -1,6 +1,13 @@
 // Builds the CartRecord the API answers from a cart's lines. Everything is summed in cents and
 // written as money text from the sums, as the server would.
 
+import {
+  BOGO_ALERTS,
+  DISCOUNT_TEASERS,
+  LINKED_PRODUCTS,
+  NO_PLAN_STATES,
+  SHIP_DELAY_MESSAGES,
+} from "./fixtures/cartLines";
 import { findGiftCard } from "./fixtures/giftCards";
 import {
   findProduct,
@@ -29,6 +36,9 @@ const LOCAL_DELIVERY_BENEFIT = 13;
 const SHIPPING_BENEFIT = 1;
 const SUBSCRIPTION_ACTIVE = 0;
 const SUBSCRIPTION_ELIGIBLE = 1;
+const SUBSCRIPTION_PENDING = 3;
+/** Shipped merchandise that earns rewards members free two-day shipping. */
+export const MEMBER_TWO_DAY_FROM_CENTS = 9900;
 const IMAGES = "https://images.harvo.example";
 
 /** What the answer adds beyond the cart itself. */
@@ -102,7 +112,33 @@ function storeForOptions(line: CartLineState, localStore: StoreLocation | null |
   );
 }
 
-function cartLine(line: CartLineState, options: CartRecordOptions, exempt: boolean) {
+/** The state of the zip the cart ships to, when it is one without protection plans. */
+function noPlanStateOf(cart: CartState): { state: string; text: string } | null {
+  const state = cart.shipToZip ? ZIP_CODES.get(cart.shipToZip)?.state : undefined;
+  const text = state ? NO_PLAN_STATES.get(state) : undefined;
+  return state && text ? { state, text } : null;
+}
+
+/** Whether a plan may go on the line: not on a shipped line to a state that forbids them. */
+export function planRefusal(cart: CartState, line: CartLineState): string | null {
+  const barred = noPlanStateOf(cart);
+  return barred && line.fulfillmentType === Fulfillment.Ship ? barred.text : null;
+}
+
+function subscriptionStatus(offered: Record<string, unknown>, line: CartLineState): number {
+  // A product the customer already repeats stays active; one ticked in the cart waits for the
+  // order to be placed.
+  if (offered.status === SUBSCRIPTION_ACTIVE) return SUBSCRIPTION_ACTIVE;
+  if (line.subscriptionFrequency) return SUBSCRIPTION_PENDING;
+  return typeof offered.status === "number" ? offered.status : SUBSCRIPTION_ELIGIBLE;
+}
+
+function cartLine(
+  line: CartLineState,
+  options: CartRecordOptions,
+  exempt: boolean,
+  cart: CartState,
+) {
   const product = productOf(line);
   const plan = appliedPlan(line);
   const ships = line.fulfillmentType === Fulfillment.Ship;
@@ -114,11 +150,13 @@ function cartLine(line: CartLineState, options: CartRecordOptions, exempt: boole
     offered && line.fulfillmentType === Fulfillment.Bopus
       ? {
           ...offered,
-          status: line.subscriptionFrequency ? SUBSCRIPTION_ACTIVE : SUBSCRIPTION_ELIGIBLE,
+          status: subscriptionStatus(offered, line),
           frequency: line.subscriptionFrequency ?? offered.frequency ?? null,
         }
       : null;
   const saved = savingsCents(line);
+  const planBarred = planRefusal(cart, line);
+  const plansOffered = protectionPlansFor(line.harvoNumber).length > 0;
   return {
     orderProductID: line.orderProductID,
     harvoNumber: line.harvoNumber,
@@ -140,7 +178,7 @@ function cartLine(line: CartLineState, options: CartRecordOptions, exempt: boole
     onlineStock: product.onlineStock,
     inStoreStock: product.inStoreStock,
     shippingEstimateMessage: ships ? "Ships in 2-4 business days" : "",
-    shipDelayMessage: null,
+    shipDelayMessage: SHIP_DELAY_MESSAGES.get(line.harvoNumber) ?? null,
     arrivalDateString: null,
     ltl: findVariant(line.harvoNumber)?.family.ltl ?? "",
     availableWarranties: protectionPlansFor(line.harvoNumber).map(warrantyOffer),
@@ -154,12 +192,12 @@ function cartLine(line: CartLineState, options: CartRecordOptions, exempt: boole
     lineTotalSavingsString: moneyText(saved),
     lineDiscounts: 0,
     taxExempt: exempt,
-    isEseRestricted: false,
-    eseStateText: "",
-    registryNote: null,
-    bogoAlert: null,
+    isEseRestricted: Boolean(planBarred && plansOffered),
+    eseStateText: planBarred && plansOffered ? planBarred : "",
+    registryNote: line.registryNote,
+    bogoAlert: BOGO_ALERTS.get(line.harvoNumber) ?? null,
     subscriptionInfo,
-    linkedProducts: [],
+    linkedProducts: (LINKED_PRODUCTS.get(line.harvoNumber) ?? []).map((item) => ({ ...item })),
   };
 }
 
@@ -170,6 +208,7 @@ function spendOffer(
   thresholdCents: number,
   benefitType: number,
   what: string,
+  rewardsMemberOnly = false,
 ) {
   const shortCents = Math.max(0, thresholdCents - spentCents);
   return {
@@ -182,7 +221,7 @@ function spendOffer(
     spendAmountShortTypeString: shortCents > 0 ? `away from ${what}` : "qualified",
     spendProgress: Math.min(1, spentCents / thresholdCents),
     benefitType,
-    rewardsMemberOnly: false,
+    rewardsMemberOnly,
   };
 }
 
@@ -225,6 +264,19 @@ export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}
             FREE_SHIPPING_FROM_CENTS,
             SHIPPING_BENEFIT,
             "free shipping",
+          ),
+        ]
+      : []),
+    ...(hasItemsToShip && !freeShipping
+      ? [
+          spendOffer(
+            3,
+            "Free 2-Day Shipping",
+            shipCents,
+            MEMBER_TWO_DAY_FROM_CENTS,
+            SHIPPING_BENEFIT,
+            "free 2-day shipping",
+            true,
           ),
         ]
       : []),
@@ -273,12 +325,13 @@ export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}
   // Gift cards being bought are not items of the badge's count.
   const totalItems = cart.lines.reduce((sum, line) => sum + line.qty, 0);
   const pickupLine = cart.lines.find((line) => line.fulfillmentType === Fulfillment.Bopus);
+  const barred = noPlanStateOf(cart);
 
   return {
     orderID: cart.orderID,
     totalItems,
     isEmpty: cart.lines.length === 0 && cart.giftCards.length === 0,
-    products: cart.lines.map((line) => cartLine(line, options, exempt)),
+    products: cart.lines.map((line) => cartLine(line, options, exempt, cart)),
     giftCards: cart.giftCards.map((card) => ({
       description: card.description,
       cardImage: card.cardImage,
@@ -301,7 +354,7 @@ export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}
           },
         ]
       : [],
-    discountTeasers: [],
+    discountTeasers: cart.lines.length > 0 ? DISCOUNT_TEASERS.map((teaser) => ({ ...teaser })) : [],
     shippingPromos,
     promoCode: promo ? promo.code : null,
     subTotal: dollars(subTotalCents),
@@ -328,8 +381,15 @@ export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}
     hasDeliveryItems,
     requiresCustomShippingQuote: false,
     shipToZip: cart.shipToZip,
-    shippingAddress: null,
-    cannotHaveWarranty: false,
+    // Only a destination that bars plans is named here; checkout knows the full address.
+    shippingAddress: barred
+      ? {
+          state: barred.state,
+          zip: cart.shipToZip,
+          city: ZIP_CODES.get(cart.shipToZip ?? "")?.cities[0],
+        }
+      : null,
+    cannotHaveWarranty: Boolean(barred),
     pickupLocation: pickupLine ? (simState.findStore(pickupLine.storeNum) ?? null) : null,
     avalaraCustomerID: cart.taxExemptProfileID,
     topLevelErrorMessages: null,

@@ -82,6 +82,8 @@ export interface CartLineState {
   warrantyQty: number;
   /** Weeks between repeat pickups of a pickup line; null for a one-time pickup. */
   subscriptionFrequency: number | null;
+  /** The registry the line was bought for, or "DELETED" once that is gone. */
+  registryNote: string | null;
 }
 
 export interface GiftCardLineState {
@@ -122,6 +124,9 @@ export interface CartLineInput {
   fulfillmentType?: FulfillmentType;
   storeNum?: number;
   subscriptionFrequency?: number | null;
+  warrantyHarvoNumber?: string | null;
+  warrantyQty?: number;
+  registryNote?: string | null;
 }
 
 // Keeps a long browser session from growing without bound; tests never come near it.
@@ -322,9 +327,10 @@ export class SimState {
       qty: line.qty,
       fulfillmentType,
       storeNum: fulfillmentType === Fulfillment.Ship ? SHIPPING_STORE_NUM : (line.storeNum ?? 0),
-      warrantyHarvoNumber: null,
-      warrantyQty: 0,
+      warrantyHarvoNumber: line.warrantyHarvoNumber ?? null,
+      warrantyQty: line.warrantyHarvoNumber ? (line.warrantyQty ?? line.qty) : 0,
       subscriptionFrequency: line.subscriptionFrequency ?? null,
+      registryNote: line.registryNote ?? null,
     };
   }
 

@@ -236,7 +236,8 @@ export interface AddToCartReply extends CartRecord {
 /** A per-line error the cart screens show, by product number. */
 export interface CartLineError {
   harvoNum: string;
-  error: string;
+  /** Null while the line has no error. */
+  error: string | null;
 }
 
 /** How a placed order was paid. */

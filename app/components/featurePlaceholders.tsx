@@ -31,7 +31,7 @@ export { ChangePassword } from "../auth/ChangePassword";
 export const RewardsBanner = featurePlaceholder("RewardsBanner");
 export const Address = featurePlaceholder("Address");
 export const AddressForm = featurePlaceholder("AddressForm");
-export const Discount = featurePlaceholder("Discount");
+export { Discount } from "../checkout/Discount";
 export const OrderPaymentInfo = featurePlaceholder("OrderPaymentInfo");
 export const OrderPickupInfo = featurePlaceholder("OrderPickupInfo");
 export const OrderShippingInfo = featurePlaceholder("OrderShippingInfo");

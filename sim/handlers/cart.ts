@@ -1,7 +1,7 @@
 // The cart: reading it and the changes the product page, the add-to-cart confirmation and the
 // store pickers make. Every change answers with the whole cart, priced again.
 
-import { buildCartRecord, warrantyOffer, type CartRecordOptions } from "../cartRecord";
+import { buildCartRecord, planRefusal, warrantyOffer, type CartRecordOptions } from "../cartRecord";
 import { endpoint, errorReply, objectBody, type EndpointContext } from "../endpoint";
 import {
   MAX_CART_LINES,
@@ -377,6 +377,8 @@ export const cartHandlers = [
     if (!findProtectionPlan(productHarvo, planHarvo)) {
       throw errorReply(400, "That protection plan isn't offered for this item.");
     }
+    const refusal = planRefusal(cart, line);
+    if (refusal) throw errorReply(400, `${refusal}.`);
     if (qty > line.qty) {
       throw errorReply(400, `A plan can cover at most the ${line.qty} in your cart.`);
     }
@@ -454,7 +456,7 @@ export const cartHandlers = [
       throw errorReply(400, "Please choose an item to remove.");
     }
     const index = cart.lines.findIndex((line) => line.orderProductID === id);
-    if (index < 0) throw errorReply(400, "That item isn't in your cart anymore.");
+    if (index < 0) throw errorReply(404, "That item isn't in your cart anymore.");
     cart.lines.splice(index, 1);
     if (cart.lines.length === 0) cart.promoCode = null;
     return answer(ctx, cart);
