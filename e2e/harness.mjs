@@ -196,6 +196,13 @@ const EXCEPTIONS = [
       /^notifications: \d+unread$/.test(element.getAttribute("aria-label") ?? ""),
   },
   {
+    // A card's quick-add button for a product with choices shows "VIEW DETAILS" and is spoken
+    // "View product details", both fixed by the design.
+    rule: "label-content-name-mismatch",
+    why: "the quick-add button's view-details label, fixed by the design",
+    matches: (element) => element.getAttribute("aria-label") === "View product details",
+  },
+  {
     // The filter sheet's button shows "See N Results" and is spoken "Close modal and view
     // product results", both fixed by the design.
     rule: "label-content-name-mismatch",
