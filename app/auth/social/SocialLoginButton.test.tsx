@@ -39,9 +39,8 @@ async function setUp(osName: OSName = "android") {
   (await import("../../platform/os")).setOSForTests(osName);
   const { SocialLoginButton } = await import("./SocialLoginButton");
   const { googleSignIn } = (await import("../../platform/googleSignIn")) as unknown as GoogleDouble;
-  const { facebookLogin } = (await import(
-    "../../platform/facebookLogin"
-  )) as unknown as FacebookDouble;
+  const { facebookLogin } =
+    (await import("../../platform/facebookLogin")) as unknown as FacebookDouble;
   const { appleAuth } = (await import("../../platform/appleAuth")) as unknown as AppleDouble;
   const { alertQueue } = await import("../../platform/alert");
   const { os } = await import("../../platform/os");
@@ -94,7 +93,8 @@ async function setUp(osName: OSName = "android") {
       </Provider>,
     );
   /** What the form was told, the clearing null left out. */
-  const errorsShown = () => onError.mock.calls.map(([text]) => text).filter((text) => text !== null);
+  const errorsShown = () =>
+    onError.mock.calls.map(([text]) => text).filter((text) => text !== null);
   return {
     ...shell,
     googleSignIn,
