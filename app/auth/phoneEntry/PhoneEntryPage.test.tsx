@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { simFaults, simState } from "../../../sim";
+import { simFaults, simState, simVerification } from "../../../sim";
 import { issueCredential } from "../../../sim/identityProvider";
 import { freshShell, settle } from "../../shell/testing/freshShell";
 
@@ -218,6 +218,35 @@ describe("the outcomes", () => {
     });
     expect(sent().map((body) => body?.skipConnectingRewards)).toEqual([undefined, true]);
     expect(shell.onComplete).toHaveBeenCalledTimes(1);
+    expect(shell.stateStore.getState().account.token).toBeTruthy();
+  });
+
+  it("links the in-store membership by the code texted to it and signs the customer in", async () => {
+    const shell = await open();
+    simVerification.setNextCode("004417");
+    type("7155550143");
+    await createAccount();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Text code to phone" }));
+      await settle(20);
+    });
+    fireEvent.change(screen.getByLabelText("Verification code"), { target: { value: "004417" } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Verify" }));
+      await settle(20);
+    });
+    const [sent] = simState
+      .requestsTo("account/validateRewardsVerificationCodeNewCustomer")
+      .map((request) => request.body);
+    expect(sent).toMatchObject({
+      phoneNumber: "7155550143",
+      twoFactorCode: "004417",
+      newCustomer: null,
+      oauthRequest: { loginMethod: "google", phoneNumber: "7155550143" },
+    });
+    expect(shell.onComplete).toHaveBeenCalledWith(
+      expect.objectContaining({ email: NEW_EMAIL, rewardsNum: "8001445290016" }),
+    );
     expect(shell.stateStore.getState().account.token).toBeTruthy();
   });
 
