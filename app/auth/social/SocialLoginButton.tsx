@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
-import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
+import { AppConstants } from "../../shell/AppConstants";
 import { DEVICE_UNIQUE_ID, Logger } from "../../shell/process";
 import { AccountService, type RewardsReply } from "../AccountService";
 import type { AccountProfile } from "../records";
@@ -195,7 +195,11 @@ export function SocialLoginButton({
         style={styles.tile}
       >
         {busy ? (
-          <ProgressSpinner size={30} />
+          // Named, so the busy tile says what it is waiting for.
+          <ActivityIndicator
+            color={AppConstants.styles.colors.darkBlue}
+            accessibilityLabel={`Signing in with ${type}`}
+          />
         ) : (
           <Image source={logoOf(type)} style={styles.logo} accessibilityIgnoresInvertColors />
         )}

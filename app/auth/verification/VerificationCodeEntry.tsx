@@ -279,7 +279,7 @@ export function VerificationCodeEntryModal({ onBack, ...props }: VerificationCod
   return (
     <SimpleModal
       onLeftIconPress={onBack}
-      dialogLabel={props.codeType === "rewards" ? "Rewards ID entry" : "Verification code entry"}
+      dialogLabel={props.codeType === "rewards" ? "Verify your rewards card" : "Verify your code"}
     >
       <VerificationCodeEntry {...props} />
     </SimpleModal>
