@@ -60,6 +60,9 @@ const sent = () => simState.requestsTo("account/createOauthWithPhone").map((r) =
 
 afterEach(cleanup);
 
+// The box's own text; the screen reader's announcement of it is another element.
+const errorBox = (text: string) => screen.getByText(text, { selector: "div" });
+
 describe("the phone form", () => {
   it.each([
     ["", "Mobile phone is required"],
@@ -119,7 +122,7 @@ describe("the phone form", () => {
     type(NEW_PHONE);
     await shell.goOffline();
     await createAccount();
-    expect(screen.getByText("No internet connection available")).toBeTruthy();
+    expect(errorBox("No internet connection available")).toBeTruthy();
     expect(sent()).toEqual([]);
     expect(shell.alertQueue.all()).toEqual([]);
   });
@@ -165,7 +168,7 @@ describe("the outcomes", () => {
     simFaults.set("account/createOauthWithPhone", fault, { times: 1 });
     type(NEW_PHONE);
     await createAccount();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(errorBox(shown)).toBeTruthy();
     expect(shell.alertQueue.all()).toHaveLength(alerts);
     expect(shell.onComplete).not.toHaveBeenCalled();
     expect(shell.stateStore.getState().account.token).toBeFalsy();

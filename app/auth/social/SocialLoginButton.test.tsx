@@ -119,6 +119,9 @@ const press = async (type: SocialLoginType = "google") => {
 
 afterEach(cleanup);
 
+// The box's own text; the screen reader's announcement of it is another element.
+const errorBox = (text: string) => screen.getByText(text, { selector: "div" });
+
 describe("the tile", () => {
   it.each([
     { os: "android" as const, names: ["google sign in", "facebook sign in"] },
@@ -341,7 +344,7 @@ describe("an in-store membership with the provider's e-mail", () => {
       skipConnectingRewards: true,
     });
     // The server wants a phone number for a new account: the skip fails and stays in the conflict.
-    expect(screen.getByText(GENERIC)).toBeTruthy();
+    expect(errorBox(GENERIC)).toBeTruthy();
     expect(shell.onComplete).not.toHaveBeenCalled();
   });
 });

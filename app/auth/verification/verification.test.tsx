@@ -141,6 +141,9 @@ const bodies = (path: string) => simState.requestsTo(path).map((request) => requ
 
 afterEach(cleanup);
 
+// The box's own text; the screen reader's announcement of it is another element.
+const errorBox = (text: string) => screen.getByText(text, { selector: "div" });
+
 describe("the choice of how to verify", () => {
   it.each([
     {
@@ -212,7 +215,7 @@ describe("the choice of how to verify", () => {
     const shell = await setUp();
     shell.showSignUp({ ...MASKED, redactedPhone: "" });
     await click(button("Text code to phone"));
-    expect(screen.getByText(GENERIC)).toBeTruthy();
+    expect(errorBox(GENERIC)).toBeTruthy();
     expect(bodies("account/getRewardsVerificationCodeNewCustomer")).toEqual([]);
   });
 
@@ -221,7 +224,7 @@ describe("the choice of how to verify", () => {
     shell.showSignUp({ ...MASKED, userEnteredPhone: "6085550199" });
     await click(button("Text code to phone"));
     expect(
-      screen.getByText("We couldn't find a Harvo Rewards account with that information."),
+      errorBox("We couldn't find a Harvo Rewards account with that information."),
     ).toBeTruthy();
     expect(screen.getByRole("heading", { name: IN_STORE_TITLE })).toBeTruthy();
     expect(shell.records).toEqual([]);
@@ -321,7 +324,7 @@ describe("a code during a sign-up", () => {
     type(entered);
     await click(button("Verify"));
     expect(bodies("account/validateRewardsVerificationCodeNewCustomer")).toEqual([]);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(errorBox(shown)).toBeTruthy();
     expect(shell.onAccountCreated).not.toHaveBeenCalled();
   });
 
@@ -336,7 +339,7 @@ describe("a code during a sign-up", () => {
     );
     type("123456");
     await click(button("Verify"));
-    expect(screen.getByText(GENERIC)).toBeTruthy();
+    expect(errorBox(GENERIC)).toBeTruthy();
     expect(shell.onAccountCreated).not.toHaveBeenCalled();
     expect(shell.stateStore.getState().account.token).toBeFalsy();
   });
@@ -380,9 +383,7 @@ describe("the Rewards ID during a sign-up", () => {
     type("8001445290030", "Rewards ID #");
     await click(button("Verify"));
     expect(
-      screen.getByText(
-        "That rewards number doesn't match our records. Please check it and try again.",
-      ),
+      errorBox("That rewards number doesn't match our records. Please check it and try again."),
     ).toBeTruthy();
     expect(shell.records.at(-1)?.linkAccountLookupInfo).toEqual({
       phoneNumber: PHONE_ONLY.phone,
@@ -429,7 +430,7 @@ describe("the Rewards ID during a sign-up", () => {
       { times: 1 },
     );
     await click(button("Skip connecting rewards"));
-    expect(screen.getByText(GENERIC)).toBeTruthy();
+    expect(errorBox(GENERIC)).toBeTruthy();
     expect(shell.onAccountCreated).not.toHaveBeenCalled();
   });
 });
@@ -448,7 +449,7 @@ describe("a signed-in customer's link", () => {
     type("000000");
     await click(button("Verify"));
     expect(
-      screen.getByText("That code doesn't match the one we sent. Please check it and try again."),
+      errorBox("That code doesn't match the one we sent. Please check it and try again."),
     ).toBeTruthy();
     type(simVerification.codeForCustomer(NON_MEMBER_ID)!);
     await click(button("Verify"));
