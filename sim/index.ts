@@ -23,6 +23,7 @@ import { shippingInfoHandlers } from "./handlers/shippingInfo";
 import { feedbackHandlers } from "./handlers/feedback";
 import { maintenanceHandlers } from "./handlers/maintenance";
 import { rewardsHandlers } from "./handlers/rewards";
+import { socialRewardsLinkHandlers } from "./handlers/socialRewardsLink";
 import { routeHandlers } from "./handlers/route";
 import { storeHandlers } from "./handlers/stores";
 import { simState } from "./state";
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...catalogHandlers,
   ...cartHandlers,
   ...accountHandlers,
+  ...socialRewardsLinkHandlers,
   ...rewardsHandlers,
   ...maintenanceHandlers,
   ...storeHandlers,
