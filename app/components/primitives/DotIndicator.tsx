@@ -7,6 +7,8 @@ export type DotIndicatorProps = {
   dotSize: number;
   /** One pulse through all the dots, in ms. Default 1100. */
   cycle?: number;
+  /** What screen readers call it. Default "Loading". */
+  accessibilityLabel?: string;
 };
 
 const DOTS = [0, 1, 2];
@@ -25,7 +27,12 @@ export function dotOpacity(index: number, phase: number): number {
  * Three dots that pulse one after the other while something is busy. A plain timer drives it:
  * the animation library would bring its whole family of animated views into the first load.
  */
-export function DotIndicator({ color, dotSize, cycle = 1100 }: DotIndicatorProps) {
+export function DotIndicator({
+  color,
+  dotSize,
+  cycle = 1100,
+  accessibilityLabel = "Loading",
+}: DotIndicatorProps) {
   const [step, setStep] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setStep((current) => (current + 1) % STEPS), cycle / STEPS);
@@ -40,7 +47,7 @@ export function DotIndicator({ color, dotSize, cycle = 1100 }: DotIndicatorProps
     backgroundColor: color,
   };
   return (
-    <View role="progressbar" style={styles.row}>
+    <View role="progressbar" aria-label={accessibilityLabel} style={styles.row}>
       {DOTS.map((index) => {
         const opacity = dotOpacity(index, phase);
         const scale = 0.7 + ((opacity - 0.3) / 0.7) * 0.3;
