@@ -412,7 +412,7 @@ describe("the repeat pickup", () => {
     const f = await setUp(FEED);
     await f.press(screen.getByRole("checkbox"));
     const pick = async (label: string) => {
-      await f.press(screen.getByRole("button", { name: /^Select an option/ }));
+      await f.press(screen.getByRole("button", { name: /^Pick up every: / }));
       await f.press(screen.getByRole("button", { name: label }));
     };
     await pick("8 weeks");
@@ -426,7 +426,7 @@ describe("the repeat pickup", () => {
     await pick("2 weeks");
     act(() => void f.alertQueue.press("OK"));
     await act(() => settle());
-    expect(screen.getByText(/Pick up every: 8 weeks/)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Pick up every: 8 weeks" })).toBeTruthy();
   });
 
   it("puts the box back when the change fails", async () => {
