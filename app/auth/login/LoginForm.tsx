@@ -123,7 +123,11 @@ export function LoginForm({
           onRewardsNotFound={rewardsNotFound}
         />
         <View testID="form-error">
-          <ValidationErrorNew errorMessage={error} style={styles.error} />
+          <ValidationErrorNew
+            errorMessage={error}
+            style={styles.error}
+            textStyle={styles.errorText}
+          />
         </View>
         <OrDividerNew />
         <InputNew
@@ -150,7 +154,7 @@ export function LoginForm({
           value={password}
           onChangeText={setPassword}
           secureTextEntry={hidden}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
           setRef={(field) => {
@@ -192,6 +196,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: defaultPadding * 2, paddingBottom: defaultPadding },
   lead: { marginTop: 15 },
+  // The kit's red falls short of the contrast rule on its pink box; the darker one reads.
+  errorText: { color: colors.darkRed },
   error: { marginTop: 5 },
   field: { marginTop: 18 },
   pinned: { paddingHorizontal: defaultPadding * 2, paddingVertical: defaultPadding },

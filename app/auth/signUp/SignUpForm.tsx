@@ -137,7 +137,11 @@ export function SignUpForm({
         />
         <OrDividerNew />
         <View testID="form-error">
-          <ValidationErrorNew errorMessage={error} style={styles.error} />
+          <ValidationErrorNew
+            errorMessage={error}
+            style={styles.error}
+            textStyle={styles.errorText}
+          />
         </View>
         <View style={styles.names}>
           <InputNew
@@ -273,6 +277,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: defaultPadding * 2, paddingBottom: defaultPadding },
   lead: { marginTop: 15 },
+  // The kit's red falls short of the contrast rule on its pink box; the darker one reads.
+  errorText: { color: colors.darkRed },
   error: { marginBottom: 5 },
   names: { flexDirection: "row", justifyContent: "space-between", marginTop: 18 },
   half: { width: "48%" },
