@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { TextLink } from "../../components/buttons/TextLink";
@@ -40,6 +40,58 @@ export interface LoginFormProps {
   onComplete: (customer: AccountProfile) => void;
 }
 
+const Title = memo(function Title({ title }: { title?: string }) {
+  return (
+    <>
+      <BodyText size={24} weight="700" color={colors.darkBlue} align="center" role="heading">
+        {title ?? DEFAULT_LOGIN_TITLE}
+      </BodyText>
+      <BodyText align="center" style={styles.lead}>
+        Sign in with
+      </BodyText>
+    </>
+  );
+});
+
+interface FooterProps {
+  processing: boolean;
+  onSignIn: () => void;
+  onForgotPassword: () => void;
+  onShowCreateNewAccount: () => void;
+}
+
+// Pinned below the scrolling fields; typing does not redraw it.
+const Footer = memo(function Footer({
+  processing,
+  onSignIn,
+  onForgotPassword,
+  onShowCreateNewAccount,
+}: FooterProps) {
+  return (
+    <View style={styles.pinned}>
+      <ButtonNew.DarkBlue
+        title="Sign In"
+        accessibilityLabel="Sign in"
+        accessibilityHint="Sign in to your account"
+        loading={processing}
+        onPress={onSignIn}
+      />
+      <TextLink align="center" style={styles.forgot} onPress={onForgotPassword}>
+        Forgot Password
+      </TextLink>
+      <View style={styles.switchRow}>
+        <BodyText size={14}>{"Don't have an account? "}</BodyText>
+        <TextLink onPress={onShowCreateNewAccount}>Create an Account</TextLink>
+      </View>
+    </View>
+  );
+});
+
+const Divider = memo(OrDividerNew);
+// Each field redraws only when its own props change.
+const Field = memo(InputNew);
+const ErrorBox = memo(ValidationErrorNew);
+
 /** The e-mail sign-in, with the social buttons above it. */
 export function LoginForm({
   title,
@@ -67,7 +119,7 @@ export function LoginForm({
   const rewardsNotFound = useStableCallback(onRewardsNotFoundForOauth);
   const socialError = useCallback((text: string | null) => setError(text), []);
 
-  const doLogin = async () => {
+  const doLogin = useStableCallback(async () => {
     if (running.current) return;
     setError(null);
     setSubmitted(true);
@@ -100,7 +152,23 @@ export function LoginForm({
       setProcessing(false);
       setError(LOGIN_FAILED);
     }
-  };
+  });
+  const signIn = useCallback(() => void doLogin(), [doLogin]);
+  const openReset = useCallback(() => setShowReset(true), []);
+  const showCreate = useStableCallback(onShowCreateNewAccount);
+  const focusPassword = useCallback(() => passwordField.current?.focus(), []);
+  const attachPassword = useCallback((field: TextInput | null) => {
+    passwordField.current = field;
+  }, []);
+  const toggleHidden = useCallback(() => setHidden((was) => !was), []);
+  const eye = useMemo(
+    () => ({
+      name: hidden ? "view" : "hide",
+      label: hidden ? "Show password" : "Hide password",
+      onPress: toggleHidden,
+    }),
+    [hidden, toggleHidden],
+  );
 
   return (
     <View style={styles.form}>
@@ -109,12 +177,7 @@ export function LoginForm({
         contentContainerStyle={[styles.content, { paddingTop: topSpace }]}
         keyboardShouldPersistTaps="handled"
       >
-        <BodyText size={24} weight="700" color={colors.darkBlue} align="center" role="heading">
-          {title ?? DEFAULT_LOGIN_TITLE}
-        </BodyText>
-        <BodyText align="center" style={styles.lead}>
-          Sign in with
-        </BodyText>
+        <Title title={title} />
         <SocialRow
           shouldMergeCart={!fromCheckout}
           createAccountIfNewUser={!createWithRewards}
@@ -123,14 +186,10 @@ export function LoginForm({
           onRewardsNotFound={rewardsNotFound}
         />
         <View testID="form-error">
-          <ValidationErrorNew
-            errorMessage={error}
-            style={styles.error}
-            textStyle={styles.errorText}
-          />
+          <ErrorBox errorMessage={error} style={styles.error} textStyle={styles.errorText} />
         </View>
-        <OrDividerNew />
-        <InputNew
+        <Divider />
+        <Field
           label="Email Address"
           placeholder="Email Address"
           rules="required|email"
@@ -142,10 +201,10 @@ export function LoginForm({
           autoComplete="email"
           textContentType="emailAddress"
           returnKeyType="next"
-          onSubmitEditing={() => passwordField.current?.focus()}
+          onSubmitEditing={focusPassword}
           wrapperStyle={styles.field}
         />
-        <InputNew
+        <Field
           label="Password"
           placeholder="Password"
           rules="required"
@@ -157,33 +216,17 @@ export function LoginForm({
           autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
-          setRef={(field) => {
-            passwordField.current = field;
-          }}
-          iconRight={{
-            name: hidden ? "view" : "hide",
-            label: hidden ? "Show password" : "Hide password",
-            onPress: () => setHidden((was) => !was),
-          }}
+          setRef={attachPassword}
+          iconRight={eye}
           wrapperStyle={styles.field}
         />
       </KeyboardAwareScrollView>
-      <View style={styles.pinned}>
-        <ButtonNew.DarkBlue
-          title="Sign In"
-          accessibilityLabel="Sign in"
-          accessibilityHint="Sign in to your account"
-          loading={processing}
-          onPress={() => void doLogin()}
-        />
-        <TextLink align="center" style={styles.forgot} onPress={() => setShowReset(true)}>
-          Forgot Password
-        </TextLink>
-        <View style={styles.switchRow}>
-          <BodyText size={14}>{"Don't have an account? "}</BodyText>
-          <TextLink onPress={onShowCreateNewAccount}>Create an Account</TextLink>
-        </View>
-      </View>
+      <Footer
+        processing={processing}
+        onSignIn={signIn}
+        onForgotPassword={openReset}
+        onShowCreateNewAccount={showCreate}
+      />
       {showReset ? (
         <ResetPasswordModal initialEmail={email} onClose={() => setShowReset(false)} />
       ) : null}
