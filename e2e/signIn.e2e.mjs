@@ -63,7 +63,9 @@ test("the sign-in modal: a new customer signs up with an e-mail and a phone", as
   const { context, page } = opened;
   try {
     await waitForStartup(page);
-    await page.evaluate(() => window.harvoApp.showGlobalModal("LOGIN_CREATE_ACCOUNT"));
+    await page.getByRole("tab", { name: "Cart" }).click();
+    await page.getByRole("button", { name: "main menu" }).click();
+    await page.getByRole("button", { name: "Sign In", exact: true }).click();
     const dialog = page.getByRole("dialog", { name: "Sign In or Create Account" });
     await dialog.getByText("Create an Account").click({ timeout: 15000 });
     await dialog.getByRole("heading", { name: "Create Rewards Account" }).waitFor();

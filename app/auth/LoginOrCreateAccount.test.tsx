@@ -145,6 +145,14 @@ describe("signing in with e-mail", () => {
     });
     expect(ui.state().account.token ?? null).toBeNull();
     expect(onLoginComplete).not.toHaveBeenCalled();
+    // The reset token goes to the change screen only: no log line, breadcrumb or event has it.
+    const token = String((modal?.passProps as { passwordResetToken: string }).passwordResetToken);
+    const { analytics } = (await import("../platform/analytics")) as unknown as {
+      analytics: { events: () => unknown[] };
+    };
+    expect(JSON.stringify(analytics.events())).not.toContain(token);
+    expect(ui.log()).not.toContain(token);
+    expect(JSON.stringify(ui.crash.breadcrumbs)).not.toContain(token);
   });
 
   it.each([
