@@ -2,6 +2,7 @@
 // API client's alert buttons and failures, the shell's tracking reports and the feature screens.
 import { setApiHandlers } from "./shell/api/apiHandlers";
 import { AppLinkHelper } from "./shell/api/AppLinkHelper";
+import { accountScreens } from "./account/screens";
 import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
 import { departmentScreens } from "./catalog/departments/screens";
@@ -44,6 +45,7 @@ export function registerHandlers(): void {
     ...productScreens,
     ...reviewScreens,
     ...authScreens,
+    ...accountScreens,
     ...scannerScreens,
     ...cartScreens,
     [ScreenName.NOTIFICATIONS]: lazyScreen("Notifications", () =>

@@ -9,7 +9,7 @@ const TABS = [
   ["Drive-Thru", "DriveThruLanding"],
   ["Lists", "ListsLanding"],
   ["Cart", "Cart"],
-  ["Account", "AccountSummary"],
+  ["Account", "Welcome back!"],
 ];
 
 test("the frame shows the five tabs and each opens its root", async () => {

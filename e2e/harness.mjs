@@ -270,6 +270,28 @@ const EXCEPTIONS = [
       ["#999999", "#70a9db"].includes(data?.fgColor) &&
       data?.bgColor === "#ffffff",
   },
+  {
+    // The reset request's button shows "Request Reset Link" and is spoken "Request password
+    // reset link", both fixed by the design.
+    rule: "label-content-name-mismatch",
+    why: "the reset request button's label, fixed by the design",
+    matches: (element) => element.getAttribute("aria-label") === "Request password reset link",
+  },
+  {
+    // A tab is named by its title; its icon glyph and count badge are drawn for the eye.
+    rule: "label-content-name-mismatch",
+    why: "a tab's count badge beside its title",
+    matches: (element) =>
+      element.getAttribute("role") === "tab" &&
+      (element.textContent ?? "").replace(/[\d\p{Co}]/gu, "") ===
+        element.getAttribute("aria-label"),
+  },
+  {
+    // The offline notice: the logo red on the light red the design fixes for it (4.27:1).
+    rule: "color-contrast",
+    why: "the offline notice's logo red #E31B23 on light red #FFF0F0, fixed by the design",
+    matches: (_element, data) => data?.fgColor === "#e31b23" && data?.bgColor === "#fff0f0",
+  },
 ];
 
 /** In the page before any of its scripts: remembers when the DOM last changed. */

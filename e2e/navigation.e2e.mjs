@@ -40,7 +40,7 @@ test("the frame has its landmarks: the tab bar, one main region, the drawer's me
     assert.equal(await page.getByRole("navigation", { name: "Tabs" }).count(), 1);
     assert.equal(await page.getByRole("main").count(), 1);
     await page.getByRole("tab", { name: "Account" }).click();
-    await page.getByRole("heading", { name: "Account" }).waitFor();
+    await page.getByRole("heading", { name: "Welcome back!" }).waitFor();
     assert.equal(await page.getByRole("main").count(), 1);
   } finally {
     await context.close();

@@ -1,74 +1,178 @@
-import { useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { TextLink } from "../components/buttons/TextLink";
-import { BodyText } from "../components/primitives/BodyText";
-import { AppConstants } from "../shell/AppConstants";
+import { useCallback, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { SimpleModal } from "../components/modals/SimpleModal";
+import { showGlobalModal } from "../shell/modals/globalModal";
+import { LoginForm } from "./login/LoginForm";
+import { useStableCallback } from "./login/useLatest";
+import { PhoneEntryPage } from "./phoneEntry/PhoneEntryPage";
 import type { AccountProfile } from "./records";
+import { CreateAccountForm } from "./signUp/CreateAccountForm";
+import { CreateRewardsAccountForm } from "./signUp/CreateRewardsAccountForm";
+import type { SignUpRewardsSearch } from "./signUp/createAccountRequest";
+import type { createOauthAccountRequest } from "./socialSignIn";
 
-const { colors, defaultPadding } = AppConstants.styles;
+export { DEFAULT_LOGIN_TITLE } from "./login/LoginForm";
+export { DEFAULT_CREATE_ACCOUNT_TITLE } from "./signUp/SignUpForm";
 
 export type LoginStep = "login" | "create-account" | "oauth-phone-entry";
-
-export const DEFAULT_LOGIN_TITLE = "Welcome back!";
-export const DEFAULT_CREATE_ACCOUNT_TITLE = "Create Rewards Account";
 
 export interface LoginOrCreateAccountProps {
   /** The first step; read only when the switcher is first shown. Default "login". */
   step?: LoginStep;
   /** Sign-up also joins the rewards programme. Default true. */
   createWithRewards?: boolean;
-  /** The customer came from the start of checkout. Default false. */
+  /** The customer came from the start of checkout: no cart merge. Default false. */
   fromCheckout?: boolean;
   /** Space above each form's content. Default 0. */
   topSpace?: number;
   loginTitle?: string;
   createAccountTitle?: string;
   /** A rewards account found by a scan, handed to the sign-up forms. */
-  rewardsSearchResult?: Record<string, unknown>;
+  rewardsSearchResult?: SignUpRewardsSearch | null;
   /** Told the new step after each switch made from a form. */
   onToggleStep?: (step: LoginStep) => void;
   onLoginComplete?: (customer: AccountProfile) => void;
   onCreateAccountComplete?: (customer: AccountProfile) => void;
 }
 
+interface SwitcherState {
+  step: LoginStep;
+  previous: LoginStep | null;
+  /** The social sign-up that waits for a phone number. */
+  held: createOauthAccountRequest | null;
+}
+
+// The phone step needs a social sign-in to finish, so it is never a first step.
+function firstState(step: unknown): SwitcherState {
+  return {
+    step: step === "create-account" ? "create-account" : "login",
+    previous: null,
+    held: null,
+  };
+}
+
 /**
- * The sign-in and sign-up step switcher. The forms themselves are not in the app yet, so each
- * step shows its title and says so; nothing pretends to sign anyone in.
+ * Where a signed-out customer signs in or signs up: the sign-in form, a sign-up form, or the
+ * phone page that finishes a social sign-up. It tells its caller of each completion; the
+ * account service has stored the session by then.
  */
 export function LoginOrCreateAccount({
-  step: firstStep = "login",
+  step: initialStep,
+  createWithRewards = true,
+  fromCheckout = false,
   topSpace = 0,
   loginTitle,
   createAccountTitle,
+  rewardsSearchResult,
   onToggleStep,
+  onLoginComplete,
+  onCreateAccountComplete,
 }: LoginOrCreateAccountProps) {
-  // The phone step follows a social sign-in; without one held, the sign-in form stands.
-  const [step, setStep] = useState<LoginStep>(firstStep === "create-account" ? firstStep : "login");
-  const creating = step === "create-account";
+  const [state, setState] = useState(() => firstState(initialStep));
+  const { step, held } = state;
 
-  const switchTo = (next: LoginStep) => {
-    setStep(next);
-    onToggleStep?.(next);
+  const changeStep = (next: LoginStep, request: createOauthAccountRequest | null = null) =>
+    setState((was) => ({ step: next, previous: was.step, held: request ?? was.held }));
+
+  const showCreateAccount = useStableCallback(() => {
+    changeStep("create-account");
+    onToggleStep?.("create-account");
+  });
+  const showLogin = useStableCallback(() => {
+    changeStep("login");
+    onToggleStep?.("login");
+  });
+  const rewardsNotFoundForOauth = useStableCallback((request: createOauthAccountRequest) => {
+    changeStep("oauth-phone-entry", request);
+    onToggleStep?.("oauth-phone-entry");
+  });
+
+  // The modal frame may report one close twice; the second finds the step already left.
+  const closePhoneEntryModal = useCallback(() => {
+    setState((was) =>
+      was.step === "oauth-phone-entry"
+        ? { step: was.previous ?? "login", previous: null, held: null }
+        : was,
+    );
+  }, []);
+  const backToSignIn = useCallback(() => {
+    setState({ step: "login", previous: null, held: null });
+  }, []);
+
+  const onLoginSuccess = useStableCallback((customer: AccountProfile) => {
+    onLoginComplete?.(customer);
+  });
+
+  /** `rewardsSettled`: the form dealt with the rewards membership itself. */
+  const onCreateAccountSuccess = (customer: AccountProfile, rewardsSettled: boolean) => {
+    if (onCreateAccountComplete) {
+      onCreateAccountComplete(customer);
+    } else if (!rewardsSettled && !customer.rewardsNum) {
+      showGlobalModal("JOIN_REWARDS");
+    }
+  };
+  const plainSignUpComplete = useStableCallback((customer: AccountProfile) =>
+    onCreateAccountSuccess(customer, false),
+  );
+  const rewardsSignUpComplete = useStableCallback((customer: AccountProfile) =>
+    onCreateAccountSuccess(customer, true),
+  );
+  const phoneEntryComplete = useStableCallback((customer: AccountProfile) => {
+    setState((was) => ({ ...was, held: null }));
+    onCreateAccountSuccess(customer, true);
+  });
+
+  const signUpProps = {
+    title: createAccountTitle,
+    topSpace,
+    fromCheckout,
+    rewardsSearchResult,
+    onShowLogin: showLogin,
   };
 
   return (
-    <ScrollView contentContainerStyle={[styles.page, { paddingTop: topSpace + defaultPadding }]}>
-      <BodyText size={24} weight="700" color={colors.darkBlue} role="heading">
-        {creating
-          ? (createAccountTitle ?? DEFAULT_CREATE_ACCOUNT_TITLE)
-          : (loginTitle ?? DEFAULT_LOGIN_TITLE)}
-      </BodyText>
-      <View style={styles.notice}>
-        <BodyText color={colors.darkerGrey}>Sign-in is not available yet.</BodyText>
-      </View>
-      <TextLink onPress={() => switchTo(creating ? "login" : "create-account")}>
-        {creating ? "Sign in instead" : "Create an account"}
-      </TextLink>
-    </ScrollView>
+    <View style={styles.switcher}>
+      {step === "login" ? (
+        <LoginForm
+          title={loginTitle}
+          topSpace={topSpace}
+          fromCheckout={fromCheckout}
+          createWithRewards={createWithRewards}
+          onShowCreateNewAccount={showCreateAccount}
+          onRewardsNotFoundForOauth={rewardsNotFoundForOauth}
+          onComplete={onLoginSuccess}
+        />
+      ) : null}
+      {step === "create-account" && !createWithRewards ? (
+        <CreateAccountForm {...signUpProps} onComplete={plainSignUpComplete} />
+      ) : null}
+      {step === "create-account" && createWithRewards ? (
+        <CreateRewardsAccountForm
+          {...signUpProps}
+          onComplete={rewardsSignUpComplete}
+          onRewardsNotFoundForOauth={rewardsNotFoundForOauth}
+        />
+      ) : null}
+      <SimpleModal
+        isVisible={step === "oauth-phone-entry"}
+        onLeftIconPress={closePhoneEntryModal}
+        dialogLabel="Finish Signing Up"
+      >
+        {held ? (
+          <PhoneEntryPage
+            credentialToken={held.credentialToken}
+            loginMethod={held.loginMethod}
+            skipCartMerge={held.skipCartMerge}
+            email={held.email}
+            onComplete={phoneEntryComplete}
+            onBack={backToSignIn}
+          />
+        ) : null}
+      </SimpleModal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: defaultPadding * 2, paddingBottom: defaultPadding },
-  notice: { marginVertical: 15 },
+  switcher: { flex: 1, backgroundColor: "white" },
 });

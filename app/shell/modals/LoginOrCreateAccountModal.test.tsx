@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { simState } from "../../../sim";
 import { launchModalFrame } from "../testing/globalModalTestFrame";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
@@ -46,15 +47,40 @@ describe("the sign-in modal", () => {
   ])("%s", async (_case, props, title) => {
     await openLogin(props);
     expect(heading()).toBe(title);
-    expect(screen.getByText("Sign-in is not available yet.")).toBeTruthy();
   });
 
   it("switches between the two forms, each with its title", async () => {
     await openLogin({ createAccountTitle: "Create your account." });
-    fireEvent.click(screen.getByRole("button", { name: "Create an account" }));
+    fireEvent.click(screen.getByText("Create an Account"));
     expect(heading()).toBe("Create your account.");
-    fireEvent.click(screen.getByRole("button", { name: "Sign in instead" }));
+    fireEvent.click(screen.getByText("Sign In"));
     expect(heading()).toBe("Welcome back!");
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["a sign-in without a callback hides the modal", {}, false],
+    [
+      "a sign-in from the checkout start asks for no merge and tells the requester",
+      { fromCheckout: true, onLoginComplete: vi.fn() },
+      true,
+    ],
+  ])("%s", async (_case, props, stays) => {
+    const { shown, press } = await openLogin(props);
+    const type = (label: string, value: string) =>
+      fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    type("Email Address", "maren.tollefsen@mail.example");
+    type("Password", "Orchard-Rows-42");
+    await press("Sign in");
+    await vi.waitFor(() => expect(simState.requestsTo("account/authV2")).toHaveLength(1));
+    expect(simState.requestsTo("account/authV2")[0].body).toMatchObject({
+      mergeCarts: !props.fromCheckout,
+    });
+    await vi.waitFor(() => expect(shown()).toBe(stays ? "LOGIN_CREATE_ACCOUNT" : null));
+    if (typeof props.onLoginComplete === "function") {
+      expect(props.onLoginComplete).toHaveBeenCalledWith(
+        expect.objectContaining({ firstName: "Maren" }),
+      );
+    }
   });
 
   it.each<[string, "icon" | "back key", unknown, boolean]>([

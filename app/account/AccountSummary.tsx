@@ -1,0 +1,93 @@
+import { useRef, useState } from "react";
+import { useSelector } from "react-redux";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { TextLink } from "../components/buttons/TextLink";
+import { IcomoonIcon } from "../components/icons/IcomoonIcon";
+import { BodyText } from "../components/primitives/BodyText";
+import { ProgressScreen } from "../components/progress/ProgressScreen";
+import { AccountService } from "../auth/AccountService";
+import { LoginOrCreateAccount } from "../auth/LoginOrCreateAccount";
+import type { AccountProfile } from "../auth/records";
+import { AppConstants } from "../shell/AppConstants";
+import { withStandardHeader } from "../shell/headers/withStandardHeader";
+import type { ClientState } from "../shell/state/stateStore";
+
+const { colors, defaultPadding } = AppConstants.styles;
+
+const selectToken = (state: ClientState) => state.account.token;
+const selectSummary = (state: ClientState) => state.account.summary;
+
+/** "Hello, Maren Tollefsen!"; the names the summary lacks are left out. */
+export function greeting(summary: Pick<AccountProfile, "firstName" | "lastName">): string {
+  const names = [summary.firstName, summary.lastName]
+    .filter((name): name is string => typeof name === "string" && name.trim() !== "")
+    .join(" ");
+  return names ? `Hello, ${names}!` : "Hello!";
+}
+
+function SignedIn({ summary }: { summary: AccountProfile }) {
+  const [saving, setSaving] = useState(false);
+  // Set at once on a press, so a second press while the first sign-out runs does nothing.
+  const signingOut = useRef(false);
+
+  const logout = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setSaving(true);
+    try {
+      await AccountService.logout();
+    } finally {
+      signingOut.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.greeting}>
+        <IcomoonIcon name="user" size={24} color={colors.darkBlue} aria-hidden />
+        <BodyText
+          size={20}
+          weight="700"
+          color={colors.darkBlue}
+          role="heading"
+          style={styles.hello}
+        >
+          {greeting(summary)}
+        </BodyText>
+      </View>
+      <TextLink align="center" style={styles.signOut} onPress={() => void logout()}>
+        Sign Out
+      </TextLink>
+      {saving ? <ProgressScreen /> : null}
+    </ScrollView>
+  );
+}
+
+function AccountSummaryPage() {
+  const token = useSelector(selectToken);
+  const summary = useSelector(selectSummary);
+  if (!token) {
+    return (
+      <View style={styles.page}>
+        <LoginOrCreateAccount topSpace={25} />
+      </View>
+    );
+  }
+  if (!summary?.id) return <ProgressScreen />;
+  return <SignedIn summary={summary} />;
+}
+
+/** The Account tab's root: the sign-in while signed out, the account once signed in. */
+export const AccountSummary = withStandardHeader(AccountSummaryPage, {
+  hideBackButton: true,
+  hideSearch: true,
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "white" },
+  content: { padding: defaultPadding * 2 },
+  greeting: { flexDirection: "row", alignItems: "center" },
+  hello: { marginLeft: 10 },
+  signOut: { marginTop: 30 },
+});

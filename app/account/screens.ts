@@ -1,0 +1,16 @@
+// The Account tab's screens, handed to the shell at start-up; each loads its code on first use.
+import { lazyScreen } from "../shell/navigation/lazyScreens";
+import { preloadWhenIdle } from "../shell/navigation/lazyComponent";
+import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
+import type { ScreenComponent } from "../shell/navigation/screenTypes";
+
+const accountSummary = lazyScreen("AccountSummary", () =>
+  import("./AccountSummary").then((module) => module.AccountSummary as ScreenComponent),
+);
+
+// A guest's tap on the tab should find the sign-in ready: its code arrives once the app idles.
+preloadWhenIdle([accountSummary]);
+
+export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
+  [ScreenName.ACCOUNT]: accountSummary,
+};

@@ -1,0 +1,249 @@
+import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { StyleSheet, View, type TextInput } from "react-native";
+import { ButtonNew } from "../../components/buttons/ButtonNew";
+import { TextLink } from "../../components/buttons/TextLink";
+import { FormHelperNew } from "../../components/forms/FormHelperNew";
+import { InputNew } from "../../components/forms/InputNew";
+import { ValidationErrorNew } from "../../components/forms/ValidationErrorNew";
+import { BodyText } from "../../components/primitives/BodyText";
+import { OrDividerNew } from "../../components/primitives/OrDividerNew";
+import { KeyboardAwareScrollView } from "../../platform/keyboardAwareScroll";
+import { AppConstants } from "../../shell/AppConstants";
+import { Navigator } from "../../shell/navigation/Navigator";
+import { ScreenName } from "../../shell/navigation/ScreenName";
+import { AccountService } from "../AccountService";
+import { ResetPasswordModal } from "../ResetPasswordModal";
+import type { AccountProfile } from "../records";
+import type { createOauthAccountRequest } from "../socialSignIn";
+import {
+  INVALID_LOGIN,
+  LOGIN_FAILED,
+  NO_CONNECTION,
+  PASSWORD_RESET_REQUIRED,
+  isOffline,
+  shownText,
+} from "./messages";
+import { SocialRow } from "./SocialRow";
+import { useStableCallback } from "./useLatest";
+
+const { colors, defaultPadding } = AppConstants.styles;
+
+export const DEFAULT_LOGIN_TITLE = "Welcome back!";
+
+export interface LoginFormProps {
+  title?: string;
+  topSpace?: number;
+  fromCheckout?: boolean;
+  createWithRewards?: boolean;
+  onShowCreateNewAccount: () => void;
+  onRewardsNotFoundForOauth: (request: createOauthAccountRequest) => void;
+  onComplete: (customer: AccountProfile) => void;
+}
+
+const Title = memo(function Title({ title }: { title?: string }) {
+  return (
+    <>
+      <BodyText size={24} weight="700" color={colors.darkBlue} align="center" role="heading">
+        {title ?? DEFAULT_LOGIN_TITLE}
+      </BodyText>
+      <BodyText align="center" style={styles.lead}>
+        Sign in with
+      </BodyText>
+    </>
+  );
+});
+
+interface FooterProps {
+  processing: boolean;
+  onSignIn: () => void;
+  onForgotPassword: () => void;
+  onShowCreateNewAccount: () => void;
+}
+
+// Pinned below the scrolling fields; typing does not redraw it.
+const Footer = memo(function Footer({
+  processing,
+  onSignIn,
+  onForgotPassword,
+  onShowCreateNewAccount,
+}: FooterProps) {
+  return (
+    <View style={styles.pinned}>
+      <ButtonNew.DarkBlue
+        title="Sign In"
+        accessibilityLabel="Sign in"
+        accessibilityHint="Sign in to your account"
+        loading={processing}
+        onPress={onSignIn}
+      />
+      <TextLink align="center" style={styles.forgot} onPress={onForgotPassword}>
+        Forgot Password
+      </TextLink>
+      <View style={styles.switchRow}>
+        <BodyText size={14}>{"Don't have an account? "}</BodyText>
+        <TextLink onPress={onShowCreateNewAccount}>Create an Account</TextLink>
+      </View>
+    </View>
+  );
+});
+
+const Divider = memo(OrDividerNew);
+// Each field redraws only when its own props change.
+const Field = memo(InputNew);
+const ErrorBox = memo(ValidationErrorNew);
+
+/** The e-mail sign-in, with the social buttons above it. */
+export function LoginForm({
+  title,
+  topSpace = 0,
+  fromCheckout = false,
+  createWithRewards = true,
+  onShowCreateNewAccount,
+  onRewardsNotFoundForOauth,
+  onComplete,
+}: LoginFormProps) {
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [hidden, setHidden] = useState(true);
+  const [submitted, setSubmitted] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const [showReset, setShowReset] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [helper] = useState(() => new FormHelperNew());
+  // Set at once on a press, so a second press before the next draw sends nothing.
+  const running = useRef(false);
+  const passwordField = useRef<TextInput | null>(null);
+
+  // The social row keeps its callbacks for the form's whole life.
+  const complete = useStableCallback(onComplete);
+  const rewardsNotFound = useStableCallback(onRewardsNotFoundForOauth);
+  const socialError = useCallback((text: string | null) => setError(text), []);
+
+  const doLogin = useStableCallback(async () => {
+    if (running.current) return;
+    setError(null);
+    setSubmitted(true);
+    if (!helper.isFormValid()) return;
+    if (isOffline()) {
+      setError(NO_CONNECTION);
+      return;
+    }
+    running.current = true;
+    setProcessing(true);
+    try {
+      const reply = await AccountService.login(email, password, !fromCheckout);
+      running.current = false;
+      setProcessing(false);
+      // The reset pair is read before the customer: such a sign-in signs nobody in.
+      const resetEmail = shownText(reply?.passwordResetEmail);
+      const resetToken = shownText(reply?.passwordResetToken);
+      if (resetEmail && resetToken) {
+        setError(PASSWORD_RESET_REQUIRED);
+        void Navigator.showModal(ScreenName.CHANGE_PASSWORD, {
+          passProps: { passwordResetEmail: resetEmail, passwordResetToken: resetToken },
+        });
+      } else if (reply?.customer && typeof reply.customer === "object") {
+        complete(reply.customer);
+      } else {
+        setError(INVALID_LOGIN);
+      }
+    } catch {
+      running.current = false;
+      setProcessing(false);
+      setError(LOGIN_FAILED);
+    }
+  });
+  const signIn = useCallback(() => void doLogin(), [doLogin]);
+  const openReset = useCallback(() => setShowReset(true), []);
+  const showCreate = useStableCallback(onShowCreateNewAccount);
+  const focusPassword = useCallback(() => passwordField.current?.focus(), []);
+  const attachPassword = useCallback((field: TextInput | null) => {
+    passwordField.current = field;
+  }, []);
+  const toggleHidden = useCallback(() => setHidden((was) => !was), []);
+  const eye = useMemo(
+    () => ({
+      name: hidden ? "view" : "hide",
+      label: hidden ? "Show password" : "Hide password",
+      onPress: toggleHidden,
+    }),
+    [hidden, toggleHidden],
+  );
+
+  return (
+    <View style={styles.form}>
+      <KeyboardAwareScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: topSpace }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Title title={title} />
+        <SocialRow
+          shouldMergeCart={!fromCheckout}
+          createAccountIfNewUser={!createWithRewards}
+          onComplete={complete}
+          onError={socialError}
+          onRewardsNotFound={rewardsNotFound}
+        />
+        <View testID="form-error">
+          <ErrorBox errorMessage={error} style={styles.error} textStyle={styles.errorText} />
+        </View>
+        <Divider />
+        <Field
+          label="Email Address"
+          placeholder="Email Address"
+          rules="required|email"
+          formHelper={helper}
+          submitted={submitted}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          onSubmitEditing={focusPassword}
+          wrapperStyle={styles.field}
+        />
+        <Field
+          label="Password"
+          placeholder="Password"
+          rules="required"
+          formHelper={helper}
+          submitted={submitted}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={hidden}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="done"
+          setRef={attachPassword}
+          iconRight={eye}
+          wrapperStyle={styles.field}
+        />
+      </KeyboardAwareScrollView>
+      <Footer
+        processing={processing}
+        onSignIn={signIn}
+        onForgotPassword={openReset}
+        onShowCreateNewAccount={showCreate}
+      />
+      {showReset ? (
+        <ResetPasswordModal initialEmail={email} onClose={() => setShowReset(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, backgroundColor: "white" },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: defaultPadding * 2, paddingBottom: defaultPadding },
+  lead: { marginTop: 15 },
+  // The kit's red falls short of the contrast rule on its pink box; the darker one reads.
+  errorText: { color: colors.darkRed },
+  error: { marginTop: 5 },
+  field: { marginTop: 18 },
+  pinned: { paddingHorizontal: defaultPadding * 2, paddingVertical: defaultPadding },
+  forgot: { alignSelf: "center", width: "50%", marginTop: 8 },
+  switchRow: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
+});
