@@ -20,7 +20,7 @@ async function openAccountTab(page) {
 async function signIn(page, { email, password }) {
   await page.getByLabel("Email Address").fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
 }
 
 test("the Account tab: field errors, a wrong password, then the member with both carts", async () => {
@@ -37,7 +37,7 @@ test("the Account tab: field errors, a wrong password, then the member with both
       return { guest: 2, member: count(state.cartOf({ customerId })) };
     }, MEMBER.id);
 
-    await page.getByRole("button", { name: "Sign in" }).click();
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
     await page.getByText("Email Address is required").waitFor();
     await page.getByText("Password is required").waitFor();
     assert.equal(await requests(page, "account/authV2"), 0);
