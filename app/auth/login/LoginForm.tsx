@@ -9,6 +9,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { OrDividerNew } from "../../components/primitives/OrDividerNew";
 import { KeyboardAwareScrollView } from "../../platform/keyboardAwareScroll";
 import { AppConstants } from "../../shell/AppConstants";
+import { authFormStyles } from "../authFormStyles";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { AccountService } from "../AccountService";
@@ -26,7 +27,7 @@ import {
 import { SocialRow } from "./SocialRow";
 import { useStableCallback } from "./useLatest";
 
-const { colors, defaultPadding } = AppConstants.styles;
+const { colors } = AppConstants.styles;
 
 export const DEFAULT_LOGIN_TITLE = "Welcome back!";
 
@@ -46,7 +47,7 @@ const Title = memo(function Title({ title }: { title?: string }) {
       <BodyText size={24} weight="700" color={colors.darkBlue} align="center" role="heading">
         {title ?? DEFAULT_LOGIN_TITLE}
       </BodyText>
-      <BodyText align="center" style={styles.lead}>
+      <BodyText align="center" style={authFormStyles.lead}>
         Sign in with
       </BodyText>
     </>
@@ -68,7 +69,7 @@ const Footer = memo(function Footer({
   onShowCreateNewAccount,
 }: FooterProps) {
   return (
-    <View style={styles.pinned}>
+    <View style={authFormStyles.pinned}>
       <ButtonNew.DarkBlue
         title="Sign In"
         accessibilityLabel="Sign in"
@@ -79,7 +80,7 @@ const Footer = memo(function Footer({
       <TextLink align="center" style={styles.forgot} onPress={onForgotPassword}>
         Forgot Password
       </TextLink>
-      <View style={styles.switchRow}>
+      <View style={authFormStyles.switchRow}>
         <BodyText size={14}>{"Don't have an account? "}</BodyText>
         <TextLink onPress={onShowCreateNewAccount}>Create an Account</TextLink>
       </View>
@@ -171,10 +172,10 @@ export function LoginForm({
   );
 
   return (
-    <View style={styles.form}>
+    <View style={authFormStyles.form}>
       <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingTop: topSpace }]}
+        style={authFormStyles.scroll}
+        contentContainerStyle={[authFormStyles.content, { paddingTop: topSpace }]}
         keyboardShouldPersistTaps="handled"
       >
         <Title title={title} />
@@ -186,7 +187,11 @@ export function LoginForm({
           onRewardsNotFound={rewardsNotFound}
         />
         <View testID="form-error">
-          <ErrorBox errorMessage={error} style={styles.error} textStyle={styles.errorText} />
+          <ErrorBox
+            errorMessage={error}
+            style={styles.error}
+            textStyle={authFormStyles.errorText}
+          />
         </View>
         <Divider />
         <Field
@@ -202,7 +207,7 @@ export function LoginForm({
           textContentType="emailAddress"
           returnKeyType="next"
           onSubmitEditing={focusPassword}
-          wrapperStyle={styles.field}
+          wrapperStyle={authFormStyles.field}
         />
         <Field
           label="Password"
@@ -218,7 +223,7 @@ export function LoginForm({
           returnKeyType="done"
           setRef={attachPassword}
           iconRight={eye}
-          wrapperStyle={styles.field}
+          wrapperStyle={authFormStyles.field}
         />
       </KeyboardAwareScrollView>
       <Footer
@@ -235,15 +240,6 @@ export function LoginForm({
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, backgroundColor: "white" },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: defaultPadding * 2, paddingBottom: defaultPadding },
-  lead: { marginTop: 15 },
-  // The kit's red falls short of the contrast rule on its pink box; the darker one reads.
-  errorText: { color: colors.darkRed },
   error: { marginTop: 5 },
-  field: { marginTop: 18 },
-  pinned: { paddingHorizontal: defaultPadding * 2, paddingVertical: defaultPadding },
   forgot: { alignSelf: "center", width: "50%", marginTop: 8 },
-  switchRow: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
 });

@@ -10,6 +10,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { OrDividerNew } from "../../components/primitives/OrDividerNew";
 import { KeyboardAwareScrollView } from "../../platform/keyboardAwareScroll";
 import { AppConstants } from "../../shell/AppConstants";
+import { authFormStyles } from "../authFormStyles";
 import type { AccountProfile } from "../records";
 import type { createOauthAccountRequest } from "../socialSignIn";
 import { NO_CONNECTION, SOMETHING_WENT_WRONG, isOffline } from "../login/messages";
@@ -23,7 +24,7 @@ import {
 import { CreateAccountTermsModal } from "./CreateAccountTermsModal";
 import { PasswordRequirements } from "./PasswordRequirements";
 
-const { colors, defaultPadding } = AppConstants.styles;
+const { colors } = AppConstants.styles;
 
 export const DEFAULT_CREATE_ACCOUNT_TITLE = "Create Rewards Account";
 const PASSWORD_RULES = "required|minlength:8|uppercase|lowercase|containdigit";
@@ -115,17 +116,17 @@ export function SignUpForm({
   };
 
   return (
-    <View style={styles.form}>
+    <View style={authFormStyles.form}>
       <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingTop: topSpace }]}
+        style={authFormStyles.scroll}
+        contentContainerStyle={[authFormStyles.content, { paddingTop: topSpace }]}
         keyboardShouldPersistTaps="handled"
         extraScrollHeight={50}
       >
         <BodyText size={24} weight="700" color={colors.darkBlue} align="center" role="heading">
           {title ?? DEFAULT_CREATE_ACCOUNT_TITLE}
         </BodyText>
-        <BodyText align="center" style={styles.lead}>
+        <BodyText align="center" style={authFormStyles.lead}>
           Continue with
         </BodyText>
         <SocialRow
@@ -140,7 +141,7 @@ export function SignUpForm({
           <ValidationErrorNew
             errorMessage={error}
             style={styles.error}
-            textStyle={styles.errorText}
+            textStyle={authFormStyles.errorText}
           />
         </View>
         <View style={styles.names}>
@@ -197,7 +198,7 @@ export function SignUpForm({
             emailField.current = field;
           }}
           onSubmitEditing={() => (withPhone ? phoneField : passwordField).current?.focus()}
-          wrapperStyle={styles.field}
+          wrapperStyle={authFormStyles.field}
         />
         {withPhone ? (
           <InputNew
@@ -218,7 +219,7 @@ export function SignUpForm({
               phoneField.current = field;
             }}
             onSubmitEditing={() => passwordField.current?.focus()}
-            wrapperStyle={styles.field}
+            wrapperStyle={authFormStyles.field}
           />
         ) : null}
         <InputNew
@@ -245,7 +246,7 @@ export function SignUpForm({
             label: hidden ? "Show password" : "Hide password",
             onPress: () => setHidden((was) => !was),
           }}
-          wrapperStyle={styles.field}
+          wrapperStyle={authFormStyles.field}
         />
         <PasswordRequirements passwordFocused={passwordFocused} {...requirements} />
         <View style={styles.terms}>
@@ -253,7 +254,7 @@ export function SignUpForm({
           <TextLink onPress={() => setShowTerms(true)}>Terms & Conditions.</TextLink>
         </View>
       </KeyboardAwareScrollView>
-      <View style={styles.pinned}>
+      <View style={authFormStyles.pinned}>
         <ButtonNew.DarkBlue
           title="Continue"
           accessibilityLabel="Continue"
@@ -261,7 +262,7 @@ export function SignUpForm({
           loading={processing}
           onPress={() => void createAccount()}
         />
-        <View style={styles.switchRow}>
+        <View style={authFormStyles.switchRow}>
           <BodyText size={14}>{"Already have an account? "}</BodyText>
           <TextLink onPress={onShowLogin}>Sign In</TextLink>
         </View>
@@ -273,17 +274,8 @@ export function SignUpForm({
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, backgroundColor: "white" },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: defaultPadding * 2, paddingBottom: defaultPadding },
-  lead: { marginTop: 15 },
-  // The kit's red falls short of the contrast rule on its pink box; the darker one reads.
-  errorText: { color: colors.darkRed },
   error: { marginBottom: 5 },
   names: { flexDirection: "row", justifyContent: "space-between", marginTop: 18 },
   half: { width: "48%" },
-  field: { marginTop: 18 },
   terms: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: 15 },
-  pinned: { paddingHorizontal: defaultPadding * 2, paddingVertical: defaultPadding },
-  switchRow: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
 });
