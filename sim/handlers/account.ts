@@ -35,6 +35,41 @@ export function redactedPhone(phone: string): string {
   return digits.length >= 4 ? `***-***-${digits.slice(-4)}` : "";
 }
 
+type Membership = (typeof IN_STORE_REWARDS_CARDS)[number];
+
+/**
+ * A sign-up whose phone or e-mail an in-store membership holds: reason 12 when the two belong to
+ * different memberships, else reason 3 (with which contact the server would show); null when
+ * neither does. `messages` are the texts the answer carries, when the endpoint gives any.
+ */
+export function membershipConflict(
+  byPhone: Membership | undefined,
+  byEmail: Membership | undefined,
+  messages: { twoMemberships?: string; exists?: string } = {},
+) {
+  if (byPhone && byEmail && byPhone !== byEmail) {
+    return {
+      success: false,
+      reasonCode: 12,
+      ...(messages.twoMemberships ? { errorMessage: messages.twoMemberships } : {}),
+      redactedEmail: redactedEmail(byPhone.email),
+      redactedPhone: redactedPhone(byPhone.phone),
+      secondEmail: redactedEmail(byEmail.email),
+      secondPhone: redactedPhone(byEmail.phone),
+    };
+  }
+  const match = byPhone ?? byEmail;
+  if (!match) return null;
+  return {
+    success: false,
+    reasonCode: 3,
+    ...(messages.exists ? { errorMessage: messages.exists } : {}),
+    redactedEmail: redactedEmail(match.email),
+    redactedPhone: redactedPhone(match.phone),
+    redactedData: byPhone ? "email" : "phone",
+  };
+}
+
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD_LENGTH = 8;
 const INVALID_LOGIN = "The e-mail address or password you entered is incorrect.";
@@ -243,26 +278,8 @@ export const accountHandlers = [
         const byEmail = inStoreMemberships().find(
           (card) => card.email !== "" && card.email.toLowerCase() === email,
         );
-        if (byPhone && byEmail && byPhone !== byEmail) {
-          return {
-            success: false,
-            reasonCode: 12,
-            redactedEmail: redactedEmail(byPhone.email),
-            redactedPhone: redactedPhone(byPhone.phone),
-            secondEmail: redactedEmail(byEmail.email),
-            secondPhone: redactedPhone(byEmail.phone),
-          };
-        }
-        const match = byPhone ?? byEmail;
-        if (match) {
-          return {
-            success: false,
-            reasonCode: 3,
-            redactedEmail: redactedEmail(match.email),
-            redactedPhone: redactedPhone(match.phone),
-            redactedData: byPhone ? "email" : "phone",
-          };
-        }
+        const conflict = membershipConflict(byPhone, byEmail);
+        if (conflict) return conflict;
       }
       nextRewardsSerial += 1;
       const rewardsNum = `80014460${String(nextRewardsSerial).padStart(5, "0")}`;

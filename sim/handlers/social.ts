@@ -14,6 +14,7 @@ import {
 import { simState, type Session } from "../state";
 import {
   IN_STORE_REWARDS_CARDS,
+  membershipConflict,
   openAccount,
   redactedEmail,
   redactedPhone,
@@ -267,28 +268,11 @@ export const socialHandlers: HttpHandler[] = [
       if (body.skipConnectingRewards !== true) {
         const byPhone = IN_STORE_REWARDS_CARDS.find((card) => card.phone === phone);
         const byEmail = membershipByEmail(email);
-        if (byPhone && byEmail && byPhone !== byEmail) {
-          return {
-            success: false,
-            reasonCode: 12,
-            errorMessage: TWO_MEMBERSHIPS_MESSAGE,
-            redactedEmail: redactedEmail(byPhone.email),
-            redactedPhone: redactedPhone(byPhone.phone),
-            secondEmail: redactedEmail(byEmail.email),
-            secondPhone: redactedPhone(byEmail.phone),
-          };
-        }
-        const match = byPhone ?? byEmail;
-        if (match) {
-          return {
-            success: false,
-            reasonCode: 3,
-            errorMessage: MEMBERSHIP_EXISTS_MESSAGE,
-            redactedEmail: redactedEmail(match.email),
-            redactedPhone: redactedPhone(match.phone),
-            redactedData: byPhone ? "email" : "phone",
-          };
-        }
+        const conflict = membershipConflict(byPhone, byEmail, {
+          twoMemberships: TWO_MEMBERSHIPS_MESSAGE,
+          exists: MEMBERSHIP_EXISTS_MESSAGE,
+        });
+        if (conflict) return conflict;
       }
       nextRewardsSerial += 1;
       const rewardsNum = `80014470${String(nextRewardsSerial).padStart(5, "0")}`;
