@@ -52,6 +52,38 @@ describe("getQuantityExceptionError", () => {
   });
 });
 
+describe("the four checks on their own", () => {
+  const rules = { qtyMin: 2, qtyMax: 5, qtyInterval: 2 };
+  it.each([
+    // [check, product, quantity, stock, expected]
+    ["maximum", rules, 6, undefined, "5 item maximum"],
+    ["maximum", rules, 0, undefined, null],
+    ["maximum", rules, undefined, undefined, null],
+    ["maximum", {}, 99, undefined, null],
+    ["maximum", null, 99, undefined, null],
+    ["on hand", rules, 9, 4, "Only 4 available"],
+    ["on hand", rules, 9, 0, null],
+    ["on hand", rules, 9, -1, null],
+    ["on hand", rules, 9, undefined, null],
+    ["on hand", null, 9, 4, null],
+    ["minimum", rules, 0, undefined, "2 item minimum"],
+    ["minimum", rules, undefined, undefined, null],
+    ["minimum", null, 0, undefined, null],
+    ["interval", rules, 3, undefined, "Quantity must be in intervals of 2"],
+    ["interval", rules, 0, undefined, null],
+    ["interval", { qtyInterval: 0 }, 3, undefined, null],
+    ["interval", null, 3, undefined, null],
+  ] as const)("%s of %o at %s (stock %s): %s", (check, product, quantity, stock, expected) => {
+    const result = {
+      maximum: () => ProductHelper.getGreaterThanMaxQtyError(product, quantity),
+      "on hand": () => ProductHelper.getOnHandError(product, quantity, stock, false, null),
+      minimum: () => ProductHelper.getLessThanMinQtyError(product, quantity),
+      interval: () => ProductHelper.getOutsideQtyIntervalError(product, quantity),
+    }[check]();
+    expect(result).toBe(expected);
+  });
+});
+
 describe("productIsUnbuyable", () => {
   const option = (isEnabled: boolean, stock?: number) =>
     ({ type: 1, isEnabled, ...(stock === undefined ? {} : { stock }) }) as FulfillmentOption;
@@ -203,6 +235,22 @@ describe("selectAttribute", () => {
     expect(
       ProductHelper.selectAttribute("Size", value, { details: null, selectedAttributes: [] }),
     ).toBeUndefined();
+  });
+
+  it("never writes to the held records: a frozen product and choice list are fine", () => {
+    const deepFreeze = <T>(value: T): T => {
+      if (value && typeof value === "object") {
+        Object.values(value).forEach(deepFreeze);
+        Object.freeze(value);
+      }
+      return value;
+    };
+    const held = deepFreeze(boots());
+    const chosen = deepFreeze([{ attributeDescription: "Size", attributeValue: "9" }]);
+    const result = pick(held, chosen)(1, "Brown")!;
+    expect(result.selectedHarvo).toBe("701");
+    expect(result.details).not.toBe(held);
+    expect(result.selectedAttributes).not.toBe(chosen);
   });
 
   it("two variants sharing every chosen pair name none", () => {

@@ -12,6 +12,7 @@ import {
   FAMILIES,
   type FamilySpec,
 } from "../fixtures/products";
+import { addedPriceForm, chosenUpsells, upsellsUncounted } from "../fixtures/addToCartExtras";
 import { findGiftCard } from "../fixtures/giftCards";
 import { placedOrderDate, PLACED_ORDERS } from "../fixtures/placedOrders";
 import { findProduct } from "../fixtures/products";
@@ -127,31 +128,53 @@ function subscriptionFrequency(ctx: EndpointContext): number | null {
   return value === null ? null : Number(value);
 }
 
-/** Products of the same department to suggest after an add. */
-function upsellsFor(family: FamilySpec) {
+/** Products to suggest after an add: chosen by hand, else the same department's. */
+function upsellsFor(harvoNumber: string, family: FamilySpec) {
+  const chosen = chosenUpsells(harvoNumber);
   const department = family.categoryId.slice(0, 2);
-  const products = FAMILIES.filter(
-    (other) => other !== family && other.categoryId.slice(0, 2) === department && !other.liveAnimal,
-  )
-    .slice(0, UPSELL_COUNT)
-    .map((other) => carouselProduct(other));
-  return { title: "Customers Also Bought", productCount: products.length, products };
+  const families = chosen
+    ? chosen.flatMap((n) => {
+        const found = findVariant(n);
+        return found ? [found.family] : [];
+      })
+    : FAMILIES.filter(
+        (other) =>
+          other !== family && other.categoryId.slice(0, 2) === department && !other.liveAnimal,
+      ).slice(0, UPSELL_COUNT);
+  const products = families.map((other) => carouselProduct(other));
+  // Some answers count none of the products they list: the app then shows no suggestions.
+  const productCount = upsellsUncounted(harvoNumber) ? 0 : products.length;
+  return { title: "Customers Also Bought", productCount, products };
 }
 
+/** The price summary of an add, in the form the server words it for the product. */
 function addedPrice(harvoNumber: string, qty: number) {
   const found = findVariant(harvoNumber);
   if (!found) return null;
   const { family, variant } = found;
+  const form = addedPriceForm(harvoNumber);
+  if (form === "none") return null;
   const each = variant.priceCents;
-  return {
+  const price = variantPrice(family, variant);
+  const summary = {
     qty,
     eachPrice: moneyText(each).replace("$", ""),
     originalTotalPrice: moneyText((variant.regularCents ?? each) * qty),
-    price: variantPrice(family, variant),
-    isFree: false,
-    isRewardsMemberPrice: false,
-    isSpecialOfferPrice: false,
+    price,
+    isFree: form === "free",
+    isRewardsMemberPrice: form === "rewardsMember",
+    isSpecialOfferPrice: form === "specialOffer",
   };
+  if (form === "promoToday") {
+    price.pricePromoText = "Today Only";
+    price.pricePrefixText = "Sale";
+    price.originalPrice = moneyText(each + 500);
+  } else if (form === "promoText") {
+    price.pricePromoText = "Buy 2, Get 1 Free";
+  } else if (form === "commentEach") {
+    price.priceCommentText = "per roll";
+  }
+  return summary;
 }
 
 function lineOf(cart: CartState, harvoNumber: string): CartLineState | undefined {
@@ -361,7 +384,7 @@ export const cartHandlers = [
     return {
       ...answer(ctx, cart),
       warranties: protectionPlansFor(harvoNumber).map(warrantyOffer),
-      upsellProducts: upsellsFor(found.family),
+      upsellProducts: upsellsFor(harvoNumber, found.family),
       addToCartPrice: addedPrice(harvoNumber, qty),
     };
   }),

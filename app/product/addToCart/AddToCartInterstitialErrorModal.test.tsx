@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fontelloGlyphs, icoMoonGlyphs, stockGlyphs } from "../../components/icons/glyphSets";
+import { IconHelper } from "../../components/icons/IconHelper";
 import { StackName } from "../../shell/navigation/ScreenName";
 import { FulfillmentOptionType } from "../../shell/sharedEnums";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
@@ -152,5 +154,32 @@ describe("the dialog", () => {
     expect(screen.getByText("Adults only.")).toBeTruthy();
     fireEvent.click(button("I Agree"));
     expect(dialog.confirmAddToCart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the double check's glyph", () => {
+  const glyph = (name: string) => {
+    const set = IconHelper.isFontelloIcon(name) ? fontelloGlyphs : stockGlyphs;
+    return String.fromCodePoint(set.codeOf(name)!);
+  };
+
+  it.each<[string, FulfillmentOptionType | undefined, string]>([
+    ["pickup: the car", FulfillmentOptionType.Bopus, glyph("car")],
+    [
+      "local delivery: the delivery glyph",
+      FulfillmentOptionType.LocalDelivery,
+      String.fromCodePoint(icoMoonGlyphs.codeOf("localdeliver")!),
+    ],
+    ["shipping: the truck", FulfillmentOptionType.Ship, glyph("truck")],
+    // The option's title names pickup, but without a type the truck is drawn.
+    ["no type: the truck", undefined, glyph("truck")],
+  ])("%s", async (_name, fulfillmentType, expected) => {
+    await show(answer(FulfillmentTypeCheck, true), {
+      selectedFulfillmentOptionTitle: "Drive Thru Pickup",
+      fulfillmentType,
+    });
+    const line = screen.getByText("Just double checking...");
+    const badge = line.nextElementSibling as HTMLElement;
+    expect(badge.textContent).toBe(expected);
   });
 });

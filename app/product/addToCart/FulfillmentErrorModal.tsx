@@ -9,6 +9,9 @@ import { FulfillmentOptionType } from "../../shell/sharedEnums";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
+/** A grey that white text can be read on. */
+const CANCEL_GREY = "#6B6B6B";
+
 /** The names of the two ways that cannot share an order; the others have none. */
 export function getFulfillmentOptionTypeString(
   type: FulfillmentOptionType | number | null | undefined,
@@ -56,7 +59,12 @@ export function FulfillmentErrorModal({
         {allowedToAdd ? (
           <Button.VaroziBlue title={`Add for ${cartType}`} onPress={() => addToCart?.()} />
         ) : null}
-        <Button.Grey title="Cancel" onPress={() => onClose?.()} style={styles.cancel} />
+        <Button.Grey
+          title="Cancel"
+          color={CANCEL_GREY}
+          onPress={() => onClose?.()}
+          style={styles.cancel}
+        />
       </View>
       {hasRestrictedItems ? null : (
         <View style={styles.lower}>

@@ -1,7 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { QuantityField, type QuantityFieldProps } from "./QuantityField";
+
+const DARK_BLUE = "rgb(4, 74, 118)";
+const GREY = "rgb(170, 170, 170)";
+const glyphColour = (label: "minus" | "plus") =>
+  renderedStyle(
+    screen.getByRole("button", { name: label }).querySelector("[dir]") as HTMLElement,
+    "color",
+  );
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 
@@ -54,6 +63,17 @@ describe("stepping", () => {
     press("plus");
     expect(onChange.mock.calls.map(([q]) => q)).toEqual([6, 9]);
     expect(field().value).toBe("9");
+  });
+
+  it.each([
+    // [quantity, min, max, minus glyph, plus glyph]
+    [3, 3, 6, GREY, DARK_BLUE],
+    [4, 3, 6, DARK_BLUE, DARK_BLUE],
+    [6, 3, 6, DARK_BLUE, GREY],
+    [9, 3, 6, DARK_BLUE, GREY],
+  ])("at %d (min %d, max %d) minus is %s and plus %s", (quantity, min, max, down, up) => {
+    render(<QuantityField quantity={quantity} min={min} max={max} />);
+    expect([glyphColour("minus"), glyphColour("plus")]).toEqual([down, up]);
   });
 
   it("minus does nothing while disabled", () => {
@@ -122,6 +142,8 @@ describe("following the owner", () => {
         vi.advanceTimersByTime(450);
       });
       expect(onChange.mock.calls).toEqual([[6]]);
+      // The field shows the owner's quantity until the owner passes the new one back.
+      expect(field().value).toBe("1");
     } finally {
       vi.useRealTimers();
     }

@@ -119,7 +119,7 @@ export function QuantityField({
 
   const atMin = held <= min;
   const atMax = held >= max;
-  const shown = text === "" || text === String(held) ? text : String(held);
+  // The field shows its own text: a new quantity shows once the owner passes it back.
   return (
     <View style={[styles.row, disabled && styles.disabled, style]}>
       <TouchableHighlight
@@ -134,7 +134,7 @@ export function QuantityField({
       </TouchableHighlight>
       <TextInput
         accessibilityLabel="quantity"
-        value={shown}
+        value={text}
         onChangeText={type}
         onBlur={blur}
         keyboardType="number-pad"

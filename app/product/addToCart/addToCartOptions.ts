@@ -1,0 +1,8 @@
+import type { FulfillmentOptionType } from "../../shell/sharedEnums";
+
+/** How the item was added; the upsell rows add the same way. */
+export interface AddToCartOptions {
+  storeNum: number;
+  fulfillmentType: FulfillmentOptionType;
+  registryItemID: number | string | null;
+}
