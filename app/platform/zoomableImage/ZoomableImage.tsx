@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import {
   Image,
   PanResponder,
@@ -36,9 +44,11 @@ export function ZoomableImage({
   const gesture = useRef<{ from: ZoomState; x: number; y: number; spread: number } | null>(null);
   const frame = useRef<View>(null);
   const limitsRef = useRef({ minScale, maxScale });
-  limitsRef.current = { minScale, maxScale };
   const onScaleRef = useRef(onScaleChange);
-  onScaleRef.current = onScaleChange;
+  useLayoutEffect(() => {
+    limitsRef.current = { minScale, maxScale };
+    onScaleRef.current = onScaleChange;
+  });
 
   const apply = useCallback((next: ZoomState) => {
     const clamped = clampZoom(next, { ...limitsRef.current, ...size.current });
@@ -76,36 +86,47 @@ export function ZoomableImage({
     };
   }, []);
 
+  const move = useCallback(
+    (event: GestureResponderEvent) => {
+      const touches = touchesOf(event);
+      const held = gesture.current;
+      if (!held) return;
+      // A second finger down (or lifted) starts a new gesture from where the picture is.
+      if (touches.length > 1 !== held.spread > 0) {
+        begin(event);
+        return;
+      }
+      const [a, b] = touches;
+      if (b && held.spread > 0) {
+        apply({ ...held.from, scale: (held.from.scale * spread(a, b)) / held.spread });
+        return;
+      }
+      apply({
+        scale: held.from.scale,
+        x: held.from.x + a.pageX - held.x,
+        y: held.from.y + a.pageY - held.y,
+      });
+    },
+    [apply, begin],
+  );
+
+  const end = useCallback(() => {
+    gesture.current = null;
+  }, []);
+
+  // The handlers read the gesture's refs only when a touch moves, never while drawing.
   const responder = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: begin,
-        onPanResponderMove: (event) => {
-          const touches = touchesOf(event);
-          const held = gesture.current;
-          if (!held) return;
-          // A second finger down (or lifted) starts a new gesture from where the picture is.
-          if (touches.length > 1 !== held.spread > 0) {
-            begin(event);
-            return;
-          }
-          const [a, b] = touches;
-          if (b && held.spread > 0) {
-            apply({ ...held.from, scale: (held.from.scale * spread(a, b)) / held.spread });
-            return;
-          }
-          apply({
-            scale: held.from.scale,
-            x: held.from.x + a.pageX - held.x,
-            y: held.from.y + a.pageY - held.y,
-          });
-        },
-        onPanResponderRelease: () => (gesture.current = null),
-        onPanResponderTerminate: () => (gesture.current = null),
+        onPanResponderGrant: (event) => begin(event),
+        onPanResponderMove: (event) => move(event),
+        onPanResponderRelease: () => end(),
+        onPanResponderTerminate: () => end(),
       }),
-    [apply, begin],
+    [begin, move, end],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
