@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { Keyboard, StyleSheet, View } from "react-native";
 import { AccountService } from "../../auth/AccountService";
@@ -124,7 +124,7 @@ export function ProductDetail({
   const cart = useSelector(selectCart);
   const hasRewards = useSelector(selectIsRewardsMember);
   const promo = useSelector(selectPromo);
-  const [state, setState] = useState<PageState>(() =>
+  const [state, setShown] = useState<PageState>(() =>
     given && hasNumber(harvoNumber)
       ? setupDefaultState(
           { ...INITIAL_PAGE_STATE, registryID },
@@ -136,9 +136,22 @@ export function ProductDetail({
         )
       : { ...INITIAL_PAGE_STATE, registryID },
   );
-  const patch = useCallback((part: Patch) => {
-    setState((held) => ({ ...held, ...(typeof part === "function" ? part(held) : part) }));
+  // The newest state, drawn or not. Every change is worked out from it and handed to React as
+  // a transition, so a tap never waits for the whole page to redraw (the redraw yields to the
+  // next tap), and a second tap that comes before the redraw still sees the first one.
+  const newest = useRef(state);
+  const setState = useCallback((change: (held: PageState) => PageState) => {
+    const held = newest.current;
+    const next = change(held);
+    if (next === held) return;
+    newest.current = next;
+    startTransition(() => setShown(next));
   }, []);
+  const patch = useCallback(
+    (part: Patch) =>
+      setState((held) => ({ ...held, ...(typeof part === "function" ? part(held) : part) })),
+    [setState],
+  );
 
   // Only the latest load and the latest variant's options may change the page; an answer
   // that comes after a newer request started is dropped.
@@ -249,7 +262,7 @@ export function ProductDetail({
   // A new local store reloads the page for it; a first choice of a store does not.
   const shownStore = useRef(store?.storeNum);
   const onChangeStore = useLatestCallback(async () => {
-    const number = state.activeProduct?.harvoNumber ?? harvoNumber;
+    const number = newest.current.activeProduct?.harvoNumber ?? harvoNumber;
     const loaded = await getProductDetails({
       harvoNumber: number,
       includeAttributes: true,
@@ -268,7 +281,7 @@ export function ProductDetail({
   }, [store?.storeNum, onChangeStore]);
 
   const selectAttribute = useLatestCallback((selector: string, value: ChildSelectorValue) => {
-    const result = ProductHelper.selectAttribute(selector, value, state);
+    const result = ProductHelper.selectAttribute(selector, value, newest.current);
     if (!result) return;
     const active = result.activeProduct;
     patch({
@@ -324,11 +337,12 @@ export function ProductDetail({
 
   // A new error opens nothing by itself; the dialog opens on an add and closes with its button.
   const readyToAdd = useLatestCallback((): boolean => {
-    if (error) {
+    const held = newest.current;
+    if (quantityError(held.activeProduct, held.selectedFulfillmentOption, held.quantity, store)) {
       patch({ errorModalVisible: true });
       return false;
     }
-    if (!hasNumber(state.selectedHarvo)) {
+    if (!hasNumber(held.selectedHarvo)) {
       Logger.log("Displayed child selector error modal in PDP");
       patch({ csModalVisible: true });
       return false;
@@ -366,7 +380,7 @@ export function ProductDetail({
 
   const lists = useListAdding(state, patch, readyToAdd);
 
-  const shownVariant = useLatestCallback(() => state.activeProduct);
+  const shownVariant = useLatestCallback(() => newest.current.activeProduct);
   const onShare = useLatestCallback(() => {
     if (details && activeProduct) void shareProduct(details, activeProduct);
   });
