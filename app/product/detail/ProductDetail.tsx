@@ -72,6 +72,7 @@ import { ReviewsBlock } from "./ReviewsBlock";
 import { SelectorsBlock } from "./SelectorsBlock";
 import { shareProduct } from "./shareProduct";
 import { storefrontUrl } from "./storefrontUrl";
+import { useAfterFirstPaint } from "./useAfterFirstPaint";
 
 const { colors } = AppConstants.styles;
 
@@ -140,13 +141,18 @@ export function ProductDetail({
   // a transition, so a tap never waits for the whole page to redraw (the redraw yields to the
   // next tap), and a second tap that comes before the redraw still sees the first one.
   const newest = useRef(state);
-  const setState = useCallback((change: (held: PageState) => PageState) => {
-    const held = newest.current;
-    const next = change(held);
-    if (next === held) return;
-    newest.current = next;
-    startTransition(() => setShown(next));
-  }, []);
+  const setState = useCallback(
+    (change: (held: PageState) => PageState, urgent: boolean = false) => {
+      const held = newest.current;
+      const next = change(held);
+      if (next === held) return;
+      newest.current = next;
+      // A loaded product is drawn at once: the shopper is waiting for the page to show.
+      if (urgent) setShown(next);
+      else startTransition(() => setShown(next));
+    },
+    [],
+  );
   const patch = useCallback(
     (part: Patch) =>
       setState((held) => ({ ...held, ...(typeof part === "function" ? part(held) : part) })),
@@ -180,15 +186,17 @@ export function ProductDetail({
       );
       if (!current()) return false;
       if (product) {
-        setState((held) =>
-          setupDefaultState(
-            held,
-            product,
-            args.includeAttributes,
-            args.fulfillmentType,
-            args.registryID,
-            pageContext(),
-          ),
+        setState(
+          (held) =>
+            setupDefaultState(
+              held,
+              product,
+              args.includeAttributes,
+              args.fulfillmentType,
+              args.registryID,
+              pageContext(),
+            ),
+          true,
         );
         return true;
       }
@@ -296,7 +304,8 @@ export function ProductDetail({
           }
         : {}),
     });
-    if (active) void getRequiredDataForFulfillmentOptions(active.harvoNumber);
+    // Asked for in a task of its own: the tap's task only records the choice.
+    if (active) setTimeout(() => void getRequiredDataForFulfillmentOptions(active.harvoNumber), 0);
   });
 
   const onSelectOption = useLatestCallback(
@@ -391,6 +400,7 @@ export function ProductDetail({
   const closeErrorModal = useLatestCallback(() => patch({ errorModalVisible: false }));
   const openPromoDetails = useLatestCallback(() => patch({ showDetailsModal: true }));
   const closePromoDetails = useLatestCallback(() => patch({ showDetailsModal: false }));
+  const lowerSections = useAfterFirstPaint(Boolean(details && activeProduct));
 
   if (state.hasError) return <ErrorScreen onRetry={retry} />;
   if (!details || !activeProduct) return <ProgressScreen />;
@@ -516,16 +526,16 @@ export function ProductDetail({
           </View>
         ) : null}
         <MemoCopy product={activeProduct} description={details.description} />
-        {details.hawkCarouselType && hasNumber(activeProduct.harvoNumber) ? (
+        {lowerSections && details.hawkCarouselType && hasNumber(activeProduct.harvoNumber) ? (
           <HawkRecommendationsCarousel
             type={details.hawkCarouselType}
             harvoNumber={activeProduct.harvoNumber}
           />
         ) : null}
-        {carousel && carousel.products.some(Boolean) ? (
+        {lowerSections && carousel && carousel.products.some(Boolean) ? (
           <ProductCarousel carousel={carousel} />
         ) : null}
-        {details.turnToSummary ? (
+        {lowerSections && details.turnToSummary ? (
           <MemoQuestions
             summary={details.turnToSummary}
             harvoNumber={details.primaryHarvoNumber}
@@ -534,7 +544,7 @@ export function ProductDetail({
             productThumbnail={activeProduct.images[0]}
           />
         ) : null}
-        {summary ? (
+        {lowerSections && summary ? (
           <ReviewsBlock summary={summary} getProduct={shownVariant} blockRef={reviewsRef} />
         ) : null}
         {error && state.errorModalVisible ? (
