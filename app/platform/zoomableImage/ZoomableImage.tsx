@@ -146,6 +146,7 @@ export function ZoomableImage({
         source={source}
         resizeMode={resizeMode}
         accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityLabel ? "image" : undefined}
         accessibilityIgnoresInvertColors
         style={[
           styles.image,

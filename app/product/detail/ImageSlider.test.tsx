@@ -85,9 +85,8 @@ describe("the image modal", () => {
     );
     const selected = () =>
       screen
-        .getAllByRole("button", { name: /^product image / })
-        .filter((button) => button.getAttribute("aria-selected") === "true")
-        .map((button) => button.getAttribute("aria-label"));
+        .queryAllByTestId("selected-thumbnail")
+        .map((thumb) => thumb.getAttribute("aria-label"));
     expect(loaded(view.container)[0]).toBe(IMAGES[2].full);
     expect(selected()).toEqual(["product image 3"]);
     fireEvent.click(screen.getByRole("button", { name: "product image 1" }));

@@ -31,7 +31,7 @@ export default function ProductImageModal({ images = [], selectedImage }: Produc
       accessibilityRole="button"
       accessibilityLabel={`product image ${index + 1}`}
       accessibilityHint={`shows product image ${index + 1}`}
-      accessibilityState={{ selected: selected?.index === index }}
+      testID={selected?.index === index ? "selected-thumbnail" : undefined}
       onPress={() => choose(item, index)}
       style={[styles.thumb, selected?.index === index && styles.thumbSelected]}
     >
