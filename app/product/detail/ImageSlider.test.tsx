@@ -9,7 +9,7 @@ vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testD
 
 afterEach(cleanup);
 
-const IMAGES: ProductImage[] = [1, 2, 3].map((n) => ({
+const IMAGES: ProductImage[] = [1, 2, 3, 4].map((n) => ({
   full: `https://images.harvo.example/p/${n}.jpg`,
   thumb: `https://images.harvo.example/p/thumbs/${n}.jpg`,
 }));
@@ -21,20 +21,39 @@ async function frame() {
   return { ...f, ImageSlider, ProductImageModal };
 }
 
+const loaded = (root: ParentNode) =>
+  [...root.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+
 describe("the pictures", () => {
-  it("none: nothing; one: no dots", async () => {
+  it.each([
+    ["no pictures", [], 0, false],
+    ["pictures without a large image", [{ thumb: "t.jpg" }, { full: "" }], 0, false],
+    ["one picture", IMAGES.slice(0, 1), 1, false],
+    ["several", IMAGES, 4, true],
+  ])("%s", async (_name, images, buttons, dots) => {
     const { ImageSlider } = await frame();
-    expect(render(<ImageSlider images={[]} />).container.childElementCount).toBe(0);
-    cleanup();
-    render(<ImageSlider images={IMAGES.slice(0, 1)} />);
-    expect(screen.getAllByRole("button")).toHaveLength(1);
+    render(<ImageSlider images={images} />);
+    expect(screen.queryAllByRole("button")).toHaveLength(buttons);
+    expect(screen.queryByTestId("image-dots") !== null).toBe(dots);
+  });
+
+  it("loads the page shown and its neighbour, the rest as the shopper swipes near", async () => {
+    const { ImageSlider } = await frame();
+    const view = render(<ImageSlider images={IMAGES} size={300} />);
+    expect(loaded(view.container)).toEqual([IMAGES[0].full, IMAGES[1].full]);
+    const row = view.container.querySelector("[data-testid=image-dots]")?.previousElementSibling;
+    await act(async () => {
+      fireEvent.scroll(row as Element, { target: { scrollLeft: 300 } });
+    });
+    await vi.waitFor(() => expect(loaded(view.container)).toHaveLength(3));
+    expect(loaded(view.container)).toEqual(IMAGES.slice(0, 3).map((image) => image.full));
   });
 
   it("a tap opens the image modal on that picture, with the whole list", async () => {
     const f = await frame();
     render(
       <Provider store={f.stateStore}>
-        <f.ImageSlider images={IMAGES} />
+        <f.ImageSlider images={IMAGES.slice(0, 3)} />
       </Provider>,
     );
     await act(async () => {
@@ -43,29 +62,69 @@ describe("the pictures", () => {
     await vi.waitFor(() => expect(f.layout().modals).toHaveLength(1));
     const [modal] = f.layout().modals[0].components;
     expect(modal.name).toBe("harvo.ProductImageModal");
-    expect(modal.passProps).toEqual({ images: IMAGES, selectedImage: { ...IMAGES[2], index: 2 } });
+    expect(modal.passProps).toEqual({
+      images: IMAGES.slice(0, 3),
+      selectedImage: { ...IMAGES[2], index: 2 },
+    });
   });
 });
 
+function scaleShown(): number {
+  const moved = screen
+    .getByTestId("zoomable-image")
+    .querySelector<HTMLElement>("[style*=transform]");
+  const match = /scale\(([\d.]+)\)/.exec(moved?.style.transform ?? "");
+  return match ? Number(match[1]) : 1;
+}
+
 describe("the image modal", () => {
-  it("opens on the chosen picture and switches with the thumbnails", async () => {
+  it("opens on the chosen picture, its thumbnail marked; a thumbnail switches it", async () => {
     const { ProductImageModal } = await frame();
     const view = render(
       <ProductImageModal images={IMAGES} selectedImage={{ ...IMAGES[2], index: 2 }} />,
     );
-    const shown = () =>
-      [...view.container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
-    expect(shown()[0]).toBe(IMAGES[2].full);
+    const selected = () =>
+      screen
+        .queryAllByTestId("selected-thumbnail")
+        .map((thumb) => thumb.getAttribute("aria-label"));
+    expect(loaded(view.container)[0]).toBe(IMAGES[2].full);
+    expect(selected()).toEqual(["product image 3"]);
     fireEvent.click(screen.getByRole("button", { name: "product image 1" }));
-    expect(shown()[0]).toBe(IMAGES[0].full);
+    expect(loaded(view.container)[0]).toBe(IMAGES[0].full);
+    expect(selected()).toEqual(["product image 1"]);
   });
 
-  it("a single picture has no thumbnails", async () => {
+  it.each([
+    ["another thumbnail", "product image 2"],
+    ["the selected thumbnail again", "product image 1"],
+  ])("after zooming in, %s shows the picture at the fitted scale", async (_name, thumb) => {
     const { ProductImageModal } = await frame();
+    render(<ProductImageModal images={IMAGES} selectedImage={{ ...IMAGES[0], index: 0 }} />);
+    fireEvent.wheel(screen.getByTestId("zoomable-image"), { deltaY: -600 });
+    expect(scaleShown()).toBeGreaterThan(1.5);
+    fireEvent.click(screen.getByRole("button", { name: thumb }));
+    expect(scaleShown()).toBe(1);
+  });
+
+  it("a single picture has no thumbnails; close dismisses the modal", async () => {
+    const f = await frame();
+    const { ScreenName } = await import("../../shell/navigation/ScreenName");
+    await act(async () => {
+      f.Navigator.showModal(ScreenName.PRODUCT_IMAGE_MODAL, {
+        passProps: { images: IMAGES.slice(0, 1), selectedImage: { ...IMAGES[0], index: 0 } },
+      });
+    });
+    await vi.waitFor(() => expect(f.layout().modals).toHaveLength(1));
     render(
-      <ProductImageModal images={IMAGES.slice(0, 1)} selectedImage={{ ...IMAGES[0], index: 0 }} />,
+      <f.ProductImageModal
+        images={IMAGES.slice(0, 1)}
+        selectedImage={{ ...IMAGES[0], index: 0 }}
+      />,
     );
     expect(screen.queryByRole("button", { name: "product image 1" })).toBeNull();
-    expect(screen.getByRole("button", { name: "close" })).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "close" }));
+    });
+    await vi.waitFor(() => expect(f.layout().modals).toHaveLength(0));
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import {
   Image,
   Pressable,
@@ -24,45 +24,65 @@ export interface ImageSliderProps {
 /** A picture with its place in the list, as the image modal opens on it. */
 export type SelectedImage = ProductImage & { index: number };
 
-function openImage(images: readonly ProductImage[], index: number): void {
+/** A picture the slider can show: one with a large image. */
+type ShownImage = ProductImage & { full: string };
+
+function openImage(images: readonly ShownImage[], index: number): void {
   const selectedImage: SelectedImage = { ...images[index], index };
   Navigator.showModal(ScreenName.PRODUCT_IMAGE_MODAL, {
     passProps: { images: [...images], selectedImage },
   });
 }
 
-/** The product's pictures, one per page; a tap opens the picture full screen. */
+/**
+ * The product's pictures, one per page; a tap opens the picture full screen. Only the page
+ * shown and its neighbours load their pictures; the others wait as blank squares until the
+ * shopper swipes near them, and stay once loaded.
+ */
 export function ImageSlider({
   images,
   size = AppConstants.deviceWidth,
   paginationBottom = -15,
 }: ImageSliderProps) {
+  const shown = useMemo(
+    () => (images ?? []).filter((image): image is ShownImage => Boolean(image.full)),
+    [images],
+  );
   const [page, setPage] = useState(0);
-  if (!images || images.length === 0) return null;
+  // The furthest page reached: everything up to one past it has been asked for.
+  const [reached, setReached] = useState(0);
+  if (shown.length === 0) return null;
 
-  const picture = (image: ProductImage, index: number) => (
+  const square = { width: size, height: size };
+  const picture = (image: ShownImage, index: number) => (
     <Pressable
-      key={image.full ?? String(index)}
+      key={image.full}
       accessibilityRole="button"
       accessibilityLabel={`product image ${index + 1}`}
-      onPress={() => openImage(images, index)}
+      onPress={() => openImage(shown, index)}
     >
-      <Image
-        source={{ uri: image.full }}
-        style={{ width: size, height: size }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {index <= reached + 1 ? (
+        <Image
+          source={{ uri: image.full }}
+          style={square}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={square} testID="image-waiting" />
+      )}
     </Pressable>
   );
 
-  if (images.length === 1) {
-    return <View style={[styles.box, { maxHeight: size + 15 }]}>{picture(images[0], 0)}</View>;
+  if (shown.length === 1) {
+    return <View style={[styles.box, { maxHeight: size + 15 }]}>{picture(shown[0], 0)}</View>;
   }
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = Math.round(event.nativeEvent.contentOffset.x / size);
-    if (shown !== page) setPage(Math.max(0, Math.min(images.length - 1, shown)));
+    const at = Math.round(event.nativeEvent.contentOffset.x / size);
+    const next = Math.max(0, Math.min(shown.length - 1, at));
+    if (next !== page) setPage(next);
+    if (next > reached) setReached(next);
   };
   return (
     <View
@@ -76,14 +96,15 @@ export function ImageSlider({
         scrollEventThrottle={50}
         style={{ width: size }}
       >
-        {images.map(picture)}
+        {shown.map(picture)}
       </ScrollView>
-      <View style={[styles.dots, { bottom: paginationBottom }]} pointerEvents="none">
-        {images.map((image, index) => (
-          <View
-            key={image.full ?? String(index)}
-            style={[styles.dot, index === page && styles.current]}
-          />
+      <View
+        style={[styles.dots, { bottom: paginationBottom }]}
+        pointerEvents="none"
+        testID="image-dots"
+      >
+        {shown.map((image, index) => (
+          <View key={image.full} style={[styles.dot, index === page && styles.current]} />
         ))}
       </View>
     </View>

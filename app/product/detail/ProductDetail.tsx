@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { Keyboard, StyleSheet, View } from "react-native";
 import { AccountService } from "../../auth/AccountService";
@@ -72,6 +72,7 @@ import { ReviewsBlock } from "./ReviewsBlock";
 import { SelectorsBlock } from "./SelectorsBlock";
 import { shareProduct } from "./shareProduct";
 import { storefrontUrl } from "./storefrontUrl";
+import { useAfterFirstPaint } from "./useAfterFirstPaint";
 
 const { colors } = AppConstants.styles;
 
@@ -124,7 +125,7 @@ export function ProductDetail({
   const cart = useSelector(selectCart);
   const hasRewards = useSelector(selectIsRewardsMember);
   const promo = useSelector(selectPromo);
-  const [state, setState] = useState<PageState>(() =>
+  const [state, setShown] = useState<PageState>(() =>
     given && hasNumber(harvoNumber)
       ? setupDefaultState(
           { ...INITIAL_PAGE_STATE, registryID },
@@ -136,9 +137,27 @@ export function ProductDetail({
         )
       : { ...INITIAL_PAGE_STATE, registryID },
   );
-  const patch = useCallback((part: Patch) => {
-    setState((held) => ({ ...held, ...(typeof part === "function" ? part(held) : part) }));
-  }, []);
+  // The newest state, drawn or not. Every change is worked out from it and handed to React as
+  // a transition, so a tap never waits for the whole page to redraw (the redraw yields to the
+  // next tap), and a second tap that comes before the redraw still sees the first one.
+  const newest = useRef(state);
+  const setState = useCallback(
+    (change: (held: PageState) => PageState, urgent: boolean = false) => {
+      const held = newest.current;
+      const next = change(held);
+      if (next === held) return;
+      newest.current = next;
+      // A loaded product is drawn at once: the shopper is waiting for the page to show.
+      if (urgent) setShown(next);
+      else startTransition(() => setShown(next));
+    },
+    [],
+  );
+  const patch = useCallback(
+    (part: Patch) =>
+      setState((held) => ({ ...held, ...(typeof part === "function" ? part(held) : part) })),
+    [setState],
+  );
 
   // Only the latest load and the latest variant's options may change the page; an answer
   // that comes after a newer request started is dropped.
@@ -167,15 +186,17 @@ export function ProductDetail({
       );
       if (!current()) return false;
       if (product) {
-        setState((held) =>
-          setupDefaultState(
-            held,
-            product,
-            args.includeAttributes,
-            args.fulfillmentType,
-            args.registryID,
-            pageContext(),
-          ),
+        setState(
+          (held) =>
+            setupDefaultState(
+              held,
+              product,
+              args.includeAttributes,
+              args.fulfillmentType,
+              args.registryID,
+              pageContext(),
+            ),
+          true,
         );
         return true;
       }
@@ -249,7 +270,7 @@ export function ProductDetail({
   // A new local store reloads the page for it; a first choice of a store does not.
   const shownStore = useRef(store?.storeNum);
   const onChangeStore = useLatestCallback(async () => {
-    const number = state.activeProduct?.harvoNumber ?? harvoNumber;
+    const number = newest.current.activeProduct?.harvoNumber ?? harvoNumber;
     const loaded = await getProductDetails({
       harvoNumber: number,
       includeAttributes: true,
@@ -268,7 +289,7 @@ export function ProductDetail({
   }, [store?.storeNum, onChangeStore]);
 
   const selectAttribute = useLatestCallback((selector: string, value: ChildSelectorValue) => {
-    const result = ProductHelper.selectAttribute(selector, value, state);
+    const result = ProductHelper.selectAttribute(selector, value, newest.current);
     if (!result) return;
     const active = result.activeProduct;
     patch({
@@ -283,7 +304,8 @@ export function ProductDetail({
           }
         : {}),
     });
-    if (active) void getRequiredDataForFulfillmentOptions(active.harvoNumber);
+    // Asked for in a task of its own: the tap's task only records the choice.
+    if (active) setTimeout(() => void getRequiredDataForFulfillmentOptions(active.harvoNumber), 0);
   });
 
   const onSelectOption = useLatestCallback(
@@ -324,11 +346,12 @@ export function ProductDetail({
 
   // A new error opens nothing by itself; the dialog opens on an add and closes with its button.
   const readyToAdd = useLatestCallback((): boolean => {
-    if (error) {
+    const held = newest.current;
+    if (quantityError(held.activeProduct, held.selectedFulfillmentOption, held.quantity, store)) {
       patch({ errorModalVisible: true });
       return false;
     }
-    if (!hasNumber(state.selectedHarvo)) {
+    if (!hasNumber(held.selectedHarvo)) {
       Logger.log("Displayed child selector error modal in PDP");
       patch({ csModalVisible: true });
       return false;
@@ -366,7 +389,7 @@ export function ProductDetail({
 
   const lists = useListAdding(state, patch, readyToAdd);
 
-  const shownVariant = useLatestCallback(() => state.activeProduct);
+  const shownVariant = useLatestCallback(() => newest.current.activeProduct);
   const onShare = useLatestCallback(() => {
     if (details && activeProduct) void shareProduct(details, activeProduct);
   });
@@ -377,6 +400,7 @@ export function ProductDetail({
   const closeErrorModal = useLatestCallback(() => patch({ errorModalVisible: false }));
   const openPromoDetails = useLatestCallback(() => patch({ showDetailsModal: true }));
   const closePromoDetails = useLatestCallback(() => patch({ showDetailsModal: false }));
+  const lowerSections = useAfterFirstPaint(Boolean(details && activeProduct));
 
   if (state.hasError) return <ErrorScreen onRetry={retry} />;
   if (!details || !activeProduct) return <ProgressScreen />;
@@ -502,16 +526,16 @@ export function ProductDetail({
           </View>
         ) : null}
         <MemoCopy product={activeProduct} description={details.description} />
-        {details.hawkCarouselType && hasNumber(activeProduct.harvoNumber) ? (
+        {lowerSections && details.hawkCarouselType && hasNumber(activeProduct.harvoNumber) ? (
           <HawkRecommendationsCarousel
             type={details.hawkCarouselType}
             harvoNumber={activeProduct.harvoNumber}
           />
         ) : null}
-        {carousel && carousel.products.some(Boolean) ? (
+        {lowerSections && carousel && carousel.products.some(Boolean) ? (
           <ProductCarousel carousel={carousel} />
         ) : null}
-        {details.turnToSummary ? (
+        {lowerSections && details.turnToSummary ? (
           <MemoQuestions
             summary={details.turnToSummary}
             harvoNumber={details.primaryHarvoNumber}
@@ -520,7 +544,7 @@ export function ProductDetail({
             productThumbnail={activeProduct.images[0]}
           />
         ) : null}
-        {summary ? (
+        {lowerSections && summary ? (
           <ReviewsBlock summary={summary} getProduct={shownVariant} blockRef={reviewsRef} />
         ) : null}
         {error && state.errorModalVisible ? (

@@ -133,6 +133,20 @@ describe("choosing a variant on the page", () => {
     expect((await screen.findAllByText(/Notify Me When In Stock/)).length).toBeGreaterThan(0);
   });
 
+  it("a second tap that comes before the page has redrawn still builds on the first", async () => {
+    await openPage({ harvoNumber: PULLOVER }, atStoreA);
+    // Both taps land before the page draws again: the second must see the first's choice.
+    await act(async () => {
+      fireEvent.click(tile("L"));
+      fireEvent.click(tile("Navy"));
+    });
+    await act(() => settle(20));
+    expect(screen.getByText(`Harvo # ${L_NAVY} | Mfr # `, { exact: false })).toBeTruthy();
+    expect(requested("product/getFulfillmentOptions").map((r) => r.url)).toEqual([
+      expect.stringContaining(`harvoNumber=${L_NAVY}`),
+    ]);
+  });
+
   it("a variant's options that answer after another variant was chosen are dropped", async () => {
     await openPage({ harvoNumber: PULLOVER }, atStoreA);
     await tap("L");

@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 import { Icon } from "../../components/icons/Icon";
+import { ZoomableImage, type ZoomableImageHandle } from "../../platform/zoomableImage";
 import { Navigator } from "../../shell/navigation/Navigator";
 import type { ProductImage } from "../records";
 import type { SelectedImage } from "./ImageSlider";
@@ -12,18 +13,47 @@ export interface ProductImageModalProps {
 
 const TOUCH_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
-/** One picture full screen, with the thumbnails to switch pictures. */
+const keyOf = (image: ProductImage, index: number) => image.full ?? String(index);
+
+/** One picture full screen, zoomable, with the thumbnails to switch pictures. */
 export default function ProductImageModal({ images = [], selectedImage }: ProductImageModalProps) {
   const [selected, setSelected] = useState<SelectedImage | undefined>(selectedImage);
+  const zoom = useRef<ZoomableImageHandle>(null);
+
+  // Each thumbnail tap, the selected one's too, starts the picture at the fitted scale.
+  const choose = useCallback((image: ProductImage, index: number) => {
+    zoom.current?.reset();
+    setSelected({ ...image, index });
+  }, []);
+
+  const renderThumb = ({ item, index }: { item: ProductImage; index: number }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`product image ${index + 1}`}
+      accessibilityHint={`shows product image ${index + 1}`}
+      testID={selected?.index === index ? "selected-thumbnail" : undefined}
+      onPress={() => choose(item, index)}
+      style={[styles.thumb, selected?.index === index && styles.thumbSelected]}
+    >
+      <Image
+        source={{ uri: item.thumb }}
+        style={styles.thumbImage}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </Pressable>
+  );
+
   return (
     <View style={styles.screen}>
       <View style={styles.zoom}>
         {selected?.full ? (
-          <Image
+          <ZoomableImage
+            ref={zoom}
             source={{ uri: selected.full }}
-            style={styles.image}
+            minScale={1}
             resizeMode="contain"
-            accessibilityIgnoresInvertColors
+            accessibilityLabel={`product image ${selected.index + 1}, zoomable`}
           />
         ) : null}
       </View>
@@ -33,24 +63,10 @@ export default function ProductImageModal({ images = [], selectedImage }: Produc
             horizontal
             showsHorizontalScrollIndicator={false}
             data={images}
-            keyExtractor={(image, index) => image.full ?? String(index)}
+            extraData={selected?.index}
+            keyExtractor={keyOf}
             contentContainerStyle={styles.stripContent}
-            renderItem={({ item, index }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`product image ${index + 1}`}
-                accessibilityHint={`shows product image ${index + 1}`}
-                onPress={() => setSelected({ ...item, index })}
-                style={[styles.thumb, selected?.index === index && styles.thumbSelected]}
-              >
-                <Image
-                  source={{ uri: item.thumb }}
-                  style={styles.thumbImage}
-                  resizeMode="contain"
-                  accessibilityIgnoresInvertColors
-                />
-              </Pressable>
-            )}
+            renderItem={renderThumb}
           />
         </View>
       ) : null}
@@ -71,7 +87,6 @@ export default function ProductImageModal({ images = [], selectedImage }: Produc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "white" },
   zoom: { flex: 1 },
-  image: { flex: 1 },
   strip: { height: 90, width: "100%" },
   stripContent: { flexGrow: 1, justifyContent: "center", alignItems: "center" },
   thumb: {

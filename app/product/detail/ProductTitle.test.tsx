@@ -7,11 +7,16 @@ afterEach(cleanup);
 describe("the title", () => {
   it.each([
     ["Harvo Farmstead Layer Pellets", "Harvo Farmstead", "Layer Pellets"],
-    ["Layer Pellets by Harvo Farmstead", "Harvo Farmstead", "Layer Pellets by"],
+    // Only a leading word goes: inside the name, or the start of a longer word, it stays.
+    ["Layer Pellets by Harvo Farmstead", "Harvo Farmstead", "Layer Pellets by Harvo Farmstead"],
+    ["Acmeco Anvil", "Acme", "Acmeco Anvil"],
+    ["Road Runner Trap by Acme", "Acme", "Road Runner Trap by Acme"],
     ["Layer Pellets", "Tamarack", "Layer Pellets"],
     ["Acme Acme Anvil", "Acme", "Acme Anvil"],
-    ["Anvil $& Co.", "$&", "Anvil  Co."],
+    ["Acme", "Acme", ""],
+    ["$& Anvil", "$&", "Anvil"],
     ["  Anvil  ", undefined, "Anvil"],
+    ["  Acme Anvil", "Acme", "Anvil"],
   ])("%s without %s reads %s", (title, brand, shown) => {
     expect(titleWithoutBrand(title, brand)).toBe(shown);
   });

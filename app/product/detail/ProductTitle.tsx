@@ -11,10 +11,16 @@ export interface ProductTitleProps {
   mfgNumber?: string;
 }
 
-/** The title without the brand it often starts with: the first occurrence goes, then trimmed. */
+/**
+ * The title without the brand it often starts with, trimmed. The brand goes only as the
+ * leading word(s): a brand inside the name or inside a longer word stays.
+ */
 export function titleWithoutBrand(title: string | undefined, brand: string | undefined): string {
-  const full = title ?? "";
-  return (brand ? full.replace(brand, "") : full).trim();
+  const full = (title ?? "").trim();
+  const lead = brand?.trim();
+  if (!lead || !full.startsWith(lead)) return full;
+  const rest = full.slice(lead.length);
+  return rest === "" || /^\s/.test(rest) ? rest.trim() : full;
 }
 
 /** The brand, the product's name and its numbers. */

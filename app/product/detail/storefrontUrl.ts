@@ -1,15 +1,18 @@
 import { MAINWEBSITE_URL } from "../../shell/config";
-import { classifyLink } from "../../shell/routes/storefrontLink";
+
+const STOREFRONT = new URL(MAINWEBSITE_URL);
+const BASE = MAINWEBSITE_URL.replace(/\/+$/, "");
 
 /**
- * A storefront page for a path the server sent, or null when the path would lead anywhere
- * else. The path is resolved, never appended, so "@host" or "//host" cannot change the host.
+ * The storefront page for a path the server sent: the site's address followed by the path.
+ * Only a path that starts with one "/" is taken, and only when the joined address still has the
+ * storefront's parsed origin; "@host", "//host" or "host" would otherwise lead somewhere else.
  */
 export function storefrontUrl(path: string | null | undefined): string | null {
-  if (!path) return null;
-  if (classifyLink(path).kind !== "storefront") return null;
+  if (!path || !path.startsWith("/") || path.startsWith("//")) return null;
   try {
-    return new URL(path, MAINWEBSITE_URL).href;
+    const joined = new URL(`${BASE}${path}`);
+    return joined.origin === STOREFRONT.origin ? joined.href : null;
   } catch {
     return null;
   }

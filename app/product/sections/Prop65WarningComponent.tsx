@@ -7,6 +7,25 @@ import type { Prop65Warning } from "../records";
 
 const AMBER = "#F2A900";
 
+/**
+ * The page the warning's link opens: "https://" and the server's host and path. Only a plain
+ * host is linked; a text that parses with a user, a password or a port (or not at all) could
+ * lead somewhere the text does not show, so it is shown without a link.
+ */
+export function prop65LinkTarget(linkUrl: string | null | undefined): string | null {
+  if (!linkUrl) return null;
+  try {
+    const address = `https://${linkUrl}`;
+    const url = new URL(address);
+    if (url.username || url.password || url.port || !url.hostname) return null;
+    // The text's own host part must be the host the address goes to.
+    const hostText = linkUrl.split(/[/?#\\]/, 1)[0].toLowerCase();
+    return hostText === url.hostname ? address : null;
+  } catch {
+    return null;
+  }
+}
+
 /** California's Proposition 65 warning and its link. */
 export function Prop65WarningComponent({
   prop65Warning,
@@ -15,6 +34,7 @@ export function Prop65WarningComponent({
 }) {
   if (!prop65Warning) return null;
   const { prefixText, warningText, linkUrl } = prop65Warning;
+  const target = prop65LinkTarget(linkUrl);
   return (
     <View style={styles.box}>
       <View style={styles.row}>
@@ -23,14 +43,14 @@ export function Prop65WarningComponent({
           <BodyText weight="700">{prefixText}</BodyText> {warningText}
         </BodyText>
       </View>
-      {linkUrl ? (
-        // The text is a host and path; the page is always opened on https.
-        <TextLink
-          onPress={() => void openExternalLink(`https://${linkUrl}`, "CAProp65")}
-          style={styles.link}
-        >
+      {target ? (
+        <TextLink onPress={() => void openExternalLink(target, "CAProp65")} style={styles.link}>
           {linkUrl}
         </TextLink>
+      ) : linkUrl ? (
+        <BodyText align="center" style={styles.link}>
+          {linkUrl}
+        </BodyText>
       ) : null}
     </View>
   );
