@@ -51,13 +51,29 @@ test("boots shipped: the maximum stops the add; two with a plan, then the cart",
     const plus = page.getByRole("button", { name: "plus", exact: true });
     const minus = page.getByRole("button", { name: "minus", exact: true });
     const quantity = page.getByLabel("quantity", { exact: true });
+    // The page draws a change as a transition: the field shows it a moment after the tap.
+    const shows = (value) =>
+      quantity.evaluate(
+        (field, expected) =>
+          new Promise((resolve, reject) => {
+            const started = Date.now();
+            const check = () => {
+              if (field.value === expected) resolve(true);
+              else if (Date.now() - started > 10000)
+                reject(new Error(`field shows ${field.value}`));
+              else setTimeout(check, 50);
+            };
+            check();
+          }),
+        value,
+      );
     for (let i = 0; i < 4; i += 1) await plus.click();
-    assert.equal(await quantity.inputValue(), "5");
+    await shows("5");
     await page.getByText("4 item maximum", { exact: true }).first().waitFor();
     assert.equal(await page.getByRole("button", { name: "Add to Cart" }).isDisabled(), true);
 
     for (let i = 0; i < 3; i += 1) await minus.click();
-    assert.equal(await quantity.inputValue(), "2");
+    await shows("2");
     await page.getByText("4 item maximum", { exact: true }).waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Add to Cart" }).click();
 
