@@ -1,47 +1,14 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { screenshot, serveApp, waitForStartup, watchUnexpectedErrors } from "./harness.mjs";
+import { screenshot, serveApp } from "./harness.mjs";
+import { MEMBER_ID, openAsMember as openAs, openProduct } from "./shopper.mjs";
 
 const app = serveApp();
+/** The member with an empty cart, so the badge counts only what the walk adds. */
+const openAsMember = (path = "") => openAs(app, { path });
 
-const FIELD = "Search in stores and online";
 const PULLOVER = "Men's Fleece Quarter-Zip Pullover";
 const DEWORMER = "Livestock Dewormer Paste, 6.08 g";
-const MEMBER_ID = 40211;
-
-/**
- * The app as the rewards member (local store Marrowby) with an empty cart, so the badge counts
- * only what the walk adds. `path` may switch the simulator, e.g. "?sim=cart/addItem:500".
- */
-async function openAsMember(path = "") {
-  const opened = await app.open(path);
-  const { page } = opened;
-  await page.evaluate(() =>
-    window.localStorage.setItem("secure:userToken", "sim-fixture-token-40211"),
-  );
-  await page.reload();
-  await waitForStartup(page);
-  // The in-page simulator starts afresh with the page: its fixture cart is emptied once it runs.
-  // The badge still counts the cart read at start-up until the first add answers.
-  await page.evaluate(
-    (customerId) => window.harvoSim.state.setCartLines({ customerId }, []),
-    MEMBER_ID,
-  );
-  opened.consoleErrors.length = 0;
-  return watchUnexpectedErrors(opened);
-}
-
-async function openProduct(page, words, name) {
-  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
-  await page.getByRole("button", { name: "search", exact: true }).click();
-  const field = page.getByLabel(FIELD);
-  await field.waitFor({ timeout: 15000 });
-  await field.fill(words);
-  await field.press("Enter");
-  await page.getByLabel(`Image of ${name}`).first().click({ timeout: 15000 });
-  await page.getByRole("heading", { name }).waitFor({ timeout: 15000 });
-  await page.getByRole("button", { name: "Add to Cart" }).waitFor();
-}
 
 const cartBadge = (page) => page.getByRole("tab", { name: "Cart" }).innerText();
 

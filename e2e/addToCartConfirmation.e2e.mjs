@@ -1,42 +1,13 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { screenshot, serveApp, waitForStartup, watchUnexpectedErrors } from "./harness.mjs";
+import { screenshot, serveApp } from "./harness.mjs";
+import { MEMBER_ID, openAsMember as openAs, openProduct } from "./shopper.mjs";
 
 const app = serveApp();
+const openAsMember = (lines = []) => openAs(app, { lines });
 
-const FIELD = "Search in stores and online";
 const BOOT = "Insulated Waterproof Work Boot, 8 in.";
 const PULLOVER = "Men's Fleece Quarter-Zip Pullover";
-const MEMBER_ID = 40211;
-
-/** The app as the rewards member (local store Marrowby) with the given cart lines. */
-async function openAsMember(lines = []) {
-  const opened = await app.open();
-  const { page } = opened;
-  await page.evaluate(() =>
-    window.localStorage.setItem("secure:userToken", "sim-fixture-token-40211"),
-  );
-  await page.reload();
-  await waitForStartup(page);
-  await page.evaluate(
-    ({ customerId, cartLines }) => window.harvoSim.state.setCartLines({ customerId }, cartLines),
-    { customerId: MEMBER_ID, cartLines: lines },
-  );
-  opened.consoleErrors.length = 0;
-  return watchUnexpectedErrors(opened);
-}
-
-async function openProduct(page, words, name) {
-  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
-  await page.getByRole("button", { name: "search", exact: true }).click();
-  const field = page.getByLabel(FIELD);
-  await field.waitFor({ timeout: 15000 });
-  await field.fill(words);
-  await field.press("Enter");
-  await page.getByLabel(`Image of ${name}`).first().click({ timeout: 15000 });
-  await page.getByRole("heading", { name }).waitFor({ timeout: 15000 });
-  await page.getByRole("button", { name: "Add to Cart" }).waitFor();
-}
 
 const heading = (page, name) => page.getByRole("heading", { name });
 

@@ -1,0 +1,39 @@
+// Steps the shopping walks share: the rewards member's session and opening a product page.
+import { waitForStartup, watchUnexpectedErrors } from "./harness.mjs";
+
+export const MEMBER_ID = 40211;
+
+/**
+ * Opens the app (`app` from `serveApp()`, `path` may switch the simulator, e.g.
+ * "?sim=cart/addItem:500") as the rewards member, local store Marrowby, whose cart then holds
+ * just `lines`. The in-page simulator starts afresh with the page, so the cart is set once it
+ * runs; the badge counts the cart read at start-up until the next cart answer.
+ */
+export async function openAsMember(app, { path = "", lines = [] } = {}) {
+  const opened = await app.open(path);
+  const { page } = opened;
+  await page.evaluate(() =>
+    window.localStorage.setItem("secure:userToken", "sim-fixture-token-40211"),
+  );
+  await page.reload();
+  await waitForStartup(page);
+  await page.evaluate(
+    ({ customerId, cartLines }) => window.harvoSim.state.setCartLines({ customerId }, cartLines),
+    { customerId: MEMBER_ID, cartLines: lines },
+  );
+  opened.consoleErrors.length = 0;
+  return watchUnexpectedErrors(opened);
+}
+
+/** Searches from the Cart tab's header and opens the first result card named `name`. */
+export async function openProduct(page, words, name) {
+  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+  await page.getByRole("button", { name: "search", exact: true }).click();
+  const field = page.getByLabel("Search in stores and online");
+  await field.waitFor({ timeout: 15000 });
+  await field.fill(words);
+  await field.press("Enter");
+  await page.getByLabel(`Image of ${name}`).first().click({ timeout: 15000 });
+  await page.getByRole("heading", { name }).waitFor({ timeout: 15000 });
+  await page.getByRole("button", { name: "Add to Cart" }).waitFor();
+}
