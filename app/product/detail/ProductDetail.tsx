@@ -61,6 +61,7 @@ import {
 import {
   defaultShipping,
   expectedPoints,
+  type CartShipping,
   linkedItem,
   maxBuyableQty,
   quantityError,
@@ -102,7 +103,10 @@ const hasNumber = (n: HarvoNumber | undefined | null): n is HarvoNumber =>
 const selectStore = (state: ClientState) => state.account.store;
 const selectAllStores = (state: ClientState) => state.stores.list;
 const selectTaxonomy = (state: ClientState) => state.catalog.taxonomy;
-const selectCart = (state: ClientState) => state.order.cart;
+// Only what the ship default reads, so a new cart (an add's answer) redraws the page only when
+// one of these changes.
+const selectHasItemsToShip = (state: ClientState) => state.order.cart?.hasItemsToShip;
+const selectHasPickupItems = (state: ClientState) => state.order.cart?.hasPickupItems;
 const selectIsRewardsMember = (state: ClientState) => Boolean(state.account.summary?.rewardsNum);
 const selectPromo = (state: ClientState) => state.global.appOpenPromo;
 
@@ -122,7 +126,12 @@ export function ProductDetail({
   const store = useSelector(selectStore);
   const allStores = useSelector(selectAllStores);
   const taxonomy = useSelector(selectTaxonomy);
-  const cart = useSelector(selectCart);
+  const hasItemsToShip = useSelector(selectHasItemsToShip);
+  const hasPickupItems = useSelector(selectHasPickupItems);
+  const cart = useMemo(
+    (): CartShipping => ({ hasItemsToShip, hasPickupItems }),
+    [hasItemsToShip, hasPickupItems],
+  );
   const hasRewards = useSelector(selectIsRewardsMember);
   const promo = useSelector(selectPromo);
   const [state, setShown] = useState<PageState>(() =>

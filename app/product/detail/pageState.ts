@@ -1,4 +1,3 @@
-import type { CartRecord } from "../../cart/records";
 import type { StoreLocation } from "../../catalog/records";
 import type { FulfillmentOptionType } from "../../shell/sharedEnums";
 import { ProductHelper } from "../ProductHelper";
@@ -18,6 +17,7 @@ import {
   preselectedOption,
   quantityMinimum,
   subscriptionQuantityOrCurrentQuantity,
+  type CartShipping,
 } from "./productDetailRules";
 
 export interface PageState {
@@ -75,7 +75,7 @@ export const INITIAL_PAGE_STATE: PageState = {
 /** What the page reads besides its own state. */
 export interface PageContext {
   store: StoreLocation | null | undefined;
-  cart: CartRecord | null | undefined;
+  cart: CartShipping | null | undefined;
   driveThru: boolean;
 }
 

@@ -65,10 +65,13 @@ export function subscriptionQuantityOrCurrentQuantity(
  * Whether the stepper counts the online stock (true) or the store's. An item sold only one way
  * counts that way's stock: pickup only gives false, online only gives true.
  */
+/** What the ship default reads of the cart. */
+export type CartShipping = Pick<CartRecord, "hasItemsToShip" | "hasPickupItems">;
+
 export function defaultShipping(
   variant: ProductVariant | null | undefined,
   store: StoreLocation | null | undefined,
-  cart: CartRecord | null | undefined,
+  cart: CartShipping | null | undefined,
   driveThru: boolean,
 ): boolean {
   if (driveThru) return false;
