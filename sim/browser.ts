@@ -4,13 +4,19 @@
 
 import { setupWorker } from "msw/browser";
 import { handlers } from "./index";
+import { cartSeeds } from "./cartPayments";
 import { simFaults, type SimFaults } from "./faults";
 import { simState, type SimState } from "./state";
 import { simVerification, type SimVerification } from "./verification";
 
 declare global {
   interface Window {
-    harvoSim?: { faults: SimFaults; state: SimState; verification: SimVerification };
+    harvoSim?: {
+      faults: SimFaults;
+      state: SimState;
+      verification: SimVerification;
+      cart: typeof cartSeeds;
+    };
   }
 }
 
@@ -19,7 +25,12 @@ export async function startSimulator(): Promise<void> {
   for (const { entry, reason } of rejected) {
     console.warn(`Simulator fault "${entry}" refused: ${reason}`);
   }
-  window.harvoSim = { faults: simFaults, state: simState, verification: simVerification };
+  window.harvoSim = {
+    faults: simFaults,
+    state: simState,
+    verification: simVerification,
+    cart: cartSeeds,
+  };
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: "bypass",

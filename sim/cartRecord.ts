@@ -8,7 +8,8 @@ import {
   NO_PLAN_STATES,
   SHIP_DELAY_MESSAGES,
 } from "./fixtures/cartLines";
-import { findGiftCard } from "./fixtures/giftCards";
+import { paymentMethodsOf } from "./cartPayments";
+import { topLevelErrorsOf } from "./cartErrors";
 import {
   findProduct,
   findVariant,
@@ -306,21 +307,7 @@ export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}
   const grandTotalCents =
     subTotalCents - discountCents + shippingCents + localDeliveryCents + salesTaxCents;
 
-  let leftCents = grandTotalCents;
-  const paymentMethods = cart.payments.map((payment) => {
-    const balanceCents = findGiftCard(payment.giftCardNumber)?.balanceCents ?? 0;
-    const paidCents = Math.min(balanceCents, leftCents);
-    leftCents -= paidCents;
-    return {
-      id: payment.id,
-      source: "GC",
-      description: `Gift Card ending in ${payment.giftCardNumber.slice(-4)}`,
-      amount: dollars(paidCents),
-      giftCardBalance: dollars(balanceCents),
-      creditCardType: "",
-    };
-  });
-  const remainingCents = Math.max(0, leftCents);
+  const { paymentMethods, remainingCents } = paymentMethodsOf(cart, grandTotalCents);
 
   // Gift cards being bought are not items of the badge's count.
   const totalItems = cart.lines.reduce((sum, line) => sum + line.qty, 0);
@@ -392,7 +379,7 @@ export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}
     cannotHaveWarranty: Boolean(barred),
     pickupLocation: pickupLine ? (simState.findStore(pickupLine.storeNum) ?? null) : null,
     avalaraCustomerID: cart.taxExemptProfileID,
-    topLevelErrorMessages: null,
+    topLevelErrorMessages: topLevelErrorsOf(cart, merchandiseCents),
     errorMessage: options.errorMessage ?? null,
   };
 }

@@ -5,6 +5,9 @@ import type { HttpHandler } from "msw";
 import { simFaults } from "./faults";
 import { accountHandlers } from "./handlers/account";
 import { cartHandlers } from "./handlers/cart";
+import { cartPaymentHandlers } from "./handlers/cartPayments";
+import { cartSummaryHandlers } from "./handlers/cartSummary";
+import { checkoutHandlers } from "./handlers/checkout";
 import { backInStockHandlers } from "./handlers/backInStock";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
@@ -31,6 +34,9 @@ import { simState } from "./state";
 export const handlers: HttpHandler[] = [
   ...catalogHandlers,
   ...cartHandlers,
+  ...cartPaymentHandlers,
+  ...cartSummaryHandlers,
+  ...checkoutHandlers,
   ...accountHandlers,
   ...socialRewardsLinkHandlers,
   ...rewardsHandlers,

@@ -113,6 +113,8 @@ export interface CartState {
   /** The applied tax-exemption profile; 0 for none. */
   taxExemptProfileID: number;
   payments: CartPaymentState[];
+  /** Problems with the whole cart a test has set; they keep it from checkout. */
+  topLevelErrors?: string[] | null;
 }
 
 /** Whose cart: a signed-in customer's, or a guest's by device id. */

@@ -82,6 +82,7 @@ const FEATURE_NAMES = [
   "GroupedGiftCards",
   "VaroziCardLegalText",
   "ChangePassword",
+  "CartIcon",
   "RewardsBanner",
   "Address",
   "AddressForm",
@@ -105,8 +106,8 @@ function isComponent(value: unknown): value is ComponentType {
 }
 
 describe("the component index", () => {
-  it("offers exactly the 82 names", () => {
-    expect([...KIT_NAMES, ...FEATURE_NAMES]).toHaveLength(82);
+  it("offers exactly the 83 names", () => {
+    expect([...KIT_NAMES, ...FEATURE_NAMES]).toHaveLength(83);
     expect(Object.keys(Kit).sort()).toEqual([...KIT_NAMES, ...FEATURE_NAMES].sort());
   });
 
@@ -124,17 +125,14 @@ describe("the component index", () => {
 
   it("draws the feature components that are not built yet as nothing", async () => {
     const { stateStore } = await freshShell();
-    for (const name of FEATURE_NAMES.filter(
-      (n) =>
-        ![
-          "AccountDeletion",
-          "ChangePassword",
-          "CustomerFeedback",
-          "ProductPrice",
-          "SearchAutoSuggest",
-          "SearchBar",
-        ].includes(n),
-    )) {
+    // The placeholders are the ones named so; each subsystem's own component replaces its own.
+    const placeholders = FEATURE_NAMES.filter((name) =>
+      String((exported[name] as { displayName?: unknown }).displayName ?? "").startsWith(
+        "Placeholder(",
+      ),
+    );
+    expect(placeholders.length).toBeGreaterThan(0);
+    for (const name of placeholders) {
       const { container, unmount } = render(
         <Provider store={stateStore}>{createElement(exported[name] as ComponentType)}</Provider>,
       );

@@ -78,6 +78,7 @@ export {
   GroupedGiftCards,
   VaroziCardLegalText,
   ChangePassword,
+  CartIcon,
   RewardsBanner,
   Address,
   AddressForm,

@@ -1,6 +1,8 @@
 import { buildCartRecord } from "../cartRecord";
 import { endpoint, errorReply, nonEmptyText, objectBody } from "../endpoint";
 import { ZIP_CODES } from "../fixtures/zipCodes";
+import { REWARDS_CARDS, type InStoreRewardsCard } from "../fixtures/inStoreRewardsCards";
+import { ONBOARDING_CARDS } from "../fixtures/onboardingCards";
 import { buildCustomers, type CustomerFixture } from "../fixtures/customers";
 import { bearerToken } from "../session";
 import { simState, type CartOwner, type Session } from "../state";
@@ -9,13 +11,13 @@ import { simVerification } from "../verification";
 import { cartOwnerOf, profileOf } from "./customerView";
 
 /** Cards of in-store rewards accounts that no online account has linked yet. */
-export const IN_STORE_REWARDS_CARDS = [
-  { rewardsNum: "8001445290016", email: "ingrid.halvorsen@mail.example", phone: "7155550143" },
-  { rewardsNum: "8001445290023", email: "", phone: "9205550176" },
+export const IN_STORE_REWARDS_CARDS: readonly InStoreRewardsCard[] = [
+  ...REWARDS_CARDS,
+  ...ONBOARDING_CARDS,
 ];
 
 /** The in-store memberships that no online account holds yet. */
-export function inStoreMemberships(): typeof IN_STORE_REWARDS_CARDS {
+export function inStoreMemberships(): InStoreRewardsCard[] {
   return IN_STORE_REWARDS_CARDS.filter(
     (card) => !simState.customers.some((profile) => profile.rewardsNum === card.rewardsNum),
   );

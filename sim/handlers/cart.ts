@@ -13,12 +13,9 @@ import {
   type FamilySpec,
 } from "../fixtures/products";
 import { addedPriceForm, chosenUpsells, upsellsUncounted } from "../fixtures/addToCartExtras";
-import { findGiftCard } from "../fixtures/giftCards";
 import { placedOrderDate, PLACED_ORDERS } from "../fixtures/placedOrders";
 import { findProduct } from "../fixtures/products";
-import { findPromoCode } from "../fixtures/promoCodes";
 import { findProtectionPlan, protectionPlansFor } from "../fixtures/protectionPlans";
-import { ZIP_CODES } from "../fixtures/zipCodes";
 import { dollars, moneyText } from "../money";
 import { SHIPPING_STORE_NUM, simState, type CartLineState, type CartState } from "../state";
 import { Fulfillment, type FulfillmentType, type StoreLocation } from "../types";
@@ -39,7 +36,7 @@ function isFulfillmentType(value: number): value is FulfillmentType {
 }
 
 /** A query value of digits only, or null when it is missing or anything else. */
-function digits(ctx: EndpointContext, key: string): string | null {
+export function digits(ctx: EndpointContext, key: string): string | null {
   const value = ctx.query.get(key);
   return value !== null && /^\d+$/.test(value) ? value : null;
 }
@@ -189,7 +186,7 @@ function moveLinesToStore(cart: CartState, storeNum: number): void {
 }
 
 /** The caller's cart as the API answers it. */
-function answer(ctx: EndpointContext, cart: CartState, options: CartRecordOptions = {}) {
+export function answer(ctx: EndpointContext, cart: CartState, options: CartRecordOptions = {}) {
   return buildCartRecord(cart, { localStore: localStoreOf(ctx), ...options });
 }
 
@@ -206,46 +203,6 @@ function storeForWay(ctx: EndpointContext, line: CartLineState, type: Fulfillmen
   const local = localStoreOf(ctx);
   if (!local) throw errorReply(400, "Please choose a store first.");
   return servingStore(local.storeNum);
-}
-
-function nullableText(value: unknown, name: string): string | null {
-  if (value === undefined || value === null || value === "") return null;
-  if (typeof value !== "string") throw errorReply(400, `The ${name} must be text.`);
-  return value.trim();
-}
-
-const GIFT_CARD_NOT_FOUND = "We couldn't find a gift card with that number and PIN.";
-
-/** Applies a gift card as a payment; a refusal is the reason, given back inside the cart. */
-function applyGiftCard(cart: CartState, number: string, pin: string | null): string | null {
-  if (!/^\d{16}$/.test(number)) return "Please enter the 16-digit gift card number.";
-  if (!pin || !/^\d{8}$/.test(pin)) return "Please enter the 8-digit PIN.";
-  const card = findGiftCard(number);
-  if (!card || card.pin !== pin) return GIFT_CARD_NOT_FOUND;
-  if (card.balanceCents <= 0) return "This gift card has no balance left.";
-  if (cart.payments.some((payment) => payment.giftCardNumber === number)) {
-    return "This gift card is already applied to your order.";
-  }
-  if (cart.lines.length === 0 && cart.giftCards.length === 0) {
-    return "Add an item to your cart before applying a gift card.";
-  }
-  cart.payments.push({ id: simState.paymentId(), giftCardNumber: number });
-  return null;
-}
-
-function applyPromoCode(cart: CartState, code: string): string | null {
-  const promo = findPromoCode(code);
-  if (!promo) return `The promo code ${code} is not valid.`;
-  if (cart.lines.length === 0) return `Add items to your cart to use promo code ${promo.code}.`;
-  const merchandise = cart.lines.reduce(
-    (sum, line) => sum + (findProduct(line.harvoNumber)?.priceCents ?? 0) * line.qty,
-    0,
-  );
-  if (merchandise < promo.minimumCents) {
-    return `Spend ${moneyText(promo.minimumCents - merchandise)} more to use promo code ${promo.code}.`;
-  }
-  cart.promoCode = promo.code;
-  return null;
 }
 
 /** A placed order as the order detail reads it. */
@@ -453,24 +410,6 @@ export const cartHandlers = [
     return answer(ctx, cart);
   }),
 
-  // A refused card or code is not an error status: the cart comes back with the reason.
-  endpoint("POST", "cart/applyGiftCardOrPromoCode", (ctx) => {
-    const cart = simState.cartOf(cartOwnerOf(ctx));
-    const body = objectBody(ctx);
-    const number = nullableText(body.number, "gift card number");
-    const pin = nullableText(body.pin, "PIN");
-    const code = nullableText(body.code, "promo code");
-    if (!number && !code) throw errorReply(400, "Please enter a gift card or a promo code.");
-    const refusal = number ? applyGiftCard(cart, number, pin) : applyPromoCode(cart, code ?? "");
-    return answer(ctx, cart, { errorMessage: refusal });
-  }),
-
-  endpoint("POST", "cart/removePromoCode", (ctx) => {
-    const cart = simState.cartOf(cartOwnerOf(ctx));
-    cart.promoCode = null;
-    return answer(ctx, cart);
-  }),
-
   // The body is the line's id alone.
   endpoint("POST", "cart/removeProductById", (ctx) => {
     const cart = simState.cartOf(cartOwnerOf(ctx));
@@ -482,34 +421,6 @@ export const cartHandlers = [
     if (index < 0) throw errorReply(404, "That item isn't in your cart anymore.");
     cart.lines.splice(index, 1);
     if (cart.lines.length === 0) cart.promoCode = null;
-    return answer(ctx, cart);
-  }),
-
-  endpoint("POST", "cart/removePayment", (ctx) => {
-    const cart = simState.cartOf(cartOwnerOf(ctx));
-    const { id } = objectBody(ctx);
-    const index = cart.payments.findIndex((payment) => payment.id === id);
-    if (index < 0) throw errorReply(400, "That payment isn't on your order anymore.");
-    cart.payments.splice(index, 1);
-    return answer(ctx, cart);
-  }),
-
-  // Gift card lines carry no id: the line is the one the record describes.
-  endpoint("POST", "cart/removeGiftCard", (ctx) => {
-    const cart = simState.cartOf(cartOwnerOf(ctx));
-    const body = objectBody(ctx);
-    const index = cart.giftCards.findIndex(
-      (card) =>
-        card.description === body.description &&
-        moneyText(card.amountCents) === body.amount &&
-        card.deliveryMethod === body.deliveryMethod &&
-        (card.recipientEmail ?? null) === (body.recipientEmail ?? null),
-    );
-    if (index < 0) throw errorReply(400, "That gift card isn't in your cart anymore.");
-    if (cart.giftCards[index].isPromoCard) {
-      throw errorReply(400, "A promotional gift card can't be removed.");
-    }
-    cart.giftCards.splice(index, 1);
     return answer(ctx, cart);
   }),
 
@@ -525,16 +436,6 @@ export const cartHandlers = [
     return answer(ctx, cart);
   }),
 
-  // The body is the zip as a JSON string. Only a known zip is kept.
-  endpoint("POST", "cart/updateZipCode", (ctx) => {
-    const cart = simState.cartOf(cartOwnerOf(ctx));
-    const zip = typeof ctx.body === "string" ? ctx.body.trim() : "";
-    if (!/^\d{5}$/.test(zip)) throw errorReply(400, "Please enter a 5-digit zip code.");
-    if (!ZIP_CODES.has(zip)) throw errorReply(400, `We couldn't find zip code ${zip}.`);
-    cart.shipToZip = zip;
-    return answer(ctx, cart);
-  }),
-
   endpoint("POST", "cart/setFulfillmentOption", (ctx) => {
     const cart = simState.cartOf(cartOwnerOf(ctx));
     const line = requireLine(cart, productNumber(ctx, "harvoNum"));
@@ -544,24 +445,6 @@ export const cartHandlers = [
     line.fulfillmentType = type;
     line.storeNum = store ? store.storeNum : SHIPPING_STORE_NUM;
     if (type !== Fulfillment.Bopus) line.subscriptionFrequency = null;
-    return answer(ctx, cart);
-  }),
-
-  // Only a valid certificate of the signed-in customer applies; 0 takes the exemption off.
-  endpoint("POST", "cart/updateTaxExemptProfileID", (ctx) => {
-    const value = digits(ctx, "profileID");
-    if (value === null) throw errorReply(400, "A tax exemption profile is required.");
-    const profileID = Number(value);
-    const cart = simState.cartOf(cartOwnerOf(ctx));
-    if (profileID !== 0) {
-      const session = ctx.requireSession();
-      const profile = simState
-        .customer(session.customerId)
-        .profile.taxExemptProfiles.find((entry) => entry.id === profileID);
-      if (!profile) throw errorReply(400, "We couldn't find that tax exemption profile.");
-      if (!profile.isValid) throw errorReply(400, `${profile.name} is no longer valid.`);
-    }
-    cart.taxExemptProfileID = profileID;
     return answer(ctx, cart);
   }),
 

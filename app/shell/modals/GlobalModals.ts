@@ -42,8 +42,14 @@ export const GLOBAL_MODALS: Readonly<Record<GlobalModalType, LazyGlobalModal>> =
       asGlobalModal(module.LoginOrCreateAccountModal),
     ),
   ),
-  [GlobalModalType.JOIN_REWARDS]: placeholder(GlobalModalType.JOIN_REWARDS),
-  [GlobalModalType.ONBOARDING_SPLASH]: placeholder(GlobalModalType.ONBOARDING_SPLASH),
+  [GlobalModalType.JOIN_REWARDS]: lazyModal(GlobalModalType.JOIN_REWARDS, () =>
+    import("../../auth/rewards/JoinRewardsModal").then((module) => asGlobalModal(module.default)),
+  ),
+  [GlobalModalType.ONBOARDING_SPLASH]: lazyModal(GlobalModalType.ONBOARDING_SPLASH, () =>
+    import("../../auth/onboarding/OnboardingSplash").then((module) =>
+      asGlobalModal(module.default),
+    ),
+  ),
   [GlobalModalType.CONTEST_ENTRY]: placeholder(GlobalModalType.CONTEST_ENTRY),
   [GlobalModalType.STORE_LOCATOR]: lazyModal(GlobalModalType.STORE_LOCATOR, () =>
     import("../../catalog/stores/StoreLocatorModal").then((module) =>

@@ -1,16 +1,16 @@
 import { useCallback, useEffect } from "react";
 import { useSelector } from "react-redux";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
-import { BodyText } from "../components/primitives/BodyText";
-import { AppConstants } from "../shell/AppConstants";
-import { withStandardHeader } from "../shell/headers/withStandardHeader";
-import { Navigator } from "../shell/navigation/Navigator";
-import { ScreenName } from "../shell/navigation/ScreenName";
-import { Logger } from "../shell/process";
-import type { ClientState } from "../shell/state/stateStore";
-import { CartProduct } from "./CartProduct/CartProduct";
-import { OrderService } from "./OrderService";
-import type { CartLine } from "./records";
+import { BodyText } from "../../components/primitives/BodyText";
+import { AppConstants } from "../../shell/AppConstants";
+import { withStandardHeader } from "../../shell/headers/withStandardHeader";
+import { Navigator } from "../../shell/navigation/Navigator";
+import { ScreenName } from "../../shell/navigation/ScreenName";
+import { Logger } from "../../shell/process";
+import type { ClientState } from "../../shell/state/stateStore";
+import { CartProduct } from "../CartProduct/CartProduct";
+import { OrderService } from "../OrderService";
+import type { CartLine } from "../records";
 
 const { colors, defaultPadding } = AppConstants.styles;
 

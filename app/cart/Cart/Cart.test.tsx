@@ -2,20 +2,20 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Profiler } from "react";
 import { Provider, useSelector } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { REWARDS_MEMBER_ID, simState } from "../../sim";
-import { LINE_KINDS_CART } from "../../sim/fixtures/cartLines";
-import { settle } from "../shell/testing/freshShell";
-import { launchFrame } from "../shell/testing/routeTestFrame";
-import type { ClientState } from "../shell/state/stateStore";
+import { REWARDS_MEMBER_ID, simState } from "../../../sim";
+import { LINE_KINDS_CART } from "../../../sim/fixtures/cartLines";
+import { settle } from "../../shell/testing/freshShell";
+import { launchFrame } from "../../shell/testing/routeTestFrame";
+import type { ClientState } from "../../shell/state/stateStore";
 
-vi.mock("../platform/iconImage", () => import("../platform/iconImage/testDouble"));
-vi.mock("../platform/urlOpener", () => import("../platform/urlOpener/testDouble"));
+vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
+vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 
 // Compiled once, outside the first test's time limit.
 beforeAll(async () => {
   await Promise.all([
-    import("./cartScreenModules"),
-    import("../platform/navigation/NavigationRoot"),
+    import("../cartScreenModules"),
+    import("../../platform/navigation/NavigationRoot"),
   ]);
 }, 30_000);
 
@@ -23,7 +23,7 @@ afterEach(cleanup);
 
 async function signedIn() {
   const frame = await launchFrame();
-  const { saveAccountSummary } = await import("../shell/state/accountActions");
+  const { saveAccountSummary } = await import("../../shell/state/accountActions");
   simState.setCartLines({ customerId: REWARDS_MEMBER_ID }, [...LINE_KINDS_CART]);
   frame.stateStore.dispatch(
     saveAccountSummary({ id: REWARDS_MEMBER_ID, jwt: simState.issueToken(REWARDS_MEMBER_ID) }),
@@ -34,11 +34,11 @@ async function signedIn() {
 describe("the Cart tab", () => {
   it("reads the cart afresh when first shown and draws one line per product", async () => {
     const frame = await signedIn();
-    const { OrderService } = await import("./OrderService");
+    const { OrderService } = await import("../OrderService");
     // A cart already held is read again all the same.
     await OrderService.getCart(true);
     const reads = simState.requestsTo("cart/get").length;
-    const { NavigationRoot } = await import("../platform/navigation/NavigationRoot");
+    const { NavigationRoot } = await import("../../platform/navigation/NavigationRoot");
     render(<NavigationRoot />);
     await act(async () => {
       fireEvent.click(await screen.findByRole("tab", { name: /Cart/ }));
@@ -58,8 +58,8 @@ describe("the Cart tab", () => {
 describe("a new cart", () => {
   it("redraws only the lines whose record changed", async () => {
     const frame = await signedIn();
-    const { OrderService } = await import("./OrderService");
-    const { CartProduct } = await import("./CartProduct/CartProduct");
+    const { OrderService } = await import("../OrderService");
+    const { CartProduct } = await import("../CartProduct/CartProduct");
     await OrderService.getCart(true);
     const draws = new Map<string, number>();
     function Lines() {

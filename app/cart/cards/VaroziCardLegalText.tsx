@@ -1,0 +1,4 @@
+/** The legal disclosure of the chain's co-branded credit card. */
+export function VaroziCardLegalText() {
+  return null;
+}

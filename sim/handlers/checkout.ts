@@ -1,0 +1,5 @@
+// The checkout's calls.
+
+import type { HttpHandler } from "msw";
+
+export const checkoutHandlers: HttpHandler[] = [];
