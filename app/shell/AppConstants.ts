@@ -124,6 +124,8 @@ export const AppConstants = {
   drawerWidth: deviceWidth * 0.87,
   customerService: CUSTOMER_SERVICE_NUMBER,
   pickupDescription: "You will be notified via e-mail when your order is ready for pickup.",
+  // The rewards programme's slogan, shown alone or followed by " with Harvo's Rewards".
+  rewardsSlogan: "Get rewarded every time you shop",
   customerListTypes,
   states,
 } as const;
