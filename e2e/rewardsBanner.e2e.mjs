@@ -1,0 +1,56 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { screenshot, serveApp, waitForStartup, watchUnexpectedErrors } from "./harness.mjs";
+import { openAsMember, openProduct } from "./shopper.mjs";
+
+const app = serveApp();
+
+const PULLOVER = "Men's Fleece Quarter-Zip Pullover";
+const INVITATION = /Earn points with this purchase!/;
+
+test("a guest's product page invites to join, and the tap opens the join flow", async () => {
+  const opened = watchUnexpectedErrors(await app.open());
+  const { context, page } = opened;
+  try {
+    await waitForStartup(page);
+    await openProduct(page, "fleece pullover", PULLOVER);
+    const banner = page.getByRole("button", { name: INVITATION });
+    await banner.waitFor({ timeout: 15000 });
+    assert.match(await banner.innerText(), /with Harvo's Rewards/);
+    await banner.scrollIntoViewIfNeeded();
+    await screenshot(page, "rewards-banner-guest");
+
+    await banner.click();
+    const close = page.getByRole("button", { name: "Close modal" });
+    await close.waitFor({ timeout: 15000 });
+    await screenshot(page, "rewards-banner-join");
+    await close.click();
+    await close.waitFor({ state: "detached", timeout: 15000 });
+    await banner.waitFor();
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a cardholder's product page shows both point figures and no invitation", async () => {
+  const opened = await openAsMember(app);
+  const { context, page } = opened;
+  try {
+    await openProduct(page, "fleece pullover", PULLOVER);
+    const offer = page.getByText(/^Use your Harvo's Rewards Mastercard for this purchase to earn/);
+    await offer.waitFor({ timeout: 15000 });
+    const withCard = (await offer.innerText()).match(/earn (\d+(?:\.\d+)?) points!$/);
+    const without = (await page.getByText(/points without Harvo's MasterCard$/).innerText()).match(
+      /^(\d+(?:\.\d+)?) points/,
+    );
+    assert.ok(withCard && without, "both figures are shown");
+    assert.equal(Number(withCard[1]), Number(without[1]) * 4);
+    assert.equal(await page.getByRole("button", { name: INVITATION }).count(), 0);
+    await offer.scrollIntoViewIfNeeded();
+    await screenshot(page, "rewards-banner-cardholder");
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
