@@ -50,10 +50,10 @@ const JoinRewardsModal = lazyComponent<JoinRewardsModalProps>(
   </WindowCover>,
 );
 
-export type BannerVariant = "join" | "points" | "creditPoints" | "thankYou" | "earnedThankYou";
+type BannerVariant = "join" | "points" | "creditPoints" | "thankYou" | "earnedThankYou";
 
 /** Which notice a customer gets; signed out always means the plain join invitation. */
-export function bannerVariant(summary: AccountProfile | null, thankYou: boolean): BannerVariant {
+function bannerVariant(summary: AccountProfile | null, thankYou: boolean): BannerVariant {
   if (!summary) return "join";
   const member = isRewardsMember(summary);
   if (thankYou) return member ? "earnedThankYou" : "thankYou";
@@ -62,12 +62,12 @@ export function bannerVariant(summary: AccountProfile | null, thankYou: boolean)
 }
 
 /** The points a purchase earns, or the word "rewards" when the figure is 0 or unknown. */
-export function pointsText(points: number | undefined): string {
+function pointsText(points: number | undefined): string {
   return points ? String(points) : "rewards";
 }
 
 /** What the co-branded card earns: four times the points. */
-export function creditPointsText(points: number | undefined): string {
+function creditPointsText(points: number | undefined): string {
   return points ? String(points * 4) : "4x the rewards";
 }
 
