@@ -254,6 +254,17 @@ export const cartSeeds = {
     return session;
   },
 
+  /**
+   * Draws the gift card and promo code modal over the app on its store (a measuring hook; the
+   * modal loads with it).
+   */
+  async showGiftCardModal(
+    options: import("./giftCardModalHarness").GiftCardModalHarnessOptions = {},
+  ): Promise<void> {
+    const { showGiftCardModal } = await import("./giftCardModalHarness");
+    showGiftCardModal(options);
+  },
+
   /** The next checkout answer is this alert instead of the session. */
   checkoutAlert(owner: CartOwner, alert: CheckoutAlert): void {
     const session = checkoutSessionOf(simState.cartOf(owner));
