@@ -655,8 +655,8 @@ describe("cart removals", () => {
   it.each([
     ["removeProductById", { id: 1 }, 400],
     ["removeProductById", 123, 404],
-    ["removePayment", { id: 5 }, 400],
-    ["removeGiftCard", { description: "None" }, 400],
+    ["removePayment", { id: 5 }, 404],
+    ["removeGiftCard", { description: "None", deliveryMethod: "Email" }, 404],
   ])("%s refuses %o", async (path, body, status) => {
     simState.setCartLines({ deviceId: TEST_DEVICE_ID }, SMALL_ORDER);
     expect((await postJson(`cart/${path}`, body)).status).toBe(status);

@@ -1,4 +1,5 @@
-import type { CartLine } from "../cart/records";
+import type { ProductSubscription } from "../account/records";
+import type { CartLine, GiftCardLine } from "../cart/records";
 import type { FulfillmentOptionType } from "../shell/sharedEnums";
 
 /** Who picks up the order's pickup lines and where. */
@@ -37,6 +38,28 @@ export interface CheckoutShippingOptions {
   selectedShipMethod?: string;
 }
 
+/** A rewards gift card the customer has earned, offered for one-tap use in checkout. */
+export interface EarnedGiftCard {
+  id?: number;
+  cardNo?: string;
+  /** Dollars left on the card. */
+  balance?: number;
+}
+
+/** A payment on the checkout; a gift card's carries its number. */
+export interface CheckoutPayment {
+  id?: number;
+  giftCardNum?: string;
+  /** Dollars charged. */
+  amount?: number;
+  description?: string;
+}
+
+export interface CheckoutOrderSubscription {
+  isFirstTimeSubscription?: boolean;
+  subscriptionOverview?: ProductSubscription;
+}
+
 /** The server's checkout state; the client itself changes only `nextCheckoutStep`. */
 export interface CheckoutSession {
   orderSummary?: CheckoutOrderSummary;
@@ -48,6 +71,14 @@ export interface CheckoutSession {
   customerID?: number | string;
   pickupInfo?: PickupDetails | null;
   topLevelErrorMessages?: string[];
+  customerGiftCards?: EarnedGiftCard[];
+  checkoutPayments?: CheckoutPayment[];
+  /** Why the last gift card or code was refused. */
+  errorMessage?: string | null;
+  /** Gift cards being bought. */
+  giftCards?: GiftCardLine[];
+  avalaraCustomerID?: number;
+  orderSubscriptions?: CheckoutOrderSubscription[];
 }
 
 export interface GooglePayAllowedOptions {

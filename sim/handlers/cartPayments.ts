@@ -2,11 +2,9 @@
 // A refused card or code is no error status; the cart comes back with the reason.
 
 import { endpoint, errorReply, objectBody } from "../endpoint";
-import { findGiftCard } from "../fixtures/giftCards";
-import { findProduct } from "../fixtures/products";
-import { findPromoCode } from "../fixtures/promoCodes";
+import { giftCardRefusal, otherPaymentsOf, promoCodeRefusal } from "../cartPayments";
 import { moneyText } from "../money";
-import { simState, type CartState } from "../state";
+import { simState, type CartOwner, type CartState } from "../state";
 import { answer } from "./cart";
 import { cartOwnerOf } from "./customerView";
 
@@ -16,15 +14,10 @@ function nullableText(value: unknown, name: string): string | null {
   return value.trim();
 }
 
-const GIFT_CARD_NOT_FOUND = "We couldn't find a gift card with that number and PIN.";
-
 /** Applies a gift card as a payment; a refusal is the reason, given back inside the cart. */
 function applyGiftCard(cart: CartState, number: string, pin: string | null): string | null {
-  if (!/^\d{16}$/.test(number)) return "Please enter the 16-digit gift card number.";
-  if (!pin || !/^\d{8}$/.test(pin)) return "Please enter the 8-digit PIN.";
-  const card = findGiftCard(number);
-  if (!card || card.pin !== pin) return GIFT_CARD_NOT_FOUND;
-  if (card.balanceCents <= 0) return "This gift card has no balance left.";
+  const refusal = giftCardRefusal(number, pin);
+  if (refusal) return refusal;
   if (cart.payments.some((payment) => payment.giftCardNumber === number)) {
     return "This gift card is already applied to your order.";
   }
@@ -35,17 +28,9 @@ function applyGiftCard(cart: CartState, number: string, pin: string | null): str
   return null;
 }
 
-function applyPromoCode(cart: CartState, code: string): string | null {
-  const promo = findPromoCode(code);
-  if (!promo) return `The promo code ${code} is not valid.`;
-  if (cart.lines.length === 0) return `Add items to your cart to use promo code ${promo.code}.`;
-  const merchandise = cart.lines.reduce(
-    (sum, line) => sum + (findProduct(line.harvoNumber)?.priceCents ?? 0) * line.qty,
-    0,
-  );
-  if (merchandise < promo.minimumCents) {
-    return `Spend ${moneyText(promo.minimumCents - merchandise)} more to use promo code ${promo.code}.`;
-  }
+function applyPromoCode(cart: CartState, owner: CartOwner, code: string): string | null {
+  const { promo, refusal } = promoCodeRefusal(code, cart, owner);
+  if (!promo) return refusal;
   cart.promoCode = promo.code;
   return null;
 }
@@ -53,13 +38,16 @@ function applyPromoCode(cart: CartState, code: string): string | null {
 export const cartPaymentHandlers = [
   // A refused card or code is not an error status: the cart comes back with the reason.
   endpoint("POST", "cart/applyGiftCardOrPromoCode", (ctx) => {
-    const cart = simState.cartOf(cartOwnerOf(ctx));
+    const owner = cartOwnerOf(ctx);
+    const cart = simState.cartOf(owner);
     const body = objectBody(ctx);
     const number = nullableText(body.number, "gift card number");
     const pin = nullableText(body.pin, "PIN");
     const code = nullableText(body.code, "promo code");
     if (!number && !code) throw errorReply(400, "Please enter a gift card or a promo code.");
-    const refusal = number ? applyGiftCard(cart, number, pin) : applyPromoCode(cart, code ?? "");
+    const refusal = number
+      ? applyGiftCard(cart, number, pin)
+      : applyPromoCode(cart, owner, code ?? "");
     return answer(ctx, cart, { errorMessage: refusal });
   }),
 
@@ -72,9 +60,13 @@ export const cartPaymentHandlers = [
   endpoint("POST", "cart/removePayment", (ctx) => {
     const cart = simState.cartOf(cartOwnerOf(ctx));
     const { id } = objectBody(ctx);
-    const index = cart.payments.findIndex((payment) => payment.id === id);
-    if (index < 0) throw errorReply(400, "That payment isn't on your order anymore.");
-    cart.payments.splice(index, 1);
+    if (typeof id !== "number") throw errorReply(400, "The payment's id is missing.");
+    const others = otherPaymentsOf(cart);
+    const card = cart.payments.findIndex((payment) => payment.id === id);
+    const other = others.findIndex((payment) => payment.id === id);
+    if (card >= 0) cart.payments.splice(card, 1);
+    else if (other >= 0) others.splice(other, 1);
+    else throw errorReply(404, "That payment isn't on your order anymore.");
     return answer(ctx, cart);
   }),
 
@@ -82,6 +74,9 @@ export const cartPaymentHandlers = [
   endpoint("POST", "cart/removeGiftCard", (ctx) => {
     const cart = simState.cartOf(cartOwnerOf(ctx));
     const body = objectBody(ctx);
+    if (typeof body.description !== "string" || typeof body.deliveryMethod !== "string") {
+      throw errorReply(400, "The gift card's description and delivery method are missing.");
+    }
     const index = cart.giftCards.findIndex(
       (card) =>
         card.description === body.description &&
@@ -89,7 +84,7 @@ export const cartPaymentHandlers = [
         card.deliveryMethod === body.deliveryMethod &&
         (card.recipientEmail ?? null) === (body.recipientEmail ?? null),
     );
-    if (index < 0) throw errorReply(400, "That gift card isn't in your cart anymore.");
+    if (index < 0) throw errorReply(404, "That gift card isn't in your cart anymore.");
     if (cart.giftCards[index].isPromoCard) {
       throw errorReply(400, "A promotional gift card can't be removed.");
     }
