@@ -149,6 +149,13 @@ function signedInNonMember(ctx: EndpointContext) {
   return { session, account, isMember: account.profile.rewardsNum !== "" };
 }
 
+/** The in-store membership that the customer's own phone or e-mail address finds, if any. */
+function ownInStoreMembership(customerId: number): Membership | undefined {
+  const { phone, email } = simState.customer(customerId).profile;
+  const match = byPhone(phone, customerId) ?? byEmail(email.toLowerCase(), customerId);
+  return match && match.customerId === null ? match : undefined;
+}
+
 function hasRewards() {
   return { success: false, reasonCode: REASON.CUSTOMER_HAS_REWARDS, errorMessage: HAS_REWARDS };
 }
@@ -249,10 +256,16 @@ export const rewardsHandlers = [
       throw errorReply(400, 'verificationMethod must be "phone" or "email".');
     }
     const cardNumber = optionalCardNumber(body.rewardsNumber);
-    const phone = digitsOf(body.phoneNumber);
-    const email = lowered(body.email);
+    let phone = digitsOf(body.phoneNumber);
+    let email = lowered(body.email);
     if (cardNumber === "" && phone === "" && email === "") {
-      throw errorReply(400, "Please enter a phone number, e-mail address or rewards number.");
+      // Nothing typed: the membership that the account's own contacts find, as the account's
+      // membership check offered it.
+      const own = ownInStoreMembership(session.customerId);
+      if (!own) {
+        throw errorReply(400, "Please enter a phone number, e-mail address or rewards number.");
+      }
+      ({ phone, email } = { phone: own.phone, email: lowered(own.email) });
     }
     if (cardNumber === "" && sharedPhone(phone, session.customerId)) return multiMatch();
     const match =
@@ -310,13 +323,10 @@ export const rewardsHandlers = [
   }),
 
   endpoint("GET", "account/checkForExistingRewardsAccount", (ctx) => {
-    const { session, account, isMember } = signedInNonMember(ctx);
+    const { session, isMember } = signedInNonMember(ctx);
     if (isMember) return { success: false };
-    const { phone, email } = account.profile;
-    const match =
-      byPhone(phone, session.customerId) ?? byEmail(email.toLowerCase(), session.customerId);
-    if (!match || match.customerId !== null) return { success: false };
-    return { success: true, ...redacted(match) };
+    const match = ownInStoreMembership(session.customerId);
+    return match ? { success: true, ...redacted(match) } : { success: false };
   }),
 
   // A customer being signed up proves the membership is theirs: a code to its phone or
