@@ -159,7 +159,7 @@ describe("the first step", () => {
     expect(checks()).toBe(calls);
     expect(shell.steps()).toEqual([step]);
     expect(shell.alertQueue.all()).toHaveLength(alerts);
-    const shown = {
+    const views: Record<string, () => HTMLElement> = {
       "sign-in": () => screen.getByRole("button", { name: "Sign in" }),
       pitch: () => screen.getByRole("heading", { name: "Earn Rewards" }),
       "in-store": () => {
@@ -171,8 +171,8 @@ describe("the first step", () => {
         screen.getByText("How would you like to receive your verification code?");
         return screen.getByText("***-***-0176");
       },
-    }[shows];
-    expect(shown()).toBeTruthy();
+    };
+    expect(views[shows]()).toBeTruthy();
     if (shows === "pitch") {
       // A new card joins with the phone number: it has no in-store membership to connect.
       expect(screen.queryByText("Connect Your Account") === null).toBe(search === SCANNED_NEW);
