@@ -166,6 +166,26 @@ describe("rewards calls of a signed-in customer", () => {
     expect(simState.customer(CARD_MEMBER_ID).profile.rewardsNum).toBe("8001445290054");
   });
 
+  it("sends the code for the membership the account's own contacts find when nothing is typed", async () => {
+    const token = simState.issueToken(IN_STORE_FOUND_ID);
+    const { json } = await post(
+      "account/linkRewardsAccountV2",
+      { verificationMethod: "phone" },
+      token,
+    );
+    expect(json).toEqual({ success: true });
+    const code = simVerification.codeForCustomer(IN_STORE_FOUND_ID)!;
+    expect((await post("account/verifyRewardsTwoFactorCode", code, token)).json).toMatchObject({
+      success: true,
+      customer: { rewardsNum: "8001445290047" },
+    });
+    // Dale's own contacts find no membership: there is nothing to look up.
+    expect(
+      (await post("account/linkRewardsAccountV2", { verificationMethod: "phone" }, nonMember()))
+        .status,
+    ).toBe(400);
+  });
+
   it("links by card number, and finds an in-store membership by the customer's contacts", async () => {
     const token = nonMember();
     simState.customer(NON_MEMBER_ID).profile.phone = PHONE_ONLY.phone;
