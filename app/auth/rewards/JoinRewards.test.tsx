@@ -273,6 +273,8 @@ describe("the pitch", () => {
 
   it.each([
     { reply: "no answer", fault: { status: 500 }, shows: GENERIC, alerts: 1 },
+    { reply: "a refused session", fault: { status: 401 }, shows: GENERIC, alerts: 1 },
+    { reply: "no reply at all", fault: { kind: "offline" as const }, shows: GENERIC, alerts: 1 },
     {
       reply: "an unreadable answer",
       fault: { kind: "unreadable" as const },
