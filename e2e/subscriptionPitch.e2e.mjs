@@ -41,7 +41,10 @@ test("the pitch shows the programme's texts and hands a guest on to joining rewa
     await dialog.getByRole("button", { name: "Join Rewards" }).click();
     await page.getByText("Never run out of feed").waitFor({ state: "detached" });
     // The join modal follows once the pitch has gone.
-    await page.getByRole("dialog").getByText("JOIN_REWARDS", { exact: true }).waitFor();
+    await page
+      .getByRole("dialog", { name: "Harvo's Rewards" })
+      .getByRole("button", { name: "Sign in", exact: true })
+      .waitFor();
     assert.deepEqual(consoleErrors, []);
   } finally {
     await context.close();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FIXTURE_TOKENS, NON_MEMBER_ID, REWARDS_MEMBER_ID, simState, simVerification } from ".";
+import { CARD_MEMBER_ID, IN_STORE_FOUND_ID } from "./fixtures/customers";
 import { callApi } from "./testClient";
 
 const nonMember = () => simState.issueToken(NON_MEMBER_ID);
@@ -35,17 +36,41 @@ describe("rewards calls of a signed-in customer", () => {
   it.each([
     // A phone number an in-store membership has: offered for linking instead.
     { phoneNumber: PHONE_ONLY.phone, reply: { success: false, reasonCode: 3 } },
-    // A member's phone: that membership belongs to another online account.
-    { phoneNumber: MEMBER_PHONE, reply: { success: false, reasonCode: 2, errorAction: 0 } },
+    // A member's phone: that membership belongs to another online account, named by its address.
+    {
+      phoneNumber: MEMBER_PHONE,
+      reply: { success: false, reasonCode: 2, errorAction: 0, redactedEmail: "m***n@mail.example" },
+    },
     { phoneNumber: "6085550111", reply: { success: true, customer: { id: NON_MEMBER_ID } } },
-  ])("joining with $phoneNumber answers $reply", async ({ phoneNumber, reply }) => {
-    const { status, json } = await post(
-      "account/createRewardsAccountV2",
-      { phoneNumber },
-      nonMember(),
-    );
+    // The loyalty system takes no toll-free number; the customer may skip joining.
+    {
+      phoneNumber: "8885550123",
+      reply: { success: false, reasonCode: 7, errorAction: 1, errorMessage: /skip for now/ },
+    },
+    // Two cards share the number: Customer Care sorts it out.
+    {
+      phoneNumber: "4145550139",
+      reply: { success: false, reasonCode: 10, errorAction: 0, errorMessage: /1-800-555-0199/ },
+    },
+    // The phone's in-store membership is not the one opened with Astrid's own address.
+    {
+      phoneNumber: PHONE_ONLY.phone,
+      customer: IN_STORE_FOUND_ID,
+      reply: { success: false, reasonCode: 12, errorMessage: expect.any(String) },
+    },
+  ])("joining with $phoneNumber answers $reply", async ({ phoneNumber, customer, reply }) => {
+    const token = simState.issueToken(customer ?? NON_MEMBER_ID);
+    const { status, json } = await post("account/createRewardsAccountV2", { phoneNumber }, token);
     expect(status).toBe(200);
-    expect(json).toMatchObject(reply);
+    expect(json).toMatchObject({
+      ...reply,
+      ...("errorMessage" in reply && reply.errorMessage instanceof RegExp
+        ? { errorMessage: expect.stringMatching(reply.errorMessage) }
+        : {}),
+    });
+    // A refusal leaves the customer outside the programme.
+    const summary = await callApi("account/summary", { token });
+    expect(Boolean((summary.json as { rewardsNum?: string }).rewardsNum)).toBe(reply.success);
   });
 
   it("refuses a second membership and a phone number that is not one", async () => {
@@ -92,17 +117,73 @@ describe("rewards calls of a signed-in customer", () => {
   });
 
   it.each([
-    { body: { phoneNumber: "6085550999" }, reply: { success: false, reasonCode: 9 } },
+    {
+      body: { phoneNumber: "6085550999" },
+      reply: { success: false, reasonCode: 9, errorAction: 1, errorMessage: /skip for now/ },
+    },
     { body: { phoneNumber: MEMBER_PHONE }, reply: { success: false, reasonCode: 2 } },
+    {
+      body: { rewardsNumber: "8001445290054" },
+      reply: { success: false, reasonCode: 2, redactedEmail: "p***m@mail.example" },
+    },
+    { body: { phoneNumber: "4145550139" }, reply: { success: false, reasonCode: 10 } },
+    // One of the two shared-phone cards, named by its number, is found as any other.
+    { body: { rewardsNumber: "8001445290078" }, reply: { success: false, reasonCode: 4 } },
     // The phone-only membership has no mailbox to send a code to.
     {
       body: { phoneNumber: PHONE_ONLY.phone, verificationMethod: "email" },
       reply: { success: false, reasonCode: 6 },
     },
   ])("a link lookup of $body answers $reply", async ({ body, reply }) => {
-    expect((await post("account/linkRewardsAccountV2", body, nonMember())).json).toMatchObject(
-      reply,
+    const { errorMessage, ...rest } = reply as typeof reply & { errorMessage?: RegExp };
+    expect((await post("account/linkRewardsAccountV2", body, nonMember())).json).toMatchObject({
+      ...rest,
+      ...(errorMessage ? { errorMessage: expect.stringMatching(errorMessage) } : {}),
+    });
+  });
+
+  it("links at once the membership opened with the account's own address", async () => {
+    const token = simState.issueToken(IN_STORE_FOUND_ID);
+    expect((await callApi("account/checkForExistingRewardsAccount", { token })).json).toEqual({
+      success: true,
+      redactedEmail: "a***e@mail.example",
+      redactedPhone: "***-***-0158",
+    });
+    const { json } = await post(
+      "account/linkRewardsAccountV2",
+      { phoneNumber: "", rewardsNumber: "8001445290047", email: "" },
+      token,
     );
+    expect(json).toMatchObject({
+      success: true,
+      customer: { id: IN_STORE_FOUND_ID, rewardsNum: "8001445290047" },
+    });
+    // Linked now: another customer finds it taken.
+    expect(
+      (await post("account/linkRewardsAccountV2", { rewardsNumber: "8001445290047" }, nonMember()))
+        .json,
+    ).toMatchObject({ success: false, reasonCode: 2, redactedEmail: "a***e@mail.example" });
+    expect(simState.customer(CARD_MEMBER_ID).profile.rewardsNum).toBe("8001445290054");
+  });
+
+  it("sends the code for the membership the account's own contacts find when nothing is typed", async () => {
+    const token = simState.issueToken(IN_STORE_FOUND_ID);
+    const { json } = await post(
+      "account/linkRewardsAccountV2",
+      { verificationMethod: "phone" },
+      token,
+    );
+    expect(json).toEqual({ success: true });
+    const code = simVerification.codeForCustomer(IN_STORE_FOUND_ID)!;
+    expect((await post("account/verifyRewardsTwoFactorCode", code, token)).json).toMatchObject({
+      success: true,
+      customer: { rewardsNum: "8001445290047" },
+    });
+    // Dale's own contacts find no membership: there is nothing to look up.
+    expect(
+      (await post("account/linkRewardsAccountV2", { verificationMethod: "phone" }, nonMember()))
+        .status,
+    ).toBe(400);
   });
 
   it("links by card number, and finds an in-store membership by the customer's contacts", async () => {

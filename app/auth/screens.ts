@@ -7,4 +7,8 @@ export const authScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.CHANGE_PASSWORD]: lazyScreen("ChangePassword", () =>
     import("./ChangePassword").then((module) => module.ChangePassword as ScreenComponent),
   ),
+  // As a screen the join flow has no caller to end it: a join leaves the pitch on screen.
+  [ScreenName.JOIN_REWARDS]: lazyScreen("JoinRewards", () =>
+    import("./rewards/JoinRewards").then((module) => module.default as ScreenComponent),
+  ),
 };

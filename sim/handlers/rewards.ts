@@ -22,17 +22,32 @@ const HAS_REWARDS = "Your account already has a Harvo Rewards membership.";
 const ALREADY_LINKED =
   "This rewards account is already linked to another online account. For help, call Customer Care at 1-800-555-0199.";
 const NO_CONTACT = "We can't send a code there. Please choose another way to verify.";
+const NO_MATCH_SKIP =
+  "We couldn't find a Harvo Rewards account with that information. Check what you entered, or skip for now and connect it later.";
+const TOLL_FREE =
+  "A toll-free number can't be your rewards ID. Enter another phone number, or skip for now and join later.";
+const MULTI_MATCH =
+  "More than one rewards account uses this phone number. Please call Customer Care at 1-800-555-0199 to connect yours.";
+const SEPARATE_MATCH =
+  "This phone number and the e-mail address of your account belong to two different rewards accounts.";
 
 const REASON = {
   ALREADY_LINKED: 2,
   ALREADY_EXISTS: 3,
   VERIFICATION_REQUIRED: 4,
   INVALID_VERIFICATION_DATA: 6,
+  UNKNOWN_ERROR: 7,
   CUSTOMER_HAS_REWARDS: 8,
   NO_MATCH: 9,
+  PHONE_MULTI_MATCH: 10,
+  PHONE_AND_EMAIL_SEPARATE_MATCH: 12,
 } as const;
 
 const ERROR_ACTION_CALL = 0;
+const ERROR_ACTION_SKIP = 1;
+
+// Area codes of toll-free numbers, which the loyalty system does not take as a member's ID.
+const TOLL_FREE_AREAS = new Set(["800", "833", "844", "855", "866", "877", "888"]);
 
 /** A membership: in the store's loyalty system only, or held by an online account. */
 interface Membership {
@@ -70,12 +85,32 @@ function byNumber(rewardsNum: string): Membership | undefined {
   return rewardsNum === "" ? undefined : memberships().find((m) => m.rewardsNum === rewardsNum);
 }
 
-function alreadyLinked() {
+/** Two or more memberships share the phone number. */
+function sharedPhone(phone: string, except?: number): boolean {
+  return (
+    phone !== "" &&
+    memberships().filter((m) => m.phone === phone && m.customerId !== (except ?? -1)).length > 1
+  );
+}
+
+function multiMatch() {
+  return {
+    success: false,
+    reasonCode: REASON.PHONE_MULTI_MATCH,
+    errorMessage: MULTI_MATCH,
+    errorAction: ERROR_ACTION_CALL,
+  };
+}
+
+/** The membership belongs to another online account: its masked address, when it has one. */
+function alreadyLinked(holder?: Membership) {
+  const email = holder ? redactedEmail(holder.email) : "";
   return {
     success: false,
     reasonCode: REASON.ALREADY_LINKED,
     errorMessage: ALREADY_LINKED,
     errorAction: ERROR_ACTION_CALL,
+    ...(email ? { redactedEmail: email } : {}),
   };
 }
 
@@ -112,6 +147,13 @@ function signedInNonMember(ctx: EndpointContext) {
   const session = ctx.requireSession();
   const account = simState.customer(session.customerId);
   return { session, account, isMember: account.profile.rewardsNum !== "" };
+}
+
+/** The in-store membership that the customer's own phone or e-mail address finds, if any. */
+function ownInStoreMembership(customerId: number): Membership | undefined {
+  const { phone, email } = simState.customer(customerId).profile;
+  const match = byPhone(phone, customerId) ?? byEmail(email.toLowerCase(), customerId);
+  return match && match.customerId === null ? match : undefined;
 }
 
 function hasRewards() {
@@ -168,8 +210,26 @@ export const rewardsHandlers = [
     const phone = digitsOf(body.phoneNumber);
     if (phone.length !== 10) throw errorReply(400, "Please enter a 10-digit phone number.");
     const cardNumber = optionalCardNumber(body.rewardsNumber);
+    if (TOLL_FREE_AREAS.has(phone.slice(0, 3))) {
+      return {
+        success: false,
+        reasonCode: REASON.UNKNOWN_ERROR,
+        errorMessage: TOLL_FREE,
+        errorAction: ERROR_ACTION_SKIP,
+      };
+    }
+    if (cardNumber === "" && sharedPhone(phone, session.customerId)) return multiMatch();
     const match = byNumber(cardNumber) ?? byPhone(phone, session.customerId);
-    if (match?.customerId !== null && match !== undefined) return alreadyLinked();
+    if (match?.customerId !== null && match !== undefined) return alreadyLinked(match);
+    // The phone's membership is not the one the account's own address opened at a register.
+    const byAddress = byEmail(account.profile.email.toLowerCase(), session.customerId);
+    if (match && byAddress && byAddress.customerId === null && byAddress !== match) {
+      return {
+        success: false,
+        reasonCode: REASON.PHONE_AND_EMAIL_SEPARATE_MATCH,
+        errorMessage: SEPARATE_MATCH,
+      };
+    }
     if (match) {
       return {
         success: false,
@@ -185,27 +245,45 @@ export const rewardsHandlers = [
   }),
 
   // Linking an in-store membership: first the lookup (answered with reason 4 and the redacted
-  // contacts), then again with a way to send the code.
+  // contacts), then again with a way to send the code. A membership opened with the account's
+  // own e-mail address needs no code: the lookup links it at once.
   endpoint("POST", "account/linkRewardsAccountV2", (ctx) => {
     const body = objectBody(ctx);
-    const { session, isMember } = signedInNonMember(ctx);
+    const { session, account, isMember } = signedInNonMember(ctx);
     if (isMember) return hasRewards();
     const method = body.verificationMethod;
     if (method !== undefined && method !== null && method !== "phone" && method !== "email") {
       throw errorReply(400, 'verificationMethod must be "phone" or "email".');
     }
     const cardNumber = optionalCardNumber(body.rewardsNumber);
-    const phone = digitsOf(body.phoneNumber);
-    const email = lowered(body.email);
+    let phone = digitsOf(body.phoneNumber);
+    let email = lowered(body.email);
     if (cardNumber === "" && phone === "" && email === "") {
-      throw errorReply(400, "Please enter a phone number, e-mail address or rewards number.");
+      // Nothing typed: the membership that the account's own contacts find, as the account's
+      // membership check offered it.
+      const own = ownInStoreMembership(session.customerId);
+      if (!own) {
+        throw errorReply(400, "Please enter a phone number, e-mail address or rewards number.");
+      }
+      ({ phone, email } = { phone: own.phone, email: lowered(own.email) });
     }
+    if (cardNumber === "" && sharedPhone(phone, session.customerId)) return multiMatch();
     const match =
       byNumber(cardNumber) ??
       byPhone(phone, session.customerId) ??
       byEmail(email, session.customerId);
-    if (!match) return { success: false, reasonCode: REASON.NO_MATCH, errorMessage: NO_MATCH };
-    if (match.customerId !== null) return alreadyLinked();
+    if (!match) {
+      return {
+        success: false,
+        reasonCode: REASON.NO_MATCH,
+        errorMessage: NO_MATCH_SKIP,
+        errorAction: ERROR_ACTION_SKIP,
+      };
+    }
+    if (match.customerId !== null) return alreadyLinked(match);
+    if (!method && match.email !== "" && lowered(match.email) === lowered(account.profile.email)) {
+      return linkMembership(ctx, match.rewardsNum, IN_STORE_POINTS);
+    }
     if (!method) {
       return { success: false, reasonCode: REASON.VERIFICATION_REQUIRED, ...redacted(match) };
     }
@@ -245,13 +323,10 @@ export const rewardsHandlers = [
   }),
 
   endpoint("GET", "account/checkForExistingRewardsAccount", (ctx) => {
-    const { session, account, isMember } = signedInNonMember(ctx);
+    const { session, isMember } = signedInNonMember(ctx);
     if (isMember) return { success: false };
-    const { phone, email } = account.profile;
-    const match =
-      byPhone(phone, session.customerId) ?? byEmail(email.toLowerCase(), session.customerId);
-    if (!match || match.customerId !== null) return { success: false };
-    return { success: true, ...redacted(match) };
+    const match = ownInStoreMembership(session.customerId);
+    return match ? { success: true, ...redacted(match) } : { success: false };
   }),
 
   // A customer being signed up proves the membership is theirs: a code to its phone or

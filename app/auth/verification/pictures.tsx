@@ -5,13 +5,19 @@ const SECURITY_CODE = {
   uri: new URL("../../assets/img/SecurityVerificationCode.png", import.meta.url).href,
 };
 
-/** The rewards programme's banner across the full width. */
-export function RewardsHeader({ style }: { style?: StyleProp<ImageStyle> }) {
+/** The rewards programme's banner across the full width; "cover" crops it to fill. */
+export function RewardsHeader({
+  style,
+  resizeMode = "contain",
+}: {
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: "contain" | "cover";
+}) {
   return (
     <Image
       source={REWARDS_HEADER}
       style={[styles.header, style]}
-      resizeMode="contain"
+      resizeMode={resizeMode}
       accessibilityIgnoresInvertColors
       aria-hidden
     />

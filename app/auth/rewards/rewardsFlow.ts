@@ -1,0 +1,37 @@
+// What the join flow and the manual link share: the offline check, the shown phone number,
+// and whether the view that sent a request is still there for its answer.
+import { useEffect, useRef } from "react";
+import { formatPhoneNumber } from "../../components/format/TextFormat";
+import { Network } from "../../shell/process";
+
+export const NO_CONNECTION = "No internet connection available";
+
+/** Offline the API client sends nothing and says nothing, so the forms say why themselves. */
+export function isOffline(): boolean {
+  return Network.isConnected() === false;
+}
+
+/**
+ * The digits as a phone field shows them: grouped for a ten-digit number; eleven digits stay
+ * bare, since the grouping would hide the first one and the next keystroke would lose it.
+ */
+export function shownPhone(digits: string): string {
+  return digits.length === 11 ? digits : (formatPhoneNumber(digits) ?? "");
+}
+
+/** A text field of a reply, or the empty text for anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** True while the component is mounted: an answer that arrives after it has gone is dropped. */
+export function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
