@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { screenshot, serveApp, waitForStartup, watchUnexpectedErrors } from "./harness.mjs";
+import { openProduct } from "./shopper.mjs";
 
 const app = serveApp();
 
@@ -8,6 +9,7 @@ const NON_MEMBER = { id: 40387, email: "dale.whitcomb@mail.example", password: "
 // Ingrid's in-store card (phone and e-mail on file) and a card another account holds.
 const FOUND_CARD = "8001445290016";
 const LINKED_CARD = "8001445290054";
+const PULLOVER = "Men's Fleece Quarter-Zip Pullover";
 
 const requests = (page, path) =>
   page.evaluate((p) => window.harvoSim.state.requestsTo(p).length, path);
@@ -51,11 +53,16 @@ async function connectWithCard(page, dialog, cardNumber) {
   return link;
 }
 
-test("a guest signs in from the join flow, and joins with a new phone number", async () => {
+test("a guest taps the product page's banner, signs in, and joins with a new phone number", async () => {
   const opened = await openApp({ signedIn: false });
   const { context, page } = opened;
   try {
-    const dialog = await openJoinFromDrawer(page);
+    await openProduct(page, "fleece pullover", PULLOVER);
+    const banner = page.getByRole("button", { name: /Earn points with this purchase!/ });
+    await banner.waitFor({ timeout: 15000 });
+    await banner.click();
+    const dialog = page.getByRole("dialog", { name: "Harvo's Rewards" });
+    await dialog.waitFor({ timeout: 15000 });
     await dialog.getByLabel("Email Address").fill(NON_MEMBER.email);
     await dialog.getByLabel("Password", { exact: true }).fill(NON_MEMBER.password);
     await dialog.getByRole("button", { name: "Sign in", exact: true }).click();
@@ -73,6 +80,9 @@ test("a guest signs in from the join flow, and joins with a new phone number", a
     await dialog.getByRole("button", { name: "Start earning rewards" }).click();
     await dialog.waitFor({ state: "detached", timeout: 15000 });
     assert.match(await rewardsNumberOf(page, NON_MEMBER.id), /^\d{13}$/);
+    // A member now: the banner tells the points this purchase earns.
+    await page.getByText(/^Earn \d+ points with this purchase!$/).waitFor({ timeout: 15000 });
+    assert.equal(await banner.count(), 0);
     assert.deepEqual(opened.unexpectedErrors(), []);
   } finally {
     await context.close();
