@@ -46,6 +46,11 @@ test("boots shipped: the maximum stops the add; two with a plan, then the cart",
     for (let i = 0; i < 3; i += 1) await minus.click();
     await shows("2");
     await page.getByText("4 item maximum", { exact: true }).waitFor({ state: "detached" });
+    // The button's face is a red gradient under its white label.
+    const face = await page
+      .getByRole("button", { name: "Add to Cart" })
+      .evaluate((button) => getComputedStyle(button.firstElementChild).backgroundImage);
+    assert.match(face, /^linear-gradient\(rgb\(218, 48, 57\), .*rgb\(184, 28, 37\)\)$/);
     await page.getByRole("button", { name: "Add to Cart" }).click();
 
     await heading(page, "ARMO Protection").waitFor({ timeout: 15000 });

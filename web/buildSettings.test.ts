@@ -31,3 +31,18 @@ describe("the reachability host", () => {
     );
   });
 });
+
+describe("the credit terms page", () => {
+  it("takes an http(s) page and refuses any other address", () => {
+    expect(readBuildSettings({}).VAROZI_CARD_TERMS_URL).toMatch(/^https:\/\//);
+    expect(
+      readBuildSettings({ VAROZI_CARD_TERMS_URL: "https://bank.example/terms" })
+        .VAROZI_CARD_TERMS_URL,
+    ).toBe("https://bank.example/terms");
+    for (const value of ["javascript:alert(1)", "bank.example/terms", "file:///etc/passwd"]) {
+      expect(() => readBuildSettings({ VAROZI_CARD_TERMS_URL: value })).toThrow(
+        /VAROZI_CARD_TERMS_URL must be an http\(s\) page/,
+      );
+    }
+  });
+});

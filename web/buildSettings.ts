@@ -4,6 +4,8 @@
 export const SIMULATOR_PUBAPI_URL = "https://sim.pubapi.harvo.example";
 export const DEFAULT_PRODUCTION_PUBAPI_URL = "https://pubapi.harvo.example";
 export const DEFAULT_MAINWEBSITE_URL = "https://www.harvo.example";
+export const DEFAULT_VAROZI_CARD_TERMS_URL =
+  "https://cardservices.harvo.example/varozicard/summary-of-credit-terms";
 
 export interface BuildSettings {
   PUBAPI_URL: string;
@@ -21,6 +23,24 @@ export interface BuildSettings {
   APP_STORE_ID: string;
   APP_STORE_NAME: string;
   PLAY_STORE_ID: string;
+  /** The card issuer's Summary of Credit Terms for the chain's co-branded credit card. */
+  VAROZI_CARD_TERMS_URL: string;
+}
+
+// Pages the app opens in the browser: only web addresses, or the link would be refused at run time.
+function webPage(key: string, value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== "https:" && url.protocol !== "http:")) {
+    throw new Error(
+      `${key} must be an http(s) page such as https://www.example.com/terms, not "${value}"`,
+    );
+  }
+  return value;
 }
 
 function originOf(key: string, value: string): string {
@@ -54,6 +74,10 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     APP_STORE_ID: pick("APP_STORE_ID", "1000000001"),
     APP_STORE_NAME: pick("APP_STORE_NAME", "harvo"),
     PLAY_STORE_ID: pick("PLAY_STORE_ID", "com.harvo.shop"),
+    VAROZI_CARD_TERMS_URL: webPage(
+      "VAROZI_CARD_TERMS_URL",
+      pick("VAROZI_CARD_TERMS_URL", DEFAULT_VAROZI_CARD_TERMS_URL),
+    ),
   };
   // Storefront basic-auth credentials exist for test storefronts only: a build that talks to
   // the production API never carries them.

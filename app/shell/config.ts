@@ -16,6 +16,8 @@ export const CUSTOMER_SERVICE_NUMBER: string = settings.CUSTOMER_SERVICE;
 export const APP_STORE_ID: string = settings.APP_STORE_ID;
 export const APP_STORE_NAME: string = settings.APP_STORE_NAME;
 export const PLAY_STORE_ID: string = settings.PLAY_STORE_ID;
+/** The card issuer's Summary of Credit Terms for the co-branded credit card. */
+export const VAROZI_CARD_TERMS_URL: string = settings.VAROZI_CARD_TERMS_URL;
 /** The identity provider the web build's sign-in sheets get their credentials from. */
 export const IDENTITY_PROVIDER_URL = "https://sim.identity.harvo.example";
 

@@ -6,12 +6,13 @@ import {
   type ViewStyle,
 } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
+import { LinearGradient } from "../../platform/linearGradient";
 import { AppConstants } from "../../shell/AppConstants";
 
 const { colors } = AppConstants.styles;
 
-/** The face's red and its darker edge. */
-const FACE_RED = "#C8202A";
+/** The face runs from a lighter red at the top to the button's red at the bottom. */
+const FACE_COLORS = ["#DA3039", "#C8202A", "#B81C25"] as const;
 
 export interface AddToCartButtonProps {
   onPress?: () => void;
@@ -43,28 +44,30 @@ export function AddToCartButton({
         style,
       ]}
     >
-      {isLoading ? (
-        <ActivityIndicator accessibilityLabel="Loading" color="white" />
-      ) : (
-        <BodyText size={18} weight="700" color="white">
-          Add to Cart
-        </BodyText>
-      )}
+      <LinearGradient colors={FACE_COLORS} style={styles.face}>
+        {isLoading ? (
+          <ActivityIndicator accessibilityLabel="Loading" color="white" />
+        ) : (
+          <BodyText size={18} weight="700" color="white">
+            Add to Cart
+          </BodyText>
+        )}
+      </LinearGradient>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  button: { flex: 1, minHeight: 48, marginLeft: 10 },
+  face: {
     flex: 1,
-    minHeight: 48,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: FACE_RED,
+    // The plain red shows where a gradient cannot be drawn.
+    backgroundColor: FACE_COLORS[1],
     borderWidth: 1,
     borderColor: colors.darkRed,
     borderRadius: 4,
-    marginLeft: 10,
   },
   faded: { opacity: 0.5 },
 });

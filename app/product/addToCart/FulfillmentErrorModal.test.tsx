@@ -88,4 +88,15 @@ describe("the add-to-cart button", () => {
       Boolean((props as { isLoading?: boolean }).isLoading),
     );
   });
+
+  it("draws its face as a red gradient inside the button, loading or not", async () => {
+    const { AddToCartButton } = await import("./AddToCartButton");
+    const { rerender } = render(<AddToCartButton onPress={vi.fn()} />);
+    const face = () => screen.getByRole("button").firstElementChild as HTMLElement;
+    expect(face().style.backgroundImage).toMatch(/^linear-gradient\(180deg, rgb\(/);
+    expect(face().textContent).toBe("Add to Cart");
+    rerender(<AddToCartButton onPress={vi.fn()} isLoading />);
+    expect(face().style.backgroundImage).toMatch(/^linear-gradient/);
+    expect(face().querySelector("[aria-label=Loading]")).toBeTruthy();
+  });
 });

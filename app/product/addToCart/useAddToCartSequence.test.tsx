@@ -280,6 +280,22 @@ describe("the add", () => {
     buttonIsFree();
   });
 
+  it("stores the new cart in one task and opens the confirmation in a later one", async () => {
+    const page = await showPage();
+    // What each task ended with: the cart stored, the confirmation open.
+    const ends: string[] = [];
+    const unsubscribe = page.stateStore.subscribe(() => {
+      if (!page.state().order.cart || ends.length > 0) return;
+      ends.push(`stored, modals: ${page.modalNames().length}`);
+      setTimeout(() => ends.push(`next task, modals: ${page.modalNames().length}`), 0);
+    });
+    await tap();
+    unsubscribe();
+    expect(ends).toEqual(["stored, modals: 0", "next task, modals: 0"]);
+    expect(page.modalNames()).toEqual(["harvo.AddToCartConfirmation"]);
+    buttonIsFree();
+  });
+
   it("clears the busy state and still confirms when reporting the add throws", async () => {
     const page = await showPage();
     const { TrackingService } = await import("../../tracking/TrackingService");

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 import { OrderService } from "../../cart/OrderService";
 import type { AddToCartReply } from "../../cart/records";
 import { ProductService } from "../../catalog/ProductService";
@@ -62,6 +62,12 @@ function allowedToAddTo(variant: ProductVariant, cartType: FulfillmentOptionType
   );
 }
 
+/**
+ * Ends the current task, so the browser can draw what changed before the next step runs: the
+ * stored cart and the confirmation then cost a task each instead of one long one.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The offers as the confirmation takes them: copies, the first one chosen. */
 function offersOf(reply: AddToCartReply) {
   return (reply.warranties ?? []).map((offer, index) => ({ ...offer, isSelected: index === 0 }));
@@ -89,7 +95,9 @@ export function useAddToCartSequence(
 
   const setAdding = (value: boolean) => {
     adding.current = value;
-    setAddingToCart(value);
+    // The ref guards the adds at once; the page redraws its busy state as a transition, in
+    // slices, so a press or an answer never waits for the whole page to draw again.
+    startTransition(() => setAddingToCart(value));
   };
   const repeatOnceApplied = () => setRepeats((n) => n + 1);
 
@@ -221,6 +229,9 @@ export function useAddToCartSequence(
         registryItemID,
       });
       if (!reply) return;
+      // The new cart is drawn (tab badge, cart screen) before the confirmation opens over the
+      // page, in a task of its own.
+      await nextTask();
       setAdding(false);
       showConfirmation(reply, variant, current.quantity, {
         storeNum,

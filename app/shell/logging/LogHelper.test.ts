@@ -30,6 +30,26 @@ describe("the activity log", () => {
     expect(crumbs.map((crumb) => crumb.metadata.message)).toEqual(["A", "B", "A"]);
   });
 
+  it("holds each line at once but tells the screens of a burst of lines once, later", async () => {
+    const { process, stateStore } = await freshLogger();
+    const heard: number[] = [];
+    const unsubscribe = stateStore.subscribe(() =>
+      heard.push(stateStore.getState().global.activityLog.length),
+    );
+    for (const message of ["one", "two", "three"]) process.Logger.log(message);
+    expect(messagesOf(stateStore.getState().global.activityLog)).toEqual(["one", "two", "three"]);
+    expect(heard).toEqual([]);
+    // Told later, of all three together, never line by line.
+    await vi.waitFor(() => expect(heard.length).toBeGreaterThan(0));
+    expect(new Set(heard)).toEqual(new Set([3]));
+    // Any other change is heard at once, with the log as it stands.
+    heard.length = 0;
+    process.Logger.log("four");
+    stateStore.dispatch({ type: "hvo/global/loading" });
+    expect(heard).toEqual([4]);
+    unsubscribe();
+  });
+
   it("writes lines as the date text, a colon and the message", async () => {
     const { process, stateStore } = await freshLogger();
     process.Logger.log(new Error("boom"));

@@ -1,3 +1,4 @@
+import { SHOULD_AUTOBATCH } from "@reduxjs/toolkit";
 import type { ProcessLogger, TaxonomyNames } from "../processObjects";
 import { BUGSNAG } from "../process";
 import { stateStore } from "../state/stateStore";
@@ -88,7 +89,13 @@ export class LogHelper implements ProcessLogger {
     if (this.activityLog.length > ACTIVITY_LOG_LIMIT) {
       this.activityLog = this.activityLog.slice(-ACTIVITY_LOG_LIMIT);
     }
-    stateStore.dispatch(saveActivityLog([...this.activityLog]));
+    // The log is in the state at once, but no screen shows it: the screens hear of it with the
+    // next change they may care about (or the next frame), not once per line while a request or
+    // a press is under way.
+    stateStore.dispatch({
+      ...saveActivityLog([...this.activityLog]),
+      meta: { [SHOULD_AUTOBATCH]: true },
+    });
   }
 
   log(message: unknown): void {
