@@ -3,6 +3,7 @@ import { useSelector } from "react-redux";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import type { StoreLocation } from "../../catalog/records";
 import { ConfirmModal } from "../../components/dialogs/ConfirmModal";
+import { useOpenedOnce } from "../../components/modals/useOpenedOnce";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -112,6 +113,10 @@ function CartLineView({ product, order, onPress, localStore }: LineViewProps) {
   const [saving, setSaving] = useState(false);
   const [deliveryOpen, setDeliveryOpen] = useState(false);
   const [planOpen, setPlanOpen] = useState(false);
+  // Each line's dialogs are mounted at their first opening only: a long cart draws fast.
+  const deliveryMounted = useOpenedOnce(deliveryOpen);
+  const planMounted = useOpenedOnce(planOpen);
+  const removeMounted = useOpenedOnce(removeOpen);
   const [recheck, setRecheck] = useState(0);
 
   const error = lineError(product, quantity, cart, store);
@@ -249,15 +254,17 @@ function CartLineView({ product, order, onPress, localStore }: LineViewProps) {
           </BodyText>
         </View>
       ) : null}
-      <FulfillmentOptionModal
-        product={product}
-        store={store}
-        restrictedError={restricted}
-        isVisible={deliveryOpen}
-        onCancel={closeDelivery}
-        onUpdate={onDeliveryUpdate}
-      />
-      {pricedOffers(product).length > 0 ? (
+      {deliveryMounted ? (
+        <FulfillmentOptionModal
+          product={product}
+          store={store}
+          restrictedError={restricted}
+          isVisible={deliveryOpen}
+          onCancel={closeDelivery}
+          onUpdate={onDeliveryUpdate}
+        />
+      ) : null}
+      {planMounted && pricedOffers(product).length > 0 ? (
         <ArmoPlanModal
           isVisible={planOpen}
           onCancel={closePlan}
@@ -267,16 +274,18 @@ function CartLineView({ product, order, onPress, localStore }: LineViewProps) {
           quantity={lineQty}
         />
       ) : null}
-      <ConfirmModal
-        isVisible={removeOpen}
-        title="Remove item from cart?"
-        rightButtonText="Remove"
-        leftButtonStyles={styles.cancel}
-        loading={saving}
-        onClose={closeRemove}
-        onPressLeftButton={closeRemove}
-        onPressRightButton={() => void removeFromCart()}
-      />
+      {removeMounted ? (
+        <ConfirmModal
+          isVisible={removeOpen}
+          title="Remove item from cart?"
+          rightButtonText="Remove"
+          leftButtonStyles={styles.cancel}
+          loading={saving}
+          onClose={closeRemove}
+          onPressLeftButton={closeRemove}
+          onPressRightButton={() => void removeFromCart()}
+        />
+      ) : null}
     </ContentWrapper>
   );
 }
