@@ -141,8 +141,6 @@ export function OrderSummary({
     const { cart: current, summary: account } = latest.current;
     const zip = autofillZip(current, account);
     if (!zip) return;
-    // Answers to zips sent before this one no longer speak for the field.
-    zipStore.nextSubmission();
     zipStore.set({ zip });
     if (zip.length >= ZIP_LENGTH && !current.salesTax && (current.products?.length ?? 0) > 0) {
       void OrderService.updateZipCode(zip, false);
