@@ -209,6 +209,7 @@ export function OrderSummary({
   return (
     <ContentWrapper
       title="Order Summary"
+      titleColor={colors.darkBlue}
       padding={AppConstants.styles.defaultPadding}
       viewAllText="Apply a Gift Card or Promo Code"
       viewAllOnPress={openGiftCards}
