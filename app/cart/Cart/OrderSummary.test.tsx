@@ -28,11 +28,14 @@ const FENCE = "5100355"; // freight with a lift gate
 interface SetUpOptions {
   signedIn?: boolean;
   lines?: CartLineInput[];
+  /** The zip of the member's first saved address. */
+  addressZip?: string;
 }
 
 async function setUp({
   signedIn = true,
   lines = [{ harvoNumber: SHOVEL, qty: 1 }],
+  addressZip,
 }: SetUpOptions = {}) {
   const frame = await launchFrame();
   const { OrderSummary } = await import("./OrderSummary");
@@ -44,6 +47,7 @@ async function setUp({
     ? { customerId: REWARDS_MEMBER_ID }
     : { deviceId: frame.process.DEVICE_UNIQUE_ID };
   const cartState = simState.setCartLines(owner, lines);
+  if (addressZip) simState.customer(REWARDS_MEMBER_ID).profile.addresses[0].zip = addressZip;
   if (signedIn) {
     frame.stateStore.dispatch(
       saveAccountSummary({ id: REWARDS_MEMBER_ID, jwt: simState.issueToken(REWARDS_MEMBER_ID) }),
@@ -356,6 +360,12 @@ describe("the zip autofill", () => {
     ["the first address's zip while the cart has none", {}, "54470", ['"54470"']],
     // The cart's zip brings its tax along, so nothing is sent.
     ["the cart's own zip before the address's", { shipToZip: "55401" }, "55401", []],
+    [
+      "only the digits of a nine-digit address zip",
+      { addressZip: "54470-1234" },
+      "54470",
+      ['"54470"'],
+    ],
     ["nothing for a guest without a zip", { signedIn: false }, "", []],
     ["nothing for a cart of gift cards only, which has no zip row", { lines: [] }, null, []],
   ])("%s", async (_name, options, shown, sent) => {
