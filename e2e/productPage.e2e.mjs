@@ -64,7 +64,7 @@ test("a shopper finds the pullover, picks L and Navy, changes the zip and asks f
     await screenshot(page, "product-page-variant");
 
     await page.getByRole("button", { name: "Change Zip" }).click();
-    const zip = page.getByLabel("Zip code");
+    const zip = page.getByLabel("Zip code", { exact: true });
     await zip.fill("1234");
     await page.getByRole("button", { name: "Submit" }).click();
     await page.getByText("Please enter a valid Zip Code").waitFor();

@@ -588,7 +588,6 @@ describe("cart totals in cents", () => {
 
 describe("cart/updateZipCode", () => {
   it.each([
-    ["a zip the server does not know", "99999", 400],
     ["a zip that is not five digits", "5440.", 400],
     ["a zip that is not a string", 54401, 400],
   ])("refuses %s and keeps the earlier zip", async (_case, zip, status) => {

@@ -24,6 +24,7 @@ import {
   type ProtectionPlanFixture,
 } from "./fixtures/protectionPlans";
 import { SALES_TAX_BASIS_POINTS } from "./fixtures/salesTax";
+import { CUSTOM_QUOTE_PRODUCTS, GOVERNMENT_FEES } from "./fixtures/catalog/summaryFamilies";
 import { ZIP_CODES } from "./fixtures/zipCodes";
 import { dollars, moneyText } from "./money";
 import { SHIPPING_STORE_NUM, simState, type CartLineState, type CartState } from "./state";
@@ -295,6 +296,20 @@ export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}
       : []),
   ];
 
+  // State fees are charged per unit; they are not taxed and an exemption does not lift them.
+  const feeLines = cart.lines.filter((line) => GOVERNMENT_FEES.has(line.harvoNumber));
+  const governmentFeeCents = feeLines.reduce(
+    (sum, line) => sum + (GOVERNMENT_FEES.get(line.harvoNumber)?.cents ?? 0) * line.qty,
+    0,
+  );
+  const governmentFeeLabel =
+    feeLines.length > 0 ? (GOVERNMENT_FEES.get(feeLines[0].harvoNumber)?.label ?? "") : "";
+  // Freight the carrier quotes has no estimate until checkout.
+  const requiresCustomShippingQuote = cart.lines.some(
+    (line) =>
+      line.fulfillmentType === Fulfillment.Ship && CUSTOM_QUOTE_PRODUCTS.has(line.harvoNumber),
+  );
+
   // Tax is known once the zip is; an exemption covers the whole order.
   const zipState = cart.shipToZip ? ZIP_CODES.get(cart.shipToZip)?.state : undefined;
   const taxRate = zipState ? (SALES_TAX_BASIS_POINTS.get(zipState) ?? 0) : null;
@@ -305,7 +320,12 @@ export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}
     taxRate === null || exempt ? 0 : Math.round((taxableCents * taxRate) / 10_000);
 
   const grandTotalCents =
-    subTotalCents - discountCents + shippingCents + localDeliveryCents + salesTaxCents;
+    subTotalCents -
+    discountCents +
+    shippingCents +
+    localDeliveryCents +
+    salesTaxCents +
+    governmentFeeCents;
 
   const { paymentMethods, remainingCents } = paymentMethodsOf(cart, grandTotalCents);
 
@@ -356,9 +376,9 @@ export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}
     discountTotalString: moneyText(discountCents),
     salesTax: dollars(salesTaxCents),
     salesTaxString: taxRate === null ? "TBD" : moneyText(salesTaxCents),
-    governmentFee: 0,
-    governmentFeeLabel: "",
-    governmentFeeString: moneyText(0),
+    governmentFee: dollars(governmentFeeCents),
+    governmentFeeLabel,
+    governmentFeeString: moneyText(governmentFeeCents),
     remainingBalance: dollars(remainingCents),
     remainingBalanceString: moneyText(remainingCents),
     expectedPoints: Math.floor(Math.max(0, merchandiseCents - discountCents) / 100),
@@ -366,7 +386,7 @@ export function buildCartRecord(cart: CartState, options: CartRecordOptions = {}
     hasItemsToShip,
     hasPickupItems,
     hasDeliveryItems,
-    requiresCustomShippingQuote: false,
+    requiresCustomShippingQuote,
     shipToZip: cart.shipToZip,
     // Only a destination that bars plans is named here; checkout knows the full address.
     shippingAddress: barred

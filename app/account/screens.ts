@@ -8,9 +8,16 @@ const accountSummary = lazyScreen("AccountSummary", () =>
   import("./AccountSummary").then((module) => module.AccountSummary as ScreenComponent),
 );
 
+const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
+  import("./TaxExemptCreateProfile").then(
+    (module) => module.TaxExemptCreateProfile as ScreenComponent,
+  ),
+);
+
 // A guest's tap on the tab should find the sign-in ready: its code arrives once the app idles.
 preloadWhenIdle([accountSummary]);
 
 export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.ACCOUNT]: accountSummary,
+  [ScreenName.TAX_EXEMPT_CREATE]: taxExemptCreateProfile,
 };

@@ -464,8 +464,8 @@ describe("the other cart changes", () => {
   it("refuses a zip without an alert, keeping the message under the cart's key", async () => {
     const f = await setUp();
     simState.setCartLines(f.owner, [{ harvoNumber: SHOVEL, qty: 1 }]);
-    await expect(f.OrderService.updateZipCode("99999")).resolves.toBe(false);
-    expect(f.state().global.errors.cart).toMatch(/99999/);
+    await expect(f.OrderService.updateZipCode("5440")).resolves.toBe(false);
+    expect(f.state().global.errors.cart).toMatch(/5-digit/);
     const { alertQueue } = await import("../platform/alert");
     expect(alertQueue.all()).toEqual([]);
     expect(f.state().order.updating).toBe(false);

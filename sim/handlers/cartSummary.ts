@@ -8,13 +8,13 @@ import { answer, digits } from "./cart";
 import { cartOwnerOf } from "./customerView";
 
 export const cartSummaryHandlers = [
-  // The body is the zip as a JSON string. Only a known zip is kept.
+  // The body is the zip as a JSON string. A zip the server does not know clears the estimate:
+  // the answer carries shipToZip null.
   endpoint("POST", "cart/updateZipCode", (ctx) => {
     const cart = simState.cartOf(cartOwnerOf(ctx));
     const zip = typeof ctx.body === "string" ? ctx.body.trim() : "";
     if (!/^\d{5}$/.test(zip)) throw errorReply(400, "Please enter a 5-digit zip code.");
-    if (!ZIP_CODES.has(zip)) throw errorReply(400, `We couldn't find zip code ${zip}.`);
-    cart.shipToZip = zip;
+    cart.shipToZip = ZIP_CODES.has(zip) ? zip : null;
     return answer(ctx, cart);
   }),
 
@@ -23,9 +23,10 @@ export const cartSummaryHandlers = [
     const value = digits(ctx, "profileID");
     if (value === null) throw errorReply(400, "A tax exemption profile is required.");
     const profileID = Number(value);
+    // Exemptions belong to accounts: a guest cart has none to apply or take off.
+    const session = ctx.requireSession();
     const cart = simState.cartOf(cartOwnerOf(ctx));
     if (profileID !== 0) {
-      const session = ctx.requireSession();
       const profile = simState
         .customer(session.customerId)
         .profile.taxExemptProfiles.find((entry) => entry.id === profileID);

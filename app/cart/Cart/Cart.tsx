@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useSelector } from "react-redux";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -11,6 +11,7 @@ import type { ClientState } from "../../shell/state/stateStore";
 import { CartProduct } from "../CartProduct/CartProduct";
 import { OrderService } from "../OrderService";
 import type { CartLine } from "../records";
+import { OrderSummary } from "./OrderSummary";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -27,8 +28,14 @@ const openProduct = (line: CartLine) => {
 /** The Cart tab: the cart read afresh when first shown, one line per product. */
 function CartScreen() {
   const cart = useSelector(selectCart);
+  const [cartReads, setCartReads] = useState(0);
+  const [reloading, setReloading] = useState(false);
+  const refreshCart = useCallback(async () => {
+    await OrderService.getCart(true);
+    setCartReads((reads) => reads + 1);
+  }, []);
   useEffect(() => {
-    void OrderService.getCart(true);
+    void OrderService.getCart(true).then(() => setCartReads((reads) => reads + 1));
   }, []);
 
   const renderItem: ListRenderItem<CartLine> = useCallback(
@@ -56,6 +63,17 @@ function CartScreen() {
         initialNumToRender={6}
         windowSize={5}
         contentContainerStyle={styles.list}
+        ListFooterComponent={
+          cart ? (
+            <OrderSummary
+              cart={cart}
+              cartReads={cartReads}
+              reloading={reloading}
+              setReloading={setReloading}
+              refreshCart={refreshCart}
+            />
+          ) : null
+        }
       />
     </View>
   );
