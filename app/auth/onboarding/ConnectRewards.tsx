@@ -78,13 +78,13 @@ export function ConnectRewards({
       <View style={styles.actions}>
         <ButtonNew.DarkBlue
           title="Continue Account Setup"
-          accessibilityLabel="Create a new account"
+          accessibilityLabel="Continue Account Setup: create a new account"
           accessibilityHint="Create a new Harvo's online account"
           onPress={goToCreateAccount}
         />
         <ButtonNew.WhiteBlueBorder
           title="Sign In to Existing Account"
-          accessibilityLabel="Sign in to an existing account"
+          accessibilityLabel="Sign In to Existing Account: sign in to an existing account"
           accessibilityHint="Sign in to an existing Harvo's online account"
           onPress={goToLogin}
           wrapperStyles={styles.gap}

@@ -172,7 +172,7 @@ describe("steps and the back key", () => {
     const ui = await firstLaunch();
     await ui.scan(NEW_REWARDS_CARD);
     expect(ui.text("Let's get you set up.")).not.toBeNull();
-    await ui.tap("Sign in to an existing account");
+    await ui.tap("Sign In to Existing Account: sign in to an existing account");
     expect(screen.getByLabelText("Email Address")).toBeTruthy();
     await ui.tap("Close modal");
     expect(ui.text("Let's get you set up.")).not.toBeNull();
@@ -237,7 +237,7 @@ describe("the join step", () => {
   it("going back to signing in signs out, keeps the card and shows a new sign-in form", async () => {
     const ui = await firstLaunch();
     await ui.scan(NEW_REWARDS_CARD);
-    await ui.tap("Create a new account");
+    await ui.tap("Continue Account Setup: create a new account");
     await ui.tap("google sign-in");
     expect(joinProps.at(-1)?.rewardsSearchResult).toMatchObject({
       searchedRewardsNumber: NEW_REWARDS_CARD,
@@ -268,7 +268,7 @@ describe("a scanned card", () => {
     const ui = await firstLaunch();
     await ui.scan(EXISTING_CARD);
     expect(ui.text("Let's get you connected.")).not.toBeNull();
-    await ui.tap("Sign in to an existing account");
+    await ui.tap("Sign In to Existing Account: sign in to an existing account");
     await ui.signInByEmail();
     expect(
       ui.text("This username and password are already associated with a rewards account."),
@@ -283,11 +283,11 @@ describe("a scanned card", () => {
   it("a sign-in made before the sign-out's answer survives it", async () => {
     const ui = await firstLaunch();
     await ui.scan(EXISTING_CARD);
-    await ui.tap("Sign in to an existing account");
+    await ui.tap("Sign In to Existing Account: sign in to an existing account");
     await ui.signInByEmail();
     simFaults.set("account/logout", { kind: "delay", ms: 300 });
     await ui.tap("Sign out of current account");
-    await ui.tap("Sign in to an existing account");
+    await ui.tap("Sign In to Existing Account: sign in to an existing account");
     await ui.signInByEmail();
     const token = ui.state().account.token;
     expect(token).toBeTruthy();

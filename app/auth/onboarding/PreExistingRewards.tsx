@@ -55,7 +55,7 @@ export function PreExistingRewards({ isNewCard, onContinue, onSignOut }: PreExis
       <View>
         <ButtonNew.DarkBlue
           title="Continue with This Account"
-          accessibilityLabel="Continue to app signed into current account"
+          accessibilityLabel="Continue with This Account: continue to app signed into current account"
           accessibilityHint="Continue to app signed into current account"
           onPress={onContinue}
         />

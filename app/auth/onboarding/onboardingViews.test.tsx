@@ -94,8 +94,8 @@ describe("ConnectRewards", () => {
   it("hands both buttons to its callbacks", async () => {
     const calls: string[] = [];
     const ui = await show(card({}), calls);
-    await ui.tap("Create a new account");
-    await ui.tap("Sign in to an existing account");
+    await ui.tap("Continue Account Setup: create a new account");
+    await ui.tap("Sign In to Existing Account: sign in to an existing account");
     expect(calls).toEqual(["create", "login"]);
   });
 });
@@ -132,7 +132,9 @@ describe("a linked card's password sign-in", () => {
     const ui = await linked();
     expect(ui.text("m***n@mail.example")).not.toBeNull();
     expect(ui.text("***-***-0187")).toBeNull();
-    expect(screen.queryByRole("button", { name: "Create a new account" })).toBeNull();
+    expect(
+      screen.queryByRole("button", { name: "Continue Account Setup: create a new account" }),
+    ).toBeNull();
     await ui.typePassword(PASSWORD);
     await ui.signIn();
     expect(ui.logins()).toHaveLength(1);
@@ -273,13 +275,16 @@ describe("PreExistingRewards", () => {
     {
       isNewCard: true,
       heading: "Looks like you're already set up to earn rewards on this account.",
-      buttons: ["Continue to app signed into current account", "1-800-555-0199."],
+      buttons: [
+        "Continue with This Account: continue to app signed into current account",
+        "1-800-555-0199.",
+      ],
     },
     {
       isNewCard: false,
       heading: "This username and password are already associated with a rewards account.",
       buttons: [
-        "Continue to app signed into current account",
+        "Continue with This Account: continue to app signed into current account",
         "Sign out of current account",
         "1-800-555-0199.",
       ],
