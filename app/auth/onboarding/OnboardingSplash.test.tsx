@@ -61,6 +61,8 @@ afterEach(() => {
 /** A first launch: start-up not complete, the onboarding requested with empty props. */
 async function firstLaunch() {
   const frame = await launchModalFrame();
+  // The steps after the first screen load apart; these tests start with them there.
+  await act(() => import("./stepBodies").then((module) => module.preloadOnboardingSteps()));
   const { installShellTracking, ShellTracking } =
     await import("../../shell/tracking/ShellTracking");
   const { scannerDouble } = (await import("../../platform/scanner")) as unknown as ScannerDouble;

@@ -1,17 +1,11 @@
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { SimpleModal } from "../../components/modals/SimpleModal";
-import { Scanner } from "../../catalog/scanner/Scanner";
 import type { RewardsSearchResult } from "../../catalog/scanner/scannerState";
-import { StoreLocator } from "../../catalog/stores/StoreLocator";
 import { AppConstants } from "../../shell/AppConstants";
-import { TrackingService } from "../../tracking/TrackingService";
-import { AccountService } from "../AccountService";
-import { LoginOrCreateAccount, type LoginStep } from "../LoginOrCreateAccount";
+import type { LoginStep } from "../LoginOrCreateAccount";
 import type { AccountProfile } from "../records";
-import JoinRewards from "../rewards/JoinRewards";
 import { closeModal, completeStartupWithoutFinish } from "./closeModal";
-import { ConnectRewards } from "./ConnectRewards";
 import {
   initialOnboardingState,
   isOnboardingStep,
@@ -23,10 +17,20 @@ import {
   type OnboardingHeader,
   type OnboardingStep,
 } from "./onboardingSteps";
-import { PreExistingRewards } from "./PreExistingRewards";
 import { ProgressDots } from "./ProgressDots";
-import { SetStoreLanding } from "./SetStoreLanding";
 import { SPLASH_BLUE, SplashContent } from "./SplashContent";
+import {
+  LazyConnectRewards,
+  LazyJoinRewards,
+  LazyLoginOrCreateAccount,
+  LazyPreExistingRewards,
+  LazyScanner,
+  LazySetStoreLanding,
+  LazyStoreLocator,
+  preloadOnboardingStepsWhenIdle,
+  signOutNow,
+  trackOnboardingStep,
+} from "./stepBodies";
 
 const { colors } = AppConstants.styles;
 
@@ -73,6 +77,7 @@ export default function OnboardingSplash() {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    preloadOnboardingStepsWhenIdle();
     return () => {
       mounted.current = false;
       setTimeout(() => {
@@ -85,12 +90,12 @@ export default function OnboardingSplash() {
 
   const setCurrentStep = useCallback((next: OnboardingStep) => {
     dispatch({ type: "step", step: next });
-    TrackingService.trackOnboardingStep(next);
+    trackOnboardingStep(next);
   }, []);
 
   const scanned = useCallback((found: RewardsSearchResult) => {
     dispatch({ type: "scanned", result: found });
-    TrackingService.trackOnboardingStep("connect-rewards");
+    trackOnboardingStep("connect-rewards");
   }, []);
 
   // The switcher's phone form is none of ours: it shows over the switcher, which stays.
@@ -105,7 +110,7 @@ export default function OnboardingSplash() {
   // server's answer is not undone by it.
   const signOutThen = useCallback(
     (next: OnboardingStep) => {
-      void AccountService.logout();
+      signOutNow();
       setCurrentStep(next);
     },
     [setCurrentStep],
@@ -121,11 +126,13 @@ export default function OnboardingSplash() {
       body = <SplashContent setCurrentStep={setCurrentStep} onContinueAsGuest={finish} />;
       break;
     case "scan-rewards":
-      body = <Scanner onClose={() => setCurrentStep("splash")} onRewardsSearchResult={scanned} />;
+      body = (
+        <LazyScanner onClose={() => setCurrentStep("splash")} onRewardsSearchResult={scanned} />
+      );
       break;
     case "connect-rewards":
       body = result ? (
-        <ConnectRewards
+        <LazyConnectRewards
           rewardsSearchResult={result}
           goToCreateAccount={() => setCurrentStep("create-account")}
           goToLogin={() => setCurrentStep("login")}
@@ -136,7 +143,7 @@ export default function OnboardingSplash() {
     case "login":
     case "create-account":
       body = (
-        <LoginOrCreateAccount
+        <LazyLoginOrCreateAccount
           key={switcher}
           step={step}
           fromCheckout={false}
@@ -155,7 +162,7 @@ export default function OnboardingSplash() {
       break;
     case "join-rewards":
       body = (
-        <JoinRewards
+        <LazyJoinRewards
           rewardsSearchResult={result ?? undefined}
           onSuccess={() => setCurrentStep("set-store")}
           onClose={() => setCurrentStep("set-store")}
@@ -165,7 +172,7 @@ export default function OnboardingSplash() {
       break;
     case "pre-existing-rewards":
       body = result ? (
-        <PreExistingRewards
+        <LazyPreExistingRewards
           isNewCard={!result.rewardsAccountExists}
           onContinue={finish}
           onSignOut={() => signOutThen("connect-rewards")}
@@ -173,11 +180,13 @@ export default function OnboardingSplash() {
       ) : null;
       break;
     case "set-store":
-      body = <SetStoreLanding setStep={setCurrentStep} />;
+      body = <LazySetStoreLanding setStep={setCurrentStep} />;
       break;
     case "location":
     case "zip-code":
-      body = <StoreLocator fromOnboarding showZipEntry={step === "zip-code"} onClose={finish} />;
+      body = (
+        <LazyStoreLocator fromOnboarding showZipEntry={step === "zip-code"} onClose={finish} />
+      );
       break;
   }
 
