@@ -381,3 +381,31 @@ describe("SetStoreLanding", () => {
     expect(ui.steps).toEqual(["location"]);
   });
 });
+
+describe("SplashContent", () => {
+  it("offers its four controls, named and described, each to its own step or the finish", async () => {
+    const calls: string[] = [];
+    const ui = await draw(async () => {
+      const { SplashContent } = await import("./SplashContent");
+      return (
+        <SplashContent
+          setCurrentStep={(step) => calls.push(step)}
+          onContinueAsGuest={() => calls.push("finish")}
+        />
+      );
+    });
+    const controls = screen.getAllByRole("button").map((button) => ({
+      name: button.getAttribute("aria-label") ?? button.textContent,
+      hint: button.getAttribute("aria-description"),
+    }));
+    expect(controls).toEqual([
+      { name: "Sign in", hint: "Sign in to your online Harvo's account" },
+      { name: "Create an account", hint: "Create an online Harvo's account" },
+      { name: "Press to continue as guest", hint: "Continue to app as guest" },
+      { name: expect.stringContaining("Scan Rewards Card"), hint: null },
+    ]);
+    for (const { name } of controls.slice(0, 3)) await ui.tap(name as string);
+    await ui.tap(/Scan Rewards Card/);
+    expect(calls).toEqual(["login", "create-account", "finish", "scan-rewards"]);
+  });
+});
