@@ -111,9 +111,9 @@ test("the Drive-Thru tab's placeholder text keeps 4.5:1 contrast", async () => {
 test("after the first launch's onboarding is closed, the drawer shows the server's items", async () => {
   const { context, page, consoleErrors } = await home("", { returning: false });
   try {
-    const onboarding = placeholderModal(page, "ONBOARDING_SPLASH");
+    const onboarding = page.getByRole("dialog", { name: "Welcome to Harvo's" });
     await onboarding.waitFor();
-    await onboarding.getByRole("button", { name: "Close modal" }).click();
+    await onboarding.getByRole("button", { name: "Press to continue as guest" }).click();
     await onboarding.waitFor({ state: "hidden" });
     await openDrawer(page);
     await page.getByRole("link", { name: "Spring Garden Days" }).waitFor({ timeout: 10000 });

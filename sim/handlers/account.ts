@@ -256,9 +256,13 @@ export const accountHandlers = [
       ) {
         throw errorReply(400, "Please enter the number on your rewards card.");
       }
-      return profileOf(
-        openAccount(fields, { rewardsNum: typeof rewardsNum === "string" ? rewardsNum : "" }),
-      );
+      // Only an in-store membership that no online account holds yet comes with the new
+      // account; a card never opened at a register has no membership to bring.
+      const membership =
+        typeof rewardsNum === "string"
+          ? inStoreMemberships().find((card) => card.rewardsNum === rewardsNum)
+          : undefined;
+      return profileOf(openAccount(fields, { rewardsNum: membership?.rewardsNum ?? "" }));
     },
     { session: "ignore" },
   ),

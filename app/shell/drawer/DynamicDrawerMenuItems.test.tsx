@@ -102,7 +102,7 @@ describe("loading the server's items", () => {
     await act(() => preloadGlobalModals(["ONBOARDING_SPLASH"]));
     // On a first launch network start-up leaves the start-up-complete mark to the onboarding.
     act(() => showGlobalModal("ONBOARDING_SPLASH", {}));
-    fireEvent.click(await screen.findByRole("button", { name: "Close modal" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Press to continue as guest" }));
     await frame.openDrawer();
     await vi.waitFor(() =>
       expect(serverRows()).toEqual(["Spring Garden Days", "Canning Season", "Careers at Harvo"]),

@@ -433,6 +433,6 @@ describe("the panel's code, fetched apart from the first frame", () => {
       frame.stateStore.dispatch(setGlobalModal({ type: "ONBOARDING_SPLASH", props: {} }));
     });
     expect(home(true)).toBeNull();
-    expect(screen.getByRole("button", { name: "Close modal" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Press to continue as guest" })).toBeTruthy();
   });
 });

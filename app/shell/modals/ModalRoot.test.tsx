@@ -249,14 +249,16 @@ describe("a modal's code, fetched on first use", () => {
 });
 
 describe("the first launch's onboarding", () => {
-  it("completes start-up when closed, once, as network start-up leaves it to", async () => {
+  it("completes start-up when finished, once, as network start-up leaves it to", async () => {
     const { request, shown, stateStore } = await setUp();
     const { installShellTracking, ShellTracking } = await import("../tracking/ShellTracking");
     const notified = vi.fn();
     installShellTracking({ ...ShellTracking, notificationStartupComplete: notified });
     request("ONBOARDING_SPLASH");
     expect(stateStore.getState().global.startupComplete).toBe(false);
-    fireEvent.click(closeButton());
+    const guest = screen.getByRole("button", { name: "Press to continue as guest" });
+    fireEvent.click(guest);
+    fireEvent.click(guest);
     expect(shown()).toBeNull();
     expect(stateStore.getState().global.startupComplete).toBe(true);
     expect(notified).toHaveBeenCalledTimes(1);
