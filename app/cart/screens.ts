@@ -1,5 +1,5 @@
-// The Cart tab and the cart line screen, handed to the shell at start-up.
-// Each entry loads its code on first use (`lazyScreen`); both share one chunk.
+// The Cart tab, its empty state and the cart line screen, handed to the shell at start-up.
+// Each entry loads its code on first use (`lazyScreen`); all share one chunk.
 import { lazyScreen } from "../shell/navigation/lazyScreens";
 import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
@@ -14,4 +14,5 @@ const screen = (name: keyof CartScreenModules) =>
 export const cartScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.CART]: screen("Cart"),
   [ScreenName.CART_PRODUCT]: screen("CartProductScreen"),
+  [ScreenName.EMPTY_CART]: screen("EmptyCart"),
 };
