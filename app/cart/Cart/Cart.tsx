@@ -291,7 +291,13 @@ function CartScreen() {
   const header = (
     <View>
       <View style={styles.header}>
-        <BodyText weight="bold" color={colors.darkerGrey} align="center" role="heading">
+        <BodyText
+          weight="bold"
+          color={colors.darkerGrey}
+          align="center"
+          role="heading"
+          testID="cartTotal"
+        >
           {total}
         </BodyText>
         {checkoutBlock}

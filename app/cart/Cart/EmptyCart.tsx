@@ -40,6 +40,7 @@ export const EmptyCart = memo(function EmptyCart() {
           weight="bold"
           color={colors.darkBlue}
           align="center"
+          role="heading"
           style={styles.title}
         >
           Your cart is empty.
