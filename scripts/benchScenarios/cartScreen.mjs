@@ -1,7 +1,7 @@
 // The Cart tab opened on a 100-line cart: the time from the tab press to the painted page, how
 // many lines the list draws at first (it draws a window of them, not all), and the long tasks
 // while the customer scrolls down the whole list.
-/* global window, document, performance, getComputedStyle, requestAnimationFrame, MutationObserver, MessageChannel */
+/* global window, document, getComputedStyle, requestAnimationFrame, MutationObserver */
 import { LONG_TASK_MS, longTasksSince, pageNow, waitForStartup } from "../benchTools.mjs";
 
 const MEMBER = 40211;
