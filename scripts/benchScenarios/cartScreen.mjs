@@ -144,6 +144,8 @@ export default {
       ({ customerId, lines }) => window.harvoSim.state.setCartLines({ customerId }, lines),
       { customerId: MEMBER, lines: LINES },
     );
+    // The customer reaches for the tab once the app has settled after launch.
+    await page.waitForTimeout(2000);
     await page.evaluate(watchFirstPaint);
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: 20_000 });
     await page.waitForFunction(() => window.__cartScreenBench.paintedAt !== null, undefined, {

@@ -345,8 +345,11 @@ function CartScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        initialNumToRender={6}
-        windowSize={5}
+        // A screen holds two or three lines: draw those first, then a few at a time.
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={16}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         onContentSizeChange={onContentSizeChange}
