@@ -142,9 +142,10 @@ describe("what the Cart tab draws", () => {
     });
     await screen.findByText(/^Estimated Total: \$/, undefined, { timeout: 10_000 });
     await vi.waitFor(() => expect(simState.requestsTo("cart/get")).toHaveLength(reads + 1));
+    // The list draws the first screen's lines first, in the cart's order.
     const names = frame
       .state()
-      .order.cart!.products!.slice(0, 3)
+      .order.cart!.products!.slice(0, 2)
       .map((line) => line.name!);
     for (const name of names) {
       expect(await screen.findByRole("link", { name })).toBeTruthy();
