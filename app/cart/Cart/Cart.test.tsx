@@ -242,6 +242,18 @@ describe("what the Cart tab draws", () => {
     await screen.findByRole("button", { name: "Continue to Checkout" });
   });
 
+  it("pulling the page down reads the cart again and draws the new one", async () => {
+    const f = await openCart({});
+    simState.setCartLines(f.owner, [SHIPS, PICKUP]);
+    const reads = simState.requestsTo("cart/get").length;
+    act(() => void f.refreshControl.pull());
+    expect(f.refreshControl.isRefreshing()).toBe(true);
+    await act(() => settle());
+    expect(simState.requestsTo("cart/get")).toHaveLength(reads + 1);
+    expect(f.refreshControl.isRefreshing()).toBe(false);
+    expect(screen.getAllByText(/This cart has both/).length).toBeGreaterThan(0);
+  });
+
   it('"Continue Shopping" switches to the Shop tab', async () => {
     const f = await openCart({ lines: [] });
     const { setStackId } = await import("../../shell/state/navigatorSlice");
