@@ -204,6 +204,44 @@ describe("what the Cart tab draws", () => {
     else expect(screen.getByText("Your cart is empty.")).toBeTruthy();
   });
 
+  it('a first read refused for an expired session offers "OK, log me out." and shows the empty cart', async () => {
+    const frame = await launchFrame();
+    const { saveAccountSummary } = await import("../../shell/state/accountActions");
+    simState.setCartLines({ customerId: REWARDS_MEMBER_ID }, [SHIPS]);
+    const token = simState.issueToken(REWARDS_MEMBER_ID);
+    frame.stateStore.dispatch(saveAccountSummary({ id: REWARDS_MEMBER_ID, jwt: token }));
+    simState.revokeToken(token);
+    const { alertQueue } = await import("../../platform/alert");
+    alertQueue.clear();
+    const { Cart } = await import("./Cart");
+    render(
+      <Provider store={frame.stateStore}>
+        <Cart />
+      </Provider>,
+    );
+    await act(() => settle());
+    await vi.waitFor(() => expect(alertQueue.current()).not.toBeNull());
+    expect(alertQueue.current()!.buttons.map((button) => button.text)).toEqual(["OK, log me out."]);
+    await act(async () => {
+      alertQueue.press("OK, log me out.");
+      await settle();
+    });
+    await screen.findByText("Your cart is empty.");
+    expect(frame.state().account.token).toBeFalsy();
+    expect(frame.state().order.loading).toBe(false);
+  });
+
+  it("a cart answered without lists or grand total draws what it has", async () => {
+    simFaults.set("GET cart/get", {
+      status: 200,
+      body: { orderID: 7, subTotalString: "$25.00", giftCards: [{ ...GIFT_CARD, qty: 1 }] },
+    });
+    await openCart({ lines: [] });
+    expect(screen.getByRole("heading", { name: "Subtotal: $25.00" })).toBeTruthy();
+    expect(screen.queryAllByRole("button", { name: "plus" })).toHaveLength(0);
+    expect(screen.getAllByRole("button", { name: "Continue to Checkout" }).length).toBe(1);
+  });
+
   it("reads again when the network comes back after the first read was lost offline", async () => {
     const frame = await launchFrame();
     const { saveAccountSummary } = await import("../../shell/state/accountActions");
