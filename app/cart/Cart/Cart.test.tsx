@@ -469,6 +469,21 @@ describe("Apple Pay", () => {
   });
 });
 
+describe("a line's image", () => {
+  it("opens the product page in the Shop tab", async () => {
+    const f = await openCart({});
+    await f.press(screen.getByRole("link", { name: "Steel Round-Point Shovel, 48 in. Handle" }));
+    const shop = f.layout().tabs[0].stack.components;
+    expect(shop.at(-1)!.name).toBe("harvo.Product");
+    expect(shop.at(-1)!.passProps).toMatchObject({
+      harvoNumber: SHOVEL,
+      includeAttributes: true,
+      productCategory: f.state().order.cart!.products![0].departmentName,
+    });
+    expect(f.state().navigator.activeStackId).toBe("shopStack");
+  });
+});
+
 describe("the footer", () => {
   it('"View return policy" opens the storefront\'s returns page', async () => {
     const f = await openCart({});
