@@ -346,7 +346,7 @@ function CartScreen() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         // A screen holds two or three lines: draw those first, then a few at a time.
-        initialNumToRender={2}
+        initialNumToRender={4}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={16}
         windowSize={3}
