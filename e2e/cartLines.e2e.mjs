@@ -53,7 +53,7 @@ test("a run of plus taps sends one quantity change, and the total follows", asyn
   const opened = await openCart();
   const { page, context } = opened;
   try {
-    const total = page.getByLabel("Order total");
+    const total = page.getByTestId("cartTotal");
     const before = await total.textContent();
     const plus = page.getByRole("button", { name: "plus" }).first();
     for (let i = 0; i < 3; i += 1) await plus.click();

@@ -78,7 +78,7 @@ test("the sign-in modal: a new customer signs up with an e-mail and a phone", as
     await password.pressSequentially("Spruce-Hill-8", { delay: 10 });
     await dialog.getByLabel("1 number, met").waitFor();
     await screenshot(page, "sign-up-filled");
-    await page.getByRole("button", { name: "Continue" }).click();
+    await dialog.getByRole("button", { name: "Continue", exact: true }).click();
     await dialog.waitFor({ state: "detached", timeout: 15000 });
     const sent = await page.evaluate(
       () => window.harvoSim.state.lastRequest("account/createRewardsCustomer").body,

@@ -128,7 +128,7 @@ function watchChanges() {
       return response;
     });
   };
-  const total = document.querySelector('[aria-label="Order total"]');
+  const total = document.querySelector('[data-testid="cartTotal"]');
   const before = total?.textContent;
   const paint = new MutationObserver(() => {
     if (window.__cartBench.answeredAt === null || total?.textContent === before) return;
@@ -153,7 +153,7 @@ export default {
       { customerId: MEMBER, lines: LINES },
     );
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: 20_000 });
-    await page.getByLabel("Order total").waitFor({ timeout: 20_000 });
+    await page.getByTestId("cartTotal").waitFor({ timeout: 20_000 });
     await page.getByRole("button", { name: "plus" }).first().waitFor({ timeout: 20_000 });
     // Let the first drawing settle before watching.
     await page.waitForTimeout(1000);
