@@ -8,7 +8,7 @@ const app = serveApp({
   browserArgs: ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"],
 });
 
-const NEW_CARD = "8001445290047";
+const NEW_CARD = "8001445290108";
 // The help sheet takes full 13-digit card numbers: the member is given one for these tests.
 const LINKED_CARD = "8001445290092";
 const MEMBER_PASSWORD = "Orchard-Rows-42";
@@ -112,38 +112,30 @@ test("a new card typed in the scanner's help leads to sign-up and the join step"
   }
 });
 
-test(
-  "the join step offers Earn Rewards, takes a phone, then the store by ZIP code",
-  { skip: "the join flow's pitch is not in the app yet" },
-  async () => {
-    const { context, page, onboarding, unexpectedErrors } = await firstLaunch();
-    try {
-      await typeCard(page, onboarding, NEW_CARD);
-      await onboarding
-        .getByRole("button", { name: "Continue Account Setup: create a new account" })
-        .click();
-      await onboarding.getByRole("textbox", { name: "First name" }).pressSequentially("Ansel");
-      await onboarding.getByRole("textbox", { name: "Last name" }).pressSequentially("Dahl");
-      await onboarding
-        .getByRole("textbox", { name: "Email" })
-        .pressSequentially("ansel.dahl@mail.example");
-      await onboarding
-        .getByRole("textbox", { name: "Password" })
-        .pressSequentially("Silo-Ladder-88");
-      await onboarding.getByRole("button", { name: "Continue" }).click();
-      await onboarding.getByRole("heading", { name: "Earn Rewards" }).waitFor({ timeout: 15000 });
-      assert.equal(await onboarding.getByText("Signed up in store?").count(), 0);
-      await onboarding
-        .getByRole("textbox", { name: /phone/i })
-        .pressSequentially("6085550199", { delay: 20 });
-      await onboarding.getByRole("button", { name: /join/i }).click();
-      await setStoreByZip(page, onboarding);
-      assert.deepEqual(unexpectedErrors(), []);
-    } finally {
-      await context.close();
-    }
-  },
-);
+test("the join step offers Earn Rewards, takes a phone, then the store by ZIP code", async () => {
+  const { context, page, onboarding, unexpectedErrors } = await firstLaunch();
+  try {
+    await typeCard(page, onboarding, NEW_CARD);
+    await onboarding
+      .getByRole("button", { name: "Continue Account Setup: create a new account" })
+      .click();
+    await onboarding.getByRole("textbox", { name: "First name" }).pressSequentially("Ansel");
+    await onboarding.getByRole("textbox", { name: "Last name" }).pressSequentially("Dahl");
+    await onboarding
+      .getByRole("textbox", { name: "Email" })
+      .pressSequentially("ansel.dahl@mail.example");
+    await onboarding.getByRole("textbox", { name: "Password" }).pressSequentially("Silo-Ladder-88");
+    await onboarding.getByRole("button", { name: "Continue" }).click();
+    await onboarding.getByRole("heading", { name: "Earn Rewards" }).waitFor({ timeout: 15000 });
+    assert.equal(await onboarding.getByText("Signed up in store?").count(), 0);
+    await onboarding.getByLabel("Phone number").pressSequentially("6085550199", { delay: 20 });
+    await onboarding.getByRole("button", { name: "Start earning rewards" }).click();
+    await setStoreByZip(page, onboarding);
+    assert.deepEqual(unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
 
 test("a linked card signs in with its password, wrong then right, then sets the store", async () => {
   const { context, page, onboarding, unexpectedErrors } = await firstLaunch();

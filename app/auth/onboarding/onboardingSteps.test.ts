@@ -13,12 +13,12 @@ import {
 } from "./onboardingSteps";
 
 const NEW_CARD: RewardsSearchResult = {
-  searchedRewardsNumber: "8001445290047",
+  searchedRewardsNumber: "8001445290108",
   rewardsAccountExists: false,
   customerAccountLinked: false,
 };
 const EXISTING_CARD: RewardsSearchResult = {
-  searchedRewardsNumber: "8001445290054",
+  searchedRewardsNumber: "8001445290115",
   rewardsAccountExists: true,
   customerAccountLinked: false,
   redactedEmail: "s***t@mail.example",

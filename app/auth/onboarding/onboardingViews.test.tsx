@@ -41,7 +41,7 @@ async function draw(element: () => Promise<ReactElement>) {
 
 describe("ConnectRewards", () => {
   const card = (result: Partial<RewardsSearchResult>): RewardsSearchResult => ({
-    searchedRewardsNumber: "8001445290054",
+    searchedRewardsNumber: "8001445290115",
     rewardsAccountExists: true,
     customerAccountLinked: false,
     ...result,

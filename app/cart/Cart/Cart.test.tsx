@@ -21,7 +21,9 @@ vi.mock("../../platform/refreshControl", () => import("../../platform/refreshCon
 vi.mock("../../platform/paymentRequest", () => import("../../platform/paymentRequest/testDouble"));
 // The banner is another screen's; here only where it shows and with which points matters.
 vi.mock("../../auth/rewardsBanner/RewardsBanner", () => ({
-  default: ({ points }: { points?: number }) => <span>{`Rewards banner: ${points} points`}</span>,
+  default: ({ points, color }: { points?: number; color?: string }) => (
+    <span>{`Rewards banner: ${points} points${color ? " on grey" : ""}`}</span>
+  ),
 }));
 
 type RefreshDouble = typeof import("../../platform/refreshControl/testDouble");
@@ -312,13 +314,16 @@ describe("the header", () => {
   });
 
   it.each([
-    ["not for a rewards member (the summary has it)", "member", 0],
-    ["for a customer without a rewards number", "nonMember", 1],
-    ["for a guest", "guest", 1],
-  ])("the rewards banner shows %s", async (_name, who, banners) => {
+    ["not for a rewards member (the summary has it, on grey)", "member", 0, 1],
+    ["for a customer without a rewards number", "nonMember", 1, 0],
+    ["for a guest", "guest", 1, 0],
+  ])("the rewards banner shows %s", async (_name, who, inHeader, inSummary) => {
     const f = await openCart({ who: who as Setup["who"] });
     const points = f.state().order.cart!.expectedPoints;
-    expect(screen.queryAllByText(`Rewards banner: ${points} points`)).toHaveLength(banners);
+    expect(screen.queryAllByText(`Rewards banner: ${points} points`)).toHaveLength(inHeader);
+    expect(screen.queryAllByText(`Rewards banner: ${points} points on grey`)).toHaveLength(
+      inSummary,
+    );
   });
 
   it.each([
