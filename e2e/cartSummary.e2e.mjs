@@ -95,3 +95,47 @@ test("the member applies a tax exemption from the picker", async () => {
     await context.close();
   }
 });
+
+test("a promo code and a gift card applied in the cart show in the summary; a bad code changes nothing", async () => {
+  const opened = await openCart();
+  const { page, context } = opened;
+  const openEntry = async () => {
+    await page.getByText("Apply a Gift Card or Promo Code").click();
+    await page.getByRole("textbox", { name: "Promo Code" }).waitFor({ timeout: 15000 });
+  };
+  try {
+    await page.getByText("$1.81", { exact: true }).waitFor({ timeout: 10000 });
+    await openEntry();
+    await page.getByRole("textbox", { name: "Promo Code" }).fill("NOPE99");
+    await page.getByRole("button", { name: "Apply", exact: true }).first().click();
+    await page.getByText("The promo code NOPE99 is not valid.").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText("Discounts", { exact: true }).count(), 0);
+
+    await page.getByRole("textbox", { name: "Promo Code" }).fill("spring10");
+    await page.getByRole("button", { name: "Apply", exact: true }).first().click();
+    await page
+      .getByRole("textbox", { name: "Promo Code" })
+      .waitFor({ state: "detached", timeout: 15000 });
+    await page.getByText("Discounts", { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await row(page, "Discounts"), "Discounts-$2.50");
+
+    // A $25.00 card against a larger total: it pays all it holds and keeps nothing.
+    await openEntry();
+    await page.getByLabel("Gift Card Number").pressSequentially("6060110087654321", { delay: 10 });
+    await page.getByLabel("PIN").pressSequentially("12345678", { delay: 10 });
+    await page.getByRole("button", { name: "Apply", exact: true }).last().click();
+    await page
+      .getByRole("textbox", { name: "Promo Code" })
+      .waitFor({ state: "detached", timeout: 15000 });
+    await page.getByText("Gift Card ending in 4321").waitFor({ timeout: 10000 });
+    await page.getByText("Remaining Balance $0.00").waitFor();
+    await page.getByText("- $25.00", { exact: true }).waitFor();
+    const total = Number((await row(page, "Order Total")).replace(/[^\d.]/g, ""));
+    const remaining = Number((await row(page, "Remaining Total")).replace(/[^\d.]/g, ""));
+    assert.equal(Math.round((total - remaining) * 100), 2500);
+    await screenshot(page, "cart-summary-gift-card");
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
