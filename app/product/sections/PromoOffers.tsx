@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { Button } from "../../components/buttons/Button";
 import { TextLink } from "../../components/buttons/TextLink";
-import { Icon } from "../../components/icons/Icon";
+import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Expandable } from "../../components/primitives/Expandable";
 import { AppConstants } from "../../shell/AppConstants";
@@ -110,7 +110,7 @@ export function PromoOffers({ promos }: { promos?: readonly ProductPromo[] | nul
             onPress={() => setExpanded((open) => !open)}
             style={styles.toggle}
           >
-            <Icon
+            <IcomoonIcon
               name={expanded ? "chevron-up" : "chevron-down"}
               size={12}
               color={colors.darkBlue}
@@ -118,7 +118,7 @@ export function PromoOffers({ promos }: { promos?: readonly ProductPromo[] | nul
             <BodyText weight="700" color={colors.darkBlue} style={styles.toggleText}>
               {expanded ? "LESS OFFERS" : "MORE OFFERS"}
             </BodyText>
-            <Icon
+            <IcomoonIcon
               name={expanded ? "chevron-up" : "chevron-down"}
               size={12}
               color={colors.darkBlue}
