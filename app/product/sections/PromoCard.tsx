@@ -95,7 +95,7 @@ export function PromoCard({ promo, onDetailsPress }: PromoCardProps) {
         <IcomoonIcon
           name={promo.cardStyle.icon}
           size={24}
-          color={accent ?? colors.darkGrey}
+          color={accent ?? colors.darkerGrey}
           style={styles.glyph}
         />
       ) : (
@@ -116,7 +116,7 @@ export function PromoCard({ promo, onDetailsPress }: PromoCardProps) {
           {promo.deliveryOption ? (
             <>
               {date ? <Dot /> : null}
-              <BodyText size={12} color={colors.darkGrey}>
+              <BodyText size={12} color={colors.darkerGrey}>
                 {promo.deliveryOption}
               </BodyText>
             </>
