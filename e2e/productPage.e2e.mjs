@@ -136,6 +136,10 @@ test("a shopper reads the skillet's offers and questions; its recommendations lo
     await page.getByRole("heading", { name: SKILLET }).waitFor({ timeout: 15000 });
     await page.getByText("AVAILABLE OFFERS (5)").waitFor({ timeout: 15000 });
     assert.equal(await page.getByText("Cast Iron Care Class").count(), 0);
+    await page.getByText("12 Questions - 4 Answers").waitFor({ timeout: 15000 });
+    // The recommendations row sits far below the fold: nothing is asked for it yet.
+    await page.waitForTimeout(500);
+    assert.equal(await widgetRequests(page), 0);
 
     await page.getByRole("button", { name: "More offers" }).click();
     await page.getByText("LESS OFFERS").waitFor();
@@ -151,11 +155,7 @@ test("a shopper reads the skillet's offers and questions; its recommendations lo
     await page.getByRole("button", { name: "Okay" }).click();
     await page.getByText("Postmark by: April 15").waitFor({ state: "detached" });
 
-    await page.getByText("12 Questions - 4 Answers").waitFor({ timeout: 15000 });
     await page.getByText("See More Questions").waitFor();
-    // The row sits below the fold: nothing is asked before it scrolls into sight.
-    await page.waitForTimeout(500);
-    assert.equal(await widgetRequests(page), 0);
 
     const box = await page.getByRole("heading", { name: SKILLET }).boundingBox();
     await page.mouse.move(box.x + 10, box.y + 10);

@@ -1,6 +1,6 @@
-// The skillet's product page: no recommendations request while the row is below the fold, then
-// "MORE OFFERS" and "LESS OFFERS" taps that change nothing outside the offers block, then a
-// scroll to the foot that asks for the row once.
+// The skillet's product page: no recommendations request while the row is below the fold, one
+// once a scroll brings it into sight; then, back at the offers, "MORE OFFERS" / "LESS OFFERS"
+// taps that change nothing outside the offers block.
 /* global window, document, MutationObserver */
 import { longTasksSince, pageNow } from "../benchTools.mjs";
 
@@ -38,6 +38,8 @@ const stopWatching = (page) =>
     return window.__offersWatch.outside;
   });
 
+const longest = (tasks) => Math.round(Math.max(0, ...tasks.map((t) => t.duration)));
+
 export default {
   // Against the simulator as a server, so its answers cost the page nothing.
   api: "server",
@@ -54,44 +56,59 @@ export default {
     await field.waitFor({ timeout: 20_000 });
     await field.fill("1502030");
     await field.press("Enter");
-    await page.getByRole("heading", { name: SKILLET }).waitFor({ timeout: 20_000 });
+    const heading = page.getByRole("heading", { name: SKILLET });
+    await heading.waitFor({ timeout: 20_000 });
     await page.getByText("See More Questions").waitFor({ timeout: 20_000 });
     await page.waitForTimeout(SETTLE_MS);
-    const beforeScroll = widgetRequests.length;
+    const beforeSight = widgetRequests.length;
 
+    // Down to the foot in wheel steps, so the row passes through the viewport.
+    const scrolled = await pageNow(page);
+    const box = await heading.boundingBox();
+    await page.mouse.move(box.x + 10, box.y + 10);
+    for (let i = 0; i < 40 && widgetRequests.length === 0; i += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(SETTLE_MS);
+    const scrollTasks = await longTasksSince(page, scrolled);
+
+    // One handle for every tap: looking the toggle up by its role each time walks the whole
+    // page in the browser, and that walk would count among the page's own long tasks.
+    const toggle = await page.getByRole("button", { name: "More offers" }).elementHandle();
+    await toggle.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
     const from = await pageNow(page);
     await watchOutsideOffers(page);
     for (let i = 0; i < TOGGLES; i += 1) {
-      const name = i % 2 === 0 ? "More offers" : "Less offers";
-      await page.getByRole("button", { name }).click();
-      await page.getByText(i % 2 === 0 ? "LESS OFFERS" : "MORE OFFERS").waitFor();
-      await page.waitForTimeout(350);
+      await toggle.click();
+      await page.waitForFunction(
+        ([button, label]) => button.getAttribute("aria-label") === label,
+        [toggle, i % 2 === 0 ? "Less offers" : "More offers"],
+      );
+      // The expander's animation runs out before the next tap.
+      await page.waitForTimeout(400);
     }
     const outside = await stopWatching(page);
-
-    const box = await page.getByRole("heading", { name: SKILLET }).boundingBox();
-    await page.mouse.move(box.x + 10, box.y + 10);
-    for (let i = 0; i < 40 && widgetRequests.length === 0; i += 1) {
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(100);
-    }
-    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(SETTLE_MS);
+    const toggleTasks = await longTasksSince(page, from);
 
     const failures = [];
-    if (beforeScroll !== 0)
-      failures.push(`${beforeScroll} widget request(s) before the row was in sight`);
+    if (beforeSight !== 0)
+      failures.push(`${beforeSight} widget request(s) before the row was in sight`);
     if (widgetRequests.length !== 1)
-      failures.push(`${widgetRequests.length} widget requests at the foot`);
+      failures.push(`${widgetRequests.length} widget requests in all`);
     if (outside.length > 0)
       failures.push(`${outside.length} DOM change(s) outside the offers block`);
     return {
-      longTasks: await longTasksSince(page, from),
+      // The limit applies to the taps on the offers; the scroll is reported alongside.
+      longTasks: toggleTasks,
       failures,
       rows: [
-        ["widget before sight", beforeScroll],
-        ["widget at the foot", widgetRequests.length],
+        ["widget before sight", beforeSight],
+        ["widget in all", widgetRequests.length],
         ["changes outside offers", outside.length, [...new Set(outside)].join(" ")],
+        ["longest while scrolling", `${longest(scrollTasks)} ms`],
       ],
     };
   },
