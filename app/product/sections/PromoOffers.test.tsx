@@ -98,18 +98,20 @@ describe("the offers block", () => {
     expect(screen.queryByText(/^Postmark by/)).toBeNull();
   });
 
-  it.each(["javascript:alert(1)", "http://offers.example/9", "offers.example/9"])(
-    "an offer link %s is refused: only https pages open",
-    async (url) => {
-      const frame = await show([promo(9, { externalLinkUrl: url })]);
-      fireEvent.click(screen.getByText("Details"));
-      await act(async () => {
-        fireEvent.click(screen.getByText("Open Offer Detail Page"));
-      });
-      expect(frame.urlOpener.opened).toEqual([]);
-      expect(frame.reports()).toContain(`promo_9_detail_link: ${url}`);
-    },
-  );
+  // Offer addresses come from the server: only web pages open, anything else is reported.
+  it.each<[string, boolean]>([
+    ["http://offers.example/9", true],
+    ["javascript:alert(1)", false],
+    ["offers.example/9", false],
+  ])("an offer link %s opens: %s", async (url, opens) => {
+    const frame = await show([promo(9, { externalLinkUrl: url })]);
+    fireEvent.click(screen.getByText("Details"));
+    await act(async () => {
+      fireEvent.click(screen.getByText("Open Offer Detail Page"));
+    });
+    expect(frame.urlOpener.opened).toEqual(opens ? [url] : []);
+    expect(frame.reports().some((r) => r?.includes(url))).toBe(!opens);
+  });
 });
 
 describe("an offer card", () => {

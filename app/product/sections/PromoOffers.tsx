@@ -6,9 +6,9 @@ import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Expandable } from "../../components/primitives/Expandable";
 import { AppConstants } from "../../shell/AppConstants";
+import { openExternalLink } from "../../shell/links/ExternalLink";
 import type { ProductPromo } from "../records";
 import { PromoCard, type PromoDetails } from "./PromoCard";
-import { openSecureLink } from "./secureLink";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -41,7 +41,9 @@ function DetailsDialog({ details, onOkay }: { details: PromoDetails; onOkay: () 
             {finePrint ? <BodyText style={styles.gap}>{finePrint}</BodyText> : null}
             {attachmentDownloadUrl ? (
               <TextLink
-                onPress={() => openSecureLink(attachmentDownloadUrl, `promo_${id}_attachment`)}
+                onPress={() =>
+                  void openExternalLink(attachmentDownloadUrl, `promo_${id}_attachment`)
+                }
                 style={styles.link}
               >
                 Download Offer Info
@@ -54,7 +56,7 @@ function DetailsDialog({ details, onOkay }: { details: PromoDetails; onOkay: () 
             ) : null}
             {externalLinkUrl ? (
               <TextLink
-                onPress={() => openSecureLink(externalLinkUrl, `promo_${id}_detail_link`)}
+                onPress={() => void openExternalLink(externalLinkUrl, `promo_${id}_detail_link`)}
                 style={styles.link}
               >
                 Open Offer Detail Page
