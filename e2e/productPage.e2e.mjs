@@ -123,3 +123,63 @@ test("a rewards member picks the repeat pickup and its frequency", async () => {
     await context.close();
   }
 });
+
+const SKILLET = "Pre-Seasoned Cast Iron Skillet, 12 in.";
+const widgetRequests = (page) =>
+  page.evaluate(() => window.harvoSim.state.requestsTo("recommendations/getWidget").length);
+
+test("a shopper reads the skillet's offers and questions; its recommendations load at the foot", async () => {
+  const opened = await openAsMember();
+  const { context, page } = opened;
+  try {
+    await search(page, "1502030");
+    await page.getByRole("heading", { name: SKILLET }).waitFor({ timeout: 15000 });
+    await page.getByText("AVAILABLE OFFERS (5)").waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText("Cast Iron Care Class").count(), 0);
+    await page.getByText("12 Questions - 4 Answers").waitFor({ timeout: 15000 });
+    // The recommendations row sits far below the fold: nothing is asked for it yet.
+    await page.waitForTimeout(500);
+    assert.equal(await widgetRequests(page), 0);
+
+    await page.getByRole("button", { name: "More offers" }).click();
+    await page.getByText("LESS OFFERS").waitFor();
+    await page.getByText("Cast Iron Care Class").waitFor();
+    await page.getByRole("button", { name: "Less offers" }).click();
+    await page.getByText("MORE OFFERS").waitFor();
+    await page.getByRole("button", { name: "More offers" }).click();
+
+    // The rebate's card is the fourth; its dialog shows the postmark date and closes on Okay.
+    await page.getByText("Details", { exact: true }).nth(2).click();
+    await page.getByText("Postmark by: April 15").waitFor();
+    await screenshot(page, "product-page-offer-details");
+    await page.getByRole("button", { name: "Okay" }).click();
+    await page.getByText("Postmark by: April 15").waitFor({ state: "detached" });
+
+    await page.getByText("See More Questions").waitFor();
+
+    const box = await page.getByRole("heading", { name: SKILLET }).boundingBox();
+    await page.mouse.move(box.x + 10, box.y + 10);
+    for (let i = 0; i < 40; i += 1) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(80);
+    }
+    await page.waitForFunction(
+      () => window.harvoSim.state.requestsTo("recommendations/getWidget").length === 1,
+      undefined,
+      { timeout: 15000 },
+    );
+    const [asked] = await page.evaluate(() =>
+      window.harvoSim.state.requestsTo("recommendations/getWidget").map((r) => r.query),
+    );
+    assert.deepEqual(asked, { widgetType: "3", harvoNumber: "1502030" });
+    await page.getByText("RECOMMENDED FOR YOU").waitFor({ timeout: 15000 });
+    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, -400);
+    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    assert.equal(await widgetRequests(page), 1);
+    await screenshot(page, "product-page-foot");
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});

@@ -169,6 +169,36 @@ describe("catalogue product records", () => {
       (p) => expect(p.activeProduct.promos.map((o) => o.benefitType)).toEqual([2, 9, 6, 13]),
     ],
     [
+      "every shape of offer card, the hidden kinds, and a questions summary short of the total",
+      "1502030",
+      (p) => {
+        const promos = p.activeProduct.promos;
+        expect(promos.map((o) => o.benefitType)).toEqual([2, 1, 3, 9, 4, 6, 13]);
+        const has = (o: (typeof promos)[number]) =>
+          [
+            o.finePrint,
+            o.attachmentDownloadUrl,
+            o.externalLinkUrl,
+            o.rebatePostmarkDate,
+            o.deliveryOption,
+            o.dateDisplay?.text,
+          ].map(Boolean);
+        // fine print, attachment, page, postmark, delivery, date
+        expect(promos.slice(0, 5).map(has)).toEqual([
+          [false, false, false, false, true, true],
+          [false, false, true, false, false, true],
+          [true, true, true, false, true, true],
+          [true, false, false, true, false, true],
+          [true, false, false, false, true, false],
+        ]);
+        const summary = p.turnToSummary;
+        expect(summary?.total).toBe(12);
+        expect(summary?.questions).toHaveLength(3);
+        expect(summary?.questions.reduce((n, q) => n + q.answers.length, 0)).toBe(4);
+        expect(p.hawkCarouselType).toBe(3);
+      },
+    ],
+    [
       "a linked item priced per store",
       "3010150",
       (p) => {

@@ -45,7 +45,7 @@ async function frame() {
   const shell = await launchFrame();
   const { ProductCarousel } = await import("./ProductCarousel");
   const { ContextScrollView } = await import("../../components/scroll/ContextScrollView");
-  const { RecommendationsService } = await import("./RecommendationsService");
+  const { HawkRecommendationsService } = await import("./HawkRecommendationsService");
   const { analytics } = (await import("../../platform/analytics")) as unknown as AnalyticsDouble;
   analytics.reset();
   const show = async (ui: ReactElement) => {
@@ -59,7 +59,7 @@ async function frame() {
     ...shell,
     ProductCarousel,
     ContextScrollView,
-    RecommendationsService,
+    HawkRecommendationsService,
     show,
     events,
     sent,
@@ -141,7 +141,7 @@ describe("what the row shows", () => {
 
   it("draws the first four cards of a long row at once, and never all forty", async () => {
     const f = await frame();
-    const carousel = await f.RecommendationsService.getWidget(
+    const carousel = await f.HawkRecommendationsService.getWidget(
       LONG_WIDGET.widgetType,
       LONG_WIDGET.harvoNumber,
     );
@@ -175,7 +175,7 @@ describe("what the row shows", () => {
 describe("the list view and the ad impressions", () => {
   it("reports a long sponsored row once, in events of at most 30, with every ad id in order", async () => {
     const f = await frame();
-    const carousel = (await f.RecommendationsService.getWidget(
+    const carousel = (await f.HawkRecommendationsService.getWidget(
       LONG_WIDGET.widgetType,
       LONG_WIDGET.harvoNumber,
     ))!;
@@ -206,7 +206,7 @@ describe("the list view and the ad impressions", () => {
   it("reports a row that was loading once its record comes, and sends no impressions without ads", async () => {
     const f = await frame();
     const view = await f.show(<f.ProductCarousel loading carousel={null} />);
-    const carousel = (await f.RecommendationsService.getWidget(
+    const carousel = (await f.HawkRecommendationsService.getWidget(
       SHORT_WIDGET.widgetType,
       SHORT_WIDGET.harvoNumber,
     ))!;

@@ -72,7 +72,7 @@ describe("the recommendations row on its own", () => {
     expect(f.alertQueue.current()).toBeNull();
   });
 
-  it("drops the answer for a product the page has left", async () => {
+  it("drops the late answer of a widget the row no longer shows", async () => {
     const f = await frame();
     simFaults.set(WIDGET, { kind: "delay", ms: 150 }, { times: 1 });
     const view = render(f.row(LONG_WIDGET));
@@ -85,6 +85,16 @@ describe("the recommendations row on its own", () => {
       LONG_WIDGET.harvoNumber,
       SHORT_WIDGET.harvoNumber,
     ]);
+    expect(cards()).toHaveLength(2);
+  });
+
+  it("keeps its row when the page moves to another variant: no second request", async () => {
+    const f = await frame();
+    const view = render(f.row(SHORT_WIDGET));
+    await act(() => settle(10));
+    view.rerender(f.row({ ...SHORT_WIDGET, harvoNumber: "4410121" }));
+    await act(() => settle(10));
+    expect(asked()).toHaveLength(1);
     expect(cards()).toHaveLength(2);
   });
 });
@@ -111,6 +121,11 @@ describe("the recommendations row lower down a page", () => {
     await scrollTo(0);
     expect(asked()).toEqual([]);
     expect(placeholders()).toHaveLength(7);
+    // Its first point in sight is enough.
+    await scrollTo(690);
+    expect(asked()).toEqual([]);
+    await scrollTo(702);
+    expect(asked()).toHaveLength(1);
     await scrollTo(900);
     expect(asked()).toHaveLength(1);
     await scrollTo(0);

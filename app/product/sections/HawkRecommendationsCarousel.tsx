@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
+import type { ScrollVisibilityThreshold } from "../../components/scroll";
 import { ScrollViewAwareView } from "../../components/scroll/ScrollViewAwareView";
+import { HawkRecommendationsService } from "../carousel/HawkRecommendationsService";
 import { ProductCarousel } from "../carousel/ProductCarousel";
-import { RecommendationsService } from "../carousel/RecommendationsService";
 import type { HarvoNumber, ProductCarouselData } from "../records";
 
 export interface HawkRecommendationsCarouselProps {
@@ -12,11 +13,12 @@ export interface HawkRecommendationsCarouselProps {
   style?: StyleProp<ViewStyle>;
 }
 
-type RowState =
-  { phase: "loading" } | { phase: "shown"; carousel: ProductCarouselData } | { phase: "none" };
+// The first point of the row that comes into sight counts.
+const FIRST_POINT: ScrollVisibilityThreshold = { value: 0, unit: "px" };
 
 function RecommendationsRow({ type, harvoNumber, style }: HawkRecommendationsCarouselProps) {
-  const [state, setState] = useState<RowState>({ phase: "loading" });
+  const [loading, setLoading] = useState(true);
+  const [carousel, setCarousel] = useState<ProductCarouselData | null>(null);
   const asked = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -26,30 +28,27 @@ function RecommendationsRow({ type, harvoNumber, style }: HawkRecommendationsCar
     };
   }, []);
 
-  // Asked once, when the row first comes into sight; an answer after the row is gone is dropped.
+  // Asked once, when the row first comes into sight, for the variant shown then; an answer
+  // after the row is gone is dropped.
   const load = useCallback(() => {
     if (asked.current) return;
     asked.current = true;
-    RecommendationsService.getWidget(type, harvoNumber)
-      .catch(() => null)
-      .then((carousel) => {
-        if (!mounted.current) return;
-        setState(
-          carousel && carousel.products.length > 0
-            ? { phase: "shown", carousel }
-            : { phase: "none" },
-        );
+    setLoading(true);
+    HawkRecommendationsService.getWidget(type, harvoNumber)
+      .then((answer) => {
+        if (mounted.current) setCarousel(answer);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setLoading(false);
       });
   }, [type, harvoNumber]);
 
-  if (state.phase === "none") return null;
+  // Nothing to show (a failure or no products): the section goes without a trace.
+  if (!loading && (!carousel || carousel.products.length === 0)) return null;
   return (
-    <ScrollViewAwareView once onEnter={load} style={style} testID="recommendationsRow">
-      {state.phase === "shown" ? (
-        <ProductCarousel carousel={state.carousel} />
-      ) : (
-        <ProductCarousel loading carousel={null} />
-      )}
+    <ScrollViewAwareView once threshold={FIRST_POINT} onEnter={load} testID="recommendationsRow">
+      <ProductCarousel carousel={carousel} loading={loading} style={style} />
     </ScrollViewAwareView>
   );
 }
@@ -57,8 +56,8 @@ function RecommendationsRow({ type, harvoNumber, style }: HawkRecommendationsCar
 /**
  * The recommendations row of the product page. It asks for its products only once it scrolls
  * into sight, shows placeholders meanwhile, and draws nothing when there are none or the
- * request fails. A new product or widget is a new row.
+ * request fails. A new widget is a new row; choosing another variant keeps the row loaded.
  */
 export function HawkRecommendationsCarousel(props: HawkRecommendationsCarouselProps) {
-  return <RecommendationsRow key={`${props.type}:${String(props.harvoNumber)}`} {...props} />;
+  return <RecommendationsRow key={String(props.type)} {...props} />;
 }

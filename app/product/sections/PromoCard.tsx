@@ -1,6 +1,6 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, processColor, type TextStyle } from "react-native";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
-import { BodyText, type FontWeight } from "../../components/primitives/BodyText";
+import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import type { ProductPromo } from "../records";
 
@@ -8,6 +8,33 @@ const { colors } = AppConstants.styles;
 
 const PANEL_GREY = "#F2F3F8";
 const DOT_GREY = "#9A9DB0";
+/** The strip of an offer that came without a usable colour. */
+const STRIP_GREY = "#B8BBC9";
+
+const WEIGHTS: ReadonlySet<string> = new Set([
+  "normal",
+  "bold",
+  "100",
+  "200",
+  "300",
+  "400",
+  "500",
+  "600",
+  "700",
+  "800",
+  "900",
+]);
+
+/** A colour the platform can draw, else undefined (the caller's fallback applies). */
+function usableColor(color: string | undefined): string | undefined {
+  return color && processColor(color) != null ? color : undefined;
+}
+
+function usableWeight(weight: string | undefined): TextStyle["fontWeight"] | undefined {
+  return weight !== undefined && WEIGHTS.has(weight)
+    ? (weight as TextStyle["fontWeight"])
+    : undefined;
+}
 
 /** What the details dialog shows of an offer. */
 export interface PromoDetails {
@@ -44,7 +71,9 @@ function Dot() {
 
 /** One offer: its accent and glyph, title, date, delivery and the "Details" link. */
 export function PromoCard({ promo, onDetailsPress }: PromoCardProps) {
-  const accent = promo.cardStyle?.color;
+  // The server always sends the card's style; a card without a usable one is drawn plain: a
+  // grey strip, and no glyph where the name is missing or unknown to the font.
+  const accent = usableColor(promo.cardStyle?.color);
   const date = promo.dateDisplay?.text ? promo.dateDisplay : null;
   const details = promoHasDetails(promo);
   const press = () =>
@@ -58,22 +87,36 @@ export function PromoCard({ promo, onDetailsPress }: PromoCardProps) {
     });
   return (
     <View style={styles.card}>
-      <View style={[styles.accent, { backgroundColor: accent }]} />
+      <View
+        testID="promoStrip"
+        style={[styles.accent, { backgroundColor: accent ?? STRIP_GREY }]}
+      />
       {promo.cardStyle?.icon ? (
-        <IcomoonIcon name={promo.cardStyle.icon} size={24} color={accent} style={styles.glyph} />
-      ) : null}
+        <IcomoonIcon
+          name={promo.cardStyle.icon}
+          size={24}
+          color={accent ?? colors.darkerGrey}
+          style={styles.glyph}
+        />
+      ) : (
+        <View style={styles.glyph} />
+      )}
       <View style={styles.column}>
         {promo.title ? <BodyText weight="700">{promo.title}</BodyText> : null}
-        <View style={styles.line}>
+        <View style={styles.line} testID="promoLine">
           {date ? (
-            <BodyText size={12} color={date.color} weight={date.weight as FontWeight | undefined}>
+            <BodyText
+              size={12}
+              color={usableColor(date.color) ?? "black"}
+              weight={usableWeight(date.weight)}
+            >
               {date.text}
             </BodyText>
           ) : null}
           {promo.deliveryOption ? (
             <>
               {date ? <Dot /> : null}
-              <BodyText size={12} color={colors.darkGrey}>
+              <BodyText size={12} color={colors.darkerGrey}>
                 {promo.deliveryOption}
               </BodyText>
             </>

@@ -98,16 +98,86 @@ describe("the offers block", () => {
     expect(screen.queryByText(/^Postmark by/)).toBeNull();
   });
 
-  it.each(["javascript:alert(1)", "http://offers.example/9", "offers.example/9"])(
-    "an offer link %s is refused: only https pages open",
-    async (url) => {
-      const frame = await show([promo(9, { externalLinkUrl: url })]);
-      fireEvent.click(screen.getByText("Details"));
-      await act(async () => {
-        fireEvent.click(screen.getByText("Open Offer Detail Page"));
-      });
-      expect(frame.urlOpener.opened).toEqual([]);
-      expect(frame.reports()).toContain(`promo_9_detail_link: ${url}`);
-    },
-  );
+  // Offer addresses come from the server: only web pages open, anything else is reported.
+  it.each<[string, boolean]>([
+    ["http://offers.example/9", true],
+    ["javascript:alert(1)", false],
+    ["offers.example/9", false],
+  ])("an offer link %s opens: %s", async (url, opens) => {
+    const frame = await show([promo(9, { externalLinkUrl: url })]);
+    fireEvent.click(screen.getByText("Details"));
+    await act(async () => {
+      fireEvent.click(screen.getByText("Open Offer Detail Page"));
+    });
+    expect(frame.urlOpener.opened).toEqual(opens ? [url] : []);
+    expect(frame.reports().some((r) => r?.includes(url))).toBe(!opens);
+  });
+});
+
+describe("an offer card", () => {
+  const card = async (more: Partial<ProductPromo>) => {
+    const { PromoCard } = await import("./PromoCard");
+    return render(<PromoCard promo={{ id: 3, title: "Offer 3", ...more }} />);
+  };
+
+  it.each<[string, Partial<ProductPromo>, string]>([
+    [
+      "date, delivery and details",
+      { dateDisplay: { text: "Ends 6/30" }, deliveryOption: "Online", finePrint: "Limit 2." },
+      "Ends 6/30⬤Online⬤Details",
+    ],
+    [
+      "delivery without a date",
+      { deliveryOption: "Online", finePrint: "Limit 2." },
+      "Online⬤Details",
+    ],
+    [
+      "an empty date text",
+      { dateDisplay: { text: "" }, externalLinkUrl: "https://o.example/" },
+      "Details",
+    ],
+    ["a date and nothing more", { dateDisplay: { text: "Ends 6/30" } }, "Ends 6/30"],
+    ["only a postmark date", { rebatePostmarkDate: "July 31" }, "Details"],
+  ])("%s", async (_case, more, line) => {
+    await card({ cardStyle: { color: "#B12F31", icon: "best-price" }, ...more });
+    expect(screen.getByTestId("promoLine").textContent).toBe(line);
+  });
+
+  const strip = () => screen.getByTestId("promoStrip").style.backgroundColor;
+  const GREY = "rgb(184, 187, 201)";
+
+  it.each<[string, ProductPromo["cardStyle"], string, boolean]>([
+    [
+      "its own colour and glyph",
+      { color: "#B12F31", icon: "best-price" },
+      "rgb(177, 47, 49)",
+      true,
+    ],
+    ["no style at all", undefined, GREY, false],
+    ["a colour that is no colour", { color: "banana-ish", icon: "best-price" }, GREY, true],
+    [
+      "a glyph the font lacks",
+      { color: "#B12F31", icon: "no-such-glyph" },
+      "rgb(177, 47, 49)",
+      false,
+    ],
+  ])("%s", async (_case, cardStyle, colour, glyph) => {
+    const view = await card(cardStyle ? { cardStyle } : {});
+    expect(strip()).toBe(colour);
+    // The glyph is a private-use character of the icon font.
+    expect(/[\uE000-\uF8FF]/.test(view.container.textContent ?? "")).toBe(glyph);
+  });
+
+  it("a date weight or colour it cannot draw is drawn like a date without them", async () => {
+    const looks = async (dateDisplay: NonNullable<ProductPromo["dateDisplay"]>) => {
+      const view = await card({ dateDisplay });
+      const date = screen.getByText(dateDisplay.text ?? "");
+      const style = [date.className, date.getAttribute("style")];
+      view.unmount();
+      return style;
+    };
+    const plain = await looks({ text: "Ends 6/30" });
+    expect(await looks({ text: "Ends 6/30", weight: "heavy", color: "nope" })).toEqual(plain);
+    expect(await looks({ text: "Ends 6/30", weight: "bold", color: "#008040" })).not.toEqual(plain);
+  });
 });

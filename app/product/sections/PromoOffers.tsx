@@ -2,13 +2,13 @@ import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { Button } from "../../components/buttons/Button";
 import { TextLink } from "../../components/buttons/TextLink";
-import { Icon } from "../../components/icons/Icon";
+import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Expandable } from "../../components/primitives/Expandable";
 import { AppConstants } from "../../shell/AppConstants";
+import { openExternalLink } from "../../shell/links/ExternalLink";
 import type { ProductPromo } from "../records";
 import { PromoCard, type PromoDetails } from "./PromoCard";
-import { openSecureLink } from "./secureLink";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -41,7 +41,9 @@ function DetailsDialog({ details, onOkay }: { details: PromoDetails; onOkay: () 
             {finePrint ? <BodyText style={styles.gap}>{finePrint}</BodyText> : null}
             {attachmentDownloadUrl ? (
               <TextLink
-                onPress={() => openSecureLink(attachmentDownloadUrl, `promo_${id}_attachment`)}
+                onPress={() =>
+                  void openExternalLink(attachmentDownloadUrl, `promo_${id}_attachment`)
+                }
                 style={styles.link}
               >
                 Download Offer Info
@@ -54,7 +56,7 @@ function DetailsDialog({ details, onOkay }: { details: PromoDetails; onOkay: () 
             ) : null}
             {externalLinkUrl ? (
               <TextLink
-                onPress={() => openSecureLink(externalLinkUrl, `promo_${id}_detail_link`)}
+                onPress={() => void openExternalLink(externalLinkUrl, `promo_${id}_detail_link`)}
                 style={styles.link}
               >
                 Open Offer Detail Page
@@ -110,7 +112,7 @@ export function PromoOffers({ promos }: { promos?: readonly ProductPromo[] | nul
             onPress={() => setExpanded((open) => !open)}
             style={styles.toggle}
           >
-            <Icon
+            <IcomoonIcon
               name={expanded ? "chevron-up" : "chevron-down"}
               size={12}
               color={colors.darkBlue}
@@ -118,7 +120,7 @@ export function PromoOffers({ promos }: { promos?: readonly ProductPromo[] | nul
             <BodyText weight="700" color={colors.darkBlue} style={styles.toggleText}>
               {expanded ? "LESS OFFERS" : "MORE OFFERS"}
             </BodyText>
-            <Icon
+            <IcomoonIcon
               name={expanded ? "chevron-up" : "chevron-down"}
               size={12}
               color={colors.darkBlue}

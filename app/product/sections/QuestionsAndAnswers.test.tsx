@@ -5,6 +5,7 @@ import { simState } from "../../../sim";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame, TAB } from "../../shell/testing/routeTestFrame";
 import type { ProductQuestion, QuestionSummary } from "../records";
+import { icoMoonGlyphs } from "../../components/icons/glyphSets";
 import { questionCountLine } from "./QuestionsAndAnswers";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
@@ -27,6 +28,14 @@ describe("the count line", () => {
     [
       { total: 12, questions: [question(1, 2), question(2, 0), question(3, 1)] },
       "12 Questions - 3 Answers",
+    ],
+    // A question whose answers are no list counts none.
+    [
+      {
+        total: 2,
+        questions: [question(1, 1), { ...question(2, 0), answers: "3" as unknown as [] }],
+      },
+      "2 Questions - 1 Answer",
     ],
   ])("%#", (summary, line) => {
     expect(questionCountLine(summary)).toBe(line);
@@ -97,5 +106,28 @@ describe("the questions block", () => {
     expect(simState.requestsTo("POST questionsandanswers/submitquestion")).toHaveLength(1);
     expect([field("Question").value, field("Nickname").value]).toEqual(["", "Barnlight"]);
     expect(frame.names(TAB.shop)).toHaveLength(1);
+  });
+
+  it("the toggle's chevron follows the form; closed, the form and what was typed are gone", async () => {
+    await show(summary);
+    const chevron = (name: string) => String.fromCodePoint(icoMoonGlyphs.codeOf(name) ?? 0);
+    const toggle = () => screen.getByText(/Ask a Question/);
+    expect(toggle().textContent).toContain(chevron("chevron-down"));
+    await act(async () => {
+      fireEvent.click(toggle());
+    });
+    expect(toggle().textContent).toContain(chevron("chevron-up"));
+    const field = () => screen.getByLabelText("Question") as HTMLInputElement;
+    await act(() => void fireEvent.change(field(), { target: { value: "Is it heavy?" } }));
+    await act(async () => {
+      fireEvent.click(toggle());
+    });
+    expect(toggle().textContent).toContain(chevron("chevron-down"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByLabelText("Question")).toBeNull();
+    await act(async () => {
+      fireEvent.click(toggle());
+    });
+    expect(field().value).toBe("");
   });
 });

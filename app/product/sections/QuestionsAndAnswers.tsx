@@ -2,7 +2,8 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { TextLinkButton } from "../../components/buttons/TextLinkButton";
 import { pluralize } from "../../components/format/TextFormat";
-import { Icon } from "../../components/icons/Icon";
+import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
+import { Expandable } from "../../components/primitives/Expandable";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
@@ -25,7 +26,10 @@ export interface QuestionsAndAnswersProps {
 
 /** "12 Questions - 3 Answers": the answers are those of the questions shown. */
 export function questionCountLine(summary: QuestionSummary): string {
-  const answers = summary.questions.reduce((sum, q) => sum + (q.answers?.length ?? 0), 0);
+  const answers = summary.questions.reduce(
+    (sum, q) => sum + (Array.isArray(q.answers) ? q.answers.length : 0),
+    0,
+  );
   return `${summary.total} ${pluralize(summary.total, "Question", "Questions")} - ${answers} ${pluralize(answers, "Answer", "Answers")}`;
 }
 
@@ -51,15 +55,24 @@ export function QuestionsAndAnswers({
         </BodyText>
         <TextLinkButton onPress={() => setFormOpen((open) => !open)} style={styles.ask}>
           Ask a Question{" "}
-          <Icon name={formOpen ? "chevron-up" : "chevron-down"} size={10} color={colors.darkBlue} />
+          <IcomoonIcon
+            name={formOpen ? "chevron-up" : "chevron-down"}
+            size={10}
+            color={colors.darkBlue}
+          />
         </TextLinkButton>
-        <BodyText color={colors.darkerGrey}>{questionCountLine(summary)}</BodyText>
+        {/* Closed, the expander drops the form, so a half-typed question goes with it. */}
+        <Expandable isOpen={formOpen && harvoNumber !== undefined}>
+          {harvoNumber !== undefined ? (
+            <View style={styles.form}>
+              <AskAQuestionForm harvoNumber={harvoNumber} />
+            </View>
+          ) : null}
+        </Expandable>
+        <BodyText color={colors.darkerGrey} style={styles.count}>
+          {questionCountLine(summary)}
+        </BodyText>
       </View>
-      {formOpen && harvoNumber !== undefined ? (
-        <View style={styles.form}>
-          <AskAQuestionForm harvoNumber={harvoNumber} />
-        </View>
-      ) : null}
       {questions.map((question) => (
         <QuestionDisplay
           key={String(question.id)}
@@ -101,5 +114,6 @@ const styles = StyleSheet.create({
   },
   ask: { alignSelf: "flex-start", marginVertical: 8 },
   form: { backgroundColor: "#E5E7F1", padding: defaultPadding },
+  count: { marginTop: 8 },
   more: { padding: 12 },
 });

@@ -7,8 +7,11 @@ import {
 } from "../records";
 
 /** The hosted search service's recommendation rows, asked for through the public API. */
-class RecommendationsServiceImpl {
-  /** The widget's row for a product, or null when the call failed (errors are suppressed). */
+class HawkRecommendationsServiceImpl {
+  /**
+   * The widget's row for a product, or null when the call failed or the phone is offline.
+   * Errors are suppressed (no alert) and nothing is kept: each call asks the server.
+   */
   async getWidget(
     widgetType: HawkSearchRecommendationsWidgetType | number,
     harvoNumber: HarvoNumber,
@@ -23,5 +26,5 @@ class RecommendationsServiceImpl {
   }
 }
 
-export const RecommendationsService = new RecommendationsServiceImpl();
-export default RecommendationsService;
+export const HawkRecommendationsService = new HawkRecommendationsServiceImpl();
+export default HawkRecommendationsService;
