@@ -55,8 +55,7 @@ test("feed: its title and count, the next page at the end, and a brand pill", as
     // The bar stays out of the way while scrolling down and comes back when scrolling up.
     const filterButton = page.getByRole("button", { name: /filters? applied/ });
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
-    assert.equal(await filterButton.count(), 0);
+    await filterButton.first().waitFor({ state: "detached", timeout: 10000 });
     for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -300);
     await filterButton.first().waitFor({ timeout: 10000 });
 

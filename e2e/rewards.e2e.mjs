@@ -110,8 +110,14 @@ test("a non-member connects an in-store card with a texted code", async () => {
     );
     await entry.getByLabel("Verification code").fill(code);
     await entry.getByRole("button", { name: "Verify" }).click();
+    // The link is made when the code's answer comes; the flow then closes.
+    await page.waitForFunction(
+      ({ id, card }) => window.harvoSim.state.customer(id).profile.rewardsNum === card,
+      { id: NON_MEMBER.id, card: FOUND_CARD },
+      { timeout: 15000 },
+    );
     await dialog.waitFor({ state: "detached", timeout: 15000 });
-    assert.equal(await rewardsNumberOf(page, NON_MEMBER.id), FOUND_CARD);
+    await entry.waitFor({ state: "detached", timeout: 15000 });
     assert.deepEqual(opened.unexpectedErrors(), []);
   } finally {
     await context.close();
