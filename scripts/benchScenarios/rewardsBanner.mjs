@@ -1,12 +1,13 @@
-// A guest's product page: a tap on the rewards banner until the join flow's pitch heading,
-// "Earn Rewards", is drawn. The global join modal shows 400 ms after the request (the modal
-// hand-over), so that wait is part of the figure. Until the join flow itself is in the app its
-// modal is a stand-in with no pitch; the run then reports the time to the modal's dialog and
-// leaves the pitch's row empty.
-/* global document, MutationObserver */
+// A signed-in non-member's product page: a tap on the rewards banner until the join flow's
+// pitch heading, "Earn Rewards", is drawn (a guest would first be asked to sign in). The global
+// join modal shows 400 ms after the request (the modal hand-over), and the flow asks the server
+// whether an in-store membership exists before it pitches: both are part of the figure.
+/* global document, MutationObserver, window */
 import { longTasksSince, pageNow } from "../benchTools.mjs";
 
 const PULLOVER = "Men's Fleece Quarter-Zip Pullover";
+// A customer without a rewards membership, in-store or online.
+const NON_MEMBER_TOKEN = "sim-fixture-token-40387";
 const BANNER = /Earn points with this purchase!/;
 const PITCH = "Earn Rewards";
 const PITCH_MEDIAN_MS = 500;
@@ -65,8 +66,14 @@ const ms = (value) => (value === null || Number.isNaN(value) ? "-" : `${Math.rou
 export default {
   // The simulator answers as a server, so its own work is not counted as the page's.
   api: "server",
-  about: `banner tap on a guest's product page to "${PITCH}" (median under ${PITCH_MEDIAN_MS} ms)`,
+  about: `banner tap on a non-member's product page to "${PITCH}" (median under ${PITCH_MEDIAN_MS} ms)`,
   async run(page) {
+    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.evaluate((token) => {
+      window.localStorage.setItem("secure:userToken", token);
+      window.localStorage.setItem("firstLaunchDate", new Date().toString());
+    }, NON_MEMBER_TOKEN);
+    await page.reload();
     await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: STEP_TIMEOUT_MS });
     await page.getByRole("button", { name: "search", exact: true }).click();
@@ -110,9 +117,7 @@ export default {
         [
           `"${PITCH}"`,
           ms(pitchMs),
-          pitchTimes.length > 0
-            ? `median so far ${ms(median(pitchTimes))}`
-            : "not drawn: the join flow is not in the app yet",
+          pitchTimes.length > 0 ? `median so far ${ms(median(pitchTimes))}` : "not drawn",
         ],
       ],
     };

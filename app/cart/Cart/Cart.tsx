@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import RewardsBanner from "../../auth/rewardsBanner/RewardsBanner";
@@ -40,6 +40,7 @@ import { OrderSummary } from "./OrderSummary";
 const { colors, defaultPadding } = AppConstants.styles;
 const { deviceHeight } = AppConstants;
 
+const selectCartTabInFront = (state: ClientState) => state.navigator.activeStackId === "cartStack";
 const selectCart = (state: ClientState) => state.order.cart;
 const selectErrors = (state: ClientState) => state.order.errors;
 const selectUpdating = (state: ClientState) => state.order.updating;
@@ -157,7 +158,13 @@ const CheckoutBlock = memo(function CheckoutBlock({
 
 /** The Cart tab: the stored cart with its totals, the way to checkout and the order summary. */
 function CartScreen() {
-  const cart = useSelector(selectCart);
+  // While another tab is in front (the product page's add), a new cart redraws this screen as
+  // background work, in slices, so the screen in front gets no long frame; in front it is drawn
+  // at once.
+  const storedCart = useSelector(selectCart);
+  const laterCart = useDeferredValue(storedCart);
+  const inFront = useSelector(selectCartTabInFront);
+  const cart = inFront ? storedCart : laterCart;
   const errors = useSelector(selectErrors);
   const updating = useSelector(selectUpdating);
   const loading = useSelector(selectLoading);
