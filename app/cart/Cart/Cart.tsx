@@ -42,7 +42,10 @@ const { deviceHeight } = AppConstants;
 
 const selectCartTabInFront = (state: ClientState) => state.navigator.activeStackId === "cartStack";
 const selectCart = (state: ClientState) => state.order.cart;
-const selectErrors = (state: ClientState) => state.order.errors;
+// Only whether a line is in error: each line drawn for the first time records its (empty)
+// error, and the screen must not redraw for that.
+const selectHasLineErrors = (state: ClientState) =>
+  hasLineErrorsIn(state.order.cart, state.order.errors);
 const selectUpdating = (state: ClientState) => state.order.updating;
 const selectLoading = (state: ClientState) => state.order.loading;
 const selectStore = (state: ClientState) => state.account.store;
@@ -165,7 +168,7 @@ function CartScreen() {
   const laterCart = useDeferredValue(storedCart);
   const inFront = useSelector(selectCartTabInFront);
   const cart = inFront ? storedCart : laterCart;
-  const errors = useSelector(selectErrors);
+  const lineErrors = useSelector(selectHasLineErrors);
   const updating = useSelector(selectUpdating);
   const loading = useSelector(selectLoading);
   const localStore = useSelector(selectStore);
@@ -211,10 +214,10 @@ function CartScreen() {
     void firstReadOf();
   }, [isConnected, firstReadOf]);
 
-  // Records of lines that left the cart are dropped whenever the errors are looked at.
+  // Records of lines that left the cart are dropped whenever the cart or the errors change.
   useEffect(() => {
     CartHelper.hasLineErrors();
-  }, [cart, errors]);
+  }, [cart, lineErrors]);
 
   const refreshCart = useCallback(async () => {
     setReloading(true);
@@ -274,7 +277,7 @@ function CartScreen() {
   if (loading && !cart) return <ProgressScreen />;
   if (!cart || isEmptyCart(cart)) return <EmptyCart />;
 
-  const hasErrors = topLevelErrorsOf(cart).length > 0 || hasLineErrorsIn(cart, errors);
+  const hasErrors = topLevelErrorsOf(cart).length > 0 || lineErrors;
   const showApplePay =
     os.isIOS() &&
     CAN_MAKE_APPLE_PAY_PAYMENTS &&
