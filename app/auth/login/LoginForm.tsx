@@ -1,4 +1,5 @@
-import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
+import { usePasswordEye } from "../usePasswordEye";
 import { StyleSheet, View, type TextInput } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { TextLink } from "../../components/buttons/TextLink";
@@ -105,7 +106,7 @@ export function LoginForm({
 }: LoginFormProps) {
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [hidden, setHidden] = useState(true);
+  const { hidden, eye } = usePasswordEye();
   const [submitted, setSubmitted] = useState(false);
   const [processing, setProcessing] = useState(false);
   const [showReset, setShowReset] = useState(false);
@@ -161,15 +162,6 @@ export function LoginForm({
   const attachPassword = useCallback((field: TextInput | null) => {
     passwordField.current = field;
   }, []);
-  const toggleHidden = useCallback(() => setHidden((was) => !was), []);
-  const eye = useMemo(
-    () => ({
-      name: hidden ? "view" : "hide",
-      label: hidden ? "Show password" : "Hide password",
-      onPress: toggleHidden,
-    }),
-    [hidden, toggleHidden],
-  );
 
   return (
     <View style={authFormStyles.form}>

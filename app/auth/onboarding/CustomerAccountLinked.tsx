@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
+import { usePasswordEye } from "../usePasswordEye";
 import { StyleSheet, View } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { TextLink } from "../../components/buttons/TextLink";
@@ -41,7 +42,7 @@ export function CustomerAccountLinked({
 }: CustomerAccountLinkedProps) {
   const [error, setError] = useState("");
   const [password, setPassword] = useState("");
-  const [hidden, setHidden] = useState(true);
+  const { hidden, eye } = usePasswordEye();
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   const [showReset, setShowReset] = useState(false);
@@ -79,15 +80,6 @@ export function CustomerAccountLinked({
     }
   });
   const pressSignIn = useCallback(() => void signIn(), [signIn]);
-  const toggleHidden = useCallback(() => setHidden((was) => !was), []);
-  const eye = useMemo(
-    () => ({
-      name: hidden ? "view" : "hide",
-      label: hidden ? "Show password" : "Hide password",
-      onPress: toggleHidden,
-    }),
-    [hidden, toggleHidden],
-  );
 
   return (
     <View style={authFormStyles.form}>

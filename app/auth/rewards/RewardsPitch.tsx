@@ -4,10 +4,7 @@ import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { FormHelperNew } from "../../components/forms/FormHelperNew";
 import { InputNew } from "../../components/forms/InputNew";
 import { BodyText } from "../../components/primitives/BodyText";
-import {
-  RewardsErrorAction,
-  type ActionableError,
-} from "../../components/progress/ActionableError";
+import { type ActionableError } from "../../components/progress/ActionableError";
 import { ErrorWithAction } from "../../components/progress/ErrorWithAction";
 import { KeyboardAwareScrollView } from "../../platform/keyboardAwareScroll";
 import { AppConstants } from "../../shell/AppConstants";
@@ -23,7 +20,7 @@ import {
 } from "../verification/rewardsInfo";
 import { IconListItem } from "./IconListItem";
 import type { JoinStep } from "./joinSteps";
-import { isOffline, NO_CONNECTION, shownPhone, textOf, useAlive } from "./rewardsFlow";
+import { isOffline, NO_CONNECTION, refusalOf, shownPhone, textOf, useAlive } from "./rewardsFlow";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -97,12 +94,7 @@ export function RewardsPitch({
       setError({ error: replyErrorText(reply) });
       return;
     }
-    const action = reply.errorAction;
-    setError({
-      error: replyErrorText(reply),
-      action,
-      onPress: action === RewardsErrorAction.SKIP_STEP ? onClose : undefined,
-    });
+    setError(refusalOf(reply, onClose));
   };
 
   const startEarning = async () => {

@@ -2,7 +2,11 @@
 // and whether the view that sent a request is still there for its answer.
 import { useEffect, useRef } from "react";
 import { formatPhoneNumber } from "../../components/format/TextFormat";
+import type { ActionableError } from "../../components/progress/ActionableError";
 import { Network } from "../../shell/process";
+import type { RewardsReply } from "../AccountService";
+import { RewardsErrorAction } from "../rewardsRecords";
+import { replyErrorText } from "../verification/rewardsInfo";
 
 export const NO_CONNECTION = "No internet connection available";
 
@@ -34,4 +38,14 @@ export function useAlive() {
     };
   }, []);
   return alive;
+}
+
+/** A refusal's text and its action; "skip for now" runs `onSkip`. */
+export function refusalOf(reply: RewardsReply, onSkip?: () => void): ActionableError {
+  const action = reply.errorAction;
+  return {
+    error: replyErrorText(reply),
+    action,
+    onPress: action === RewardsErrorAction.SKIP_STEP ? onSkip : undefined,
+  };
 }

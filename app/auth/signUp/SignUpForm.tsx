@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
+import { usePasswordEye } from "../usePasswordEye";
 import { StyleSheet, View, type TextInput } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { TextLink } from "../../components/buttons/TextLink";
@@ -69,7 +70,7 @@ export function SignUpForm({
   const [phone, setPhone] = useState("");
   const [password, setPassword] = useState("");
   const [passwordFocused, setPasswordFocused] = useState(false);
-  const [hidden, setHidden] = useState(true);
+  const { hidden, eye } = usePasswordEye();
   const [submitted, setSubmitted] = useState(false);
   const [processing, setProcessing] = useState(false);
   const [showTerms, setShowTerms] = useState(false);
@@ -241,11 +242,7 @@ export function SignUpForm({
           }}
           onFocus={() => setPasswordFocused(true)}
           onBlur={() => setPasswordFocused(false)}
-          iconRight={{
-            name: hidden ? "view" : "hide",
-            label: hidden ? "Show password" : "Hide password",
-            onPress: () => setHidden((was) => !was),
-          }}
+          iconRight={eye}
           wrapperStyle={authFormStyles.field}
         />
         <PasswordRequirements passwordFocused={passwordFocused} {...requirements} />

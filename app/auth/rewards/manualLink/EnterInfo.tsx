@@ -5,21 +5,14 @@ import { FormHelperNew } from "../../../components/forms/FormHelperNew";
 import { InputNew } from "../../../components/forms/InputNew";
 import { BodyText } from "../../../components/primitives/BodyText";
 import { OrDividerNew } from "../../../components/primitives/OrDividerNew";
-import {
-  RewardsErrorAction,
-  type ActionableError,
-} from "../../../components/progress/ActionableError";
+import { type ActionableError } from "../../../components/progress/ActionableError";
 import { ErrorWithAction } from "../../../components/progress/ErrorWithAction";
 import { KeyboardAwareScrollView } from "../../../platform/keyboardAwareScroll";
 import { AppConstants } from "../../../shell/AppConstants";
 import { AccountService, type RewardsReply } from "../../AccountService";
 import { RewardsReasonCode, rewardsReason } from "../../rewardsRecords";
-import {
-  replyErrorText,
-  SOMETHING_WENT_WRONG,
-  type RewardsInfo,
-} from "../../verification/rewardsInfo";
-import { isOffline, NO_CONNECTION, shownPhone, textOf, useAlive } from "../rewardsFlow";
+import { SOMETHING_WENT_WRONG, type RewardsInfo } from "../../verification/rewardsInfo";
+import { isOffline, NO_CONNECTION, refusalOf, shownPhone, textOf, useAlive } from "../rewardsFlow";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -77,12 +70,7 @@ export function EnterInfo({
       onRewardsTaken(textOf(reply.redactedEmail));
       return;
     }
-    const action = reply.errorAction;
-    setError({
-      error: replyErrorText(reply),
-      action,
-      onPress: action === RewardsErrorAction.SKIP_STEP ? onAbort : undefined,
-    });
+    setError(refusalOf(reply, onAbort));
   };
 
   const connectRewards = async () => {
