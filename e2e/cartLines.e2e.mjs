@@ -1,11 +1,10 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { screenshot, serveApp, waitForStartup, watchUnexpectedErrors } from "./harness.mjs";
+import { screenshot, serveApp } from "./harness.mjs";
+import { openCartAsMember } from "./shopper.mjs";
 
 const app = serveApp();
 
-const MEMBER = 40211;
-const TOKEN = "sim-fixture-token-40211";
 // A line of every kind the Cart tab draws, at the member's store (Marrowby).
 const LINES = [
   { harvoNumber: "2049917", qty: 2, fulfillmentType: 0 },
@@ -27,20 +26,8 @@ const QTY = "POST cart/updateProductQuantity";
 
 /** The rewards member's saved session, with the cart of every line kind, on the Cart tab. */
 async function openCart() {
-  const opened = await app.open();
-  await opened.context.addInitScript((saved) => {
-    window.localStorage.setItem("secure:userToken", saved);
-  }, TOKEN);
-  await opened.page.reload();
-  const { page } = opened;
-  watchUnexpectedErrors(opened);
-  await waitForStartup(page);
-  await page.evaluate(
-    ({ customerId, lines }) => window.harvoSim.state.setCartLines({ customerId }, lines),
-    { customerId: MEMBER, lines: LINES },
-  );
-  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
-  await page.getByRole("link", { name: SHOVEL }).waitFor({ timeout: 15000 });
+  const opened = await openCartAsMember(app, LINES);
+  await opened.page.getByRole("link", { name: SHOVEL }).waitFor({ timeout: 15000 });
   return opened;
 }
 

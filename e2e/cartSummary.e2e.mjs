@@ -1,31 +1,18 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { screenshot, serveApp, waitForStartup, watchUnexpectedErrors } from "./harness.mjs";
+import { screenshot, serveApp } from "./harness.mjs";
+import { openCartAsMember } from "./shopper.mjs";
 
 const app = serveApp();
 
-const MEMBER = 40211;
-const TOKEN = "sim-fixture-token-40211";
 // One shipped shovel: $24.99 and $7.99 shipping, under the free-shipping amount.
 const LINES = [{ harvoNumber: "2049917", qty: 1, fulfillmentType: 0 }];
 const ZIP = "POST cart/updateZipCode";
 
 /** The rewards member's saved session with a one-line cart, on the Cart tab. */
 async function openCart() {
-  const opened = await app.open();
-  await opened.context.addInitScript((saved) => {
-    window.localStorage.setItem("secure:userToken", saved);
-  }, TOKEN);
-  await opened.page.reload();
-  const { page } = opened;
-  watchUnexpectedErrors(opened);
-  await waitForStartup(page);
-  await page.evaluate(
-    ({ customerId, lines }) => window.harvoSim.state.setCartLines({ customerId }, lines),
-    { customerId: MEMBER, lines: LINES },
-  );
-  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
-  await page.getByText("Order Summary").waitFor({ timeout: 15000 });
+  const opened = await openCartAsMember(app, LINES);
+  await opened.page.getByText("Order Summary").waitFor({ timeout: 15000 });
   return opened;
 }
 

@@ -25,6 +25,13 @@ export async function openAsMember(app, { path = "", lines = [] } = {}) {
   return watchUnexpectedErrors(opened);
 }
 
+/** `openAsMember`, then the Cart tab. */
+export async function openCartAsMember(app, lines) {
+  const opened = await openAsMember(app, { lines });
+  await opened.page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+  return opened;
+}
+
 /** Searches from the Cart tab's header and opens the first result card named `name`. */
 export async function openProduct(page, words, name) {
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
