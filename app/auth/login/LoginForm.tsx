@@ -1,5 +1,4 @@
 import { memo, useCallback, useRef, useState } from "react";
-import { usePasswordEye } from "../usePasswordEye";
 import { StyleSheet, View, type TextInput } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { TextLink } from "../../components/buttons/TextLink";
@@ -17,14 +16,15 @@ import { AccountService } from "../AccountService";
 import { ResetPasswordModal } from "../ResetPasswordModal";
 import type { AccountProfile } from "../records";
 import type { createOauthAccountRequest } from "../socialSignIn";
+import { usePasswordEye } from "../usePasswordEye";
 import {
   INVALID_LOGIN,
   LOGIN_FAILED,
   NO_CONNECTION,
   PASSWORD_RESET_REQUIRED,
   isOffline,
-  shownText,
 } from "./messages";
+import { signInOutcome } from "./signInOutcome";
 import { SocialRow } from "./SocialRow";
 import { useStableCallback } from "./useLatest";
 
@@ -136,16 +136,14 @@ export function LoginForm({
       const reply = await AccountService.login(email, password, !fromCheckout);
       running.current = false;
       setProcessing(false);
-      // The reset pair is read before the customer: such a sign-in signs nobody in.
-      const resetEmail = shownText(reply?.passwordResetEmail);
-      const resetToken = shownText(reply?.passwordResetToken);
-      if (resetEmail && resetToken) {
+      const outcome = signInOutcome(reply);
+      if (outcome.kind === "resetRequired") {
         setError(PASSWORD_RESET_REQUIRED);
         void Navigator.showModal(ScreenName.CHANGE_PASSWORD, {
-          passProps: { passwordResetEmail: resetEmail, passwordResetToken: resetToken },
+          passProps: { passwordResetEmail: outcome.email, passwordResetToken: outcome.token },
         });
-      } else if (reply?.customer && typeof reply.customer === "object") {
-        complete(reply.customer);
+      } else if (outcome.kind === "signedIn") {
+        complete(outcome.customer);
       } else {
         setError(INVALID_LOGIN);
       }

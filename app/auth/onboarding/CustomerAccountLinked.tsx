@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from "react";
-import { usePasswordEye } from "../usePasswordEye";
 import { StyleSheet, View } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { TextLink } from "../../components/buttons/TextLink";
@@ -18,11 +17,12 @@ import {
   NO_CONNECTION,
   PASSWORD_RESET_REQUIRED,
   isOffline,
-  shownText,
 } from "../login/messages";
+import { signInOutcome } from "../login/signInOutcome";
 import { useStableCallback } from "../login/useLatest";
 import type { AccountProfile } from "../records";
 import { ResetPasswordModal } from "../ResetPasswordModal";
+import { usePasswordEye } from "../usePasswordEye";
 import { RewardsCardPicture } from "./pictures";
 
 const { colors } = AppConstants.styles;
@@ -66,13 +66,10 @@ export function CustomerAccountLinked({
       const reply = await AccountService.login(rewardsNumber, password, true, rewardsNumber);
       running.current = false;
       setBusy(false);
-      if (shownText(reply?.passwordResetEmail) && shownText(reply?.passwordResetToken)) {
-        setError(PASSWORD_RESET_REQUIRED);
-      } else if (reply?.customer && typeof reply.customer === "object") {
-        complete(reply.customer);
-      } else {
-        setError(INVALID_LOGIN);
-      }
+      const outcome = signInOutcome(reply);
+      if (outcome.kind === "resetRequired") setError(PASSWORD_RESET_REQUIRED);
+      else if (outcome.kind === "signedIn") complete(outcome.customer);
+      else setError(INVALID_LOGIN);
     } catch {
       running.current = false;
       setBusy(false);

@@ -3,17 +3,12 @@
 import { useEffect, useRef } from "react";
 import { formatPhoneNumber } from "../../components/format/TextFormat";
 import type { ActionableError } from "../../components/progress/ActionableError";
-import { Network } from "../../shell/process";
 import type { RewardsReply } from "../AccountService";
 import { RewardsErrorAction } from "../rewardsRecords";
 import { replyErrorText } from "../verification/rewardsInfo";
 
-export const NO_CONNECTION = "No internet connection available";
-
-/** Offline the API client sends nothing and says nothing, so the forms say why themselves. */
-export function isOffline(): boolean {
-  return Network.isConnected() === false;
-}
+// Offline the API client sends nothing and says nothing, so the forms say why themselves.
+export { isOffline, NO_CONNECTION } from "../login/messages";
 
 /**
  * The digits as a phone field shows them: grouped for a ten-digit number; eleven digits stay

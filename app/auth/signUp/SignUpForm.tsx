@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
-import { usePasswordEye } from "../usePasswordEye";
 import { StyleSheet, View, type TextInput } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { TextLink } from "../../components/buttons/TextLink";
@@ -17,6 +16,7 @@ import type { createOauthAccountRequest } from "../socialSignIn";
 import { NO_CONNECTION, SOMETHING_WENT_WRONG, isOffline } from "../login/messages";
 import { SocialRow } from "../login/SocialRow";
 import { useStableCallback } from "../login/useLatest";
+import { usePasswordEye } from "../usePasswordEye";
 import {
   buildCreateAccountRequest,
   type SignUpRewardsSearch,
