@@ -174,7 +174,9 @@ describe("VaroziCardLegalText", () => {
     const { VaroziCardLegalText } = await import("./VaroziCardLegalText");
     await f.show(<VaroziCardLegalText hasCard={hasCard} />);
     await act(() => settle());
-    expect(shown()).toBe(expected);
+    // Hidden is decided at once; shown waits for the paragraphs' own chunk.
+    if (expected) await vi.waitFor(() => expect(shown()).toBe(true));
+    else expect(shown()).toBe(false);
   });
 
   it("shows seven paragraphs, the second bold, with three terms links that open the terms page", async () => {
