@@ -54,8 +54,12 @@ test("feed: its title and count, the next page at the end, and a brand pill", as
 
     // The bar stays out of the way while scrolling down and comes back when scrolling up.
     const filterButton = page.getByRole("button", { name: /filters? applied/ });
-    await page.mouse.wheel(0, 300);
-    await filterButton.first().waitFor({ state: "detached", timeout: 10000 });
+    // Down again once the next page is drawn below (at the very end there is nothing to scroll).
+    for (let i = 0; i < 40 && (await filterButton.count()) > 0; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(150);
+    }
+    assert.equal(await filterButton.count(), 0);
     for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -300);
     await filterButton.first().waitFor({ timeout: 10000 });
 
