@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { StyleSheet, View } from "react-native";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 const cssText = () =>
   Array.from(document.styleSheets)
@@ -32,5 +32,26 @@ describe("StyleSheet.create in the browser build", () => {
     // Drawn by class, as a created style is, not inline.
     expect(element.getAttribute("style")).toBeNull();
     expect(element.className).toMatch(/r-/);
+  });
+
+  it("writes the rules of a sheet from code fetched after start-up once the page is idle", async () => {
+    const now = performance.now.bind(performance);
+    const at = (shift: number) =>
+      vi.spyOn(performance, "now").mockImplementation(() => now() + shift);
+    // One sheet as the start-up chunk makes it, one from code fetched well after.
+    at(-10_000);
+    const startUp = StyleSheet.create({ tile: { borderColor: "#224466", borderWidth: 2 } });
+    at(10_000);
+    const fetched = StyleSheet.create({ card: { borderColor: "#654322", borderWidth: 3 } });
+    vi.restoreAllMocks();
+    expect(cssText()).not.toContain("rgb(101, 67, 34)");
+    await vi.waitFor(() => expect(cssText()).toContain("rgb(101, 67, 34)"), { timeout: 4000 });
+    // The start-up chunk's sheets are still left to their first read.
+    expect(cssText()).not.toContain("rgb(34, 68, 102)");
+    expect(StyleSheet.flatten(startUp.tile)).toEqual({ borderColor: "#224466", borderWidth: 2 });
+    // Read afterwards, the style is the compiled one and nothing is written twice.
+    const rules = cssText().split("rgb(101, 67, 34)").length;
+    expect(StyleSheet.flatten(fetched.card)).toEqual({ borderColor: "#654322", borderWidth: 3 });
+    expect(cssText().split("rgb(101, 67, 34)").length).toBe(rules);
   });
 });

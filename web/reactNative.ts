@@ -2,20 +2,66 @@
 // StyleSheet.create compiles a sheet's rules the first time one of its styles is read rather
 // than when its module loads. Every module in the start-up chunk creates its sheet at load,
 // and most of them draw nothing in the first frame; compiling them all was a good part of
-// the time before the first paint.
+// the time before the first paint. The sheets of code fetched later, once start-up is over,
+// are compiled a few at a time when the page is next idle: a modal whose code is fetched while
+// its request waits finds its rules ready when it draws.
 import { StyleSheet as WebStyleSheet } from "react-native-web";
 
 export * from "react-native-web";
 
 type Sheet = Record<string, unknown>;
 
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+type IdleGlobal = typeof globalThis & {
+  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => number;
+};
+
+// An idle slice stays short, so a tap that comes meanwhile is answered at once.
+const SLICE_MS = 6;
+const FALLBACK_DELAY_MS = 1000;
+// Sheets made this long after the page started come from code fetched later; the start-up
+// chunk's stay compiled on first read only.
+const START_UP_MS = 2000;
+const startedAt = performance.now();
+
+const uncompiled: (() => void)[] = [];
+let compiling = false;
+
+function requestIdle(work: (deadline: IdleDeadline) => void): void {
+  const idle = (globalThis as IdleGlobal).requestIdleCallback;
+  if (typeof idle === "function") idle(work);
+  else setTimeout(() => work({ timeRemaining: () => SLICE_MS }), FALLBACK_DELAY_MS);
+}
+
+function compileSome(deadline: IdleDeadline): void {
+  const start = performance.now();
+  while (uncompiled.length > 0 && deadline.timeRemaining() > 1) {
+    uncompiled.shift()?.();
+    if (performance.now() - start >= SLICE_MS) break;
+  }
+  if (uncompiled.length > 0) requestIdle(compileSome);
+  else compiling = false;
+}
+
+function compileWhenIdle(compile: () => void): void {
+  uncompiled.push(compile);
+  if (compiling) return;
+  compiling = true;
+  requestIdle(compileSome);
+}
+
 const create: typeof WebStyleSheet.create = (styles) => {
   const sheet = {} as Sheet;
+  let compiled = false;
   const compile = () => {
-    const compiled: Sheet = WebStyleSheet.create(styles);
-    for (const key of Object.keys(compiled)) {
+    if (compiled) return;
+    compiled = true;
+    const compiledSheet: Sheet = WebStyleSheet.create(styles);
+    for (const key of Object.keys(compiledSheet)) {
       Object.defineProperty(sheet, key, {
-        value: compiled[key],
+        value: compiledSheet[key],
         enumerable: true,
         writable: true,
         configurable: true,
@@ -32,6 +78,7 @@ const create: typeof WebStyleSheet.create = (styles) => {
       },
     });
   }
+  if (performance.now() - startedAt > START_UP_MS) compileWhenIdle(compile);
   return sheet as typeof styles;
 };
 

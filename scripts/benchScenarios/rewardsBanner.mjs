@@ -1,7 +1,8 @@
 // A signed-in non-member's product page: a tap on the rewards banner until the join flow's
 // pitch heading, "Earn Rewards", is drawn (a guest would first be asked to sign in). The global
-// join modal shows 400 ms after the request (the modal hand-over), and the flow asks the server
-// whether an in-store membership exists before it pitches: both are part of the figure.
+// join modal shows 400 ms after the request (the modal hand-over), and the flow pitches once the
+// server has said whether an in-store membership exists (asked during the hand-over): both are
+// part of the figure, which runs from the tap's pointer going down.
 /* global document, MutationObserver, window */
 import { longTasksSince, pageNow } from "../benchTools.mjs";
 
@@ -26,15 +27,18 @@ function median(values) {
 }
 
 /**
- * Starts watching the page for the join modal: resolves with the page times at which a dialog
- * other than the loading cover, and the pitch heading, were first in the document (null for
- * one that did not show within `waitMs`).
+ * Starts watching the page for the join modal: resolves with the page times of the tap (its
+ * pointer going down, so the driver's own checks before it are not counted) and of the first
+ * moments a dialog other than the loading cover, and the pitch heading, were in the document
+ * (null for one that did not show within `waitMs`).
  */
 function watchJoinModal(page, pitch, waitMs) {
   return page.evaluate(
     ([heading, wait]) =>
       new Promise((resolve) => {
-        const seen = { dialog: null, pitch: null };
+        const seen = { pressed: null, dialog: null, pitch: null };
+        const press = () => (seen.pressed ??= performance.now());
+        document.addEventListener("pointerdown", press, { capture: true, once: true });
         const check = () => {
           const now = performance.now();
           if (seen.dialog === null) {
@@ -88,12 +92,13 @@ export default {
     await page.waitForTimeout(SETTLE_MS);
 
     const watching = watchJoinModal(page, PITCH, PITCH_WAIT_MS);
-    const from = await pageNow(page);
+    const before = await pageNow(page);
     await banner.click();
     const seen = await watching;
+    const from = seen.pressed ?? before;
     const dialogMs = seen.dialog === null ? null : seen.dialog - from;
     const pitchMs = seen.pitch === null ? null : seen.pitch - from;
-    const longTasks = await longTasksSince(page, from);
+    const longTasks = await longTasksSince(page, before);
 
     const failures = [];
     if (dialogMs === null) failures.push(`no join modal within ${PITCH_WAIT_MS} ms of the tap`);

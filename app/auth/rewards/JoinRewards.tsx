@@ -13,6 +13,7 @@ import { RewardsAccountTaken } from "../verification/RewardsAccountTaken";
 import { nonEmpty, type RewardsInfo } from "../verification/rewardsInfo";
 import type { JoinStep } from "./joinSteps";
 import { ManuallyConnectRewardsModal } from "./manualLink/ManuallyConnectRewardsModal";
+import { checkForExistingRewardsAccount } from "./rewardsCheckAhead";
 import { RewardsPitch } from "./RewardsPitch";
 import { textOf, useAlive } from "./rewardsFlow";
 
@@ -102,20 +103,18 @@ export default function JoinRewards({
       setCurrentStep("rewards-pitch");
       return;
     }
-    void AccountService.checkForExistingRewardsAccount()
-      .catch(() => null)
-      .then((reply) => {
-        if (!alive.current || current.current !== "loading") return;
-        if (reply?.success === true) {
-          setRewardsInfo({
-            redactedEmail: textOf(reply.redactedEmail),
-            redactedPhone: textOf(reply.redactedPhone),
-          });
-          setCurrentStep("joined-in-store-screen");
-        } else {
-          setCurrentStep("rewards-pitch");
-        }
-      });
+    void checkForExistingRewardsAccount().then((reply) => {
+      if (!alive.current || current.current !== "loading") return;
+      if (reply?.success === true) {
+        setRewardsInfo({
+          redactedEmail: textOf(reply.redactedEmail),
+          redactedPhone: textOf(reply.redactedPhone),
+        });
+        setCurrentStep("joined-in-store-screen");
+      } else {
+        setCurrentStep("rewards-pitch");
+      }
+    });
   }, [alive, setCurrentStep]);
 
   const signedIn = (customer?: AccountProfile | null) => {

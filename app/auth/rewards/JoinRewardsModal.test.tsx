@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FIXTURE_TOKENS, NON_MEMBER_ID, simState } from "../../../sim";
+import { FIXTURE_TOKENS, NON_MEMBER_ID, REWARDS_MEMBER_ID, simState } from "../../../sim";
+import { IN_STORE_FOUND_ID } from "../../../sim/fixtures/customers";
 import { settle } from "../../shell/testing/freshShell";
 import { launchModalFrame } from "../../shell/testing/globalModalTestFrame";
 
@@ -18,19 +19,20 @@ const NEW_PHONE = "6085550111";
 async function open({ signedIn = true } = {}) {
   const frame = await launchModalFrame();
   const { backKey } = (await import("../../platform/backKey")) as unknown as BackKeyDouble;
-  if (signedIn) {
-    const { saveAccountSummary } = await import("../../shell/state/accountActions");
+  const { saveAccountSummary } = await import("../../shell/state/accountActions");
+  const { showGlobalModal } = await import("../../shell/modals/globalModal");
+  /** Signs the fixture customer in with a session the simulator knows. */
+  const signInAs = (id: number, jwt = simState.issueToken(id)) =>
     act(() => {
-      frame.stateStore.dispatch(
-        saveAccountSummary({
-          ...simState.customer(NON_MEMBER_ID).profile,
-          jwt: FIXTURE_TOKENS.nonMember,
-        }),
-      );
+      frame.stateStore.dispatch(saveAccountSummary({ ...simState.customer(id).profile, jwt }));
     });
-  }
-  return { ...frame, backKey };
+  if (signedIn) signInAs(NON_MEMBER_ID, FIXTURE_TOKENS.nonMember);
+  return { ...frame, backKey, signInAs, showGlobalModal };
 }
+
+const checks = () => simState.requestsTo("account/checkForExistingRewardsAccount").length;
+const HAND_OVER_MS = 400;
+const waitMs = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const join = async () => {
   fireEvent.change(screen.getByLabelText("Phone number"), { target: { value: NEW_PHONE } });
@@ -63,6 +65,59 @@ describe("the join flow as the global modal", () => {
     await join();
     expect(frame.state().account.summary?.rewardsNum).toBeTruthy();
     expect(frame.shown()).toBeNull();
+  });
+});
+
+describe("the in-store membership check asked during the hand-over", () => {
+  it("is in when the flow shows: the pitch without a second request", async () => {
+    const frame = await open();
+    act(() => frame.showGlobalModal("JOIN_REWARDS"));
+    await act(() => settle(10));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(checks()).toBe(1);
+    await waitMs(HAND_OVER_MS);
+    await act(() => settle(10));
+    expect(screen.getByRole("heading", { name: "Earn Rewards" })).toBeTruthy();
+    expect(checks()).toBe(1);
+  });
+
+  it.each([
+    { who: "a guest", signIn: null },
+    { who: "a member", signIn: REWARDS_MEMBER_ID },
+  ])("is not asked for $who, whom the flow never checks", async ({ signIn }) => {
+    const frame = await open({ signedIn: false });
+    if (signIn !== null) frame.signInAs(signIn);
+    act(() => frame.showGlobalModal("JOIN_REWARDS"));
+    await waitMs(HAND_OVER_MS);
+    await act(() => settle(10));
+    expect(screen.getByRole("dialog", { name: "Harvo's Rewards" })).toBeTruthy();
+    expect(checks()).toBe(0);
+  });
+
+  it("is asked again for a customer who signed in meanwhile", async () => {
+    const frame = await open();
+    act(() => frame.showGlobalModal("JOIN_REWARDS"));
+    await act(() => settle(10));
+    frame.signInAs(IN_STORE_FOUND_ID);
+    await waitMs(HAND_OVER_MS);
+    await act(() => settle(10));
+    expect(checks()).toBe(2);
+    expect(screen.getByText("Looks like you joined Harvo's Rewards in store")).toBeTruthy();
+  });
+
+  it("is not used by a flow that shows seconds later", async () => {
+    const frame = await open();
+    const { askRewardsCheckAhead } = await import("./rewardsCheckAhead");
+    // Asked for a request that another one overtook, so no flow took the answer.
+    askRewardsCheckAhead();
+    await act(() => settle(10));
+    const later = Date.now() + 5000;
+    vi.spyOn(Date, "now").mockReturnValue(later);
+    frame.request("JOIN_REWARDS");
+    await act(() => settle(10));
+    vi.restoreAllMocks();
+    expect(screen.getByRole("heading", { name: "Earn Rewards" })).toBeTruthy();
+    expect(checks()).toBe(2);
   });
 });
 

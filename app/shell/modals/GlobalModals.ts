@@ -74,6 +74,19 @@ export const LIKELY_GLOBAL_MODALS: readonly GlobalModalType[] = [
   GlobalModalType.ONBOARDING_SPLASH,
 ];
 
+// What a modal starts while its request waits out the hand-over, besides fetching its code: the
+// join flow asks the server its first question, so its answer is in when the flow draws.
+const REQUEST_WORK: Partial<Record<GlobalModalType, () => Promise<void>>> = {
+  [GlobalModalType.JOIN_REWARDS]: () =>
+    import("../../auth/rewards/rewardsCheckAhead").then((module) => module.askRewardsCheckAhead()),
+};
+
+/** Starts the work a modal of `type` does ahead of showing, if any; never fails. */
+export function startGlobalModalWork(type: string): void {
+  if (!Object.hasOwn(REQUEST_WORK, type)) return;
+  REQUEST_WORK[type as GlobalModalType]?.().catch(() => undefined);
+}
+
 /** The component of a type, by own key only: "constructor" or any unknown type has none. */
 export function globalModalComponent(type: string): LazyGlobalModal | undefined {
   return Object.hasOwn(GLOBAL_MODALS, type) ? GLOBAL_MODALS[type as GlobalModalType] : undefined;

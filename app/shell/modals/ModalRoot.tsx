@@ -3,23 +3,25 @@ import { useSelector } from "react-redux";
 import { preloadWhenIdle } from "../navigation/lazyComponent";
 import type { ClientState } from "../state/stateStore";
 import { onGlobalModalRequested } from "./globalModal";
-import { globalModalComponent, LIKELY_GLOBAL_MODALS } from "./GlobalModals";
+import { globalModalComponent, LIKELY_GLOBAL_MODALS, startGlobalModalWork } from "./GlobalModals";
 
-function preload(type: string): void {
+function prepare(type: string): void {
   // A failed fetch is tried again when the modal draws, which shows what went wrong.
   globalModalComponent(type)
     ?.preload()
     .catch(() => undefined);
+  startGlobalModalWork(type);
 }
 
 /**
  * Draws the requested global modal, or nothing. Keyed by type, so consecutive requests of one
  * type keep the modal and its state while a new type creates its modal afresh. Each modal's
- * code is fetched while its request waits out the hand-over, the likely ones when idle.
+ * code is fetched, and its first work started, while its request waits out the hand-over; the
+ * likely ones' code is fetched when idle.
  */
 export function ModalRoot() {
   const request = useSelector((state: ClientState) => state.global.globalModal);
-  useEffect(() => onGlobalModalRequested(preload), []);
+  useEffect(() => onGlobalModalRequested(prepare), []);
   useEffect(() => {
     preloadWhenIdle(LIKELY_GLOBAL_MODALS.flatMap((type) => globalModalComponent(type) ?? []));
   }, []);
