@@ -22,6 +22,7 @@ import type { RewardsCustomerProperties } from "../conflict/rewardsCustomerPrope
 import { ContactLine } from "../verification/ContactLine";
 import { RewardsHeader } from "../verification/pictures";
 import { nonEmpty, replyErrorText, SOMETHING_WENT_WRONG } from "../verification/rewardsInfo";
+import { PHONE_INPUT } from "../phoneInput";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -202,10 +203,7 @@ export function PhoneEntryPage({
           onChangeText={setPhone}
           formHelper={helper}
           submitted={submitted}
-          keyboardType="phone-pad"
-          inputMode="tel"
-          textContentType="telephoneNumber"
-          autoComplete="tel"
+          {...PHONE_INPUT}
           autoCorrect={false}
           returnKeyType="done"
           onSubmitEditing={() => void submitPhoneForm()}

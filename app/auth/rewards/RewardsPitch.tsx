@@ -21,6 +21,7 @@ import {
 import { IconListItem } from "./IconListItem";
 import type { JoinStep } from "./joinSteps";
 import { isOffline, NO_CONNECTION, refusalOf, shownPhone, textOf, useAlive } from "./rewardsFlow";
+import { PHONE_INPUT } from "../phoneInput";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -171,10 +172,7 @@ export function RewardsPitch({
             onChangeText={setPhone}
             formHelper={helper}
             submitted={submitted}
-            keyboardType="phone-pad"
-            inputMode="tel"
-            textContentType="telephoneNumber"
-            autoComplete="tel"
+            {...PHONE_INPUT}
             autoCorrect={false}
             returnKeyType="done"
             iconLeft={{ name: "phone" }}

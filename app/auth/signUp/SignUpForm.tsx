@@ -24,6 +24,7 @@ import {
 } from "./createAccountRequest";
 import { CreateAccountTermsModal } from "./CreateAccountTermsModal";
 import { PasswordRequirements } from "./PasswordRequirements";
+import { PHONE_INPUT } from "../phoneInput";
 
 const { colors } = AppConstants.styles;
 
@@ -212,9 +213,7 @@ export function SignUpForm({
             // The field hands over digits only; they are shown grouped.
             value={formatPhoneNumber(phone) ?? ""}
             onChangeText={setPhone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
+            {...PHONE_INPUT}
             returnKeyType="done"
             setRef={(field) => {
               phoneField.current = field;

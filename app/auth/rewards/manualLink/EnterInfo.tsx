@@ -13,6 +13,7 @@ import { AccountService, type RewardsReply } from "../../AccountService";
 import { RewardsReasonCode, rewardsReason } from "../../rewardsRecords";
 import { SOMETHING_WENT_WRONG, type RewardsInfo } from "../../verification/rewardsInfo";
 import { isOffline, NO_CONNECTION, refusalOf, shownPhone, textOf, useAlive } from "../rewardsFlow";
+import { PHONE_INPUT } from "../../phoneInput";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -142,10 +143,7 @@ export function EnterInfo({
           rules="phone"
           value={shownPhone(phoneNumber)}
           onChangeText={setPhoneNumber}
-          keyboardType="phone-pad"
-          inputMode="tel"
-          textContentType="telephoneNumber"
-          autoComplete="tel"
+          {...PHONE_INPUT}
           iconLeft={{ name: "phone" }}
           wrapperStyle={styles.field}
         />
