@@ -1,7 +1,7 @@
 // Back-in-stock subscriptions the simulated server has taken, per address, way and product.
 // They live as long as the server's memory: a reset of `simState` forgets them too.
 
-import type { BackInStockInfo } from "../app/product/records/fulfillment";
+import type { BackInStockInfo } from "../app/records/fulfillment";
 import { backInStockInfo } from "./fixtures/catalog/records";
 import { simState } from "./state";
 

@@ -1,24 +1,21 @@
+import { RatingNumberToStar, isValueTree, preselectAndMapFacets } from "../app/records/facets";
 import {
-  RatingNumberToStar,
   decodeProductSearchAnswer,
   decodeProductSearchResult,
   didYouMeanCorrection,
   isSearchRedirect,
-  isValueTree,
-  preselectAndMapFacets,
   type ProductSearchResult,
 } from "../app/catalog/search";
-import type { PriceInfo } from "../app/product/price/PriceInfo";
+import type { PriceInfo } from "../app/records/price";
 import {
   AddToCartInterstitialError,
   decodeAddToCartInterstitial,
-  decodeFulfillmentOptions,
   decodeProduct,
-  decodeProductCarouselData,
-  isHawkRecommendationsCarousel,
   type Product,
-} from "../app/product/records";
-import { decodeProductReviews } from "../app/components/reviews/reviewRecords";
+} from "../app/records/product";
+import { decodeFulfillmentOptions } from "../app/records/fulfillment";
+import { decodeProductCarouselData, isHawkRecommendationsCarousel } from "../app/records/carousel";
+import { decodeProductReviews } from "../app/records/reviews";
 import {
   FAMILIES,
   PRODUCTS,

@@ -6,7 +6,7 @@ import { useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { Provider } from "react-redux";
 import { GiftCardPromoCodeModal } from "../app/cart/giftCards/GiftCardPromoCodeModal";
-import type { CheckoutSession } from "../app/checkout/records";
+import type { CheckoutSession } from "../app/records/checkout";
 import { stateStore } from "../app/shell/state/stateStore";
 
 export interface GiftCardModalHarnessOptions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { decodeProductReviews } from "../app/components/reviews/reviewRecords";
-import { decodeProduct } from "../app/product/records";
+import { decodeProductReviews } from "../app/records/reviews";
+import { decodeProduct } from "../app/records/product";
 import { callApi } from "./testClient";
 
 // 200 reviews: twenty pages of ten.

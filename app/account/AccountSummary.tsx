@@ -7,7 +7,7 @@ import { BodyText } from "../components/primitives/BodyText";
 import { ProgressScreen } from "../components/progress/ProgressScreen";
 import { AccountService } from "../auth/AccountService";
 import { LoginOrCreateAccount } from "../auth/LoginOrCreateAccount";
-import type { AccountProfile } from "../auth/records";
+import type { AccountProfile } from "../records/account";
 import { AppConstants } from "../shell/AppConstants";
 import { withStandardHeader } from "../shell/headers/withStandardHeader";
 import type { ClientState } from "../shell/state/stateStore";

@@ -11,7 +11,7 @@ import { AppConstants } from "../shell/AppConstants";
 import { hideGlobalModal, showGlobalModal } from "../shell/modals/globalModal";
 import { GlobalModalType } from "../shell/modals/GlobalModalType";
 import type { ClientState } from "../shell/state/stateStore";
-import type { SubscriptionProgramResources } from "./records";
+import type { SubscriptionProgramResources } from "../records/subscriptions";
 import { CatalogService } from "../catalog/CatalogService";
 
 const { colors } = AppConstants.styles;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { freshShell, settle } from "../shell/testing/freshShell";
 import { Fulfillment, REWARDS_MEMBER_ID, STORES, simFaults, simState } from "../../sim";
-import type { InboxNotification } from "../tracking/records";
+import type { InboxNotification } from "../records/tracking";
 
 vi.mock("../platform/appBadge", () => {
   let count = -1;

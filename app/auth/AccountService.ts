@@ -31,12 +31,12 @@ import { googleSignIn } from "../platform/googleSignIn";
 import { TrackingService } from "../tracking/TrackingService";
 import { CatalogService } from "../catalog/CatalogService";
 import { storeCartRecord } from "../cart/storeCartRecord";
-import type { RewardsGiftCard } from "../account/records";
-import type { StoreLocation } from "../catalog/records";
-import type { CartRecord } from "../cart/records";
-import type { DriveThruListData } from "../drivethru/records";
-import type { ListRecord } from "../lists/records";
-import type { InboxNotification } from "../tracking/records";
+import type { RewardsGiftCard } from "../records/giftCards";
+import type { StoreLocation } from "../records/store";
+import type { CartRecord } from "../records/cart";
+import type { DriveThruListData } from "../records/driveThru";
+import type { ListRecord } from "../records/lists";
+import type { InboxNotification } from "../records/tracking";
 import type { SocialSignIn } from "./socialSignIn";
 import type {
   AccountProfile,
@@ -44,7 +44,7 @@ import type {
   PostalAddress,
   RewardsOffer,
   RewardsPointsEvent,
-} from "./records";
+} from "../records/account";
 import type {
   ExistingRewardsAccountReply,
   LinkRewardsLookup,

@@ -5,7 +5,7 @@ import { showGlobalModal } from "../shell/modals/globalModal";
 import { LoginForm } from "./login/LoginForm";
 import { useStableCallback } from "./login/useLatest";
 import { PhoneEntryPage } from "./phoneEntry/PhoneEntryPage";
-import type { AccountProfile } from "./records";
+import type { AccountProfile } from "../records/account";
 import { CreateAccountForm } from "./signUp/CreateAccountForm";
 import { CreateRewardsAccountForm } from "./signUp/CreateRewardsAccountForm";
 import type { SignUpRewardsSearch } from "./signUp/createAccountRequest";

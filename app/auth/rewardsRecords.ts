@@ -1,7 +1,7 @@
 // The records of the rewards account calls: the one reply they share, the reason codes that
 // pick the conflict and verification screens, and what the calls send.
 import { RewardsErrorAction } from "../components/progress/ActionableError";
-import type { AccountProfile } from "./records";
+import type { AccountProfile } from "../records/account";
 
 export { RewardsErrorAction };
 

@@ -11,7 +11,7 @@ import { os } from "../platform/os";
 import { facebookLogin } from "../platform/facebookLogin";
 import { googleSignIn, GoogleStatusCodes, type GoogleSignInUser } from "../platform/googleSignIn";
 import { appleAuth, AppleAuthErrorCode, type AppleCredential } from "../platform/appleAuth";
-import type { AccountProfile } from "./records";
+import type { AccountProfile } from "../records/account";
 
 export type SocialLoginMethod = Extract<LoginMethod, "facebook" | "google" | "apple">;
 

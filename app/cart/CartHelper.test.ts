@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshShell } from "../shell/testing/freshShell";
-import type { CartRecord } from "./records";
+import type { CartRecord } from "../records/cart";
 
 vi.mock("../platform/iconImage", () => import("../platform/iconImage/testDouble"));
 

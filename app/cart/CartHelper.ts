@@ -1,6 +1,6 @@
 import { setErrors } from "../shell/state/orderSlice";
 import { stateStore } from "../shell/state/stateStore";
-import type { CartLineError } from "./records";
+import type { CartLineError } from "../records/cart";
 
 const sameErrors = (a: readonly CartLineError[], b: readonly CartLineError[]) =>
   a.length === b.length &&

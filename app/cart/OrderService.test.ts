@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Fulfillment, REWARDS_MEMBER_ID, STORES, simFaults, simState } from "../../sim";
 import { TAB, launchFrame } from "../shell/testing/routeTestFrame";
-import type { ProductVariant } from "../product/records";
+import type { ProductVariant } from "../records/product";
 
 vi.mock("../platform/iconImage", () => import("../platform/iconImage/testDouble"));
 vi.mock("../platform/urlOpener", () => import("../platform/urlOpener/testDouble"));

@@ -8,9 +8,10 @@ import {
   setTempPromoCode,
 } from "../shell/state/orderSlice";
 import { saveLocalStore } from "../shell/state/accountActions";
-import type { FulfillmentOptionType } from "../shell/sharedEnums";
-import type { StoreLocation } from "../catalog/records";
-import type { HarvoNumber, ProductVariant } from "../product/records";
+import type { FulfillmentOptionType } from "../records/enums";
+import type { StoreLocation } from "../records/store";
+import type { HarvoNumber } from "../records/decode";
+import type { ProductVariant } from "../records/product";
 import { TrackingService } from "../tracking/TrackingService";
 import { eventService } from "../tracking/EventService";
 import {
@@ -21,7 +22,7 @@ import {
   type CartRecord,
   type GiftCardLine,
   type PlacedOrder,
-} from "./records";
+} from "../records/cart";
 import { storeCartRecord } from "./storeCartRecord";
 
 /** What the product page adds: the chosen variant and how the customer gets it. */

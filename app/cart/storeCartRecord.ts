@@ -2,7 +2,7 @@ import { NavigationHelper } from "../shell/navigation/NavigationHelper";
 import { Logger } from "../shell/process";
 import { storeCart } from "../shell/state/orderSlice";
 import { stateStore } from "../shell/state/stateStore";
-import { badgeCount, decodeCartRecord, type CartRecord } from "./records";
+import { badgeCount, decodeCartRecord, type CartRecord } from "../records/cart";
 
 /**
  * Every cart the app keeps goes through here, so the Cart tab's badge always shows the stored

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { freshShell } from "../shell/testing/freshShell";
 import { PUBAPI_URL } from "../shell/config";
 import { FIXTURE_TOKENS, REWARDS_MEMBER_ID, simFaults, simState, type SimFault } from "../../sim";
-import type { AppliedFilter, ProductSearchAnswer } from "./search";
+import type { AppliedFilter } from "../records/facets";
+import type { ProductSearchAnswer } from "./search";
 
 vi.mock("../platform/appBadge", () => {
   let count = 0;

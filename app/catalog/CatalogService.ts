@@ -15,21 +15,23 @@ import {
 import { receivedJolliwickData } from "../shell/state/jolliwickSlice";
 import { AppIconBadgeHelper } from "../shell/system/AppIconBadgeHelper";
 import { TrackingService } from "../tracking/TrackingService";
-import type { AccountProfile, RewardsOffer } from "../auth/records";
-import type { RewardsGiftCard, SubscriptionProgramResources } from "../account/records";
-import { decodeAppOpenPromoOffer, type JolliwickEventData } from "../content/records";
-import type { ListRecord } from "../lists/records";
-import type { InboxNotification } from "../tracking/records";
-import { asObject, list, put, text, type JsonObject } from "../product/records/decode";
-import type { StoreLocation, TaxonomyNode } from "./records";
+import type { AccountProfile, RewardsOffer } from "../records/account";
+import type { RewardsGiftCard } from "../records/giftCards";
+import type { SubscriptionProgramResources } from "../records/subscriptions";
+import { decodeAppOpenPromoOffer, type JolliwickEventData } from "../records/content";
+import type { ListRecord } from "../records/lists";
+import type { InboxNotification } from "../records/tracking";
+import { asObject, list, put, text, type JsonObject } from "../records/decode";
+import type { StoreLocation } from "../records/store";
+import type { TaxonomyNode } from "../records/taxonomy";
 import {
   decodeProductSearchAnswer,
   isSearchRedirect,
-  type AppliedFilter,
   type ProductSearchAnswer,
   type PromoOfferSearchTerms,
   type SalesFlyerSearchTerms,
 } from "./search";
+import { type AppliedFilter } from "../records/facets";
 
 /** The answer of the start-up bulk load, as decoded: a field of the wrong type is absent. */
 export interface StartupReply {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { freshShell } from "../shell/testing/freshShell";
 import { PUBAPI_URL } from "../shell/config";
 import { STORES, simFaults, simState } from "../../sim";
-import type { AppliedFilter } from "./search";
+import type { AppliedFilter } from "../records/facets";
 
 vi.mock("../platform/geolocation", () => import("../platform/geolocation/testDouble"));
 vi.mock("../platform/analytics", () => import("../platform/analytics/testDouble"));

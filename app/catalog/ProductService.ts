@@ -4,30 +4,28 @@ import { clearFilters } from "../shell/state/productsSlice";
 import { stateStore } from "../shell/state/stateStore";
 import { setStores } from "../shell/state/storesSlice";
 import { DeviceHelper } from "../shell/system/DeviceHelper";
-import { decodeProductReviews, type ProductReview } from "../components/reviews/reviewRecords";
+import { decodeProductReviews, type ProductReview } from "../records/reviews";
 import {
   decodeAddToCartInterstitial,
-  decodeBackInStockInfo,
-  decodeFulfillmentOptions,
   decodeProduct,
   decodeProductDetailError,
   type AddToCartInterstitial,
-  type BackInStockInfo,
-  type FulfillmentOption,
-  type HarvoNumber,
   type Product,
   type ProductDetailError,
-} from "../product/records";
-import type { FulfillmentOptionType } from "../shell/sharedEnums";
+} from "../records/product";
+import {
+  decodeBackInStockInfo,
+  decodeFulfillmentOptions,
+  type BackInStockInfo,
+  type FulfillmentOption,
+} from "../records/fulfillment";
+import { type HarvoNumber } from "../records/decode";
+import type { FulfillmentOptionType } from "../records/enums";
 import { TrackingService } from "../tracking/TrackingService";
 import { CatalogService } from "./CatalogService";
-import type { StoreLocation } from "./records";
-import {
-  decodeProductSearchAnswer,
-  isSearchRedirect,
-  type AppliedFilter,
-  type ProductSearchAnswer,
-} from "./search";
+import type { StoreLocation } from "../records/store";
+import { decodeProductSearchAnswer, isSearchRedirect, type ProductSearchAnswer } from "./search";
+import { type AppliedFilter } from "../records/facets";
 import {
   readSearchSuggestions,
   secureSearchBase,

@@ -1,6 +1,6 @@
 // The type-ahead answer of the hosted search service and how its text is read. The answer is
 // JSON wrapped in parentheses; it is only ever parsed as JSON, never run.
-import { asObject, list, num, text, textOrNumber } from "../product/records/decode";
+import { asObject, list, num, text, textOrNumber } from "../records/decode";
 
 /** A popular search or a section entry: a storefront URL and a text that may hold markup. */
 export type SuggestionLink = {

@@ -4,7 +4,7 @@ import { Logger } from "../shell/process";
 import { saveSession } from "../shell/state/checkoutSlice";
 import { saveError } from "../shell/state/globalSlice";
 import { stateStore } from "../shell/state/stateStore";
-import type { CheckoutSession, CityStateLookup, EarnedGiftCard } from "./records";
+import type { CheckoutSession, CityStateLookup, EarnedGiftCard } from "../records/checkout";
 
 /** What the payment step's gift card form sends. */
 export interface GiftCardFormState {

@@ -4,7 +4,7 @@ import { ConfirmModal } from "../components/dialogs/ConfirmModal";
 import { Icon } from "../components/icons/Icon";
 import { BodyText } from "../components/primitives/BodyText";
 import { AppConstants } from "../shell/AppConstants";
-import type { CartDiscount } from "../cart/records";
+import type { CartDiscount } from "../records/cart";
 
 const { colors } = AppConstants.styles;
 

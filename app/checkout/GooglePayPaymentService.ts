@@ -7,7 +7,7 @@ import {
   saveGooglePayAllowedPaymentOptions,
   saveGooglePayIsReadyToPay,
 } from "../shell/state/checkoutSlice";
-import type { GooglePayAllowedOptions } from "./records";
+import type { GooglePayAllowedOptions } from "../records/checkout";
 
 /** Google Pay readiness. The payment run arrives with checkout. */
 class GooglePayPaymentServiceImpl {

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { StoreLocation } from "../catalog/records";
+import type { StoreLocation } from "../records/store";
 import { StoreMessage, isMessageCurrent } from "./StoreMessage";
 
 afterEach(cleanup);

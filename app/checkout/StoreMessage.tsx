@@ -1,7 +1,7 @@
 import { endOfDay, isValid, parseISO } from "date-fns";
 import type { TextStyle } from "react-native";
 import { BodyText } from "../components/primitives/BodyText";
-import type { StoreLocation, StoreMessage as StoreNotice } from "../catalog/records";
+import type { StoreLocation, StoreMessage as StoreNotice } from "../records/store";
 import { AppConstants } from "../shell/AppConstants";
 
 const { colors } = AppConstants.styles;

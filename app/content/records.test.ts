@@ -1,4 +1,4 @@
-import { decodeAppOpenPromoOffer, decodeSponsoredBannerAd } from "./records";
+import { decodeAppOpenPromoOffer, decodeSponsoredBannerAd } from "../records/content";
 
 describe("content records", () => {
   it.each<[string, unknown, boolean]>([

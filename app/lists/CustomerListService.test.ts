@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { freshShell } from "../shell/testing/freshShell";
 import { REWARDS_MEMBER_ID, simFaults, simState } from "../../sim";
-import type { ListRecord } from "./records";
+import type { ListRecord } from "../records/lists";
 
 const SHOPPING_LIST = 2301;
 const WISH_LIST = 2317;

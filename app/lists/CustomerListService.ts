@@ -2,8 +2,8 @@ import { ApiService } from "../shell/api/ApiService";
 import { AppConstants } from "../shell/AppConstants";
 import { updateCustomerLists } from "../shell/state/customerListSlice";
 import { stateStore } from "../shell/state/stateStore";
-import { asObject, type HarvoNumber } from "../product/records/decode";
-import type { ListRecord } from "./records";
+import { asObject, type HarvoNumber } from "../records/decode";
+import type { ListRecord } from "../records/lists";
 
 const types = AppConstants.customerListTypes;
 

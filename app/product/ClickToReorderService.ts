@@ -1,15 +1,15 @@
-import type { CartRecord } from "../cart/records";
+import type { CartRecord } from "../records/cart";
 import { ApiService } from "../shell/api/ApiService";
 import { NavigationHelper } from "../shell/navigation/NavigationHelper";
 import { Navigator } from "../shell/navigation/Navigator";
 import { ScreenName, StackName } from "../shell/navigation/ScreenName";
 import { Logger } from "../shell/process";
-import { FulfillmentOptionType } from "../shell/sharedEnums";
+import { FulfillmentOptionType } from "../records/enums";
 import { storeCart } from "../shell/state/orderSlice";
 import { stateStore } from "../shell/state/stateStore";
 import { eventService } from "../tracking/EventService";
 import { TrackingService } from "../tracking/TrackingService";
-import type { HarvoNumber } from "./records";
+import type { HarvoNumber } from "../records/decode";
 
 /** What the server did with a buy-again request. */
 export enum TryAddToCartResponseType {

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import type { StoreLocation } from "../catalog/records";
+import type { StoreLocation } from "../records/store";
 import { freshShell } from "../shell/testing/freshShell";
-import type { ChildSelectorData, FulfillmentOption, Product, ProductVariant } from "./records";
+import type { ChildSelectorData, Product, ProductVariant } from "../records/product";
+import type { FulfillmentOption } from "../records/fulfillment";
 import type { ProductHelper as Helper } from "./ProductHelper";
 
 let ProductHelper: typeof Helper;

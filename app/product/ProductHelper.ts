@@ -1,15 +1,15 @@
-import type { StoreLocation } from "../catalog/records";
+import type { StoreLocation } from "../records/store";
 import { Logger } from "../shell/process";
 import { stateStore } from "../shell/state/stateStore";
 import type {
   ChildSelectorData,
   ChildSelectorValue,
-  FulfillmentOption,
-  HarvoNumber,
   Product,
   ProductAttribute,
   ProductVariant,
-} from "./records";
+} from "../records/product";
+import type { FulfillmentOption } from "../records/fulfillment";
+import type { HarvoNumber } from "../records/decode";
 
 /** The quantity rules of a variant or a cart line; 0 or absent means no rule. */
 export interface QuantityRules {

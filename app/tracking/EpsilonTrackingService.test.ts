@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { simFaults, simState } from "../../sim";
 import { freshShell, settle } from "../shell/testing/freshShell";
-import { FulfillmentOptionType } from "../shell/sharedEnums";
+import { FulfillmentOptionType } from "../records/enums";
 import type { OSName } from "../platform/os";
 
 vi.mock("../platform/advertisingId", () => import("../platform/advertisingId/testDouble"));

@@ -3,7 +3,7 @@ import { device } from "../platform/device";
 import { os } from "../platform/os";
 import { ApiService } from "../shell/api/ApiService";
 import { Logger } from "../shell/process";
-import { FulfillmentOptionType } from "../shell/sharedEnums";
+import { FulfillmentOptionType } from "../records/enums";
 import { AndroidAppSetService } from "./AndroidAppSetService";
 
 /** The retail-media event names. */

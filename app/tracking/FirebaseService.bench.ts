@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import { freshShell } from "../shell/testing/freshShell";
-import type { ListedProduct } from "./records";
+import type { ListedProduct } from "../records/tracking";
 
 // Budget: a list view of 500 products (17 events) under 5 ms median, through the browser's
 // analytics layer as the app runs it.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ListedProduct } from "./records";
+import type { ListedProduct } from "../records/tracking";
 import { analyticsSetUp, line, price, variant } from "./analytics/testSupport";
 
 vi.mock("../platform/analytics", () => import("../platform/analytics/testDouble"));

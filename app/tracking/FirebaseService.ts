@@ -1,9 +1,11 @@
-import type { CartLine } from "../cart/records";
-import type { ListProduct } from "../catalog/search";
-import type { CheckoutSession } from "../checkout/records";
+import type { CartLine } from "../records/cart";
+import type { ListProduct } from "../records/listProduct";
+import type { CheckoutSession } from "../records/checkout";
 import { analytics, type AnalyticsParams } from "../platform/analytics";
-import type { PriceInfo } from "../product/price/PriceInfo";
-import type { CarouselProduct, HarvoNumber, ProductVariant } from "../product/records";
+import type { PriceInfo } from "../records/price";
+import type { CarouselProduct } from "../records/carousel";
+import type { HarvoNumber } from "../records/decode";
+import type { ProductVariant } from "../records/product";
 import { MAINWEBSITE_URL } from "../shell/config";
 import { Logger } from "../shell/process";
 import { stateStore } from "../shell/state/stateStore";
@@ -35,7 +37,7 @@ import type {
   SelectedProduct,
   SubscriptionProduct,
   TrackedPromotion,
-} from "./records";
+} from "../records/tracking";
 
 export { getPriceMode };
 export type { TrackedPromotion };

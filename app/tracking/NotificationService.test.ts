@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FIXTURE_TOKENS, REWARDS_MEMBER_ID, simFaults, simState } from "../../sim";
 import { freshShell, settle } from "../shell/testing/freshShell";
-import type { InboxNotification } from "../shell/state/records";
+import type { InboxNotification } from "../records/app";
 
 async function signedIn(token: string = FIXTURE_TOKENS.rewardsMember) {
   window.localStorage.setItem("secure:userToken", token);

@@ -2,7 +2,7 @@ import { ApiService } from "../shell/api/ApiService";
 import { BUILD_APP_VERSION } from "../shell/config";
 import { AsyncStore, DEVICE_UNIQUE_ID, Logger } from "../shell/process";
 import { saveNotifications } from "../shell/state/accountSlice";
-import type { InboxNotification } from "../shell/state/records";
+import type { InboxNotification } from "../records/app";
 import { stateStore } from "../shell/state/stateStore";
 import { AppIconBadgeHelper } from "../shell/system/AppIconBadgeHelper";
 import { device } from "../platform/device";

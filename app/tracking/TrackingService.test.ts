@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AccountProfile } from "../auth/records";
-import type { CartRecord } from "../cart/records";
-import type { CheckoutSession } from "../checkout/records";
+import type { AccountProfile } from "../records/account";
+import type { CartRecord } from "../records/cart";
+import type { CheckoutSession } from "../records/checkout";
 import { simState } from "../../sim";
-import { FulfillmentOptionType } from "../shell/sharedEnums";
+import { FulfillmentOptionType } from "../records/enums";
 import { analyticsSetUp, line, variant } from "./analytics/testSupport";
 
 vi.mock("../platform/analytics", () => import("../platform/analytics/testDouble"));

@@ -1,6 +1,7 @@
-import type { CartLine, CartRecord } from "../cart/records";
-import type { ListProduct } from "../catalog/search";
-import type { CarouselProduct, ProductVariant } from "../product/records";
+import type { CartLine, CartRecord } from "../records/cart";
+import type { ListProduct } from "../records/listProduct";
+import type { CarouselProduct } from "../records/carousel";
+import type { ProductVariant } from "../records/product";
 import { ScreenName } from "../shell/navigation/ScreenName";
 import { Logger } from "../shell/process";
 import { stateStore } from "../shell/state/stateStore";
@@ -9,7 +10,7 @@ import { EpsilonTrackingService } from "./EpsilonTrackingService";
 import { eventService } from "./EventService";
 import { ExpressPaymentType, FirebaseService } from "./FirebaseService";
 import { OptimoveService } from "./OptimoveService";
-import type { ListedProduct, SubscriptionProduct } from "./records";
+import type { ListedProduct, SubscriptionProduct } from "../records/tracking";
 
 export { ExpressPaymentType };
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { SimpleModal } from "../../components/modals/SimpleModal";
 import type { RewardsReply } from "../AccountService";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import { RewardsReasonCode, rewardsReason } from "../rewardsRecords";
 import { JoinedInStore } from "../verification/JoinedInStore";
 import type { RewardsInfo } from "../verification/rewardsInfo";

@@ -14,7 +14,7 @@ import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { AccountService } from "../AccountService";
 import { ResetPasswordModal } from "../ResetPasswordModal";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import type { createOauthAccountRequest } from "../socialSignIn";
 import { usePasswordEye } from "../usePasswordEye";
 import {

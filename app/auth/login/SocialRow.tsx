@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { os } from "../../platform/os";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import { SocialLoginButton, type SocialLoginType } from "../social/SocialLoginButton";
 import type { createOauthAccountRequest } from "../socialSignIn";
 

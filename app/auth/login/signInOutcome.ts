@@ -1,5 +1,5 @@
 import type { SignInReply } from "../AccountService";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import { shownText } from "./messages";
 
 export type SignInOutcome =

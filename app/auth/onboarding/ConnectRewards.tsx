@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { RewardsSearchResult } from "../../catalog/scanner/scannerState";
+import type { RewardsSearchResult } from "../../records/rewards";
 import { AppConstants } from "../../shell/AppConstants";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import { CustomerAccountLinked } from "./CustomerAccountLinked";
 import { RewardsCardPicture } from "./pictures";
 

@@ -20,7 +20,7 @@ import {
 } from "../login/messages";
 import { signInOutcome } from "../login/signInOutcome";
 import { useStableCallback } from "../login/useLatest";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import { ResetPasswordModal } from "../ResetPasswordModal";
 import { usePasswordEye } from "../usePasswordEye";
 import { RewardsCardPicture } from "./pictures";

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { SimpleModal } from "../../components/modals/SimpleModal";
-import type { RewardsSearchResult } from "../../catalog/scanner/scannerState";
+import type { RewardsSearchResult } from "../../records/rewards";
 import { AppConstants } from "../../shell/AppConstants";
 import type { LoginStep } from "../LoginOrCreateAccount";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import { closeModal, completeStartupWithoutFinish } from "./closeModal";
 import {
   initialOnboardingState,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { RewardsSearchResult } from "../../catalog/scanner/scannerState";
-import type { AccountProfile } from "../records";
+import type { RewardsSearchResult } from "../../records/rewards";
+import type { AccountProfile } from "../../records/account";
 import {
   initialOnboardingState,
   onboardingReducer,

@@ -1,7 +1,7 @@
 // The first launch's onboarding as data: its steps, how one leads to the next, and how each
 // step presents itself. The component only draws what these say.
-import type { RewardsSearchResult } from "../../catalog/scanner/scannerState";
-import type { AccountProfile } from "../records";
+import type { RewardsSearchResult } from "../../records/rewards";
+import type { AccountProfile } from "../../records/account";
 
 export const ONBOARDING_STEPS = [
   "splash",

@@ -4,7 +4,7 @@ import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { REWARDS_MEMBER_ID, simFaults, simState, type SimFault } from "../../../sim";
 import { LINKED_REWARDS_CARD } from "../../../sim/fixtures/onboardingCards";
-import type { RewardsSearchResult } from "../../catalog/scanner/scannerState";
+import type { RewardsSearchResult } from "../../records/rewards";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
 

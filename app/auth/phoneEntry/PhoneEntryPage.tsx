@@ -14,7 +14,7 @@ import { KeyboardAwareScrollView } from "../../platform/keyboardAwareScroll";
 import { AppConstants } from "../../shell/AppConstants";
 import { DEVICE_UNIQUE_ID, Network } from "../../shell/process";
 import { AccountService, type RewardsReply } from "../AccountService";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import { RewardsReasonCode, rewardsReason } from "../rewardsRecords";
 import type { createOauthAccountRequest } from "../socialSignIn";
 import { RewardsActionsModal } from "../conflict/RewardsActionsModal";

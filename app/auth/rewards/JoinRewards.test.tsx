@@ -10,7 +10,7 @@ import {
   simVerification,
 } from "../../../sim";
 import { IN_STORE_FOUND_ID } from "../../../sim/fixtures/customers";
-import type { RewardsSearchResult } from "../../catalog/scanner/scannerState";
+import type { RewardsSearchResult } from "../../records/rewards";
 import { freshShell, settle } from "../../shell/testing/freshShell";
 import type { JoinRewardsProps } from "./JoinRewards";
 

@@ -7,7 +7,7 @@ import { buildCartRecord } from "../../../sim/cartRecord";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame, TAB } from "../../shell/testing/routeTestFrame";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import type { RewardsBannerProps } from "./RewardsBanner";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

@@ -22,7 +22,7 @@ import { ScreenName, StackName } from "../../shell/navigation/ScreenName";
 import { Logger } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
 import type { JoinRewardsModalProps } from "../rewards/JoinRewardsModal";
-import { isRewardsMember, type AccountProfile } from "../records";
+import { isRewardsMember, type AccountProfile } from "../../records/account";
 
 const { colors } = AppConstants.styles;
 

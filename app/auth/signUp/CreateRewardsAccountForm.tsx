@@ -3,7 +3,7 @@ import { stateStore } from "../../shell/state/stateStore";
 import { AccountService, type RewardsReply } from "../AccountService";
 import { RewardsActionsModal } from "../conflict/RewardsActionsModal";
 import type { RewardsCustomerProperties } from "../conflict/rewardsCustomerProperties";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import { RewardsReasonCode } from "../rewardsRecords";
 import type { createOauthAccountRequest } from "../socialSignIn";
 import { SOMETHING_WENT_WRONG, shownText } from "../login/messages";

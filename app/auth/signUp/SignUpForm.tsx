@@ -11,7 +11,7 @@ import { OrDividerNew } from "../../components/primitives/OrDividerNew";
 import { KeyboardAwareScrollView } from "../../platform/keyboardAwareScroll";
 import { AppConstants } from "../../shell/AppConstants";
 import { authFormStyles } from "../authFormStyles";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import type { createOauthAccountRequest } from "../socialSignIn";
 import { NO_CONNECTION, SOMETHING_WENT_WRONG, isOffline } from "../login/messages";
 import { SocialRow } from "../login/SocialRow";

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-nat
 import { AppConstants } from "../../shell/AppConstants";
 import { DEVICE_UNIQUE_ID, Logger } from "../../shell/process";
 import { AccountService, type RewardsReply } from "../AccountService";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import { RewardsReasonCode, rewardsReason } from "../rewardsRecords";
 import type {
   createOauthAccountRequest,

@@ -7,7 +7,7 @@ import { SimpleModal } from "../../components/modals/SimpleModal";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { AccountService, type RewardsReply } from "../AccountService";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import type { RewardsCustomerProperties } from "../conflict/rewardsCustomerProperties";
 import { ContactLine } from "./ContactLine";
 import { RewardsHeader, SecurityVerificationCode } from "./pictures";

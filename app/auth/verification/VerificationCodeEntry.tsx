@@ -14,7 +14,7 @@ import {
   type CreateRewardsCustomerData,
   type RewardsReply,
 } from "../AccountService";
-import type { AccountProfile } from "../records";
+import type { AccountProfile } from "../../records/account";
 import type { RewardsCustomerProperties } from "../conflict/rewardsCustomerProperties";
 import { nonEmpty, replyErrorText, SOMETHING_WENT_WRONG, type CodeType } from "./rewardsInfo";
 

@@ -31,7 +31,7 @@ import {
   useCartOffers,
 } from "../offers";
 import { OrderService } from "../OrderService";
-import type { CartLine, CartLineError, CartRecord } from "../records";
+import type { CartLine, CartLineError, CartRecord } from "../../records/cart";
 import { CartErrorsModal } from "./CartErrorsModal";
 import { EmptyCart } from "./EmptyCart";
 import { OrDivider } from "./OrDivider";

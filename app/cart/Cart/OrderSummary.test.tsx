@@ -8,7 +8,7 @@ import { MAINWEBSITE_URL } from "../../shell/config";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
 import type { ClientState } from "../../shell/state/stateStore";
-import type { CartRecord } from "../records";
+import type { CartRecord } from "../../records/cart";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));

@@ -7,7 +7,7 @@ import { HarvoModal } from "../../components/modals/HarvoModal";
 import { AppConstants } from "../../shell/AppConstants";
 import { Logger } from "../../shell/process";
 import { OrderService } from "../OrderService";
-import type { WarrantyOffer } from "../records";
+import type { WarrantyOffer } from "../../records/cart";
 
 export interface ArmoPlanModalProps {
   isVisible: boolean;

@@ -1,11 +1,11 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { RadioButton } from "../../components/choice/RadioButton";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import { FulfillmentOptionType, LinkActionType } from "../../shell/sharedEnums";
-import type { CartFulfillmentOption as Option, CartLine } from "../records";
+import { FulfillmentOptionType, LinkActionType } from "../../records/enums";
+import type { CartFulfillmentOption as Option, CartLine } from "../../records/cart";
 import { rowDisabled, rowStatus } from "./lineRules";
 
 const { colors } = AppConstants.styles;

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { Image, Pressable, StyleSheet, View } from "react-native";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { ConfirmModal } from "../../components/dialogs/ConfirmModal";
 import { useOpenedOnce } from "../../components/modals/useOpenedOnce";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
@@ -15,13 +15,13 @@ import {
 } from "../../components/quantity/QuantityField";
 import { AppConstants } from "../../shell/AppConstants";
 import { Logger } from "../../shell/process";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 import type { ClientState } from "../../shell/state/stateStore";
 import { stateStore } from "../../shell/state/stateStore";
 import { TrackingService } from "../../tracking/TrackingService";
 import { CartHelper } from "../CartHelper";
 import { OrderService } from "../OrderService";
-import type { CartLine, CartRecord } from "../records";
+import type { CartLine, CartRecord } from "../../records/cart";
 import { sameValue } from "../sameValue";
 import { ArmoPlanModal } from "./ArmoPlanModal";
 import { FulfillmentOptionModal } from "./FulfillmentOptionModal";

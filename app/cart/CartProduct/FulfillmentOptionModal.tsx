@@ -1,13 +1,13 @@
 import { useCallback, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { ChangeStoreModal } from "../../catalog/stores/ChangeStoreModal";
 import { HarvoModal, type HarvoModalProps } from "../../components/modals/HarvoModal";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { Logger } from "../../shell/process";
 import { OrderService } from "../OrderService";
-import type { CartFulfillmentOption as Option, CartLine } from "../records";
+import type { CartFulfillmentOption as Option, CartLine } from "../../records/cart";
 import { CartFulfillmentOption } from "./CartFulfillmentOption";
 import { offersStorePicker } from "./lineRules";
 

@@ -3,7 +3,7 @@ import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Alert } from "../../platform/alert";
 import { AppConstants } from "../../shell/AppConstants";
-import type { LinkedProduct } from "../records";
+import type { LinkedProduct } from "../../records/cart";
 
 export interface LinkedProductsProps {
   products?: readonly LinkedProduct[] | null;

@@ -9,7 +9,7 @@ import { GlobalModalType } from "../../shell/modals/GlobalModalType";
 import { showGlobalModal } from "../../shell/modals/globalModal";
 import { Logger } from "../../shell/process";
 import { OrderService } from "../OrderService";
-import type { CartLine } from "../records";
+import type { CartLine } from "../../records/cart";
 import { isPending, shownFrequency, subscriptionShown } from "./lineRules";
 
 const { colors } = AppConstants.styles;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import type { CartLine } from "../records";
+import type { CartLine } from "../../records/cart";
 import { showsProgramFlag } from "./lineRules";
 
 /** The flag of a pickup line whose repeat pickup is active; checkout's order lines show it too. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { StoreLocation } from "../../catalog/records";
-import type { CartFulfillmentOption, CartLine, CartRecord } from "../records";
+import type { StoreLocation } from "../../records/store";
+import type { CartFulfillmentOption, CartLine, CartRecord } from "../../records/cart";
 import {
   attributeTexts,
   fulfillmentBar,

@@ -1,9 +1,14 @@
 // The rules a cart line draws by: its error, its bars' texts and its delivery rows. Pure
 // functions of the line, the cart and the local store, so they are tested as tables.
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { ProductHelper } from "../../product/ProductHelper";
-import { FulfillmentOptionType, SubscriptionStatus } from "../../shell/sharedEnums";
-import type { CartFulfillmentOption, CartLine, CartRecord, WarrantyOffer } from "../records";
+import { FulfillmentOptionType, SubscriptionStatus } from "../../records/enums";
+import type {
+  CartFulfillmentOption,
+  CartLine,
+  CartRecord,
+  WarrantyOffer,
+} from "../../records/cart";
 
 export const SHIPPING_STORE_NUM = 80;
 

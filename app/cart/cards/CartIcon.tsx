@@ -1,7 +1,7 @@
 import { useSelector } from "react-redux";
 import { Icon, type IconProps } from "../../components/icons/Icon";
 import type { ClientState } from "../../shell/state/stateStore";
-import type { CartRecord } from "../records";
+import type { CartRecord } from "../../records/cart";
 
 export type CartIconProps = Omit<IconProps, "name" | "quantity">;
 

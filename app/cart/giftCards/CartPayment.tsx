@@ -4,7 +4,7 @@ import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { OrderService } from "../OrderService";
-import type { CartAppliedPayment } from "../records";
+import type { CartAppliedPayment } from "../../records/cart";
 import { centsText, remainingCents, toCents } from "./money";
 
 const { colors, smallPadding } = AppConstants.styles;

@@ -5,7 +5,7 @@ import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { OrderService } from "../OrderService";
-import type { GiftCardLine } from "../records";
+import type { GiftCardLine } from "../../records/cart";
 
 const { colors, defaultPadding, smallPadding } = AppConstants.styles;
 const IMAGE_SIZE = AppConstants.deviceWidth / 4;

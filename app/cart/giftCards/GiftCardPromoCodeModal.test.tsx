@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { REWARDS_MEMBER_ID, simFaults, simState } from "../../../sim";
 import { cartSeeds } from "../../../sim/cartPayments";
 import { freshShell, settle } from "../../shell/testing/freshShell";
-import type { CheckoutSession } from "../../checkout/records";
+import type { CheckoutSession } from "../../records/checkout";
 import type { GiftCardPromoCodeModalProps } from "./GiftCardPromoCodeModal";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

@@ -8,7 +8,7 @@ import { EditModal } from "../../components/modals/EditModal";
 import { BodyText } from "../../components/primitives/BodyText";
 import { OrDividerNew } from "../../components/primitives/OrDividerNew";
 import { CheckoutService } from "../../checkout/CheckoutService";
-import type { CheckoutPayment, CheckoutSession, EarnedGiftCard } from "../../checkout/records";
+import type { CheckoutPayment, CheckoutSession, EarnedGiftCard } from "../../records/checkout";
 import { AppConstants } from "../../shell/AppConstants";
 import { Logger, Network } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";

@@ -5,7 +5,7 @@ import { REWARDS_MEMBER_ID, simFaults, simState } from "../../../sim";
 import { cartSeeds } from "../../../sim/cartPayments";
 import { freshShell, settle } from "../../shell/testing/freshShell";
 import type { ClientState } from "../../shell/state/stateStore";
-import type { CartAppliedPayment, GiftCardLine } from "../records";
+import type { CartAppliedPayment, GiftCardLine } from "../../records/cart";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 

@@ -4,7 +4,7 @@ import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ContentWrapper } from "../../components/primitives/ContentWrapper";
 import { AppConstants } from "../../shell/AppConstants";
-import type { GiftCardLine } from "../records";
+import type { GiftCardLine } from "../../records/cart";
 import { GiftCardMini } from "./GiftCardMini";
 
 const { colors, defaultPadding } = AppConstants.styles;

@@ -7,7 +7,7 @@ import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { Logger } from "../../shell/process";
 import { AppService } from "../../shell/routes/AppService";
-import type { CartDiscountTeaser } from "../records";
+import type { CartDiscountTeaser } from "../../records/cart";
 
 export interface DiscountTeaserProps {
   teaser: CartDiscountTeaser;

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Discount } from "../../checkout/Discount";
-import type { CartDiscount, CartDiscountTeaser } from "../records";
+import type { CartDiscount, CartDiscountTeaser } from "../../records/cart";
 import { DiscountTeaser } from "./DiscountTeaser";
 
 export interface DiscountsAndTeasersProps {

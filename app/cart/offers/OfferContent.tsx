@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { TextLink } from "../../components/buttons/TextLink";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import type { ShippingOfferPromo } from "../records";
+import type { ShippingOfferPromo } from "../../records/cart";
 
 const { colors } = AppConstants.styles;
 

@@ -4,7 +4,7 @@ import { InfoModal } from "../../components/dialogs/InfoModal";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ProgressBar } from "../../components/progress/ProgressBar";
 import { AppConstants } from "../../shell/AppConstants";
-import type { ShippingOfferPromo } from "../records";
+import type { ShippingOfferPromo } from "../../records/cart";
 import { OfferContent } from "./OfferContent";
 import { fillPercent, markerOf, trackedOffers } from "./offerRules";
 

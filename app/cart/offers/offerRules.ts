@@ -1,4 +1,4 @@
-import type { CartRecord, ShippingOfferPromo } from "../records";
+import type { CartRecord, ShippingOfferPromo } from "../../records/cart";
 
 const LOCAL_DELIVERY_BENEFIT = 13;
 

@@ -5,7 +5,7 @@ import { simState } from "../../../sim";
 import { MAINWEBSITE_URL } from "../../shell/config";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
-import type { CartDiscountTeaser, ShippingOfferPromo } from "../records";
+import type { CartDiscountTeaser, ShippingOfferPromo } from "../../records/cart";
 import { fillPercent, markerOf, splitFinePrint, trackedOffers } from "./offerRules";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

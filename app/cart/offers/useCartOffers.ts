@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
 import { Logger } from "../../shell/process";
 import { OrderService } from "../OrderService";
-import type { CartDiscountTeaser, ShippingOfferPromo } from "../records";
+import type { CartDiscountTeaser, ShippingOfferPromo } from "../../records/cart";
 
 /**
  * The Cart screen's state for its offers: the open shipping offer, the teaser details dialog

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { TaxExemptProfile } from "../../auth/records";
+import type { TaxExemptProfile } from "../../records/account";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { settle } from "../../shell/testing/freshShell";
 import { OrderTaxExempt } from "./OrderTaxExempt";

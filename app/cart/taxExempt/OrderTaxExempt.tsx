@@ -3,7 +3,7 @@ import { TextLink } from "../../components/buttons/TextLink";
 import { TextLinkButton } from "../../components/buttons/TextLinkButton";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { TaxExemptProfile } from "../../auth/records";
+import type { TaxExemptProfile } from "../../records/account";
 import { AppConstants } from "../../shell/AppConstants";
 import { appliedProfile, validProfiles } from "./taxExemptProfiles";
 

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { StyleSheet } from "react-native";
 import { IconButton } from "../../components/icons/IconButton";
 import { SelectListModal } from "../../components/select/SelectListModal";
-import type { TaxExemptProfile } from "../../auth/records";
+import type { TaxExemptProfile } from "../../records/account";
 import { AppConstants } from "../../shell/AppConstants";
 import { NOT_TAX_EXEMPT, validProfiles } from "./taxExemptProfiles";
 

@@ -1,4 +1,4 @@
-import type { TaxExemptProfile } from "../../auth/records";
+import type { TaxExemptProfile } from "../../records/account";
 
 /** The picker's first entry: no exemption. */
 export const NOT_TAX_EXEMPT: TaxExemptProfile = {

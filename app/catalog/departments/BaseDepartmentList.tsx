@@ -9,7 +9,7 @@ import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { Logger } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
-import type { TaxonomyNode } from "../records";
+import type { TaxonomyNode } from "../../records/taxonomy";
 import { DeptListItem } from "./DeptListItem";
 import { CatalogService } from "../CatalogService";
 

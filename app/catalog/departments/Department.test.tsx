@@ -4,7 +4,7 @@ import { simFaults, simState } from "../../../sim";
 import { SUGGESTIONS_PATH } from "../../../sim/handlers/searchSuggestions";
 import { launchDrawerFrame, preloadDrawerFrame } from "../../shell/testing/drawerTestFrame";
 import { settle } from "../../shell/testing/freshShell";
-import type { TaxonomyNode } from "../records";
+import type { TaxonomyNode } from "../../records/taxonomy";
 import { chooseDepartmentNode } from "./departmentNavigation";
 
 vi.mock("../../platform/analytics", () => import("../../platform/analytics/testDouble"));

@@ -9,7 +9,7 @@ import { Logger } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
 import { EpsilonTrackingService } from "../../tracking/EpsilonTrackingService";
 import { SearchAutoSuggest } from "../search/SearchAutoSuggest";
-import type { TaxonomyNode } from "../records";
+import type { TaxonomyNode } from "../../records/taxonomy";
 import { DepartmentHeader } from "./DepartmentHeader";
 import { DeptListItem } from "./DeptListItem";
 import {

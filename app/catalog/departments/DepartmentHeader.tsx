@@ -6,7 +6,7 @@ import { DriveThruService } from "../../drivethru/DriveThruService";
 import { AppConstants } from "../../shell/AppConstants";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { SearchBar } from "../search/SearchBar";
-import type { TaxonomyNode } from "../records";
+import type { TaxonomyNode } from "../../records/taxonomy";
 import { showProducts, type DepartmentMode } from "./departmentNavigation";
 
 const { colors, defaultPadding, smallPadding } = AppConstants.styles;

@@ -4,7 +4,7 @@ import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ContentWrapper } from "../../components/primitives/ContentWrapper";
 import { AppConstants } from "../../shell/AppConstants";
-import type { TaxonomyNode } from "../records";
+import type { TaxonomyNode } from "../../records/taxonomy";
 
 const { deviceWidth, styles: theme } = AppConstants;
 

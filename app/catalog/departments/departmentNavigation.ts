@@ -3,7 +3,7 @@ import type { DriveThruMode } from "../../drivethru/DriveThruHeader";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { Logger } from "../../shell/process";
-import type { TaxonomyNode } from "../records";
+import type { TaxonomyNode } from "../../records/taxonomy";
 
 /** The Drive-Thru mode a department screen runs in; absent on the Shop tab. */
 export type DepartmentMode = DriveThruMode | undefined;

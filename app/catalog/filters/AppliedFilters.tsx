@@ -18,7 +18,7 @@ import {
   toggleFacet,
   type SearchFacet,
   type SearchFacetValue,
-} from "../search";
+} from "../../records/facets";
 import { FILTER_COLORS } from "./filterStyles";
 import type { FilterResults } from "./filterTypes";
 import { usePendingFacets } from "./usePendingFacets";

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import { Checkbox } from "../../components/choice/Checkbox";
 import { screenReader } from "../../platform/screenReader";
-import { toggleFacet, type SearchFacet, type SearchFacetValue } from "../search";
+import { toggleFacet, type SearchFacet, type SearchFacetValue } from "../../records/facets";
 import { FacetLabel } from "./FacetLabel";
 
 export interface FacetRowProps {

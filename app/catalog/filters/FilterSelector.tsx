@@ -4,7 +4,7 @@ import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { AppConstants } from "../../shell/AppConstants";
-import { deselectAllFacets, type SearchFacet } from "../search";
+import { deselectAllFacets, type SearchFacet } from "../../records/facets";
 import { AppliedFilters } from "./AppliedFilters";
 import { CheckboxFacetGroup } from "./CheckboxFacetGroup";
 import { FILTER_COLORS } from "./filterStyles";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { getSelectedFacetCount, type SearchFacet } from "../search";
+import { getSelectedFacetCount, type SearchFacet } from "../../records/facets";
 import { BarButton } from "./BarButton";
 import type { FilterResults } from "./filterTypes";
 import { LazyFilterSelector } from "./lazySheets";

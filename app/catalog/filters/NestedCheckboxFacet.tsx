@@ -7,7 +7,7 @@ import {
   type FacetValueTree,
   type NestedFacetNode,
   type SearchFacet,
-} from "../search";
+} from "../../records/facets";
 import { facetRowStyles } from "./CheckboxFacet";
 import { FacetLabel } from "./FacetLabel";
 import { FILTER_COLORS } from "./filterStyles";

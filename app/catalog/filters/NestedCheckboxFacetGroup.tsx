@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { AppConstants } from "../../shell/AppConstants";
-import { buildNestedCheckboxValues, isValueTree } from "../search";
+import { buildNestedCheckboxValues, isValueTree } from "../../records/facets";
 import { FacetGroupHeader } from "./FacetGroupHeader";
 import { NestedCheckboxFacet } from "./NestedCheckboxFacet";
 import type { FacetGroupProps } from "./SearchableFacetGroup";

@@ -1,5 +1,5 @@
 import { RadioButtonNew } from "../../components/choice/RadioButtonNew";
-import { RatingNumberToStar, toggleFacet, type SearchFacet } from "../search";
+import { RatingNumberToStar, toggleFacet, type SearchFacet } from "../../records/facets";
 import { facetRowStyles, type FacetRowProps } from "./CheckboxFacet";
 import { FacetLabel } from "./FacetLabel";
 

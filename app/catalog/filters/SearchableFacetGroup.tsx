@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { SimpleSearchBar } from "../../components/select/SimpleSearchBar";
 import { AppConstants } from "../../shell/AppConstants";
-import type { SearchFacet, SearchFacetValue } from "../search";
+import type { SearchFacet, SearchFacetValue } from "../../records/facets";
 import type { FacetRowProps } from "./CheckboxFacet";
 import { FacetGroupHeader } from "./FacetGroupHeader";
 import { useFacetGroupState } from "./groupState";

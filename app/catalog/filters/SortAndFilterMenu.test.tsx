@@ -3,7 +3,8 @@ import { Provider } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { STORES, simFaults, simState } from "../../../sim";
 import { freshShell, settle } from "../../shell/testing/freshShell";
-import type { SearchFacet, SearchSorting, SortOption } from "../search";
+import type { SearchFacet, SortOption } from "../../records/facets";
+import type { SearchSorting } from "../search";
 import type { SortAndFilterMenuProps } from "./SortAndFilterMenu";
 import { CATEGORY_VALUES, facet, shownFacets, values } from "./testing/facetFixtures";
 

@@ -1,5 +1,6 @@
 import { useState } from "react";
-import type { SearchSorting, SortOption } from "../search";
+import type { SearchSorting } from "../search";
+import type { SortOption } from "../../records/facets";
 import { BarButton } from "./BarButton";
 import type { FilterResults } from "./filterTypes";
 import { LazySortMethodSelector } from "./lazySheets";

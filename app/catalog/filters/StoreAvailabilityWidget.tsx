@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { screenReader } from "../../platform/screenReader";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 import { BarButton } from "./BarButton";
 import { FILTER_COLORS } from "./filterStyles";
 import type { FilterResults } from "./filterTypes";

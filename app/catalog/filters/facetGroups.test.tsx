@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screenReader } from "../../platform/screenReader/testDouble";
-import { isValueTree, type SearchFacet } from "../search";
+import { isValueTree, type SearchFacet } from "../../records/facets";
 import { CheckboxFacetGroup } from "./CheckboxFacetGroup";
 import { NestedCheckboxFacetGroup } from "./NestedCheckboxFacetGroup";
 import { NESTED_ANNOUNCEMENT_DELAY_MS } from "./NestedCheckboxFacet";

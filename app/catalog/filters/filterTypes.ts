@@ -1,4 +1,4 @@
-import type { SearchFacet } from "../search";
+import type { SearchFacet } from "../../records/facets";
 
 /**
  * Asks the list for a new first page. A change of the selection hands over the facet list that

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useState } from "react";
-import type { SearchFacet } from "../search";
+import type { SearchFacet } from "../../records/facets";
 
 /** What a facet group remembers while the sheet is up. */
 export interface FacetGroupState {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { SearchFacet } from "../search";
+import type { SearchFacet } from "../../records/facets";
 
 /**
  * The facets to draw: the owner's list, or the customer's last change to it until the owner

@@ -24,7 +24,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { ErrorScreen } from "../../components/progress/ErrorScreen";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
-import type { SponsoredBannerAd } from "../../content/records";
+import type { SponsoredBannerAd } from "../../records/content";
 import { backKey } from "../../platform/backKey";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
@@ -41,9 +41,9 @@ import {
 import {
   CategoryCarouselType,
   getSelectedFacetCount,
-  type ListProduct,
   type SearchFacet,
-} from "../search";
+} from "../../records/facets";
+import { type ListProduct } from "../../records/listProduct";
 import { SearchAutoSuggest } from "../search/SearchAutoSuggest";
 import { SearchHeader } from "../search/SearchHeader";
 import { ProductListController } from "./listController";

@@ -10,14 +10,16 @@ import { CatalogService } from "../CatalogService";
 import { ProductService } from "../ProductService";
 import {
   convertSelectedFacetsToLegacyProductFilters,
-  isSearchRedirect,
   parseProductFilters,
   type AppliedFilter,
+  type SearchFacet,
+  type SortOption,
+} from "../../records/facets";
+import {
+  isSearchRedirect,
   type ProductSearchAnswer,
   type ProductSearchResult,
-  type SearchFacet,
   type SearchRedirect,
-  type SortOption,
 } from "../search";
 import {
   createListReducer,

@@ -4,7 +4,7 @@ import { memo } from "react";
 import { Image, Modal, Pressable, StyleSheet, View } from "react-native";
 import { Button } from "../../components/buttons/Button";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { AppOpenPromoOffer, SponsoredBannerAd } from "../../content/records";
+import type { AppOpenPromoOffer, SponsoredBannerAd } from "../../records/content";
 import { Navigator } from "../../shell/navigation/Navigator";
 
 function ignore(): void {}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { SponsoredBannerAd } from "../../content/records";
-import type { ListProduct, ProductSearchResult } from "../search";
+import type { SponsoredBannerAd } from "../../records/content";
+import type { ListProduct } from "../../records/listProduct";
+import type { ProductSearchResult } from "../search";
 import {
   buildDisplayEntries,
   createListReducer,

@@ -1,20 +1,18 @@
 // What a product list holds, as a reducer over plain records, and the pure functions that turn
 // it into titles and display entries. Nothing here draws or asks the server.
-import type { SponsoredBannerAd } from "../../content/records";
+import type { SponsoredBannerAd } from "../../records/content";
 import {
   didYouMeanCorrection,
-  preselectAndMapFacets,
   type CategoryCarousel,
   type EpsilonAds,
-  type ListProduct,
   type ProductListSearchType,
   type ProductSearchResult,
   type PromoOfferSearchTerms,
   type SalesFlyerSearchTerms,
-  type SearchFacet,
   type SearchSorting,
-  type SortOption,
 } from "../search";
+import { preselectAndMapFacets, type SearchFacet, type SortOption } from "../../records/facets";
+import { type ListProduct } from "../../records/listProduct";
 
 /** What whoever opens the list hands it. */
 export interface ProductListParams {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { StarRating } from "../../components/reviews/StarRating";
-import type { ListProduct } from "../search/ProductSearchResult";
+import type { ListProduct } from "../../records/listProduct";
 import { DETAIL_COLOR } from "./detailColors";
 import { StockStatus, hasStockLines } from "./StockStatus";
 import { Swatches } from "./Swatches";

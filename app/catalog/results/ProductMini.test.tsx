@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { findFamily, listProduct } from "../../../sim/fixtures/products";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { freshShell } from "../../shell/testing/freshShell";
-import type { ListProduct } from "../search/ProductSearchResult";
+import type { ListProduct } from "../../records/listProduct";
 import type { ProductMiniProps } from "./ProductMini";
 
 vi.mock("../../platform/screenReader", () => import("../../platform/screenReader/testDouble"));

@@ -1,13 +1,13 @@
 import { memo, useMemo } from "react";
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
-import type { CartLine } from "../../cart/records";
+import type { CartLine } from "../../records/cart";
 import { BodyText } from "../../components/primitives/BodyText";
 import { CompositePrice } from "../../product/price/CompositePrice";
 import { PricePrefixText } from "../../product/price/PricePrefixText";
 import { WasPrice } from "../../product/price/WasPrice";
 import { AddToCartButtonMini } from "../../product/quickAdd/AddToCartButtonMini";
 import { isProductInCart, sameListData, type ListData } from "../../product/quickAdd/quickAdd";
-import type { ListProduct } from "../search/ProductSearchResult";
+import type { ListProduct } from "../../records/listProduct";
 import { DETAIL_COLOR } from "./detailColors";
 import { Flag } from "./Flag";
 import { OptionsSwatchesAndStars } from "./OptionsSwatchesAndStars";

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { BodyText, type FontWeight } from "../../components/primitives/BodyText";
-import type { ListProductStockStatus } from "../search/ProductSearchResult";
+import type { ListProductStockStatus } from "../../records/listProduct";
 
 export interface StockStatusProps {
   stockStatus: ListProductStockStatus;

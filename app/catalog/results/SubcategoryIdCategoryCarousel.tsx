@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { toggleFacet, type SearchFacet, type SearchFacetValue } from "../search/facets";
+import { toggleFacet, type SearchFacet, type SearchFacetValue } from "../../records/facets";
 import type { CategoryCarousel, CategoryCarouselCategory } from "../search/ProductSearchResult";
 import { CategoryCarouselItem } from "./CategoryCarouselItem";
 import { CategoryStrip } from "./CategoryStrip";

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { ProductSwatch } from "../search/ProductSearchResult";
+import type { ProductSwatch } from "../../records/listProduct";
 import { DETAIL_COLOR } from "./detailColors";
 
 /** Circles drawn before the rest is summed up as "+N". */

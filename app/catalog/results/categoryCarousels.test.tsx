@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { simState } from "../../../sim";
-import { decodeSearchFacet, type SearchFacet } from "../search/facets";
-import { CategoryCarouselType } from "../search/facets";
+import { decodeSearchFacet, type SearchFacet } from "../../records/facets";
+import { CategoryCarouselType } from "../../records/facets";
 import type { CategoryCarousel } from "../search/ProductSearchResult";
 import { SubcategoryIdCategoryCarousel } from "./SubcategoryIdCategoryCarousel";
 import { SubdepartmentCategoryCarousel } from "./SubdepartmentCategoryCarousel";

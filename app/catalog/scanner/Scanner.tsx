@@ -5,7 +5,7 @@ import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { CameraView, scanner, type ScannedCode } from "../../platform/scanner";
-import type { ProductVariant } from "../../product/records/product";
+import type { ProductVariant } from "../../records/product";
 import { maskSecrets } from "../../shell/logging/maskSecrets";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { Logger } from "../../shell/process";
@@ -15,13 +15,8 @@ import { ProductService } from "../ProductService";
 import { PermissionHelper, RESULTS } from "../stores/PermissionHelper";
 import { ScannerFooterNew } from "./ScannerFooterNew";
 import { ScannerHelp } from "./ScannerHelp";
-import {
-  initialScannerState,
-  isQrCode,
-  rewardsSearchResult,
-  scannerReducer,
-  type RewardsSearchResult,
-} from "./scannerState";
+import { initialScannerState, isQrCode, rewardsSearchResult, scannerReducer } from "./scannerState";
+import { type RewardsSearchResult } from "../../records/rewards";
 
 /** The wait between closing the scanner and following a scanned link. */
 export const QR_NAVIGATION_DELAY_MS = 250;

@@ -6,7 +6,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { CustomerListService } from "../../lists/CustomerListService";
 import { ProductPrice } from "../../product/price/ProductPrice";
-import type { ProductVariant } from "../../product/records/product";
+import type { ProductVariant } from "../../records/product";
 import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName, StackName } from "../../shell/navigation/ScreenName";

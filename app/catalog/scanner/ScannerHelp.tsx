@@ -8,10 +8,11 @@ import { ValidationErrorNew } from "../../components/forms/ValidationErrorNew";
 import { Icon } from "../../components/icons/Icon";
 import { SimpleModal } from "../../components/modals/SimpleModal";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { ProductVariant } from "../../product/records/product";
+import type { ProductVariant } from "../../records/product";
 import { ProductService } from "../ProductService";
 import { BarcodePicture, ScanTipsPicture } from "./ScannerPictures";
-import { rewardsSearchResult, type RewardsSearchResult } from "./scannerState";
+import { rewardsSearchResult } from "./scannerState";
+import { type RewardsSearchResult } from "../../records/rewards";
 
 const BLUE = "#0054A4";
 

@@ -1,4 +1,5 @@
-import type { ProductVariant } from "../../product/records/product";
+import type { ProductVariant } from "../../records/product";
+import type { RewardsSearchResult } from "../../records/rewards";
 
 /** What the scanner knows: the camera permission, the code held and its lookup. */
 export interface ScannerState {
@@ -66,15 +67,6 @@ export function scannerReducer(state: ScannerState, action: ScannerAction): Scan
 /** A code is a QR code when the reader's name of its type says so, in any letter case. */
 export function isQrCode(type: string): boolean {
   return type.toLowerCase().includes("qr");
-}
-
-/** What the caller of a rewards-card scan receives. */
-export interface RewardsSearchResult {
-  searchedRewardsNumber: string;
-  rewardsAccountExists: boolean;
-  customerAccountLinked: boolean;
-  redactedEmail?: string;
-  redactedPhone?: string;
 }
 
 export interface RewardsLookupReply {

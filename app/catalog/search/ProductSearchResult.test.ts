@@ -1,14 +1,13 @@
-import { decodeCarouselProduct } from "../../product/records/carousel";
+import { decodeCarouselProduct } from "../../records/carousel";
+import { decodeListProduct, isListProduct } from "../../records/listProduct";
 import {
-  decodeListProduct,
   decodeProductSearchAnswer,
   decodeProductSearchResult,
   didYouMeanCorrection,
-  isListProduct,
   isSearchRedirect,
   type ProductSearchResult,
 } from "./ProductSearchResult";
-import { isValueTree, preselectAndMapFacets } from "./facets";
+import { isValueTree, preselectAndMapFacets } from "../../records/facets";
 
 const listProduct = (harvoNumber: unknown, extra: Record<string, unknown> = {}) => ({
   harvoNumber,

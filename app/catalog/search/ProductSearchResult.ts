@@ -1,22 +1,6 @@
 // The one answer of every product search and product list, with its products.
-import { decodeSponsoredBannerAd, type SponsoredBannerAd } from "../../content/records";
-import type { PriceInfo } from "../../product/price/PriceInfo";
-import type { CarouselProduct } from "../../product/records/carousel";
-import {
-  asObject,
-  flag,
-  hasOwn,
-  harvoNumber,
-  list,
-  num,
-  put,
-  text,
-  textList,
-  textOrNumber,
-  type HarvoNumber,
-  type JsonObject,
-} from "../../product/records/decode";
-import { decodePriceInfo } from "../../product/records/decodePriceInfo";
+import { decodeSponsoredBannerAd, type SponsoredBannerAd } from "../../records/content";
+import { asObject, flag, hasOwn, list, num, put, text, textOrNumber } from "../../records/decode";
 import { decodeAppRoute, type AppRoute } from "../../shell/routes/AppRoute";
 import {
   CategoryCarouselType,
@@ -26,62 +10,10 @@ import {
   type AppliedFilter,
   type SearchFacet,
   type SortOption,
-} from "./facets";
+} from "../../records/facets";
+import { type ListProduct, decodeListProduct } from "../../records/listProduct";
 
-export type { SortOption } from "./facets";
-
-/** A stock line drawn in the server's colour and weight. */
-export interface StockStatusLine {
-  text?: string;
-  color?: string;
-  weight?: string;
-}
-
-/** The pickup line adds a second run drawn right after `text`. */
-export interface PickupStockStatusLine extends StockStatusLine {
-  atStoreText?: string;
-  atStoreColor?: string;
-  atStoreWeight?: string;
-}
-
-export interface ListProductStockStatus {
-  shipStockStatus: StockStatusLine | null;
-  pickupStockStatus: PickupStockStatusLine | null;
-}
-
-export interface ProductSwatch {
-  color?: string;
-  smallImage?: string;
-}
-
-export interface SponsoredProductInfo {
-  adID?: string;
-}
-
-/** One product of a list result, organic or sponsored. */
-export interface ListProduct {
-  harvoNumber: HarvoNumber;
-  name?: string;
-  productName?: string;
-  vendorBrand?: string;
-  imageUrl?: string;
-  price: PriceInfo;
-  numReviews?: number;
-  avgRating?: number;
-  optionsAvailable: string[];
-  productSwatches: ProductSwatch[];
-  isSponsored?: boolean;
-  sponsoredProductInfo?: SponsoredProductInfo;
-  stockStatus: ListProductStockStatus;
-  flagText?: string;
-  flagColor?: string;
-  /** Non-empty for a grouped product. */
-  groupID?: string;
-  activeOnECommerce?: boolean;
-  activeInStorePickup?: boolean;
-  activeLocalDelivery?: boolean;
-  isRestrictedProduct?: boolean;
-}
+export type { SortOption } from "../../records/facets";
 
 /** One tile of the category row above the results. */
 export interface CategoryCarouselCategory {
@@ -206,36 +138,6 @@ export function didYouMeanCorrection(
   return result?.relaxedSearch === true ? null : word;
 }
 
-/** A record is a list product (for the quick add) when it carries all three fulfilment keys. */
-export function isListProduct(
-  record: ListProduct | CarouselProduct | null | undefined,
-): record is ListProduct {
-  return (
-    !!record &&
-    hasOwn(record, "activeOnECommerce") &&
-    hasOwn(record, "activeInStorePickup") &&
-    hasOwn(record, "activeLocalDelivery")
-  );
-}
-
-const LIST_PRODUCT_TEXTS = [
-  "name",
-  "productName",
-  "vendorBrand",
-  "imageUrl",
-  "flagText",
-  "flagColor",
-  "groupID",
-] as const satisfies readonly (keyof ListProduct)[];
-
-const LIST_PRODUCT_FLAGS = [
-  "isSponsored",
-  "activeOnECommerce",
-  "activeInStorePickup",
-  "activeLocalDelivery",
-  "isRestrictedProduct",
-] as const satisfies readonly (keyof ListProduct)[];
-
 const RESULT_TEXTS = [
   "didYouMean",
   "keyword",
@@ -244,71 +146,6 @@ const RESULT_TEXTS = [
   "listName",
   "taxonomyID",
 ] as const satisfies readonly (keyof ProductSearchResult)[];
-
-/** A font weight as a text; numbers ("700") are kept as their decimal text. */
-function weight(value: unknown): string | undefined {
-  const n = num(value);
-  return n !== undefined ? String(n) : text(value);
-}
-
-function styledLine(raw: JsonObject): StockStatusLine {
-  const out: StockStatusLine = {};
-  put(out, "text", text(raw.text));
-  put(out, "color", text(raw.color));
-  put(out, "weight", weight(raw.weight));
-  return out;
-}
-
-function decodeStockStatus(value: unknown): ListProductStockStatus {
-  const raw = asObject(value);
-  const ship = asObject(raw?.shipStockStatus);
-  const pickup = asObject(raw?.pickupStockStatus);
-  let pickupLine: PickupStockStatusLine | null = null;
-  if (pickup) {
-    pickupLine = styledLine(pickup);
-    put(pickupLine, "atStoreText", text(pickup.atStoreText));
-    put(pickupLine, "atStoreColor", text(pickup.atStoreColor));
-    put(pickupLine, "atStoreWeight", weight(pickup.atStoreWeight));
-  }
-  return { shipStockStatus: ship ? styledLine(ship) : null, pickupStockStatus: pickupLine };
-}
-
-function decodeSwatch(value: unknown): ProductSwatch | null {
-  const raw = asObject(value);
-  if (!raw) return null;
-  const out: ProductSwatch = {};
-  put(out, "color", text(raw.color));
-  put(out, "smallImage", text(raw.smallImage));
-  return out;
-}
-
-/**
- * One listed product. Absent fields stay absent (so the three-key test still tells a list
- * product from a carousel product); an entry without a product number reads as null.
- */
-export function decodeListProduct(value: unknown): ListProduct | null {
-  const raw = asObject(value);
-  const number = raw ? harvoNumber(raw.harvoNumber) : undefined;
-  if (!raw || number === undefined) return null;
-  const out: ListProduct = {
-    harvoNumber: number,
-    price: decodePriceInfo(raw.price),
-    optionsAvailable: textList(raw.optionsAvailable),
-    productSwatches: list(raw.productSwatches, decodeSwatch),
-    stockStatus: decodeStockStatus(raw.stockStatus),
-  };
-  for (const key of LIST_PRODUCT_TEXTS) put(out, key, text(raw[key]));
-  for (const key of LIST_PRODUCT_FLAGS) put(out, key, flag(raw[key]));
-  put(out, "numReviews", num(raw.numReviews));
-  put(out, "avgRating", num(raw.avgRating));
-  const sponsored = asObject(raw.sponsoredProductInfo);
-  if (sponsored) {
-    const info: SponsoredProductInfo = {};
-    put(info, "adID", text(sponsored.adID));
-    out.sponsoredProductInfo = info;
-  }
-  return out;
-}
 
 function decodeCategory(value: unknown): CategoryCarouselCategory | null {
   const raw = asObject(value);

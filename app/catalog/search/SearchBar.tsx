@@ -18,7 +18,7 @@ import { Logger } from "../../shell/process";
 import { clearSearch, setSearchTerm, setSuggestions } from "../../shell/state/catalogSlice";
 import type { ClientState } from "../../shell/state/stateStore";
 import { TrackingService } from "../../tracking/TrackingService";
-import type { Product } from "../../product/records";
+import type { Product } from "../../records/product";
 import { ProductService, type SearchSuggestions } from "../ProductService";
 
 const { colors, fonts, smallPadding } = AppConstants.styles;

@@ -6,7 +6,7 @@ import {
   toggleNestedFacet,
   type AppliedFilter,
   type SearchFacet,
-} from "./facets";
+} from "../../records/facets";
 import { bigSearchAnswer, nestedValue } from "../testing/searchFixtures";
 
 // Budgets: decoding and marking a page under 10 ms median; one nested toggle under 2 ms.

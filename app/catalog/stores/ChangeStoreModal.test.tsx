@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { STORES, simFaults, simState } from "../../../sim";
 import { freshShell, settle } from "../../shell/testing/freshShell";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 import type { ChangeStoreModalProps } from "./ChangeStoreModal";
 
 vi.mock("../../platform/permissions", () => import("../../platform/permissions/testDouble"));

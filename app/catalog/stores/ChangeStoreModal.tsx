@@ -22,7 +22,7 @@ import { lazyComponent } from "../../shell/navigation/lazyComponent";
 import { Logger, Network } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
 import { ProductService } from "../ProductService";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 import { ChangeStoreModalItem } from "./ChangeStoreModalItem";
 import { PermissionHelper, RESULTS } from "./PermissionHelper";
 import { StoreService } from "./StoreService";

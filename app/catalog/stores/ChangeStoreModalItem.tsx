@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 
 const { colors } = AppConstants.styles;
 

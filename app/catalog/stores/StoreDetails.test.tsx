@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { STORES, simFaults, simState } from "../../../sim";
 import { settle } from "../../shell/testing/freshShell";
 import { launchModalFrame } from "../../shell/testing/globalModalTestFrame";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));

@@ -15,7 +15,7 @@ import { openStoreInMaps } from "../../shell/links/ExternalLink";
 import { lazyComponent } from "../../shell/navigation/lazyComponent";
 import { Logger } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 import { HoursDisplay } from "./HoursDisplay";
 import { ServicesList, splitServices } from "./ServicesList";
 import { regionOfStore } from "./storeRegions";

@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { STORES, simFaults, simState } from "../../../sim";
 import { freshShell, settle } from "../../shell/testing/freshShell";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 import type { StoreLocatorProps } from "./StoreLocator";
 
 vi.mock("../../platform/permissions", () => import("../../platform/permissions/testDouble"));

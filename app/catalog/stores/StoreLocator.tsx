@@ -7,7 +7,7 @@ import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import type { MapRegion } from "../../platform/map/types";
 import { Logger } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 import { StoreDetailsModal } from "./StoreDetailsModal";
 import { StoreMap } from "./StoreMap";
 import { DEFAULT_MAP_REGION, regionOfStore } from "./storeRegions";

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import { isDrawableRegion, MapView, type MapPin, type MapRegion } from "../../platform/map";
 import { os } from "../../platform/os";
 import { AppConstants } from "../../shell/AppConstants";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 import { DEFAULT_MAP_REGION, hasPosition } from "./storeRegions";
 
 const STORE_PIN = { uri: new URL("../../assets/img/TQStorePin.png", import.meta.url).href };

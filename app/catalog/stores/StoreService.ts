@@ -5,7 +5,7 @@ import { stateStore } from "../../shell/state/stateStore";
 import { setStores } from "../../shell/state/storesSlice";
 import { DeviceHelper } from "../../shell/system/DeviceHelper";
 import type { GeoPosition } from "../../platform/geolocation";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 import { PermissionHelper, RESULTS } from "./PermissionHelper";
 
 const BY_DISTANCE = "stores/getAllByDistanceV2?comingSoonStores=true";

@@ -5,7 +5,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { Divider } from "../../components/primitives/Divider";
 import { LabelTag } from "../../components/primitives/LabelTag";
 import { AppConstants } from "../../shell/AppConstants";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 
 const { colors } = AppConstants.styles;
 const BLUE = "#0054A4";

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { FormHelperNew } from "../../components/forms/FormHelperNew";
 import { InputNew } from "../../components/forms/InputNew";
 import { ValidationErrorNew } from "../../components/forms/ValidationErrorNew";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 import { StoreService } from "./StoreService";
 
 const ZIP_LENGTH = 5;

@@ -1,5 +1,5 @@
 import type { MapRegion } from "../../platform/map/types";
-import type { StoreLocation } from "../records";
+import type { StoreLocation } from "../../records/store";
 
 /** The whole chain's area: shown when there is no store to centre on. */
 export const DEFAULT_MAP_REGION: MapRegion = Object.freeze({

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { stateStore } from "../../shell/state/stateStore";
 import { renderedStyle } from "../primitives/renderedStyle";
 import { OldStockStatus, StockStatus, type StockStatusProps } from "./StockStatus";

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { WarrantyOffer } from "./WarrantyOffer";
+import type { WarrantyOffer } from "../../records/warranty";
 import { WarrantySelector } from "./WarrantySelector";
 
 const TWO_YEARS: WarrantyOffer = {

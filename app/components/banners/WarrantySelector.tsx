@@ -3,7 +3,7 @@ import { AppConstants } from "../../shell/AppConstants";
 import { RadioButtonNew } from "../choice/RadioButtonNew";
 import { IcomoonIcon } from "../icons/IcomoonIcon";
 import { BodyText } from "../primitives/BodyText";
-import type { WarrantyOffer } from "./WarrantyOffer";
+import type { WarrantyOffer } from "../../records/warranty";
 
 const { colors } = AppConstants.styles;
 const LOGO = { uri: new URL("./armo-logo.png", import.meta.url).href };

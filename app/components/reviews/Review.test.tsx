@@ -2,7 +2,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Review } from "./Review";
 import { author, review } from "../testing/reviewFixtures";
-import type { ProductReview, ReviewAuthor } from "./reviewRecords";
+import type { ProductReview, ReviewAuthor } from "../../records/reviews";
 
 afterEach(cleanup);
 

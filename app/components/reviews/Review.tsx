@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { AppConstants } from "../../shell/AppConstants";
 import "../format/StringExtensions";
 import { BodyText } from "../primitives/BodyText";
-import type { ProductReview, ReviewAuthor } from "./reviewRecords";
+import type { ProductReview, ReviewAuthor } from "../../records/reviews";
 import { StarRating } from "./StarRating";
 
 const { colors, defaultPadding } = AppConstants.styles;

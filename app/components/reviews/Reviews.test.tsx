@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { testLayout } from "../testing/scrollTestLayout";
 import { review } from "../testing/reviewFixtures";
-import type { ProductReview } from "./reviewRecords";
+import type { ProductReview } from "../../records/reviews";
 import { Reviews } from "./Reviews";
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from "react";
 import { FlatList, View, type StyleProp, type ViewStyle } from "react-native";
 import { Review } from "./Review";
-import type { ProductReview } from "./reviewRecords";
+import type { ProductReview } from "../../records/reviews";
 
 export interface ReviewsProps {
   reviews?: ProductReview[] | null;

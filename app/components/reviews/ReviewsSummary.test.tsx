@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderedStyle } from "../primitives/renderedStyle";
-import type { ReviewSummary } from "./reviewRecords";
+import type { ReviewSummary } from "../../records/reviews";
 import { ReviewsSummary } from "./ReviewsSummary";
 
 const STARS = [5, 4, 3, 2, 1] as const;

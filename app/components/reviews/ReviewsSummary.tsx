@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { ProgressBar } from "../progress/ProgressBar";
 import { BodyText } from "../primitives/BodyText";
-import { reviewsWithStars, type ReviewSummary, type StarCount } from "./reviewRecords";
+import { reviewsWithStars, type ReviewSummary, type StarCount } from "../../records/reviews";
 import { STAR_COLOR, StarRating } from "./StarRating";
 
 const ROWS: readonly StarCount[] = [5, 4, 3, 2, 1];

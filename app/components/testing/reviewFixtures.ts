@@ -1,5 +1,5 @@
 // Reviews as the product record carries them, for tests.
-import type { ProductReview, ReviewAuthor } from "../reviews/reviewRecords";
+import type { ProductReview, ReviewAuthor } from "../../records/reviews";
 
 export const author = (overrides: Partial<ReviewAuthor> = {}): ReviewAuthor => ({
   anonymous: false,

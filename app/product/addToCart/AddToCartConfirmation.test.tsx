@@ -5,7 +5,7 @@ import { simFaults, simState } from "../../../sim";
 import { settle } from "../../shell/testing/freshShell";
 import { StackName } from "../../shell/navigation/ScreenName";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
-import type { AddToCartPrice } from "../../cart/records";
+import type { AddToCartPrice } from "../../records/cart";
 import type { AddToCartConfirmationProps } from "./AddToCartConfirmation";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from "react-native";
 import { OrderService } from "../../cart/OrderService";
-import type { AddToCartPrice, UpsellProductList, WarrantyOffer } from "../../cart/records";
+import type { AddToCartPrice, UpsellProductList, WarrantyOffer } from "../../records/cart";
 import { WarrantySelector } from "../../components/banners/WarrantySelector";
 import { Button } from "../../components/buttons/Button";
 import { TextLinkButton } from "../../components/buttons/TextLinkButton";
@@ -12,7 +12,8 @@ import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { StackName } from "../../shell/navigation/ScreenName";
 import { Logger } from "../../shell/process";
-import type { AddToCartInterstitial, HarvoNumber, ProductAttribute } from "../records";
+import type { AddToCartInterstitial, ProductAttribute } from "../../records/product";
+import type { HarvoNumber } from "../../records/decode";
 import { AddToCartPriceView, twoDecimals, withoutFirstDollar } from "./AddToCartPriceView";
 import type { AddToCartOptions } from "./addToCartOptions";
 import { UpsellProductView } from "./UpsellProductView";

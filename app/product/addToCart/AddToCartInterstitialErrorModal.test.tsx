@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fontelloGlyphs, icoMoonGlyphs, stockGlyphs } from "../../components/icons/glyphSets";
 import { IconHelper } from "../../components/icons/IconHelper";
 import { StackName } from "../../shell/navigation/ScreenName";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
-import { AddToCartInterstitialError, type AddToCartInterstitial } from "../records";
+import { AddToCartInterstitialError, type AddToCartInterstitial } from "../../records/product";
 import { interstitialButtons } from "./AddToCartInterstitialErrorModal";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

@@ -6,8 +6,8 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { StackName } from "../../shell/navigation/ScreenName";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
-import { AddToCartInterstitialError, type AddToCartInterstitial } from "../records";
+import { FulfillmentOptionType } from "../../records/enums";
+import { AddToCartInterstitialError, type AddToCartInterstitial } from "../../records/product";
 
 const { colors } = AppConstants.styles;
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import type { AddToCartPrice } from "../../cart/records";
+import type { AddToCartPrice } from "../../records/cart";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 

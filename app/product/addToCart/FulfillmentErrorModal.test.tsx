@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
 import type { FulfillmentErrorModalProps } from "./FulfillmentErrorModal";
 

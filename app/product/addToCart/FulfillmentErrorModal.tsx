@@ -5,7 +5,7 @@ import { ModalWrapper } from "../../components/modals/ModalWrapper";
 import { BodyText } from "../../components/primitives/BodyText";
 import { OrDividerNew } from "../../components/primitives/OrDividerNew";
 import { AppConstants } from "../../shell/AppConstants";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 
 const { colors, defaultPadding } = AppConstants.styles;
 

@@ -1,12 +1,12 @@
 import { memo, useMemo } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
-import type { AddToCartPrice } from "../../cart/records";
+import type { AddToCartPrice } from "../../records/cart";
 import { BodyText } from "../../components/primitives/BodyText";
 import { StarRating } from "../../components/reviews/StarRating";
 import { AppConstants } from "../../shell/AppConstants";
 import { AddToCartButtonMini } from "../quickAdd/AddToCartButtonMini";
 import { goToPdp, type CartInterstitialHandler } from "../quickAdd/quickAdd";
-import type { CarouselProduct } from "../records";
+import type { CarouselProduct } from "../../records/carousel";
 import { AddToCartPriceView } from "./AddToCartPriceView";
 import type { AddToCartOptions } from "./addToCartOptions";
 

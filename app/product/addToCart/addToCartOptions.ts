@@ -1,4 +1,4 @@
-import type { FulfillmentOptionType } from "../../shell/sharedEnums";
+import type { FulfillmentOptionType } from "../../records/enums";
 
 /** How the item was added; the upsell rows add the same way. */
 export interface AddToCartOptions {

@@ -14,8 +14,9 @@ import {
 import { MAX_CART_LINES } from "../../../sim/fixtures/products";
 import { settle } from "../../shell/testing/freshShell";
 import { TAB, launchFrame } from "../../shell/testing/routeTestFrame";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
-import type { FulfillmentOption, Product } from "../records";
+import { FulfillmentOptionType } from "../../records/enums";
+import type { FulfillmentOption } from "../../records/fulfillment";
+import type { Product } from "../../records/product";
 import type { AddToCartPageState } from "./useAddToCartSequence";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

@@ -1,21 +1,21 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 import { OrderService } from "../../cart/OrderService";
-import type { AddToCartReply } from "../../cart/records";
+import type { AddToCartReply } from "../../records/cart";
 import { ProductService } from "../../catalog/ProductService";
 import { Alert } from "../../platform/alert";
 import { useLatestCallback } from "../../shell/hooks/useLatestCallback";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { Logger } from "../../shell/process";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 import { SHIPPING_STORE_NUM } from "../quickAdd/quickAdd";
 import {
   AddToCartInterstitialError,
   type AddToCartInterstitial,
-  type FulfillmentOption,
-  type HarvoNumber,
   type ProductVariant,
-} from "../records";
+} from "../../records/product";
+import { type FulfillmentOption } from "../../records/fulfillment";
+import { type HarvoNumber } from "../../records/decode";
 import type { AddToCartConfirmationProps, AddToCartOptions } from "./AddToCartConfirmation";
 import AddToCartInterstitialErrorModal from "./AddToCartInterstitialErrorModal";
 import type { FulfillmentErrorModalProps } from "./FulfillmentErrorModal";

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from "react";
-import type { BackInStockInfo, DesiredFulfillmentType } from "../records/fulfillment";
+import type { BackInStockInfo, DesiredFulfillmentType } from "../../records/fulfillment";
 
 export type BackInStockSubscriptionChange = (
   desiredFulfillmentType: DesiredFulfillmentType,

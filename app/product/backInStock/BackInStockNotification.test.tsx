@@ -4,12 +4,12 @@ import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { REWARDS_MEMBER_ID, simFaults, simState } from "../../../sim";
 import { freshShell, settle } from "../../shell/testing/freshShell";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 import type {
   BackInStockInfo,
   DesiredFulfillmentType,
   FulfillmentOption,
-} from "../records/fulfillment";
+} from "../../records/fulfillment";
 
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));
 
@@ -34,7 +34,7 @@ async function showExpander({
 } = {}) {
   const shell = await freshShell();
   const { BackInStockNotification, BackInStockInfoProvider } = await import(".");
-  const { DesiredFulfillmentType: Desired } = await import("../records/fulfillment");
+  const { DesiredFulfillmentType: Desired } = await import("../../records/fulfillment");
   const { saveAccountSummary } = await import("../../shell/state/accountActions");
   const { alertQueue } = (await import("../../platform/alert/testDouble")) as AlertDouble;
   if (signedIn) {

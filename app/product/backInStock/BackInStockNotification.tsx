@@ -4,12 +4,12 @@ import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Expandable } from "../../components/primitives/Expandable";
 import { AppConstants } from "../../shell/AppConstants";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 import {
   isAlreadySubscribed,
   type DesiredFulfillmentType,
   type FulfillmentOption,
-} from "../records/fulfillment";
+} from "../../records/fulfillment";
 import { useBackInStockInfoContext } from "./BackInStockInfoContext";
 import { BackInStockNotificationForm } from "./BackInStockNotificationForm";
 

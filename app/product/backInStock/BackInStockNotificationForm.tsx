@@ -6,7 +6,7 @@ import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Expandable } from "../../components/primitives/Expandable";
 import { AppConstants } from "../../shell/AppConstants";
-import { DesiredFulfillmentType } from "../records/fulfillment";
+import { DesiredFulfillmentType } from "../../records/fulfillment";
 import { createBackInStockService } from "./BackInStockService";
 import { createMachine } from "./backInStockMachine";
 import { useAccountEmail } from "./useAccountEmail";

@@ -1,7 +1,7 @@
 // The server keeps back-in-stock subscriptions: one per product, address and way of getting it.
 
 import { ApiService } from "../../shell/api/ApiService";
-import type { DesiredFulfillmentType } from "../records/fulfillment";
+import type { DesiredFulfillmentType } from "../../records/fulfillment";
 
 /** The `type` of a subscribe answer. */
 export enum ResponseType {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createActor } from "xstate";
-import { DesiredFulfillmentType } from "../records/fulfillment";
+import { DesiredFulfillmentType } from "../../records/fulfillment";
 import { ResponseType, type BackInStockService } from "./BackInStockService";
 import { createMachine, type BackInStockFormEvent } from "./backInStockMachine";
 

@@ -4,7 +4,7 @@
 
 import { assign, fromPromise, setup } from "xstate";
 import { validateEmail } from "../../components/forms/formChecks";
-import type { DesiredFulfillmentType } from "../records/fulfillment";
+import type { DesiredFulfillmentType } from "../../records/fulfillment";
 import { ResponseType, type BackInStockService, type SubscribeAnswer } from "./BackInStockService";
 
 /** A thrown unsubscribe is tried again this many times before the form gives up. */

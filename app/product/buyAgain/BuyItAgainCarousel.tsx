@@ -15,13 +15,13 @@ import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { Logger } from "../../shell/process";
 import { FirebaseService } from "../../tracking/FirebaseService";
-import type { ListedProduct } from "../../tracking/records";
+import type { ListedProduct } from "../../records/tracking";
 import { CompositePrice } from "../price/CompositePrice";
 import { PricePrefixText } from "../price/PricePrefixText";
 import { WasPrice } from "../price/WasPrice";
 import { AddToCartButtonMini, type ListData } from "../quickAdd";
-import type { PriceInfo } from "../price/PriceInfo";
-import type { CarouselProduct, ProductCarouselData } from "../records";
+import type { PriceInfo } from "../../records/price";
+import type { CarouselProduct, ProductCarouselData } from "../../records/carousel";
 
 const PRESSED_BLUE = "#0054A4";
 const CARD_GAP = 12;

@@ -1,10 +1,10 @@
 import { ApiService } from "../../shell/api/ApiService";
 import {
   decodeProductCarouselData,
-  type HarvoNumber,
   type HawkSearchRecommendationsWidgetType,
   type ProductCarouselData,
-} from "../records";
+} from "../../records/carousel";
+import { type HarvoNumber } from "../../records/decode";
 
 /** The hosted search service's recommendation rows, asked for through the public API. */
 class HawkRecommendationsServiceImpl {

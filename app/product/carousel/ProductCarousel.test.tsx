@@ -10,7 +10,7 @@ import {
 import { testLayout } from "../../components/testing/scrollTestLayout";
 import { settle } from "../../shell/testing/freshShell";
 import { TAB, launchFrame } from "../../shell/testing/routeTestFrame";
-import type { CarouselProduct, ProductCarouselData } from "../records";
+import type { CarouselProduct, ProductCarouselData } from "../../records/carousel";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));

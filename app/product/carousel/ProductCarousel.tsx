@@ -21,7 +21,7 @@ import {
   isHawkRecommendationsCarousel,
   type CarouselProduct,
   type ProductCarouselData,
-} from "../records";
+} from "../../records/carousel";
 import { CAROUSEL_CARD_WIDTH, ProductCarouselCard } from "./ProductCarouselCard";
 
 const { colors } = AppConstants.styles;

@@ -5,7 +5,7 @@ import { AppConstants } from "../../shell/AppConstants";
 import { pressableCardStyles } from "../../shell/sharedStyles";
 import { CompositePrice } from "../price/CompositePrice";
 import { PriceFlag } from "../price/PriceFlag";
-import type { PriceInfo } from "../price/PriceInfo";
+import type { PriceInfo } from "../../records/price";
 import { PricePrefixText } from "../price/PricePrefixText";
 import { PriceSavingsText } from "../price/PriceSavingsText";
 

@@ -1,7 +1,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { ProductVariant } from "../records";
+import type { ProductVariant } from "../../records/product";
 import { ProductCopy, UnorderedList } from "./ProductCopy";
 
 afterEach(cleanup);

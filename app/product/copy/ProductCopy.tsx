@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { ProductVariant } from "../records";
+import type { ProductVariant } from "../../records/product";
 
 export interface UnorderedListProps {
   children?: ReactNode;

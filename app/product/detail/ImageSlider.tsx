@@ -11,7 +11,7 @@ import {
 import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
-import type { ProductImage } from "../records";
+import type { ProductImage } from "../../records/product";
 
 export interface ImageSliderProps {
   images?: readonly ProductImage[] | null;

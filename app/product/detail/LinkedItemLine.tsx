@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Alert } from "../../platform/alert";
-import type { LinkedProduct } from "../records";
+import type { LinkedProduct } from "../../records/product";
 
 /** The item sold with this one at the store (a deposit, an exchange) under the price. */
 export const LinkedItemLine = memo(function LinkedItemLine({ item }: { item: LinkedProduct }) {

@@ -6,7 +6,7 @@ import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { SelectListModal } from "../../components/select/SelectListModal";
 import { CustomerListService, formatListDetails } from "../../lists/CustomerListService";
-import type { ListRecord } from "../../lists/records";
+import type { ListRecord } from "../../records/lists";
 import { useLatestCallback } from "../../shell/hooks/useLatestCallback";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName, StackName } from "../../shell/navigation/ScreenName";

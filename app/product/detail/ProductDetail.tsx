@@ -18,7 +18,7 @@ import { useLatestCallback } from "../../shell/hooks/useLatestCallback";
 import { GlobalModalType } from "../../shell/modals/GlobalModalType";
 import { showGlobalModal } from "../../shell/modals/globalModal";
 import { Logger } from "../../shell/process";
-import type { FulfillmentOptionType } from "../../shell/sharedEnums";
+import type { FulfillmentOptionType } from "../../records/enums";
 import type { ClientState } from "../../shell/state/stateStore";
 import { ProductHelper } from "../ProductHelper";
 import { AddToCartButton } from "../addToCart/AddToCartButton";
@@ -26,13 +26,9 @@ import { QuantityField } from "../addToCart/QuantityField";
 import { useAddToCartSequence, type AddToCartPageState } from "../addToCart/useAddToCartSequence";
 import { ProductCarousel } from "../carousel/ProductCarousel";
 import { FulfillmentOptions } from "../fulfillment/FulfillmentOptions";
-import type {
-  ChildSelectorValue,
-  DesiredFulfillmentType,
-  FulfillmentOption,
-  HarvoNumber,
-  Product,
-} from "../records";
+import type { ChildSelectorValue, Product } from "../../records/product";
+import type { DesiredFulfillmentType, FulfillmentOption } from "../../records/fulfillment";
+import type { HarvoNumber } from "../../records/decode";
 import { BuyAgainMessage } from "../sections/BuyAgainMessage";
 import { ErrorAlert } from "../sections/ErrorAlert";
 import { HawkRecommendationsCarousel } from "../sections/HawkRecommendationsCarousel";

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { simState } from "../../../sim";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame, TAB } from "../../shell/testing/routeTestFrame";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 import type { ProductDetailProps } from "./ProductDetail";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

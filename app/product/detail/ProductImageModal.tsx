@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 import { Icon } from "../../components/icons/Icon";
 import { ZoomableImage, type ZoomableImageHandle } from "../../platform/zoomableImage";
 import { Navigator } from "../../shell/navigation/Navigator";
-import type { ProductImage } from "../records";
+import type { ProductImage } from "../../records/product";
 import type { SelectedImage } from "./ImageSlider";
 
 export interface ProductImageModalProps {

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { CompositePrice } from "../price/CompositePrice";
 import { PriceFlag } from "../price/PriceFlag";
-import type { PriceInfo } from "../price/PriceInfo";
+import type { PriceInfo } from "../../records/price";
 import { PricePrefixText } from "../price/PricePrefixText";
 import { PriceSavingsText } from "../price/PriceSavingsText";
 import { WasPrice } from "../price/WasPrice";

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { HarvoNumber } from "../records";
+import type { HarvoNumber } from "../../records/decode";
 
 const GREY = "#4C5271";
 

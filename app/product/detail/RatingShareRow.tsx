@@ -2,7 +2,7 @@ import { memo, type RefObject } from "react";
 import { StyleSheet, View } from "react-native";
 import { TextLinkButton } from "../../components/buttons/TextLinkButton";
 import { StarRating } from "../../components/reviews/StarRating";
-import type { ProductReviewSummary } from "../../components/reviews/reviewRecords";
+import type { ProductReviewSummary } from "../../records/reviews";
 import { useScrollIntoView } from "../../components/scroll";
 
 export interface RatingShareRowProps {

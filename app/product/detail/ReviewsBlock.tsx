@@ -4,10 +4,10 @@ import { TextLinkButton } from "../../components/buttons/TextLinkButton";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Reviews } from "../../components/reviews/Reviews";
 import { ReviewsSummary } from "../../components/reviews/ReviewsSummary";
-import type { ProductReviewSummary } from "../../components/reviews/reviewRecords";
+import type { ProductReviewSummary } from "../../records/reviews";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
-import type { ProductVariant } from "../records";
+import type { ProductVariant } from "../../records/product";
 
 export interface ReviewsBlockProps {
   summary: ProductReviewSummary;

@@ -4,7 +4,7 @@ import { InfoModal } from "../../components/dialogs/InfoModal";
 import { BodyText } from "../../components/primitives/BodyText";
 import { useScrollIntoView, useScrollViewElementVisibility } from "../../components/scroll";
 import { ProductHelper } from "../ProductHelper";
-import type { ChildSelectorData, ChildSelectorValue } from "../records";
+import type { ChildSelectorData, ChildSelectorValue } from "../../records/product";
 import { ChildSelector } from "../variants/ChildSelector";
 
 const MOSTLY_IN_VIEW = { value: 90, unit: "percent" };

@@ -1,15 +1,14 @@
-import type { StoreLocation } from "../../catalog/records";
-import type { FulfillmentOptionType } from "../../shell/sharedEnums";
+import type { StoreLocation } from "../../records/store";
+import type { FulfillmentOptionType } from "../../records/enums";
 import { ProductHelper } from "../ProductHelper";
+import type { BackInStockInfo, FulfillmentOption } from "../../records/fulfillment";
 import type {
-  BackInStockInfo,
   ChildSelectorData,
-  FulfillmentOption,
-  HarvoNumber,
   Product,
   ProductAttribute,
   ProductVariant,
-} from "../records";
+} from "../../records/product";
+import type { HarvoNumber } from "../../records/decode";
 import {
   defaultFulfillmentOption,
   defaultShipping,

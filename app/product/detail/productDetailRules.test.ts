@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { CartRecord } from "../../cart/records";
-import type { StoreLocation } from "../../catalog/records";
-import { FulfillmentOptionType, SubscriptionStatus } from "../../shell/sharedEnums";
-import type { FulfillmentOption, ProductVariant, SubscriptionInfo } from "../records";
+import type { CartRecord } from "../../records/cart";
+import type { StoreLocation } from "../../records/store";
+import { FulfillmentOptionType, SubscriptionStatus } from "../../records/enums";
+import type { FulfillmentOption, SubscriptionInfo } from "../../records/fulfillment";
+import type { ProductVariant } from "../../records/product";
 import { INITIAL_PAGE_STATE, applyFulfillmentData, chooseOption } from "./pageState";
 import {
   defaultFulfillmentOption,

@@ -1,17 +1,16 @@
-import type { CartRecord } from "../../cart/records";
-import type { StoreLocation } from "../../catalog/records";
-import { FulfillmentOptionType, SubscriptionStatus } from "../../shell/sharedEnums";
+import type { CartRecord } from "../../records/cart";
+import type { StoreLocation } from "../../records/store";
+import { FulfillmentOptionType, SubscriptionStatus } from "../../records/enums";
 import { ProductHelper } from "../ProductHelper";
 import { isGroupPrice } from "../price/priceText";
 import type {
   ChildSelectorData,
-  FulfillmentOption,
   LinkedProduct,
   Product,
   ProductPromo,
   ProductVariant,
-  SubscriptionInfo,
-} from "../records";
+} from "../../records/product";
+import type { FulfillmentOption, SubscriptionInfo } from "../../records/fulfillment";
 
 /** Offer kinds the product page does not list. */
 const HIDDEN_PROMO_KINDS: ReadonlySet<number> = new Set([6, 13]);

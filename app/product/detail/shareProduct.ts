@@ -1,7 +1,7 @@
 import { share } from "../../platform/share";
 import { Logger } from "../../shell/process";
 import { TrackingService } from "../../tracking/TrackingService";
-import type { Product, ProductVariant } from "../records";
+import type { Product, ProductVariant } from "../../records/product";
 import { storefrontUrl } from "./storefrontUrl";
 
 /** The text put on the share sheet; a product page address that is not ours is left out. */

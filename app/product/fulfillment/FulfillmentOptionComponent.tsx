@@ -1,13 +1,13 @@
 import { useCallback, type ReactNode } from "react";
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
 import { AppConstants } from "../../shell/AppConstants";
-import { SubscriptionStatus } from "../../shell/sharedEnums";
+import { SubscriptionStatus } from "../../records/enums";
 import { BackInStockNotification } from "../backInStock";
 import {
   fulfillmentOptionTypeToDesiredFulfillmentType,
   type FulfillmentOption,
-  type ProductVariant,
-} from "../records";
+} from "../../records/fulfillment";
+import { type ProductVariant } from "../../records/product";
 import { SubscriptionFulfillmentOption } from "../subscription/SubscriptionFulfillmentOption";
 import { SelectionIndicator } from "../variants/SelectionIndicator";
 import { TitleChildrenLinkDisclaimer } from "../variants/TitleChildrenLinkDisclaimer";

@@ -4,11 +4,12 @@ import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { simState } from "../../../sim";
 import { estimatedDelivery } from "../../../sim/handlers/shippingInfo";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
-import { FulfillmentOptionType, LinkActionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType, LinkActionType } from "../../records/enums";
 import { freshShell, settle } from "../../shell/testing/freshShell";
-import type { BackInStockInfo, FulfillmentOption, ProductVariant } from "../records";
+import type { BackInStockInfo, FulfillmentOption } from "../../records/fulfillment";
+import type { ProductVariant } from "../../records/product";
 import type { FulfillmentOptionsProps } from "./FulfillmentOptions";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

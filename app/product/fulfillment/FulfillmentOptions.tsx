@@ -1,9 +1,9 @@
 import { useCallback } from "react";
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import { FulfillmentOptionType, LinkActionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType, LinkActionType } from "../../records/enums";
 import {
   BackInStockInfoProvider,
   BackInStockNotificationForm,
@@ -15,8 +15,8 @@ import {
   isAlreadySubscribed,
   type BackInStockInfo,
   type FulfillmentOption,
-  type ProductVariant,
-} from "../records";
+} from "../../records/fulfillment";
+import { type ProductVariant } from "../../records/product";
 import type { OnSelectOption } from "./FulfillmentOptionComponent";
 import { LocalDeliveryOption, PickupOption } from "./PickupOption";
 import { ShipOption } from "./ShipOption";

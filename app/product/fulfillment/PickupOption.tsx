@@ -1,4 +1,4 @@
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { PickupDateRange } from "../shipping/PickupDateRange";
 import { FulfillmentOptionComponent, type OptionCardProps } from "./FulfillmentOptionComponent";
 import { StockStatus, stockCount } from "./StockStatus";

@@ -1,5 +1,6 @@
 import { BodyText } from "../../components/primitives/BodyText";
-import type { FulfillmentOption, ProductVariant } from "../records";
+import type { FulfillmentOption } from "../../records/fulfillment";
+import type { ProductVariant } from "../../records/product";
 import { FulfillmentOptionComponent } from "./FulfillmentOptionComponent";
 
 export interface SpecialMessageOptionProps {

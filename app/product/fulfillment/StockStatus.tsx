@@ -1,5 +1,5 @@
 import { View } from "react-native";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 

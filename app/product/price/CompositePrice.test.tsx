@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screenReader } from "../../platform/screenReader/testDouble";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { CompositePrice, type CompositePriceProps } from "./CompositePrice";
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 
 vi.mock("../../platform/screenReader", () => import("../../platform/screenReader/testDouble"));
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));

@@ -13,7 +13,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { LearnWhyModal } from "./LearnWhyModal";
 import { Price } from "./Price";
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 
 const { colors } = AppConstants.styles;
 

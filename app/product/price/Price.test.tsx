@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { Price } from "./Price";
 import { PriceDisplay } from "./PriceDisplay";
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 
 /** The texts the amounts are drawn with, in order, with their sizes. */
 function drawnParts(container: HTMLElement): [string, string][] {

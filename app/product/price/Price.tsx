@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { PriceDisplay, smallPartSize } from "./PriceDisplay";
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 import { isGroupPrice } from "./priceText";
 
 export interface PriceProps {

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { PriceFlagInfo } from "./PriceInfo";
+import type { PriceFlagInfo } from "../../records/price";
 
 export type PriceFlagProps = PriceFlagInfo;
 

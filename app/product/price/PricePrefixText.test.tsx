@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 import { PricePrefixText } from "./PricePrefixText";
 
 const GREY = "rgb(76, 82, 113)";

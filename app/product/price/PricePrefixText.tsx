@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, type StyleProp, type TextStyle } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 
 const { colors } = AppConstants.styles;
 

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ProductPrice as KitProductPrice } from "../../components";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 import { ProductPrice, type ProductPriceProps } from "./ProductPrice";
 
 const sale: PriceInfo = {

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, Text, View, type FlexStyle } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 import { deduplicateDollarSign } from "./priceText";
 
 const { colors } = AppConstants.styles;

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { PriceFlag } from "./PriceFlag";
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 import { PriceSavingsText } from "./PriceSavingsText";
 import { WasPrice } from "./WasPrice";
 

@@ -1,5 +1,5 @@
 // The price block: the record, the "$" rules and the components that draw a price.
-export type { PriceInfo, PriceFlagInfo } from "./PriceInfo";
+export type { PriceInfo, PriceFlagInfo } from "../../records/price";
 export {
   deduplicateDollarSign,
   isGroupPrice,

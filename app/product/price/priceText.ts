@@ -1,4 +1,4 @@
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 
 // The server writes price texts with or without a "$"; these rules settle them before display.
 

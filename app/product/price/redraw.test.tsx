@@ -3,7 +3,7 @@ import type { ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { CompositePrice } from "./CompositePrice";
 import { Price } from "./Price";
-import type { PriceInfo } from "./PriceInfo";
+import type { PriceInfo } from "../../records/price";
 import { PricePrefixText } from "./PricePrefixText";
 import { ProductPrice } from "./ProductPrice";
 import { WasPrice } from "./WasPrice";

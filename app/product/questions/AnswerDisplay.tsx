@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import type { QuestionAnswer } from "../records/questions";
+import type { QuestionAnswer } from "../../records/questions";
 import { shortDate } from "./questionText";
 
 const { colors, defaultPadding } = AppConstants.styles;

@@ -5,7 +5,7 @@ import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Expandable } from "../../components/primitives/Expandable";
 import { AppConstants } from "../../shell/AppConstants";
-import type { HarvoNumber } from "../records/decode";
+import type { HarvoNumber } from "../../records/decode";
 import { useAskAQuestionForm } from "./useAskAQuestionForm";
 
 const { colors } = AppConstants.styles;

@@ -5,7 +5,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { backKey } from "../../platform/backKey";
 import { os } from "../../platform/os";
 import { AppConstants } from "../../shell/AppConstants";
-import type { HarvoNumber } from "../records/decode";
+import type { HarvoNumber } from "../../records/decode";
 import { AskAQuestionForm } from "./AskAQuestionForm";
 
 const { colors, defaultPadding } = AppConstants.styles;

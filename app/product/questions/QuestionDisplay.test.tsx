@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ProductQuestion, QuestionAnswer } from "../records";
+import type { ProductQuestion, QuestionAnswer } from "../../records/questions";
 import { QuestionDisplay } from "./QuestionDisplay";
 import { SingleQuestionScreen } from "./SingleQuestionScreen";
 import { stateStore } from "../../shell/state/stateStore";

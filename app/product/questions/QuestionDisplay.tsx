@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import type { ProductQuestion } from "../records/questions";
+import type { ProductQuestion } from "../../records/questions";
 import { askedByLine, shownAnswer } from "./questionText";
 
 const { colors, defaultPadding } = AppConstants.styles;

@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { simFaults } from "../../../sim";
 import { TAB } from "../../shell/testing/routeTestFrame";
-import type { QuestionSummary } from "../records";
+import type { QuestionSummary } from "../../records/questions";
 import { pagesAsked, questionsFrame, settled } from "./questionsTestFrame";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

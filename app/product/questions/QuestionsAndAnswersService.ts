@@ -5,8 +5,8 @@ import { FraudForce, type FraudForceLayer } from "../../platform/fraudForce";
 import { ApiService } from "../../shell/api/ApiService";
 import { AsyncStore, Logger } from "../../shell/process";
 import { stateStore } from "../../shell/state/stateStore";
-import { asObject, list, text, type HarvoNumber } from "../records/decode";
-import { decodeProductQuestion, type ProductQuestion } from "../records/questions";
+import { asObject, list, text, type HarvoNumber } from "../../records/decode";
+import { decodeProductQuestion, type ProductQuestion } from "../../records/questions";
 
 /** The keys of the ask-a-question form's fields, shared with the server's `formErrors`. */
 export const QUESTION_FIELDS = ["questionsummary", "usernickname", "useremail"] as const;

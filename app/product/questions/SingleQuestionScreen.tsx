@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { SimpleHeader } from "../../components/headers/SimpleHeader";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import type { ProductImage } from "../records/product";
-import type { ProductQuestion } from "../records/questions";
+import type { ProductImage } from "../../records/product";
+import type { ProductQuestion } from "../../records/questions";
 import { AnswerDisplay } from "./AnswerDisplay";
 import { shortDate } from "./questionText";
 

@@ -1,5 +1,5 @@
 import "../../components/format/StringExtensions";
-import type { ProductQuestion, QuestionAnswer } from "../records/questions";
+import type { ProductQuestion, QuestionAnswer } from "../../records/questions";
 
 /** A server date as "Dec 5, 2024"; empty when there is none or it names no date. */
 export function shortDate(value: string | undefined): string {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Alert } from "../../platform/alert";
 import { useAccountEmail } from "../backInStock/useAccountEmail";
-import type { HarvoNumber } from "../records/decode";
+import type { HarvoNumber } from "../../records/decode";
 import {
   QuestionsAndAnswersService,
   type QuestionField,

@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
-import type { HarvoNumber } from "../records/decode";
-import type { ProductQuestion, QuestionSummary } from "../records/questions";
+import type { HarvoNumber } from "../../records/decode";
+import type { ProductQuestion, QuestionSummary } from "../../records/questions";
 import { QuestionsAndAnswersService } from "./QuestionsAndAnswersService";
 
 export interface QuestionPages {

@@ -5,8 +5,8 @@ import { Fulfillment, STORES, simFaults, simState } from "../../../sim";
 import { MAX_CART_LINES, PRODUCTS, findFamily, listProduct } from "../../../sim/fixtures/products";
 import { settle } from "../../shell/testing/freshShell";
 import { TAB, launchFrame } from "../../shell/testing/routeTestFrame";
-import type { ListProduct } from "../../catalog/search/ProductSearchResult";
-import type { CarouselProduct } from "../records";
+import type { ListProduct } from "../../records/listProduct";
+import type { CarouselProduct } from "../../records/carousel";
 import type { AddToCartButtonMiniProps } from "./AddToCartButtonMini";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
-import type { FulfillmentOptionType } from "../../shell/sharedEnums";
+import type { FulfillmentOptionType } from "../../records/enums";
 import type { ClientState } from "../../shell/state/stateStore";
 import {
   goToPdp,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { CartRecord } from "../../cart/records";
-import type { ListProduct } from "../../catalog/search/ProductSearchResult";
-import type { StoreLocation } from "../../catalog/records";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
-import type { CarouselProduct } from "../records";
+import type { CartRecord } from "../../records/cart";
+import type { ListProduct } from "../../records/listProduct";
+import type { StoreLocation } from "../../records/store";
+import { FulfillmentOptionType } from "../../records/enums";
+import type { CarouselProduct } from "../../records/carousel";
 import {
   getAddToCartStoreNum,
   getExpectedFulfillmentType,

@@ -2,25 +2,22 @@
 // one unit and what is reported afterwards.
 
 import { OrderService } from "../../cart/OrderService";
-import type { CartLine, CartRecord } from "../../cart/records";
-import type { ListProduct } from "../../catalog/search/ProductSearchResult";
-import type { StoreLocation } from "../../catalog/records";
+import type { CartLine, CartRecord } from "../../records/cart";
+import type { ListProduct } from "../../records/listProduct";
+import type { StoreLocation } from "../../records/store";
 import { ProductService } from "../../catalog/ProductService";
 import { screenReader } from "../../platform/screenReader";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { Logger } from "../../shell/process";
-import { FulfillmentOptionType } from "../../shell/sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 import { EpsilonImpressionService } from "../../tracking/EpsilonImpressionService";
 import { FirebaseService } from "../../tracking/FirebaseService";
 import { TrackingService } from "../../tracking/TrackingService";
 import { ClickToReorderService } from "../ClickToReorderService";
-import {
-  AddToCartInterstitialError,
-  type AddToCartInterstitial,
-  type CarouselProduct,
-  type HarvoNumber,
-} from "../records";
+import { AddToCartInterstitialError, type AddToCartInterstitial } from "../../records/product";
+import { type CarouselProduct } from "../../records/carousel";
+import { type HarvoNumber } from "../../records/decode";
 
 /** The online store that ships. */
 export const SHIPPING_STORE_NUM = 80;

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, renderHook, screen } from "@testing-li
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { simFaults, simState } from "../../../sim";
-import type { ProductReview, ProductReviewSummary } from "../../components/reviews/reviewRecords";
+import type { ProductReview, ProductReviewSummary } from "../../records/reviews";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame, TAB } from "../../shell/testing/routeTestFrame";
-import type { Product } from "../records";
+import type { Product } from "../../records/product";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ContentWrapper } from "../../components/primitives/ContentWrapper";
-import type { ProductReviewSummary } from "../../components/reviews/reviewRecords";
+import type { ProductReviewSummary } from "../../records/reviews";
 import { Reviews } from "../../components/reviews/Reviews";
 import { ReviewsSummary } from "../../components/reviews/ReviewsSummary";
 import { AppConstants } from "../../shell/AppConstants";
 import { withSimpleHeader } from "../../shell/headers/withSimpleHeader";
 import { Navigator } from "../../shell/navigation/Navigator";
-import type { ProductVariant } from "../records/product";
+import type { ProductVariant } from "../../records/product";
 import { useReviewPages } from "./useReviewPages";
 
 const { colors, defaultPadding } = AppConstants.styles;

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
-import type { ProductReview, ProductReviewSummary } from "../../components/reviews/reviewRecords";
+import type { ProductReview, ProductReviewSummary } from "../../records/reviews";
 import { ProductService } from "../../catalog/ProductService";
-import type { HarvoNumber } from "../records/decode";
+import type { HarvoNumber } from "../../records/decode";
 
 export interface ReviewPages {
   reviews: ProductReview[];

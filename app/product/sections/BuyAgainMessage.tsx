@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { BuyAgainMessage as BuyAgainRecord } from "../records";
+import type { BuyAgainMessage as BuyAgainRecord } from "../../records/product";
 
 const CYAN = "#0E8FA6";
 const LIGHT_CYAN = "#E6F6F9";

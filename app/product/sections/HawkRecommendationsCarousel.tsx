@@ -4,7 +4,8 @@ import type { ScrollVisibilityThreshold } from "../../components/scroll";
 import { ScrollViewAwareView } from "../../components/scroll/ScrollViewAwareView";
 import { HawkRecommendationsService } from "../carousel/HawkRecommendationsService";
 import { ProductCarousel } from "../carousel/ProductCarousel";
-import type { HarvoNumber, ProductCarouselData } from "../records";
+import type { HarvoNumber } from "../../records/decode";
+import type { ProductCarouselData } from "../../records/carousel";
 
 export interface HawkRecommendationsCarouselProps {
   /** The recommendation widget to show. */

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { Breadcrumbs } from "../../content/Breadcrumbs";
-import type { Breadcrumb } from "../records";
+import type { Breadcrumb } from "../../records/product";
 
 export interface PdpBreadcrumbsProps {
   breadcrumbs?: readonly Breadcrumb[] | null;

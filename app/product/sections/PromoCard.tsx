@@ -2,7 +2,7 @@ import { StyleSheet, View, processColor, type TextStyle } from "react-native";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
-import type { ProductPromo } from "../records";
+import type { ProductPromo } from "../../records/product";
 
 const { colors } = AppConstants.styles;
 

@@ -7,7 +7,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { Expandable } from "../../components/primitives/Expandable";
 import { AppConstants } from "../../shell/AppConstants";
 import { openExternalLink } from "../../shell/links/ExternalLink";
-import type { ProductPromo } from "../records";
+import type { ProductPromo } from "../../records/product";
 import { PromoCard, type PromoDetails } from "./PromoCard";
 
 const { colors, defaultPadding } = AppConstants.styles;

@@ -3,7 +3,7 @@ import { TextLink } from "../../components/buttons/TextLink";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { openExternalLink } from "../../shell/links/ExternalLink";
-import type { Prop65Warning } from "../records";
+import type { Prop65Warning } from "../../records/product";
 
 const AMBER = "#F2A900";
 

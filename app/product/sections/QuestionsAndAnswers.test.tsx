@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { simState } from "../../../sim";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame, TAB } from "../../shell/testing/routeTestFrame";
-import type { ProductQuestion, QuestionSummary } from "../records";
+import type { ProductQuestion, QuestionSummary } from "../../records/questions";
 import { icoMoonGlyphs } from "../../components/icons/glyphSets";
 import { questionCountLine } from "./QuestionsAndAnswers";
 

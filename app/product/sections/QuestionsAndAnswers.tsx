@@ -10,7 +10,9 @@ import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { AskAQuestionForm } from "../questions/AskAQuestionForm";
 import { QuestionDisplay } from "../questions/QuestionDisplay";
-import type { HarvoNumber, ProductImage, QuestionSummary } from "../records";
+import type { HarvoNumber } from "../../records/decode";
+import type { ProductImage } from "../../records/product";
+import type { QuestionSummary } from "../../records/questions";
 
 const { colors, defaultPadding } = AppConstants.styles;
 

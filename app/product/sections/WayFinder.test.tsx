@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { StoreLocation, TaxonomyNode } from "../../catalog/records";
-import type { ProductVariant } from "../records";
+import type { StoreLocation } from "../../records/store";
+import type { TaxonomyNode } from "../../records/taxonomy";
+import type { ProductVariant } from "../../records/product";
 import { WayFinder, wayFinderPlace } from "./WayFinder";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

@@ -1,8 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { StoreLocation, TaxonomyNode } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
+import type { TaxonomyNode } from "../../records/taxonomy";
 import { AppConstants } from "../../shell/AppConstants";
-import type { ProductVariant } from "../records";
+import type { ProductVariant } from "../../records/product";
 
 const { colors } = AppConstants.styles;
 

@@ -1,7 +1,7 @@
 import { View } from "react-native";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { ProductVariant } from "../records";
+import type { ProductVariant } from "../../records/product";
 
 export interface PickupDateRangeProps {
   product: ProductVariant;

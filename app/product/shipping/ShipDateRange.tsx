@@ -1,5 +1,5 @@
 import { BodyText } from "../../components/primitives/BodyText";
-import type { ProductVariant } from "../records";
+import type { ProductVariant } from "../../records/product";
 
 export interface ShipDateRangeProps {
   product: ProductVariant;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { simFaults, simState } from "../../../sim";
 import { estimatedDelivery } from "../../../sim/handlers/shippingInfo";
 import { freshShell, settle } from "../../shell/testing/freshShell";
-import type { ProductVariant } from "../records";
+import type { ProductVariant } from "../../records/product";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 

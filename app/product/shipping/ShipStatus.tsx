@@ -1,5 +1,5 @@
 import { BodyText } from "../../components/primitives/BodyText";
-import type { ProductVariant } from "../records";
+import type { ProductVariant } from "../../records/product";
 import { useShippingInfo } from "./useShippingInfo";
 
 export interface ShipStatusProps {

@@ -1,5 +1,5 @@
 import { ApiService } from "../../shell/api/ApiService";
-import type { HarvoNumber } from "../records";
+import type { HarvoNumber } from "../../records/decode";
 
 /** The delivery estimate the server gives for a product and a ZIP code. */
 export interface ShippingInfo {

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from "react";
 import { Logger } from "../../shell/process";
-import type { HarvoNumber } from "../records";
+import type { HarvoNumber } from "../../records/decode";
 import { getShippingInfo, type ShippingInfo } from "./shippingInfoService";
 
 export interface ShippingInfoState {

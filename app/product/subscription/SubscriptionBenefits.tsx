@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { SubscriptionBenefit } from "../records";
+import type { SubscriptionBenefit } from "../../records/fulfillment";
 import { boldValue } from "./subscriptionValues";
 
 export interface SubscriptionBenefitsProps {

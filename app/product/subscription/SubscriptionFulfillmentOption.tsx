@@ -3,9 +3,10 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { BodyText } from "../../components/primitives/BodyText";
 import { GlobalModalType } from "../../shell/modals/GlobalModalType";
 import { showGlobalModal } from "../../shell/modals/globalModal";
-import { SubscriptionStatus } from "../../shell/sharedEnums";
+import { SubscriptionStatus } from "../../records/enums";
 import { BackInStockNotification } from "../backInStock/BackInStockNotification";
-import type { DesiredFulfillmentType, FulfillmentOption, ProductVariant } from "../records";
+import type { DesiredFulfillmentType, FulfillmentOption } from "../../records/fulfillment";
+import type { ProductVariant } from "../../records/product";
 import { SelectionIndicator } from "../variants/SelectionIndicator";
 import { TitleChildrenLinkDisclaimer } from "../variants/TitleChildrenLinkDisclaimer";
 import { SubscriptionBenefits } from "./SubscriptionBenefits";

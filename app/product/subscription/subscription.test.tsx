@@ -2,10 +2,14 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
-import { FulfillmentOptionType, SubscriptionStatus } from "../../shell/sharedEnums";
+import { FulfillmentOptionType, SubscriptionStatus } from "../../records/enums";
 import { onGlobalModalRequested } from "../../shell/modals/globalModal";
-import type { FulfillmentOption, SubscriptionBenefit, SubscriptionInfo } from "../records";
-import { DesiredFulfillmentType } from "../records";
+import type {
+  FulfillmentOption,
+  SubscriptionBenefit,
+  SubscriptionInfo,
+} from "../../records/fulfillment";
+import { DesiredFulfillmentType } from "../../records/fulfillment";
 import { SubscriptionBenefits } from "./SubscriptionBenefits";
 import { SubscriptionFrequencyPicker } from "./SubscriptionFrequencyPicker";
 import { SubscriptionFulfillmentOption } from "./SubscriptionFulfillmentOption";

@@ -1,5 +1,5 @@
-import { SubscriptionStatus } from "../../shell/sharedEnums";
-import type { SubscriptionInfo } from "../records";
+import { SubscriptionStatus } from "../../records/enums";
+import type { SubscriptionInfo } from "../../records/fulfillment";
 
 const ALL_WEEKS: readonly number[] = Array.from({ length: 24 }, (_, i) => i + 1);
 

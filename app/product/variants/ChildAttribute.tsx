@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { ChildSelectorValue } from "../records";
+import type { ChildSelectorValue } from "../../records/product";
 
 export interface ChildAttributeProps {
   swatch?: ChildSelectorValue | null;

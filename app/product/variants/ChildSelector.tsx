@@ -2,7 +2,7 @@ import { memo, useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { TextLinkButton } from "../../components/buttons/TextLinkButton";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { ChildSelectorData, ChildSelectorValue } from "../records";
+import type { ChildSelectorData, ChildSelectorValue } from "../../records/product";
 import { ChildAttribute } from "./ChildAttribute";
 
 export interface ChildSelectorProps {

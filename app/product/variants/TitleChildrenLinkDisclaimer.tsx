@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { TextLinkButton } from "../../components/buttons/TextLinkButton";
 import { BodyText } from "../../components/primitives/BodyText";
-import type { FulfillmentOption } from "../records";
+import type { FulfillmentOption } from "../../records/fulfillment";
 
 export interface TitleChildrenLinkDisclaimerProps {
   option: FulfillmentOption;

@@ -5,7 +5,12 @@ import { icoMoonGlyphs } from "../../components/icons/glyphSets";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { freshShell } from "../../shell/testing/freshShell";
 import type { ProductHelper as Helper, SelectionResult } from "../ProductHelper";
-import type { ChildSelectorData, ChildSelectorValue, Product, ProductVariant } from "../records";
+import type {
+  ChildSelectorData,
+  ChildSelectorValue,
+  Product,
+  ProductVariant,
+} from "../../records/product";
 import type { ChildSelector as Selector } from "./ChildSelector";
 
 // Counts how often each tile's text is drawn.

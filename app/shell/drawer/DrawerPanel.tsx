@@ -5,7 +5,7 @@ import {
   preloadChangeStoreModal,
 } from "../../catalog/stores/LazyChangeStoreModal";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { AppConstants } from "../AppConstants";
 import { MAINWEBSITE_URL } from "../config";
 import { openExternalLink } from "../links/ExternalLink";

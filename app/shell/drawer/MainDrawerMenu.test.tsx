@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
-import type { StoreLocation } from "../../catalog/records";
-import type { AccountProfile } from "../../auth/records";
-import type { FeatureFlags } from "../state/records";
+import type { StoreLocation } from "../../records/store";
+import type { AccountProfile } from "../../records/account";
+import type { FeatureFlags } from "../../records/app";
 import { MAINWEBSITE_URL, PRODUCTION_PUBAPI_URL, PUBAPI_URL } from "../config";
 import {
   launchDrawerFrame as launchBareFrame,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { freshShell } from "../testing/freshShell";
 import { installRecordingTracking } from "../testing/recordingTracking";
-import { FulfillmentOptionType, stringFulfillmentTypeToOptionType } from "../sharedEnums";
+import { FulfillmentOptionType, stringFulfillmentTypeToOptionType } from "../../records/enums";
 import { normalizeUrlIOSImpl } from "./ExternalLink";
 
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));

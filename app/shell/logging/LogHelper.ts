@@ -3,7 +3,7 @@ import type { ProcessLogger, TaxonomyNames } from "../processObjects";
 import { BUGSNAG } from "../process";
 import { stateStore } from "../state/stateStore";
 import { saveActivityLog } from "../state/globalSlice";
-import type { TaxonomyNode } from "../../catalog/records";
+import type { TaxonomyNode } from "../../records/taxonomy";
 import { maskSecrets } from "./maskSecrets";
 
 export const ACTIVITY_LOG_KEY = "activityLog";

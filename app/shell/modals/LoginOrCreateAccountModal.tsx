@@ -1,6 +1,6 @@
 import { SimpleModal } from "../../components/modals/SimpleModal";
 import { LoginOrCreateAccount, type LoginStep } from "../../auth/LoginOrCreateAccount";
-import type { AccountProfile } from "../../auth/records";
+import type { AccountProfile } from "../../records/account";
 import { hideGlobalModal } from "./globalModal";
 
 export interface LoginOrCreateAccountModalProps {

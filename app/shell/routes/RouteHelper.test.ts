@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { freshShell } from "../testing/freshShell";
-import { FulfillmentOptionType } from "../sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 import { NAVIGATION_TYPES, ROUTE_TYPES, type AppRoute } from "./AppRoute";
 
 const { NONE, STACK, MODAL, EXTERNAL_LINK } = NAVIGATION_TYPES;

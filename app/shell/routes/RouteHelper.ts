@@ -1,7 +1,7 @@
-import type { AccountProfile } from "../../auth/records";
+import type { AccountProfile } from "../../records/account";
 import { ScreenName, StackName, type StackId } from "../navigation/ScreenName";
 import { Logger } from "../process";
-import { stringFulfillmentTypeToOptionType } from "../sharedEnums";
+import { stringFulfillmentTypeToOptionType } from "../../records/enums";
 import {
   NAVIGATION_TYPES,
   ROUTE_TYPES,

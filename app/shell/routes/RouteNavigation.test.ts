@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { simFaults, STORES } from "../../../sim";
 import { STOREFRONT_LINKS } from "../../../sim/handlers/route";
-import { FulfillmentOptionType } from "../sharedEnums";
+import { FulfillmentOptionType } from "../../records/enums";
 import { ROUTE_TYPES, type AppRoute, type PushMode } from "./AppRoute";
 import { launchFrame, TAB } from "../testing/routeTestFrame";
 

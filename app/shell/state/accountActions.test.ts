@@ -1,6 +1,6 @@
 import { configureStore } from "@reduxjs/toolkit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 import { AsyncStore } from "../process";
 import { installTestProcess } from "../testing/installTestProcess";
 import { installRecordingTracking } from "../testing/recordingTracking";

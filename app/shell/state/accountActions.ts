@@ -1,5 +1,5 @@
-import type { StoreLocation } from "../../catalog/records";
-import type { AccountProfile } from "../../auth/records";
+import type { StoreLocation } from "../../records/store";
+import type { AccountProfile } from "../../records/account";
 import { AsyncStore, Logger } from "../process";
 import { ShellTracking } from "../tracking/ShellTracking";
 import type { AccountAction } from "./accountSlice";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { PostalAddress } from "../../auth/records";
-import type { InboxNotification } from "./records";
+import type { PostalAddress } from "../../records/account";
+import type { InboxNotification } from "../../records/app";
 import {
   accountReducer,
   addAddress,

@@ -1,8 +1,8 @@
 import type { Action } from "@reduxjs/toolkit";
-import type { RewardsGiftCard } from "../../account/records";
-import type { AccountProfile, PostalAddress, RewardsOffer } from "../../auth/records";
-import type { StoreLocation } from "../../catalog/records";
-import type { InboxNotification } from "./records";
+import type { RewardsGiftCard } from "../../records/giftCards";
+import type { AccountProfile, PostalAddress, RewardsOffer } from "../../records/account";
+import type { StoreLocation } from "../../records/store";
+import type { InboxNotification } from "../../records/app";
 
 export type LoginMethod = "native" | "google" | "facebook" | "apple";
 

@@ -1,5 +1,5 @@
 import type { Action } from "@reduxjs/toolkit";
-import type { TaxonomyNode } from "../../catalog/records";
+import type { TaxonomyNode } from "../../records/taxonomy";
 
 /** The search service's suggestion record, held as received. */
 export type SearchSuggestions = Record<string, unknown>;

@@ -3,7 +3,7 @@ import type {
   CheckoutSession,
   GooglePayAllowedOptions,
   GooglePayCheckoutPayment,
-} from "../../checkout/records";
+} from "../../records/checkout";
 
 export interface CheckoutState {
   /** The server's checkout session; it names the step to show. */

@@ -1,5 +1,5 @@
 import type { Action } from "@reduxjs/toolkit";
-import type { ListRecord } from "../../lists/records";
+import type { ListRecord } from "../../records/lists";
 
 export interface CustomerListState {
   /** Null, never empty, when the customer has no lists. */

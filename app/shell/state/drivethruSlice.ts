@@ -1,10 +1,10 @@
 import type { Action } from "@reduxjs/toolkit";
-import type { TaxonomyNode } from "../../catalog/records";
+import type { TaxonomyNode } from "../../records/taxonomy";
 import type {
   DriveThruLayout,
   DriveThruListData,
   DriveThruListItem,
-} from "../../drivethru/records";
+} from "../../records/driveThru";
 
 export interface DrivethruState {
   layout: DriveThruLayout | null;

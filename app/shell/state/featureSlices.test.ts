@@ -1,6 +1,6 @@
 import type { Action } from "@reduxjs/toolkit";
 import { describe, expect, it } from "vitest";
-import type { CheckoutSession } from "../../checkout/records";
+import type { CheckoutSession } from "../../records/checkout";
 import { accountReducer } from "./accountSlice";
 import { appstateReducer } from "./appstateSlice";
 import { catalogReducer, setTaxonomy } from "./catalogSlice";

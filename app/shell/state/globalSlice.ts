@@ -1,10 +1,10 @@
 import type { Action } from "@reduxjs/toolkit";
-import type { SubscriptionProgramResources } from "../../account/records";
-import type { AppOpenPromoOffer } from "../../content/records";
+import type { SubscriptionProgramResources } from "../../records/subscriptions";
+import type { AppOpenPromoOffer } from "../../records/content";
 import { AsyncStore } from "../process";
-import type { FeatureFlags, GlobalModalRequest } from "./records";
+import type { FeatureFlags, GlobalModalRequest } from "../../records/app";
 
-export type { FeatureFlags, GlobalModalRequest } from "./records";
+export type { FeatureFlags, GlobalModalRequest } from "../../records/app";
 
 export interface GlobalState {
   /** The last log lines, newest last. */

@@ -1,5 +1,5 @@
 import type { Action } from "@reduxjs/toolkit";
-import type { JolliwickEventData } from "../../content/records";
+import type { JolliwickEventData } from "../../records/content";
 
 export interface JolliwickState {
   /** The event's test clock in ms since the epoch; null means the real clock. */

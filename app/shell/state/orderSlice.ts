@@ -1,5 +1,5 @@
 import type { Action } from "@reduxjs/toolkit";
-import type { CartLineError, CartRecord } from "../../cart/records";
+import type { CartLineError, CartRecord } from "../../records/cart";
 
 export interface OrderState {
   cart: CartRecord | null;

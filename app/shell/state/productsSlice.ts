@@ -1,5 +1,5 @@
 import type { Action } from "@reduxjs/toolkit";
-import type { AppliedFilter } from "../../catalog/records";
+import type { AppliedFilter } from "../../records/facets";
 
 export interface ProductsState {
   /** The filters in the order applied, with at most one "sort" entry. */

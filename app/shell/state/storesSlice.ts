@@ -1,5 +1,5 @@
 import type { Action } from "@reduxjs/toolkit";
-import type { StoreLocation } from "../../catalog/records";
+import type { StoreLocation } from "../../records/store";
 
 export interface StoresState {
   /** Every store of the chain, always replaced whole. */

@@ -1,8 +1,8 @@
 import { act, render } from "@testing-library/react";
 import { expect, vi } from "vitest";
-import type { StoreLocation } from "../../catalog/records";
-import type { AccountProfile } from "../../auth/records";
-import type { FeatureFlags } from "../state/records";
+import type { StoreLocation } from "../../records/store";
+import type { AccountProfile } from "../../records/account";
+import type { FeatureFlags } from "../../records/app";
 import { freshShell, settle } from "./freshShell";
 
 type UrlOpenerDouble = typeof import("../../platform/urlOpener/testDouble");

@@ -2,9 +2,8 @@
 // tracking subsystem plugs its services in once, from the app's entry, so the shell never
 // imports it; until then (and in tests that install nothing) every call does nothing.
 import { afterFirstFrame } from "../startup/firstFrame";
-
-/** A promotion as drawer items and content widgets carry it, passed on unchanged. */
-export type TrackedPromotion = Record<string, unknown>;
+import type { TrackedPromotion } from "../../records/content";
+export type { TrackedPromotion } from "../../records/content";
 
 export interface ShellTrackingHooks {
   trackView(screen: string, props?: Record<string, unknown> | null): void;

@@ -1,6 +1,6 @@
 import { keyValueStorage } from "../../platform/keyValueStorage";
 import { describe, expect, it, vi } from "vitest";
-import type { ItemAttribution } from "../records";
+import type { ItemAttribution } from "../../records/tracking";
 import { analyticsSetUp, price, variant } from "./testSupport";
 
 vi.mock("../../platform/analytics", () => import("../../platform/analytics/testDouble"));

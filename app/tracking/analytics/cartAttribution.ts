@@ -1,5 +1,5 @@
 import { AsyncStore, Logger } from "../../shell/process";
-import type { CartAttribution, ItemAttribution } from "../records";
+import type { CartAttribution, ItemAttribution } from "../../records/tracking";
 
 export const CART_ATTRIBUTION_KEY = "cart-attribution";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { CheckoutSession } from "../../checkout/records";
-import type { ItemAttribution } from "../records";
+import type { CheckoutSession } from "../../records/checkout";
+import type { ItemAttribution } from "../../records/tracking";
 import { analyticsSetUp, line, price, variant } from "./testSupport";
 
 vi.mock("../../platform/analytics", () => import("../../platform/analytics/testDouble"));

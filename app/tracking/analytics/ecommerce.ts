@@ -1,8 +1,9 @@
-import type { CartLine, CartRecord } from "../../cart/records";
-import type { CheckoutSession } from "../../checkout/records";
-import type { PriceInfo } from "../../product/price/PriceInfo";
-import type { CarouselProduct, ProductVariant } from "../../product/records";
-import type { ListProduct } from "../../catalog/search";
+import type { CartLine, CartRecord } from "../../records/cart";
+import type { CheckoutSession } from "../../records/checkout";
+import type { PriceInfo } from "../../records/price";
+import type { CarouselProduct } from "../../records/carousel";
+import type { ProductVariant } from "../../records/product";
+import type { ListProduct } from "../../records/listProduct";
 import { Logger } from "../../shell/process";
 import type {
   CartAttribution,
@@ -13,7 +14,7 @@ import type {
   PriceMode,
   SubscriptionProduct,
   TrackedPromotion,
-} from "../records";
+} from "../../records/tracking";
 
 /** What the sink knows of how an item was reached: the last promotion and its list entry. */
 export interface AttributionContext {

@@ -1,8 +1,8 @@
 import { vi } from "vitest";
-import type { CartLine, CartRecord } from "../../cart/records";
-import type { CheckoutSession } from "../../checkout/records";
-import type { ProductVariant } from "../../product/records";
-import type { PriceInfo } from "../../product/price/PriceInfo";
+import type { CartLine, CartRecord } from "../../records/cart";
+import type { CheckoutSession } from "../../records/checkout";
+import type { ProductVariant } from "../../records/product";
+import type { PriceInfo } from "../../records/price";
 import { freshShell, settle } from "../../shell/testing/freshShell";
 
 type AnalyticsDouble = typeof import("../../platform/analytics/testDouble");

@@ -9,7 +9,7 @@ import {
   type SwipeableRowHandle,
 } from "../../platform/swipeableRow";
 import { AppConstants } from "../../shell/AppConstants";
-import type { InboxNotification } from "../../shell/state/records";
+import type { InboxNotification } from "../../records/app";
 
 const { colors } = AppConstants.styles;
 

@@ -6,7 +6,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { Alert } from "../../platform/alert";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { Logger } from "../../shell/process";
-import type { InboxNotification } from "../../shell/state/records";
+import type { InboxNotification } from "../../records/app";
 import type { ClientState } from "../../shell/state/stateStore";
 import { NotificationService } from "../NotificationService";
 import { isRoutableLink } from "./inboxLink";

@@ -3,7 +3,7 @@
 import type { PhoneEntryPageProps } from "../../phoneEntry/PhoneEntryPage";
 import type { RewardsActionsModalProps } from "../../conflict/RewardsActionsModal";
 import type { SocialLoginButtonProps } from "../../social/SocialLoginButton";
-import type { AccountProfile } from "../../records";
+import type { AccountProfile } from "../../../records/account";
 import type { createOauthAccountRequest } from "../../socialSignIn";
 
 export const socialCustomer: AccountProfile = { id: 40999, firstName: "Signe", jwt: "x" };

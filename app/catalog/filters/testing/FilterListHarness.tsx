@@ -8,13 +8,11 @@ import { BodyText } from "../../../components/primitives/BodyText";
 import { ProductService } from "../../ProductService";
 import {
   convertSelectedFacetsToLegacyProductFilters,
-  isSearchRedirect,
   preselectAndMapFacets,
-  type ProductSearchAnswer,
   type SearchFacet,
-  type SearchSorting,
   type SortOption,
-} from "../../search";
+} from "../../../records/facets";
+import { isSearchRedirect, type ProductSearchAnswer, type SearchSorting } from "../../search";
 import { AppliedFilters } from "../AppliedFilters";
 import { SortAndFilterMenu } from "../SortAndFilterMenu";
 

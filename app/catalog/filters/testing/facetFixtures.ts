@@ -1,6 +1,6 @@
 // Small facet lists for the filter tests, frozen the way the client state holds its records.
-import type { SearchFacet, SearchFacetValue } from "../../search";
-import { preselectAndMapFacets, type AppliedFilter } from "../../search";
+import type { SearchFacet, SearchFacetValue } from "../../../records/facets";
+import { preselectAndMapFacets, type AppliedFilter } from "../../../records/facets";
 
 export function deepFreeze<T>(value: T): T {
   if (value && typeof value === "object" && !Object.isFrozen(value)) {

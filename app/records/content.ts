@@ -1,5 +1,4 @@
-import { asObject, put, text, textOrNumber } from "../product/records/decode";
-export type { TrackedPromotion } from "../shell/tracking/ShellTracking";
+import { asObject, put, text, textOrNumber } from "./decode";
 
 /** The offer behind the app-open promotion, shown in its details dialog. */
 export interface DiscountOffer {
@@ -91,3 +90,6 @@ export interface MiniGameSettings {
   gameUrl?: string;
   title?: string;
 }
+
+/** A promotion as drawer items and content widgets carry it, passed on unchanged. */
+export type TrackedPromotion = Record<string, unknown>;

@@ -1,17 +1,5 @@
-import type { PriceInfo } from "../product/price/PriceInfo";
-import type { HarvoNumber } from "../product/records";
-
-// Account records kept in the client state. Only the fields the app reads so far are typed;
-// servers may send more.
-
-export interface RewardsGiftCard {
-  id: number;
-  imgSrc?: string;
-  activated?: string;
-  amount?: number;
-  balance?: number;
-  balanceTimestamp?: string;
-}
+import type { PriceInfo } from "./price";
+import type { HarvoNumber } from "./decode";
 
 /** The subscription programme's texts and options, held whole. */
 export type SubscriptionProgramResources = Record<string, unknown>;

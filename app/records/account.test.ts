@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isRewardsMember, reminderDay, secondAddressLine } from "./records";
+import { isRewardsMember, reminderDay, secondAddressLine } from "./account";
 
 describe("account record readings", () => {
   it.each([

@@ -1,8 +1,8 @@
-import type { PriceInfo } from "../product/price/PriceInfo";
-import type { HarvoNumber } from "../product/records";
+import type { PriceInfo } from "./price";
+import type { HarvoNumber } from "./decode";
 
 // The inbox record lives with the account slice that stores it; the inbox work reads it here.
-export type { InboxNotification } from "../shell/state/records";
+export type { InboxNotification } from "./app";
 
 /** One item of an e-commerce event; a field without a value is left out. */
 export interface EcommerceItem {

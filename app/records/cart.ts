@@ -1,11 +1,11 @@
-import type { PostalAddress } from "../auth/records";
-import type { StoreLocation } from "../catalog/records";
-import type { WarrantyOffer } from "../components/banners/WarrantyOffer";
-import type { PriceInfo } from "../product/price/PriceInfo";
-import type { CarouselProduct } from "../product/records";
-import type { FulfillmentOptionType } from "../shell/sharedEnums";
+import type { PostalAddress } from "./account";
+import type { StoreLocation } from "./store";
+import type { WarrantyOffer } from "./warranty";
+import type { PriceInfo } from "./price";
+import type { CarouselProduct } from "./carousel";
+import type { FulfillmentOptionType } from "./enums";
 
-export type { WarrantyOffer } from "../components/banners/WarrantyOffer";
+export type { WarrantyOffer } from "./warranty";
 
 /** A way a cart line can be had, with the stock for it. */
 export interface CartFulfillmentOption {

@@ -1,17 +1,13 @@
-import { FulfillmentOptionType, SubscriptionStatus } from "../../shell/sharedEnums";
+import { FulfillmentOptionType, SubscriptionStatus } from "./enums";
+import { AddToCartInterstitialError, decodeAddToCartInterstitial, decodeProduct } from "./product";
+import { CarouselType, decodeProductCarouselData, isHawkRecommendationsCarousel } from "./carousel";
 import {
-  AddToCartInterstitialError,
-  CarouselType,
-  decodeAddToCartInterstitial,
   decodeBackInStockInfo,
   decodeFulfillmentOptions,
-  decodeProduct,
-  decodeProductCarouselData,
   DesiredFulfillmentType,
   fulfillmentOptionTypeToDesiredFulfillmentType,
   isAlreadySubscribed,
-  isHawkRecommendationsCarousel,
-} from "./index";
+} from "./fulfillment";
 
 const variant = (harvoNumber: unknown, extra: Record<string, unknown> = {}) => ({
   harvoNumber,

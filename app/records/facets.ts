@@ -4,7 +4,7 @@
 //
 // Values are compared by their text, so a facet value the server sent as a number matches the
 // filter entry built from it.
-import { asObject, flag, list, num, put, text, textOrNumber } from "../../product/records/decode";
+import { asObject, flag, list, num, put, text, textOrNumber } from "./decode";
 
 /** Any type text other than "link" and "nestedcheckbox" is treated as "checkbox". */
 export type FacetType = "checkbox" | "link" | "nestedcheckbox";

@@ -1,8 +1,4 @@
-import type {
-  MiniGameSettings,
-  SpecialEventSettings,
-  StoreSpecialEventSettings,
-} from "../../content/records";
+import type { MiniGameSettings, SpecialEventSettings, StoreSpecialEventSettings } from "./content";
 
 /** The server's feature switches, stored whole; null in the state means every switch off. */
 export interface FeatureFlags {

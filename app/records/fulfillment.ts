@@ -1,8 +1,4 @@
-import {
-  FulfillmentOptionType,
-  type LinkActionType,
-  type SubscriptionStatus,
-} from "../../shell/sharedEnums";
+import { FulfillmentOptionType, type LinkActionType, type SubscriptionStatus } from "./enums";
 import { asObject, flag, hasOwn, list, num, numberList, put, text } from "./decode";
 
 /** The way a back-in-stock alert is for; its numbers differ from `FulfillmentOptionType`'s. */

@@ -7,7 +7,7 @@ import {
   text,
   textOrNumber,
   type HarvoNumber,
-} from "../../product/records/decode";
+} from "./decode";
 
 /** One customer review of a product. */
 export interface ProductReview {

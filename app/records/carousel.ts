@@ -1,6 +1,6 @@
-import type { PriceInfo } from "../price/PriceInfo";
+import type { PriceInfo } from "./price";
 import { asObject, flag, harvoNumber, list, num, put, text, type HarvoNumber } from "./decode";
-import { decodePriceInfo } from "./decodePriceInfo";
+import { decodePriceInfo } from "./price";
 
 /** The kind of a product row; there is no 0. Analytics list ids are "carousel_" and the number. */
 export enum CarouselType {

@@ -1,14 +1,3 @@
-/** One entry of the catalogue tree: departments hold categories, categories sub-categories. */
-export interface TaxonomyNode {
-  /** Digits: 2 for a department, 4 for a category, 6 for a sub-category. */
-  id: string;
-  name?: string;
-  urlKey?: string;
-  /** Protocol-relative. */
-  imageUrl?: string;
-  children?: TaxonomyNode[];
-}
-
 /** A store notice; `messageStyle` is "bold", "green", "red" or "blue", anything else plain. */
 export interface StoreMessage {
   message?: string;
@@ -55,6 +44,3 @@ export interface StoreLocation {
   /** Units of one product; only in the store list of the stock call. */
   onHand?: number;
 }
-
-// The filter list's entry lives with the facets it is built from.
-export type { AppliedFilter } from "./search/facets";

@@ -1,4 +1,4 @@
-import type { HarvoNumber } from "../product/records/decode";
+import type { HarvoNumber } from "./decode";
 
 /** The product block of a list item; null on a free-text item. */
 export interface ListEntryProduct {

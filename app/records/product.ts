@@ -1,9 +1,6 @@
-import type { FulfillmentOptionType } from "../../shell/sharedEnums";
-import {
-  decodeProductReviewSummary,
-  type ProductReviewSummary,
-} from "../../components/reviews/reviewRecords";
-import type { PriceInfo } from "../price/PriceInfo";
+import type { FulfillmentOptionType } from "./enums";
+import { decodeProductReviewSummary, type ProductReviewSummary } from "./reviews";
+import type { PriceInfo } from "./price";
 import { decodeProductCarouselData, type ProductCarouselData } from "./carousel";
 import {
   asObject,
@@ -18,7 +15,7 @@ import {
   type HarvoNumber,
   type JsonObject,
 } from "./decode";
-import { decodeOptionalPriceInfo, decodePriceInfo } from "./decodePriceInfo";
+import { decodeOptionalPriceInfo, decodePriceInfo } from "./price";
 import {
   decodeBackInStockInfo,
   decodeFulfillmentOptions,

@@ -1,6 +1,6 @@
-import type { ProductSubscription } from "../account/records";
-import type { CartLine, GiftCardLine } from "../cart/records";
-import type { FulfillmentOptionType } from "../shell/sharedEnums";
+import type { ProductSubscription } from "./subscriptions";
+import type { CartLine, GiftCardLine } from "./cart";
+import type { FulfillmentOptionType } from "./enums";
 
 /** Who picks up the order's pickup lines and where. */
 export interface PickupDetails {
