@@ -11,7 +11,7 @@ import { scannerScreens } from "./catalog/scanner/screens";
 import { driveThruScreens } from "./drivethru/screens";
 import { reviewScreens } from "./product/reviews/screens";
 import { productScreens } from "./product/screens";
-import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./shell/config";
+import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./platform/config";
 import { makePhoneCall } from "./shell/links/ExternalLink";
 import { provideFeatureScreens } from "./shell/navigation/featureScreens";
 import { lazyScreen } from "./shell/navigation/lazyScreens";

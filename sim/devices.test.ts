@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PUBAPI_URL } from "../app/shell/config";
+import { PUBAPI_URL } from "../app/platform/config";
 import { GOOGLE_PAY_ALLOWED_OPTIONS, REWARDS_MEMBER_ID, simState } from ".";
 import { callApi, TEST_DEVICE_ID } from "./testClient";
 

@@ -3,7 +3,7 @@
 // resolver's answer is written as JSON.
 
 import { HttpResponse, delay, http, type HttpHandler } from "msw";
-import { PUBAPI_URL } from "../app/shell/config";
+import { PUBAPI_URL } from "../app/platform/config";
 import { describeFault, simFaults } from "./faults";
 import { bearerToken } from "./session";
 import { simState, type RecordedRequest, type Session } from "./state";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PRODUCTION_PUBAPI_ORIGIN } from "../app/shell/config";
+import { PRODUCTION_PUBAPI_ORIGIN } from "../app/platform/config";
 import { MAINTENANCE_MESSAGE, UPGRADE_MESSAGE, parseFaultQuery, simFaults, simState } from ".";
 import { MAX_DELAY_MS } from "./faults";
 import { callApi } from "./testClient";

@@ -4,7 +4,7 @@
 // hash with a secret that never leaves the simulator, so the app can neither make a credential
 // nor edit one it was given.
 
-import { GOOGLE_SIGNIN_WEB_CLIENT_ID, IDENTITY_PROVIDER_URL } from "../app/shell/config";
+import { GOOGLE_SIGNIN_WEB_CLIENT_ID, IDENTITY_PROVIDER_URL } from "../app/platform/config";
 import { endpoint, errorReply, objectBody } from "./endpoint";
 
 export type IdentityProviderName = "facebook" | "google" | "apple";

@@ -7,7 +7,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { getResponse } from "msw";
-import { PUBAPI_URL, REACHABILITY_ORIGIN } from "../app/shell/config";
+import { PUBAPI_URL, REACHABILITY_ORIGIN } from "../app/platform/config";
 import { parseFaultList, simFaults } from "./faults";
 import { handlers, resetSimulator } from "./index";
 import { simState } from "./state";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { IDENTITY_PROVIDER_URL } from "../app/shell/config";
+import { IDENTITY_PROVIDER_URL } from "../app/platform/config";
 import { REWARDS_MEMBER_ID, simState } from ".";
 import {
   APP_AUDIENCE,

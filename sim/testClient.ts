@@ -1,7 +1,7 @@
 // A bare client for the simulator's own tests: real fetch, the headers the app sends, and the
 // answer's status, text and decoded JSON.
 
-import { PUBAPI_URL } from "../app/shell/config";
+import { PUBAPI_URL } from "../app/platform/config";
 
 export const TEST_DEVICE_ID = "sim-test-device-0001";
 

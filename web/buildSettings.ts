@@ -1,5 +1,5 @@
 // Build-time settings, read from the environment when the bundle is built.
-// Everything here ends up in the bundle as `__APP_SETTINGS__`; see app/shell/config.ts.
+// Everything here ends up in the bundle as `__APP_SETTINGS__`; see app/platform/config/index.ts.
 
 export const SIMULATOR_PUBAPI_URL = "https://sim.pubapi.harvo.example";
 export const DEFAULT_PRODUCTION_PUBAPI_URL = "https://pubapi.harvo.example";

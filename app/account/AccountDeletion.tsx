@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { Button } from "../components/buttons/Button";
 import { BodyText } from "../components/primitives/BodyText";
 import { AppConstants } from "../shell/AppConstants";
-import { MAINWEBSITE_URL } from "../shell/config";
+import { MAINWEBSITE_URL } from "../platform/config";
 import { openExternalLink } from "../shell/links/ExternalLink";
 
 const { defaultPadding } = AppConstants.styles;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MAINWEBSITE_URL } from "../shell/config";
+import { MAINWEBSITE_URL } from "../platform/config";
 import { freshShell } from "../shell/testing/freshShell";
 
 vi.mock("../platform/webView", () => import("../platform/webView/testDouble"));

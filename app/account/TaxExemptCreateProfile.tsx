@@ -5,7 +5,7 @@ import { BodyText } from "../components/primitives/BodyText";
 import { WebView } from "../components/webView/WebView";
 import type { WebViewLoadEvent } from "../platform/webView";
 import { AppConstants } from "../shell/AppConstants";
-import { MAINWEBSITE_URL } from "../shell/config";
+import { MAINWEBSITE_URL } from "../platform/config";
 
 const { colors, defaultPadding } = AppConstants.styles;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { freshShell } from "../shell/testing/freshShell";
-import { PUBAPI_URL } from "../shell/config";
+import { PUBAPI_URL } from "../platform/config";
 import { FIXTURE_TOKENS, REWARDS_MEMBER_ID, simFaults, simState, type SimFault } from "../../sim";
 import type { AppliedFilter } from "../records/facets";
 import type { ProductSearchAnswer } from "./search";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { freshShell } from "../shell/testing/freshShell";
-import { PUBAPI_URL } from "../shell/config";
+import { PUBAPI_URL } from "../platform/config";
 import { STORES, simFaults, simState } from "../../sim";
 import type { AppliedFilter } from "../records/facets";
 

@@ -1,5 +1,5 @@
 import { Dimensions } from "react-native";
-import { CUSTOMER_SERVICE_NUMBER } from "./config";
+import { CUSTOMER_SERVICE_NUMBER } from "../platform/config";
 import { DeviceHelper } from "./system/DeviceHelper";
 
 // Computed once, from the window size when the app loads.

@@ -6,7 +6,7 @@ import type { PriceInfo } from "../records/price";
 import type { CarouselProduct } from "../records/carousel";
 import type { HarvoNumber } from "../records/decode";
 import type { ProductVariant } from "../records/product";
-import { MAINWEBSITE_URL } from "../shell/config";
+import { MAINWEBSITE_URL } from "../platform/config";
 import { Logger } from "../shell/process";
 import { stateStore } from "../shell/state/stateStore";
 import { getOrCreateCartAttribution, setItemAttribution } from "./analytics/cartAttribution";

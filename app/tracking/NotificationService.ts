@@ -1,5 +1,5 @@
 import { ApiService } from "../shell/api/ApiService";
-import { BUILD_APP_VERSION } from "../shell/config";
+import { BUILD_APP_VERSION } from "../platform/config";
 import { AsyncStore, DEVICE_UNIQUE_ID, Logger } from "../shell/process";
 import { saveNotifications } from "../shell/state/accountSlice";
 import type { InboxNotification } from "../records/app";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { freshShell } from "../shell/testing/freshShell";
-import { MAINWEBSITE_URL } from "../shell/config";
+import { MAINWEBSITE_URL } from "../platform/config";
 import type { FeatureFlags } from "../shell/state/globalSlice";
 
 vi.mock("../platform/marketing", () => import("../platform/marketing/testDouble"));

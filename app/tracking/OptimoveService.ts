@@ -1,5 +1,5 @@
 import { marketing, type MarketingParams } from "../platform/marketing";
-import { MAINWEBSITE_URL } from "../shell/config";
+import { MAINWEBSITE_URL } from "../platform/config";
 import { Logger } from "../shell/process";
 import { stateStore } from "../shell/state/stateStore";
 

@@ -1,6 +1,6 @@
 // Push registration, the wallet options and the reachability probe.
 
-import { REACHABILITY_ORIGIN } from "../../app/shell/config";
+import { REACHABILITY_ORIGIN } from "../../app/platform/config";
 import { endpoint, errorReply, nonEmptyText, objectBody } from "../endpoint";
 import { simState } from "../state";
 

@@ -1,7 +1,7 @@
 // The drawer's timed links. Windows are set relative to the moment of each request, so the
 // current ones stay current, the ended one stays ended and the coming one stays to come.
 
-import { MAINWEBSITE_URL } from "../../app/shell/config";
+import { MAINWEBSITE_URL } from "../../app/platform/config";
 import { endpoint } from "../endpoint";
 
 const HOUR_S = 60 * 60;

@@ -1,7 +1,7 @@
 // The route service: turns a storefront link (a whole URL or its path) into the app route it
 // stands for. Pages the app has no screen for open in the browser; unknown links have no route.
 
-import { MAINWEBSITE_URL } from "../../app/shell/config";
+import { MAINWEBSITE_URL } from "../../app/platform/config";
 import { endpoint, errorReply } from "../endpoint";
 import { findProduct, productSlug, PRODUCTS } from "../fixtures/products";
 import { simState } from "../state";

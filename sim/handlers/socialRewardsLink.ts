@@ -4,7 +4,7 @@
 // an `oauthRequest`). Every other request goes on to those handlers unchanged.
 
 import { http, type HttpHandler } from "msw";
-import { PUBAPI_URL } from "../../app/shell/config";
+import { PUBAPI_URL } from "../../app/platform/config";
 import { endpoint, errorReply, nonEmptyText, objectBody } from "../endpoint";
 import {
   verifyCredential,

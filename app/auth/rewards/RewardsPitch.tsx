@@ -8,7 +8,7 @@ import { type ActionableError } from "../../components/progress/ActionableError"
 import { ErrorWithAction } from "../../components/progress/ErrorWithAction";
 import { KeyboardAwareScrollView } from "../../platform/keyboardAwareScroll";
 import { AppConstants } from "../../shell/AppConstants";
-import { MAINWEBSITE_URL } from "../../shell/config";
+import { MAINWEBSITE_URL } from "../../platform/config";
 import { openExternalLink } from "../../shell/links/ExternalLink";
 import { AccountService, type RewardsReply } from "../AccountService";
 import { RewardsReasonCode, rewardsReason } from "../rewardsRecords";

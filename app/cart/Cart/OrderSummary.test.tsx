@@ -4,7 +4,7 @@ import { Provider, useSelector } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { REWARDS_MEMBER_ID, simFaults, simState, type CartLineInput } from "../../../sim";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
-import { MAINWEBSITE_URL } from "../../shell/config";
+import { MAINWEBSITE_URL } from "../../platform/config";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
 import type { ClientState } from "../../shell/state/stateStore";

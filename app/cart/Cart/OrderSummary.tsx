@@ -9,7 +9,7 @@ import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ContentWrapper } from "../../components/primitives/ContentWrapper";
 import { AppConstants } from "../../shell/AppConstants";
-import { MAINWEBSITE_URL } from "../../shell/config";
+import { MAINWEBSITE_URL } from "../../platform/config";
 import { GlobalModalType } from "../../shell/modals/GlobalModalType";
 import { showGlobalModal } from "../../shell/modals/globalModal";
 import { lazyComponent } from "../../shell/navigation/lazyComponent";

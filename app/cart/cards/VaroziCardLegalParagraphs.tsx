@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { openExternalLink } from "../../shell/links/ExternalLink";
-import { VAROZI_CARD_TERMS_URL } from "../../shell/config";
+import { VAROZI_CARD_TERMS_URL } from "../../platform/config";
 import { AppConstants } from "../../shell/AppConstants";
 
 function openTerms() {

@@ -182,7 +182,7 @@ describe("VaroziCardLegalText", () => {
   it("shows seven paragraphs, the second bold, with three terms links that open the terms page", async () => {
     const f = await setUp();
     const { VaroziCardLegalText } = await import("./VaroziCardLegalText");
-    const { VAROZI_CARD_TERMS_URL } = await import("../../shell/config");
+    const { VAROZI_CARD_TERMS_URL } = await import("../../platform/config");
     const { ShellTracking } = await import("../../shell/tracking/ShellTracking");
     const tracked = vi.spyOn(ShellTracking, "trackExternalLink");
     const { container } = await f.show(<VaroziCardLegalText style={{ padding: 7 }} />);

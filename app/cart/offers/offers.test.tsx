@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Provider } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { simState } from "../../../sim";
-import { MAINWEBSITE_URL } from "../../shell/config";
+import { MAINWEBSITE_URL } from "../../platform/config";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
 import type { CartDiscountTeaser, ShippingOfferPromo } from "../../records/cart";

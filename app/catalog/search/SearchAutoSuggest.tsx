@@ -6,7 +6,7 @@ import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { HtmlText, readHtml } from "../../platform/htmlText";
 import { AppConstants } from "../../shell/AppConstants";
-import { MAINWEBSITE_URL } from "../../shell/config";
+import { MAINWEBSITE_URL } from "../../platform/config";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { Logger } from "../../shell/process";

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setOSForTests, type OSName } from "../../platform/os";
-import { APP_OS } from "../../shell/config";
+import { APP_OS } from "../../platform/config";
 import { setIsConnected } from "../../shell/state/networkSlice";
 import { stateStore } from "../../shell/state/stateStore";
 import { renderedStyle } from "../primitives/renderedStyle";

@@ -1,5 +1,5 @@
 import type { WebViewPermission, WebViewSource, WebViewUriSource } from "../../platform/webView";
-import { MAINWEBSITE_URL, PUBAPI_URL } from "../../shell/config";
+import { MAINWEBSITE_URL, PUBAPI_URL } from "../../platform/config";
 
 export const WEB_VIEW_HEADER = "X-MobileWebView";
 

@@ -1,4 +1,4 @@
-import { BUILD_APP_VERSION, PLAY_STORE_ID } from "../../shell/config";
+import { BUILD_APP_VERSION, PLAY_STORE_ID } from "../config";
 import type { DeviceLayer } from "./types";
 
 const UNIQUE_ID_KEY = "device:uniqueId";

@@ -1,4 +1,4 @@
-import { APP_OS } from "../../shell/config";
+import { APP_OS } from "../config";
 import type { OSLayer, OSName } from "./types";
 
 // On the web build the flavour is a build setting; tests switch it per case with setOSForTests.

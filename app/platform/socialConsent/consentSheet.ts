@@ -1,4 +1,4 @@
-import { GOOGLE_SIGNIN_WEB_CLIENT_ID, IDENTITY_PROVIDER_URL } from "../../shell/config";
+import { GOOGLE_SIGNIN_WEB_CLIENT_ID, IDENTITY_PROVIDER_URL } from "../config";
 
 // The web's stand-in for a provider's own sign-in screen: a sheet over the app naming the
 // provider, with the identity to sign in as (editable) and "Continue" or "Cancel". On "Continue"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MAINWEBSITE_URL } from "../../shell/config";
+import { MAINWEBSITE_URL } from "../../platform/config";
 import { storefrontUrl } from "./storefrontUrl";
 
 const SITE = MAINWEBSITE_URL.replace(/\/+$/, "");

@@ -1,4 +1,4 @@
-import { MAINWEBSITE_URL } from "../../shell/config";
+import { MAINWEBSITE_URL } from "../../platform/config";
 
 const STOREFRONT = new URL(MAINWEBSITE_URL);
 const BASE = MAINWEBSITE_URL.replace(/\/+$/, "");

@@ -9,7 +9,7 @@ import {
   UPGRADE_MESSAGE,
 } from "../../../sim";
 import { simServer } from "../../../sim/node";
-import { PUBAPI_URL } from "../config";
+import { PUBAPI_URL } from "../../platform/config";
 
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));

@@ -1,5 +1,5 @@
 import { Alert } from "../../platform/alert";
-import { PUBAPI_URL, USER_ENV } from "../config";
+import { PUBAPI_URL, USER_ENV } from "../../platform/config";
 import { AppConstants } from "../AppConstants";
 import { AsyncStore, DEVICE_UNIQUE_ID, Logger, Network, VERSION } from "../process";
 import { stateStore } from "../state/stateStore";

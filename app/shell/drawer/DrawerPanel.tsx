@@ -7,7 +7,7 @@ import {
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { StoreLocation } from "../../records/store";
 import { AppConstants } from "../AppConstants";
-import { MAINWEBSITE_URL } from "../config";
+import { MAINWEBSITE_URL } from "../../platform/config";
 import { openExternalLink } from "../links/ExternalLink";
 import { showGlobalModal } from "../modals/globalModal";
 import { GlobalModalType } from "../modals/GlobalModalType";

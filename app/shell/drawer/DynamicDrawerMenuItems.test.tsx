@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { simFaults, simState, type SimFault } from "../../../sim";
 import { endpoint } from "../../../sim/endpoint";
 import { simServer } from "../../../sim/node";
-import { MAINWEBSITE_URL, PUBAPI_URL } from "../config";
+import { MAINWEBSITE_URL, PUBAPI_URL } from "../../platform/config";
 import { settle } from "../testing/freshShell";
 import {
   launchDrawerFrame as launchBareFrame,

@@ -4,7 +4,7 @@ import { renderedStyle } from "../../components/primitives/renderedStyle";
 import type { StoreLocation } from "../../records/store";
 import type { AccountProfile } from "../../records/account";
 import type { FeatureFlags } from "../../records/app";
-import { MAINWEBSITE_URL, PRODUCTION_PUBAPI_URL, PUBAPI_URL } from "../config";
+import { MAINWEBSITE_URL, PRODUCTION_PUBAPI_URL, PUBAPI_URL } from "../../platform/config";
 import {
   launchDrawerFrame as launchBareFrame,
   preloadDrawerFrame,
@@ -217,8 +217,8 @@ describe("the test banner", () => {
     ["the production API with a trailing slash", `${PRODUCTION_PUBAPI_URL}/`, true],
     ["the simulator", PUBAPI_URL, true],
   ])("with %s shows: %s", async (_name, apiUrl, shown) => {
-    vi.doMock("../config", async (importOriginal) => ({
-      ...(await importOriginal<typeof import("../config")>()),
+    vi.doMock("../../platform/config", async (importOriginal) => ({
+      ...(await importOriginal<typeof import("../../platform/config")>()),
       PUBAPI_URL: apiUrl,
     }));
     const frame = await launchDrawerFrame();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 import { AppConstants } from "../AppConstants";
-import { isProductionBuild, PUBAPI_URL } from "../config";
+import { isProductionBuild, PUBAPI_URL } from "../../platform/config";
 
 /** Marks every build that does not talk to the production API, and names the API it uses. */
 export function TestBanner() {

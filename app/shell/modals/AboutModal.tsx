@@ -7,7 +7,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { os } from "../../platform/os";
 import { rating, type RatingOptions } from "../../platform/rating";
 import { AppConstants } from "../AppConstants";
-import { MAINWEBSITE_URL, PLAY_STORE_ID } from "../config";
+import { MAINWEBSITE_URL, PLAY_STORE_ID } from "../../platform/config";
 import { openExternalLink } from "../links/ExternalLink";
 import { APP_VERSION, AppStoreId, Logger } from "../process";
 import { hideGlobalModal } from "./globalModal";

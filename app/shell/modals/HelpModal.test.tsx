@@ -9,8 +9,8 @@ vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testD
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));
 // A test build whose storefront is not the production one.
-vi.mock("../config", async (original) => ({
-  ...(await original<typeof import("../config")>()),
+vi.mock("../../platform/config", async (original) => ({
+  ...(await original<typeof import("../../platform/config")>()),
   MAINWEBSITE_URL: "https://staging.harvo.example",
 }));
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { simFaults, simState } from "../../../sim";
 import { CREDIT_CARD_APPLICATION_URL, STOREFRONT_LINKS } from "../../../sim/handlers/route";
 import { freshShell } from "../testing/freshShell";
-import { MAINWEBSITE_URL } from "../config";
+import { MAINWEBSITE_URL } from "../../platform/config";
 import { NAVIGATION_TYPES, ROUTE_TYPES } from "./AppRoute";
 
 const STOREFRONT = new URL(MAINWEBSITE_URL).origin;

@@ -1,4 +1,4 @@
-import { MAINWEBSITE_URL } from "../config";
+import { MAINWEBSITE_URL } from "../../platform/config";
 
 const STOREFRONT = new URL(MAINWEBSITE_URL);
 

@@ -1,7 +1,7 @@
 import { appState } from "../../platform/appState";
 import { googleSignIn } from "../../platform/googleSignIn";
 import { PaymentRequest } from "../../platform/paymentRequest";
-import { GOOGLE_SIGNIN_WEB_CLIENT_ID } from "../config";
+import { GOOGLE_SIGNIN_WEB_CLIENT_ID } from "../../platform/config";
 import { showGlobalModal } from "../modals/globalModal";
 import { Router } from "../navigation/Router";
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { isProductionBuild, PRODUCTION_PUBAPI_URL } from "../config";
+import { isProductionBuild, PRODUCTION_PUBAPI_URL } from "../../platform/config";
 
 vi.mock("../../platform/updates", () => import("../../platform/updates/testDouble"));
 

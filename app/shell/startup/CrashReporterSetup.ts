@@ -1,6 +1,6 @@
 import { crash, type CrashConfig } from "../../platform/crash";
 import { updates } from "../../platform/updates";
-import { isProductionBuild } from "../config";
+import { isProductionBuild } from "../../platform/config";
 import { APP_VERSION, BUGSNAG, setBUGSNAG, setVERSION } from "../process";
 
 export const CrashReporterSetup = {

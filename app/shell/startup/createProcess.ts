@@ -1,6 +1,6 @@
 import { device } from "../../platform/device";
 import { os } from "../../platform/os";
-import { APP_STORE_ID } from "../config";
+import { APP_STORE_ID } from "../../platform/config";
 import { LogHelper } from "../logging/LogHelper";
 import { installProcessObjects, Logger } from "../process";
 import "../state/stateStore";

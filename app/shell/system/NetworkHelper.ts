@@ -1,6 +1,6 @@
 import type { ProcessNetwork } from "../processObjects";
 import type { NetInfoState } from "@react-native-community/netinfo";
-import { REACHABILITY_ORIGIN } from "../config";
+import { REACHABILITY_ORIGIN } from "../../platform/config";
 import { Logger } from "../process";
 import { queryCacheSignals, stateStore } from "../state/stateStore";
 import { setIsConnected } from "../state/networkSlice";
