@@ -1,22 +1,32 @@
 // The lower layers learn what the higher ones want here, once, instead of importing them: the
-// API client's alert buttons and failures, the shell's tracking reports and the feature screens.
+// API client's alert buttons and failures, the shell's tracking reports, the feature screens and
+// global modals, the parts the shell's chrome draws for the features, and the calls start-up
+// and the foreground refresh make. Everything handed in loads lazily, as before.
 import { setApiHandlers } from "./shell/api/apiHandlers";
 import { AppLinkHelper } from "./shell/api/AppLinkHelper";
+import { accountGlobalModals } from "./account/globalModals";
 import { accountScreens } from "./account/screens";
+import { authGlobalModals } from "./auth/globalModals";
 import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
 import { departmentScreens } from "./catalog/departments/screens";
+import { catalogGlobalModals } from "./catalog/globalModals";
 import { productListScreens } from "./catalog/productList/screens";
 import { scannerScreens } from "./catalog/scanner/screens";
 import { driveThruScreens } from "./drivethru/screens";
 import { reviewScreens } from "./product/reviews/screens";
 import { productScreens } from "./product/screens";
 import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./platform/config";
+import { drawerParts } from "./shell/drawer/drawerParts";
 import { makePhoneCall } from "./shell/links/ExternalLink";
+import { provideGlobalModals } from "./shell/modals/GlobalModals";
+import { aboutParts, helpParts } from "./shell/modals/infoModalParts";
 import { provideFeatureScreens } from "./shell/navigation/featureScreens";
 import { lazyScreen } from "./shell/navigation/lazyScreens";
 import { Navigator } from "./shell/navigation/Navigator";
 import { ScreenName } from "./shell/navigation/ScreenName";
+import { provideStartupCatalogue } from "./shell/startup/startupCatalogue";
+import { provideForegroundRefresh } from "./shell/system/foregroundRefresh";
 import { deferredShellTracking, installShellTracking } from "./shell/tracking/ShellTracking";
 
 export function registerHandlers(): void {
@@ -55,4 +65,55 @@ export function registerHandlers(): void {
       import("./catalog/search/Search").then((module) => module.Search),
     ),
   });
+  provideGlobalModals({ ...accountGlobalModals, ...authGlobalModals, ...catalogGlobalModals });
+  helpParts.provide(() =>
+    Promise.all([
+      import("./account/CustomerFeedback"),
+      import("./account/AccountDeletion"),
+      import("./auth/AccountService"),
+    ]).then(([feedback, deletion, account]) => ({
+      CustomerFeedback: feedback.CustomerFeedback,
+      AccountDeletion: deletion.AccountDeletion,
+      signOut: () => account.AccountService.logout(),
+    })),
+  );
+  aboutParts.provide(() =>
+    import("./account/CustomerFeedback").then((module) => ({
+      CustomerFeedback: module.CustomerFeedback,
+    })),
+  );
+  drawerParts.provide(() =>
+    import("./catalog/stores/LazyChangeStoreModal").then((module) => ({
+      StorePicker: module.LazyChangeStoreModal,
+      preloadStorePicker: module.preloadChangeStoreModal,
+    })),
+  );
+  // The catalogue service loads with the network start-up, not with the first frame.
+  provideStartupCatalogue(() =>
+    import("./catalog/CatalogService").then((module) => module.CatalogService),
+  );
+  // The services load with the first refresh; start-up has usually brought them in already.
+  const order = () => import("./cart/OrderService").then((module) => module.OrderService);
+  const account = () => import("./auth/AccountService").then((module) => module.AccountService);
+  const catalog = () => import("./catalog/CatalogService").then((module) => module.CatalogService);
+  provideForegroundRefresh([
+    { name: "OrderService.getCart", run: async () => (await order()).getCart(true, true) },
+    { name: "AccountService.getSummary", run: async () => (await account()).getSummary() },
+    {
+      name: "CatalogService.getFeatureFlags",
+      run: async () => (await catalog()).getFeatureFlags(),
+    },
+    {
+      name: "AccountService.getRewardsPoints",
+      signedInOnly: true,
+      run: async () => (await account()).getRewardsPoints(true),
+    },
+    {
+      name: "GooglePayPaymentService.checkGooglePayReadyStatus",
+      run: async () =>
+        (
+          await import("./checkout/GooglePayPaymentService")
+        ).GooglePayPaymentService.checkGooglePayReadyStatus(),
+    },
+  ]);
 }

@@ -408,11 +408,24 @@ describe("the panel's code, fetched apart from the first frame", () => {
   const home = (hidden = false) => screen.queryByRole("link", { name: "Home", hidden });
 
   it("shows the kit's loader on a first opening before it is there, then the panel", async () => {
-    const frame = await launchBareFrame();
-    await frame.openDrawer();
-    expect(screen.getByRole("progressbar")).toBeTruthy();
-    expect(await screen.findByRole("link", { name: "Home" })).toBeTruthy();
-    expect(screen.queryByRole("progressbar")).toBeNull();
+    // The panel's code arrives when the test lets it, as over a slow network: once compiled,
+    // it would otherwise be there within the opening's own turn.
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock("./DrawerPanel", async (importOriginal) => {
+      await arrived;
+      return importOriginal();
+    });
+    try {
+      const frame = await launchBareFrame();
+      await frame.openDrawer();
+      expect(screen.getByRole("progressbar")).toBeTruthy();
+      arrive();
+      expect(await screen.findByRole("link", { name: "Home" })).toBeTruthy();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+    } finally {
+      vi.doUnmock("./DrawerPanel");
+    }
   });
 
   it("is fetched and drawn hidden once the app is idle, so the first opening is immediate", async () => {

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
-import { CustomerFeedback } from "../../account/CustomerFeedback";
 import { Button } from "../../components/buttons/Button";
 import { HarvoModal } from "../../components/modals/HarvoModal";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -11,6 +10,7 @@ import { MAINWEBSITE_URL, PLAY_STORE_ID } from "../../platform/config";
 import { openExternalLink } from "../links/ExternalLink";
 import { APP_VERSION, AppStoreId, Logger } from "../process";
 import { hideGlobalModal } from "./globalModal";
+import { aboutParts } from "./infoModalParts";
 import { COMPANY_LEGAL_LINE, DEVELOPER_CREDIT } from "./infoSettings";
 
 const { colors, defaultPadding } = AppConstants.styles;
@@ -44,6 +44,8 @@ function rateApp(): void {
 /** The about global modal: the app's version, the storefront, a store rating and feedback. */
 export function AboutModal() {
   const [showFeedback, setShowFeedback] = useState(false);
+  // Fetched with the modal's code, before it first draws.
+  const parts = aboutParts.current();
 
   if (showFeedback) {
     const backToAbout = () => setShowFeedback(false);
@@ -55,7 +57,7 @@ export function AboutModal() {
         scroll={false}
         onCancel={backToAbout}
       >
-        <CustomerFeedback onCancel={backToAbout} />
+        {parts ? <parts.CustomerFeedback onCancel={backToAbout} /> : null}
       </HarvoModal>
     );
   }

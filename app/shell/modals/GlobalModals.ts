@@ -1,13 +1,25 @@
 import { createElement } from "react";
-import { loadScannerModal } from "../../catalog/scanner/loadScanner";
 import { lazyComponent, type LazyComponent } from "../navigation/lazyComponent";
 import { asGlobalModal, type GlobalModalComponent } from "./globalModalTypes";
 import { GlobalModalType } from "./GlobalModalType";
+import { aboutParts, helpParts } from "./infoModalParts";
 import { LoadingModal } from "./LoadingModal";
 
 export { asGlobalModal, type GlobalModalComponent } from "./globalModalTypes";
 
 type LazyGlobalModal = LazyComponent<Record<string, unknown>>;
+
+/** A feature's global modal, handed in at start-up: the shell cannot import the features. */
+export interface GlobalModalRegistration {
+  /** Fetches the modal's code. */
+  load: () => Promise<GlobalModalComponent>;
+  /** A shopper likely opens it soon after launch: its code is fetched when the app is idle. */
+  likely?: boolean;
+  /** Work started while its request waits out the hand-over, besides fetching its code. */
+  requestWork?: () => Promise<void>;
+}
+
+export type GlobalModalRegistrations = Partial<Record<GlobalModalType, GlobalModalRegistration>>;
 
 // No global modal is part of the first frame: each one's code is fetched when it is first
 // requested (during the 400 ms hand-over) or, for the likely ones, when the app is idle.
@@ -21,70 +33,57 @@ function placeholder(type: GlobalModalType): LazyGlobalModal {
   );
 }
 
-/** Each global modal type and the component that draws it. */
-export const GLOBAL_MODALS: Readonly<Record<GlobalModalType, LazyGlobalModal>> = Object.freeze({
+/**
+ * Each global modal type and the component that draws it: the shell's own here, the features'
+ * once handed in. Help and About fetch the account area's parts beside their own code.
+ */
+export const GLOBAL_MODALS: Partial<Record<GlobalModalType, LazyGlobalModal>> = {
   [GlobalModalType.HELP]: lazyModal(GlobalModalType.HELP, () =>
-    import("./HelpModal").then((module) => asGlobalModal(module.HelpModal)),
+    Promise.all([import("./HelpModal"), helpParts.load()]).then(([module]) =>
+      asGlobalModal(module.HelpModal),
+    ),
   ),
   [GlobalModalType.ABOUT]: lazyModal(GlobalModalType.ABOUT, () =>
-    import("./AboutModal").then((module) => asGlobalModal(module.AboutModal)),
-  ),
-  [GlobalModalType.SUBSCRIPTION_PITCH]: lazyModal(GlobalModalType.SUBSCRIPTION_PITCH, () =>
-    import("../../account/SubscriptionPitch").then((module) =>
-      asGlobalModal(module.SubscriptionPitch),
-    ),
-  ),
-  [GlobalModalType.SCANNER]: lazyModal(GlobalModalType.SCANNER, () =>
-    loadScannerModal().then((module) => asGlobalModal(module.ScannerModal)),
-  ),
-  [GlobalModalType.LOGIN_CREATE_ACCOUNT]: lazyModal(GlobalModalType.LOGIN_CREATE_ACCOUNT, () =>
-    import("./LoginOrCreateAccountModal").then((module) =>
-      asGlobalModal(module.LoginOrCreateAccountModal),
-    ),
-  ),
-  [GlobalModalType.JOIN_REWARDS]: lazyModal(GlobalModalType.JOIN_REWARDS, () =>
-    import("../../auth/rewards/JoinRewardsModal").then((module) => asGlobalModal(module.default)),
-  ),
-  [GlobalModalType.ONBOARDING_SPLASH]: lazyModal(GlobalModalType.ONBOARDING_SPLASH, () =>
-    import("../../auth/onboarding/OnboardingSplash").then((module) =>
-      asGlobalModal(module.default),
+    Promise.all([import("./AboutModal"), aboutParts.load()]).then(([module]) =>
+      asGlobalModal(module.AboutModal),
     ),
   ),
   [GlobalModalType.CONTEST_ENTRY]: placeholder(GlobalModalType.CONTEST_ENTRY),
-  [GlobalModalType.STORE_LOCATOR]: lazyModal(GlobalModalType.STORE_LOCATOR, () =>
-    import("../../catalog/stores/StoreLocatorModal").then((module) =>
-      asGlobalModal(module.StoreLocatorModal),
-    ),
-  ),
-  [GlobalModalType.STORE_DETAILS]: lazyModal(GlobalModalType.STORE_DETAILS, () =>
-    import("../../catalog/stores/StoreDetailsModal").then((module) =>
-      asGlobalModal(module.StoreDetailsModal),
-    ),
-  ),
   [GlobalModalType.PDP_ERROR]: lazyModal(GlobalModalType.PDP_ERROR, () =>
     import("./ProductDetailErrorModal").then((module) =>
       asGlobalModal(module.ProductDetailErrorModal),
     ),
   ),
-});
+};
+
+const likely = new Set<GlobalModalType>();
+const requestWork = new Map<GlobalModalType, () => Promise<void>>();
+
+/** Takes the features' modals; a type handed in again replaces the earlier one. */
+export function provideGlobalModals(registrations: GlobalModalRegistrations): void {
+  for (const [type, registration] of Object.entries(registrations) as [
+    GlobalModalType,
+    GlobalModalRegistration,
+  ][]) {
+    GLOBAL_MODALS[type] = lazyModal(type, registration.load);
+    if (registration.likely) likely.add(type);
+    else likely.delete(type);
+    if (registration.requestWork) requestWork.set(type, registration.requestWork);
+    else requestWork.delete(type);
+  }
+}
 
 /** The ones a shopper most likely opens soon after launch: fetched when the app is idle. */
-export const LIKELY_GLOBAL_MODALS: readonly GlobalModalType[] = [
-  GlobalModalType.LOGIN_CREATE_ACCOUNT,
-  GlobalModalType.ONBOARDING_SPLASH,
-];
-
-// What a modal starts while its request waits out the hand-over, besides fetching its code: the
-// join flow asks the server its first question, so its answer is in when the flow draws.
-const REQUEST_WORK: Partial<Record<GlobalModalType, () => Promise<void>>> = {
-  [GlobalModalType.JOIN_REWARDS]: () =>
-    import("../../auth/rewards/rewardsCheckAhead").then((module) => module.askRewardsCheckAhead()),
-};
+export function likelyGlobalModals(): readonly GlobalModalType[] {
+  return [...likely];
+}
 
 /** Starts the work a modal of `type` does ahead of showing, if any; never fails. */
 export function startGlobalModalWork(type: string): void {
-  if (!Object.hasOwn(REQUEST_WORK, type)) return;
-  REQUEST_WORK[type as GlobalModalType]?.().catch(() => undefined);
+  if (!Object.hasOwn(GlobalModalType, type)) return;
+  requestWork
+    .get(type as GlobalModalType)?.()
+    .catch(() => undefined);
 }
 
 /** The component of a type, by own key only: "constructor" or any unknown type has none. */

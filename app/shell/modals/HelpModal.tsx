@@ -1,9 +1,6 @@
 import { memo, useEffect, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
-import { AccountDeletion } from "../../account/AccountDeletion";
-import { CustomerFeedback } from "../../account/CustomerFeedback";
-import { AccountService } from "../../auth/AccountService";
 import { TextLink } from "../../components/buttons/TextLink";
 import { Icon } from "../../components/icons/Icon";
 import { IconButton } from "../../components/icons/IconButton";
@@ -17,6 +14,7 @@ import { Navigator } from "../navigation/Navigator";
 import { LayoutId, ScreenName, StackName } from "../navigation/ScreenName";
 import type { ClientState } from "../state/stateStore";
 import { hideGlobalModal } from "./globalModal";
+import { helpParts } from "./infoModalParts";
 import { PRODUCTION_STOREFRONT_URL, REWARDS_MEMBER_SERVICE } from "./infoSettings";
 
 const { colors, defaultPadding } = AppConstants.styles;
@@ -66,6 +64,8 @@ const CallButtons = memo(function CallButtons() {
 /** The help global modal: phone lines, policy pages, feedback and the account's actions. */
 export function HelpModal() {
   const summary = useSelector(selectSummary);
+  // Fetched with the modal's code, before it first draws.
+  const parts = helpParts.current();
   const [loading, setLoading] = useState(false);
   const [view, setView] = useState<HelpView>("help");
   // Two presses in one moment both see `loading` false; only the first may sign out.
@@ -92,7 +92,7 @@ export function HelpModal() {
     if (signingOut.current) return;
     signingOut.current = true;
     setLoading(true);
-    await AccountService.logout();
+    await parts?.signOut();
     signingOut.current = false;
     setLoading(false);
   };
@@ -113,7 +113,7 @@ export function HelpModal() {
         scroll={false}
         onCancel={backToHelp}
       >
-        <CustomerFeedback onCancel={backToHelp} />
+        {parts ? <parts.CustomerFeedback onCancel={backToHelp} /> : null}
       </HarvoModal>
     );
   }
@@ -129,7 +129,9 @@ export function HelpModal() {
         onCancel={backToHelp}
       >
         <ScrollView showsVerticalScrollIndicator={false}>
-          <AccountDeletion emailAddress={summary?.email} onDone={backToHelp} />
+          {parts ? (
+            <parts.AccountDeletion emailAddress={summary?.email} onDone={backToHelp} />
+          ) : null}
         </ScrollView>
       </HarvoModal>
     );

@@ -201,10 +201,17 @@ describe("the product-page error modal", () => {
 });
 
 describe("GLOBAL_MODALS", () => {
-  it("maps exactly the eleven modal types, each to a component", async () => {
+  it("maps exactly the eleven modal types, each to a component, once the features handed theirs in", async () => {
+    await freshShell();
     const { GLOBAL_MODALS } = await import("./GlobalModals");
     expect(Object.keys(GLOBAL_MODALS).sort()).toEqual(Object.values(GlobalModalType).sort());
     expect(Object.keys(GLOBAL_MODALS)).toHaveLength(11);
+  });
+
+  it("fetches when idle exactly the modals a new shopper meets first", async () => {
+    await freshShell();
+    const { likelyGlobalModals } = await import("./GlobalModals");
+    expect([...likelyGlobalModals()].sort()).toEqual(["LOGIN_CREATE_ACCOUNT", "ONBOARDING_SPLASH"]);
   });
 
   it.each(Object.values(GlobalModalType))("draws %s in a full-screen frame", async (type) => {
@@ -224,14 +231,16 @@ describe("a modal's code, fetched on first use", () => {
     request("STORE_LOCATOR");
     expect(named("Loading")).not.toBeNull();
     expect(screen.queryByRole("button", { name: "Close modal" })).toBeNull();
-    await act(() => GLOBAL_MODALS.STORE_LOCATOR.preload());
+    await act(() => GLOBAL_MODALS.STORE_LOCATOR?.preload());
     expect(named("Loading")).toBeNull();
     expect(closeButton()).toBeTruthy();
   });
 
   it("is fetched while the request waits out the hand-over, so it then shows at once", async () => {
     const { showGlobalModal, wait, GLOBAL_MODALS } = await setUp({ loaded: false });
-    const preload = vi.spyOn(GLOBAL_MODALS.ABOUT, "preload");
+    const about = GLOBAL_MODALS.ABOUT;
+    if (!about) throw new Error("no About modal");
+    const preload = vi.spyOn(about, "preload");
     act(() => showGlobalModal("ABOUT"));
     expect(preload).toHaveBeenCalledTimes(1);
     await act(() => preload.mock.results[0].value);

@@ -3,7 +3,7 @@ import { useSelector } from "react-redux";
 import { preloadWhenIdle } from "../navigation/lazyComponent";
 import type { ClientState } from "../state/stateStore";
 import { onGlobalModalRequested } from "./globalModal";
-import { globalModalComponent, LIKELY_GLOBAL_MODALS, startGlobalModalWork } from "./GlobalModals";
+import { globalModalComponent, likelyGlobalModals, startGlobalModalWork } from "./GlobalModals";
 
 function prepare(type: string): void {
   // A failed fetch is tried again when the modal draws, which shows what went wrong.
@@ -23,7 +23,7 @@ export function ModalRoot() {
   const request = useSelector((state: ClientState) => state.global.globalModal);
   useEffect(() => onGlobalModalRequested(prepare), []);
   useEffect(() => {
-    preloadWhenIdle(LIKELY_GLOBAL_MODALS.flatMap((type) => globalModalComponent(type) ?? []));
+    preloadWhenIdle(likelyGlobalModals().flatMap((type) => globalModalComponent(type) ?? []));
   }, []);
   const component = request ? globalModalComponent(request.type) : undefined;
   if (!request || !component) return null;

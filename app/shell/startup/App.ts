@@ -17,6 +17,7 @@ import { stateStore } from "../state/stateStore";
 import { setStartupComplete } from "../state/globalSlice";
 import { AppStateHelper } from "../system/AppStateHelper";
 import { ShellTracking } from "../tracking/ShellTracking";
+import { loadStartupCatalogue } from "./startupCatalogue";
 
 function waitUntilActive(): Promise<void> {
   return new Promise((resolve) => {
@@ -75,7 +76,7 @@ export class App {
     Logger.log("App.doNetworkStartup() called");
     try {
       // The catalogue service loads with the network start-up, not with the first frame.
-      const { CatalogService } = await import("../../catalog/CatalogService");
+      const CatalogService = await loadStartupCatalogue();
       Logger.log("Calling catalog service getAppOpenPromo");
       await CatalogService.getAppOpenPromo();
       Logger.log("Calling catalog service startup");

@@ -2,6 +2,7 @@ import { Logger, setCanMakeApplePayPayments } from "../process";
 import { queryCacheSignals, stateStore } from "../state/stateStore";
 import { ShellTracking } from "../tracking/ShellTracking";
 import { PaymentRequest } from "../../platform/paymentRequest";
+import { foregroundRefreshCalls } from "./foregroundRefresh";
 
 const BACKGROUND = "background";
 const FOREGROUND = "foreground";
@@ -43,24 +44,9 @@ export class AppStateHelper {
   }
 
   private static refresh(): void {
-    // The services load with the first refresh; start-up has usually brought them in already.
-    const order = () => import("../../cart/OrderService").then((module) => module.OrderService);
-    const account = () =>
-      import("../../auth/AccountService").then((module) => module.AccountService);
-    const catalog = () =>
-      import("../../catalog/CatalogService").then((module) => module.CatalogService);
-    const googlePay = () =>
-      import("../../checkout/GooglePayPaymentService").then(
-        (module) => module.GooglePayPaymentService,
-      );
     const signedIn = stateStore.getState().account.token !== null;
-    runAndForget("OrderService.getCart", async () => (await order()).getCart(true, true));
-    runAndForget("AccountService.getSummary", async () => (await account()).getSummary());
-    runAndForget("CatalogService.getFeatureFlags", async () => (await catalog()).getFeatureFlags());
-    if (signedIn) {
-      runAndForget("AccountService.getRewardsPoints", async () =>
-        (await account()).getRewardsPoints(true),
-      );
+    for (const call of foregroundRefreshCalls()) {
+      if (signedIn || !call.signedInOnly) runAndForget(call.name, () => call.run());
     }
     runAndForget("NotificationHelper.checkPermission", () =>
       ShellTracking.checkNotificationPermission(),
@@ -75,8 +61,5 @@ export class AppStateHelper {
       }
       setCanMakeApplePayPayments(canPay);
     });
-    runAndForget("GooglePayPaymentService.checkGooglePayReadyStatus", async () =>
-      (await googlePay()).checkGooglePayReadyStatus(),
-    );
   }
 }

@@ -1,16 +1,16 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { simState } from "../../../sim";
-import { launchModalFrame } from "../testing/globalModalTestFrame";
+import { simState } from "../../sim";
+import { launchModalFrame } from "../shell/testing/globalModalTestFrame";
 
-vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
-vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
-vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));
+vi.mock("../platform/iconImage", () => import("../platform/iconImage/testDouble"));
+vi.mock("../platform/urlOpener", () => import("../platform/urlOpener/testDouble"));
+vi.mock("../platform/backKey", () => import("../platform/backKey/testDouble"));
 
-type BackKeyDouble = typeof import("../../platform/backKey/testDouble");
+type BackKeyDouble = typeof import("../platform/backKey/testDouble");
 
 async function openLogin(props: Record<string, unknown> = {}) {
-  const { backKey } = (await import("../../platform/backKey")) as unknown as BackKeyDouble;
+  const { backKey } = (await import("../platform/backKey")) as unknown as BackKeyDouble;
   backKey.removeAllListeners();
   const frame = await launchModalFrame();
   frame.request("LOGIN_CREATE_ACCOUNT", props);

@@ -1,7 +1,7 @@
-import { SimpleModal } from "../../components/modals/SimpleModal";
-import { LoginOrCreateAccount, type LoginStep } from "../../auth/LoginOrCreateAccount";
-import type { AccountProfile } from "../../records/account";
-import { hideGlobalModal } from "./globalModal";
+import { SimpleModal } from "../components/modals/SimpleModal";
+import { LoginOrCreateAccount, type LoginStep } from "./LoginOrCreateAccount";
+import type { AccountProfile } from "../records/account";
+import { hideGlobalModal } from "../shell/modals/globalModal";
 
 export interface LoginOrCreateAccountModalProps {
   loginTitle?: string;
