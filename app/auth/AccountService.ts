@@ -30,7 +30,7 @@ import { os } from "../platform/os";
 import { googleSignIn } from "../platform/googleSignIn";
 import { TrackingService } from "../tracking/TrackingService";
 import { CatalogService } from "../catalog/CatalogService";
-import { storeCartRecord } from "../cart/storeCartRecord";
+import { storeCartRecord } from "../shell/state/storeCartRecord";
 import type { RewardsGiftCard } from "../records/giftCards";
 import type { StoreLocation } from "../records/store";
 import type { CartRecord } from "../records/cart";

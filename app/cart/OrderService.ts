@@ -23,7 +23,7 @@ import {
   type GiftCardLine,
   type PlacedOrder,
 } from "../records/cart";
-import { storeCartRecord } from "./storeCartRecord";
+import { storeCartRecord } from "../shell/state/storeCartRecord";
 
 /** What the product page adds: the chosen variant and how the customer gets it. */
 export interface AddToCartRequest {

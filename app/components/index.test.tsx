@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { createElement, isValidElement, type ComponentType } from "react";
 import { Provider } from "react-redux";
 import { describe, expect, it } from "vitest";
-import { ProductPrice } from "../product/price/ProductPrice";
+import { ProductPrice } from "./price/ProductPrice";
 import * as Kit from "./index";
 import { StockStatus } from "./banners/StockStatus";
 import { freshShell } from "../shell/testing/freshShell";

@@ -89,6 +89,6 @@ export {
   Payment,
   AppRating,
 } from "./featurePlaceholders";
-export { ProductPrice } from "../product/price/ProductPrice";
+export { ProductPrice } from "./price/ProductPrice";
 export { AccountDeletion } from "../account/AccountDeletion";
 export { CustomerFeedback } from "../account/CustomerFeedback";

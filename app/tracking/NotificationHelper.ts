@@ -1,4 +1,4 @@
-import { PermissionHelper, RESULTS } from "../catalog/stores/PermissionHelper";
+import { PermissionHelper, RESULTS } from "../shell/system/PermissionHelper";
 import { marketing, type MarketingPush } from "../platform/marketing";
 import {
   push,

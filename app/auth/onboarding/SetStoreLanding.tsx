@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { BodyText } from "../../components/primitives/BodyText";
-import { PermissionHelper, RESULTS } from "../../catalog/stores/PermissionHelper";
+import { PermissionHelper, RESULTS } from "../../shell/system/PermissionHelper";
 import { StoreService } from "../../catalog/stores/StoreService";
 import { KeyboardAwareScrollView } from "../../platform/keyboardAwareScroll";
 import { AppConstants } from "../../shell/AppConstants";

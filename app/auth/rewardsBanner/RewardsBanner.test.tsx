@@ -240,7 +240,7 @@ describe("tapping a member's thank-you notice", () => {
 describe("drawing again", () => {
   it("skips a new cart and redraws for a new summary", async () => {
     const frame = await showBanner(member, { points: 25 });
-    const { storeCartRecord } = await import("../../cart/storeCartRecord");
+    const { storeCartRecord } = await import("../../shell/state/storeCartRecord");
     const cart = buildCartRecord(
       simState.setCartLines({ customerId: REWARDS_MEMBER_ID }, [
         { harvoNumber: "2049917", qty: 1 },

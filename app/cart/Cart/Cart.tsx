@@ -10,7 +10,7 @@ import { ProgressScreen } from "../../components/progress/ProgressScreen";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { os } from "../../platform/os";
 import { RefreshControl } from "../../platform/refreshControl";
-import { ErrorAlert } from "../../product/sections/ErrorAlert";
+import { ErrorAlert } from "../../components/progress/ErrorAlert";
 import { AppConstants } from "../../shell/AppConstants";
 import { withStandardHeader } from "../../shell/headers/withStandardHeader";
 import { openExternalLink } from "../../shell/links/ExternalLink";

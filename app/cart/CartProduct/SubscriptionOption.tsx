@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { TextLink } from "../../components/buttons/TextLink";
 import { Checkbox } from "../../components/choice/Checkbox";
 import { BodyText } from "../../components/primitives/BodyText";
-import { SubscriptionFrequencyPicker } from "../../product/subscription/SubscriptionFrequencyPicker";
+import { SubscriptionFrequencyPicker } from "../../components/select/SubscriptionFrequencyPicker";
 import { AppConstants } from "../../shell/AppConstants";
 import { GlobalModalType } from "../../shell/modals/GlobalModalType";
 import { showGlobalModal } from "../../shell/modals/globalModal";

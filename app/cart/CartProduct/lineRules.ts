@@ -1,7 +1,7 @@
 // The rules a cart line draws by: its error, its bars' texts and its delivery rows. Pure
 // functions of the line, the cart and the local store, so they are tested as tables.
 import type { StoreLocation } from "../../records/store";
-import { ProductHelper } from "../../product/ProductHelper";
+import { ProductHelper } from "../ProductHelper";
 import { FulfillmentOptionType, SubscriptionStatus } from "../../records/enums";
 import type {
   CartFulfillmentOption,

@@ -12,7 +12,7 @@ import { Logger } from "../../shell/process";
 import { AppService } from "../../shell/routes/AppService";
 import { classifyLink } from "../../shell/routes/storefrontLink";
 import { ProductService } from "../ProductService";
-import { PermissionHelper, RESULTS } from "../stores/PermissionHelper";
+import { PermissionHelper, RESULTS } from "../../shell/system/PermissionHelper";
 import { ScannerFooterNew } from "./ScannerFooterNew";
 import { ScannerHelp } from "./ScannerHelp";
 import { initialScannerState, isQrCode, rewardsSearchResult, scannerReducer } from "./scannerState";

@@ -5,7 +5,7 @@ import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { CustomerListService } from "../../lists/CustomerListService";
-import { ProductPrice } from "../../product/price/ProductPrice";
+import { ProductPrice } from "../../components/price/ProductPrice";
 import type { ProductVariant } from "../../records/product";
 import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";

@@ -24,7 +24,7 @@ import type { ClientState } from "../../shell/state/stateStore";
 import { ProductService } from "../ProductService";
 import type { StoreLocation } from "../../records/store";
 import { ChangeStoreModalItem } from "./ChangeStoreModalItem";
-import { PermissionHelper, RESULTS } from "./PermissionHelper";
+import { PermissionHelper, RESULTS } from "../../shell/system/PermissionHelper";
 import { StoreService } from "./StoreService";
 
 const { colors } = AppConstants.styles;

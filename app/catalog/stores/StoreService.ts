@@ -6,7 +6,7 @@ import { setStores } from "../../shell/state/storesSlice";
 import { DeviceHelper } from "../../shell/system/DeviceHelper";
 import type { GeoPosition } from "../../platform/geolocation";
 import type { StoreLocation } from "../../records/store";
-import { PermissionHelper, RESULTS } from "./PermissionHelper";
+import { PermissionHelper, RESULTS } from "../../shell/system/PermissionHelper";
 
 const BY_DISTANCE = "stores/getAllByDistanceV2?comingSoonStores=true";
 const LOCATION_TIMEOUT_MS = 10000;

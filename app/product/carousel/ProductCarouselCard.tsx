@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { pressableCardStyles } from "../../shell/sharedStyles";
-import { CompositePrice } from "../price/CompositePrice";
-import { PriceFlag } from "../price/PriceFlag";
+import { CompositePrice } from "../../components/price/CompositePrice";
+import { PriceFlag } from "../../components/price/PriceFlag";
 import type { PriceInfo } from "../../records/price";
-import { PricePrefixText } from "../price/PricePrefixText";
-import { PriceSavingsText } from "../price/PriceSavingsText";
+import { PricePrefixText } from "../../components/price/PricePrefixText";
+import { PriceSavingsText } from "../../components/price/PriceSavingsText";
 
 const { colors } = AppConstants.styles;
 

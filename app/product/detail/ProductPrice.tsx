@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
-import { CompositePrice } from "../price/CompositePrice";
-import { PriceFlag } from "../price/PriceFlag";
+import { CompositePrice } from "../../components/price/CompositePrice";
+import { PriceFlag } from "../../components/price/PriceFlag";
 import type { PriceInfo } from "../../records/price";
-import { PricePrefixText } from "../price/PricePrefixText";
-import { PriceSavingsText } from "../price/PriceSavingsText";
-import { WasPrice } from "../price/WasPrice";
+import { PricePrefixText } from "../../components/price/PricePrefixText";
+import { PriceSavingsText } from "../../components/price/PriceSavingsText";
+import { WasPrice } from "../../components/price/WasPrice";
 
 const COMMENT_GREY = "#4C5271";
 

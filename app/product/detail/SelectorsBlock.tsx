@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { InfoModal } from "../../components/dialogs/InfoModal";
 import { BodyText } from "../../components/primitives/BodyText";
 import { useScrollIntoView, useScrollViewElementVisibility } from "../../components/scroll";
-import { ProductHelper } from "../ProductHelper";
+import { ProductHelper } from "../../cart/ProductHelper";
 import type { ChildSelectorData, ChildSelectorValue } from "../../records/product";
 import { ChildSelector } from "../variants/ChildSelector";
 

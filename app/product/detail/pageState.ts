@@ -1,6 +1,6 @@
 import type { StoreLocation } from "../../records/store";
 import type { FulfillmentOptionType } from "../../records/enums";
-import { ProductHelper } from "../ProductHelper";
+import { ProductHelper } from "../../cart/ProductHelper";
 import type { BackInStockInfo, FulfillmentOption } from "../../records/fulfillment";
 import type {
   ChildSelectorData,

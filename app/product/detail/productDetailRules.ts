@@ -1,8 +1,8 @@
 import type { CartRecord } from "../../records/cart";
 import type { StoreLocation } from "../../records/store";
 import { FulfillmentOptionType, SubscriptionStatus } from "../../records/enums";
-import { ProductHelper } from "../ProductHelper";
-import { isGroupPrice } from "../price/priceText";
+import { ProductHelper } from "../../cart/ProductHelper";
+import { isGroupPrice } from "../../components/price/priceText";
 import type {
   ChildSelectorData,
   LinkedProduct,

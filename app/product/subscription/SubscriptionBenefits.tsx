@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
 import type { SubscriptionBenefit } from "../../records/fulfillment";
-import { boldValue } from "./subscriptionValues";
+import { boldValue } from "../../components/select/subscriptionValues";
 
 export interface SubscriptionBenefitsProps {
   benefits?: readonly SubscriptionBenefit[];

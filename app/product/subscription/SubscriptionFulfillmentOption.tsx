@@ -10,8 +10,8 @@ import type { ProductVariant } from "../../records/product";
 import { SelectionIndicator } from "../variants/SelectionIndicator";
 import { TitleChildrenLinkDisclaimer } from "../variants/TitleChildrenLinkDisclaimer";
 import { SubscriptionBenefits } from "./SubscriptionBenefits";
-import { SubscriptionFrequencyPicker } from "./SubscriptionFrequencyPicker";
-import { initialFrequency } from "./subscriptionValues";
+import { SubscriptionFrequencyPicker } from "../../components/select/SubscriptionFrequencyPicker";
+import { initialFrequency } from "../../components/select/subscriptionValues";
 
 export interface SubscriptionFulfillmentOptionProps {
   option: FulfillmentOption;

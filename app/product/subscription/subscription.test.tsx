@@ -11,9 +11,9 @@ import type {
 } from "../../records/fulfillment";
 import { DesiredFulfillmentType } from "../../records/fulfillment";
 import { SubscriptionBenefits } from "./SubscriptionBenefits";
-import { SubscriptionFrequencyPicker } from "./SubscriptionFrequencyPicker";
+import { SubscriptionFrequencyPicker } from "../../components/select/SubscriptionFrequencyPicker";
 import { SubscriptionFulfillmentOption } from "./SubscriptionFulfillmentOption";
-import { frequencyChoices } from "./subscriptionValues";
+import { frequencyChoices } from "../../components/select/subscriptionValues";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { icoMoonGlyphs } from "../../components/icons/glyphSets";
 import { renderedStyle } from "../../components/primitives/renderedStyle";
 import { freshShell } from "../../shell/testing/freshShell";
-import type { ProductHelper as Helper, SelectionResult } from "../ProductHelper";
+import type { ProductHelper as Helper, SelectionResult } from "../../cart/ProductHelper";
 import type {
   ChildSelectorData,
   ChildSelectorValue,
@@ -33,7 +33,7 @@ let log: () => string[];
 
 beforeAll(async () => {
   const shell = await freshShell();
-  ({ ProductHelper } = await import("../ProductHelper"));
+  ({ ProductHelper } = await import("../../cart/ProductHelper"));
   ({ ChildSelector } = await import("./ChildSelector"));
   log = () => [...shell.stateStore.getState().global.activityLog];
 });

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import { BodyText } from "../../components/primitives/BodyText";
+import { BodyText } from "../primitives/BodyText";
 import type { PriceFlagInfo } from "../../records/price";
 
 export type PriceFlagProps = PriceFlagInfo;

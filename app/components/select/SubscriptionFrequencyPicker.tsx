@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { Icon } from "../../components/icons/Icon";
-import { BodyText } from "../../components/primitives/BodyText";
-import { SelectListModal } from "../../components/select/SelectListModal";
+import { Icon } from "../icons/Icon";
+import { BodyText } from "../primitives/BodyText";
+import { SelectListModal } from "./SelectListModal";
 import { frequencyChoices, frequencyLabel } from "./subscriptionValues";
 
 const FIELD_LEAD = "Pick up every";

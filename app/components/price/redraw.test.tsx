@@ -11,8 +11,8 @@ import { WasPrice } from "./WasPrice";
 // Every price component draws its texts with the kit's BodyText: counting its renders counts
 // the work a redraw does.
 const drawn = vi.hoisted(() => ({ count: 0 }));
-vi.mock("../../components/primitives/BodyText", async (importOriginal) => {
-  const real = await importOriginal<typeof import("../../components/primitives/BodyText")>();
+vi.mock("../primitives/BodyText", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../primitives/BodyText")>();
   function CountedBodyText(props: Parameters<typeof real.BodyText>[0]) {
     drawn.count += 1;
     return real.BodyText(props);

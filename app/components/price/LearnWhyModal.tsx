@@ -1,7 +1,7 @@
 import { memo, useEffect } from "react";
 import { StyleSheet } from "react-native";
-import { InfoModal } from "../../components/dialogs/InfoModal";
-import { BodyText } from "../../components/primitives/BodyText";
+import { InfoModal } from "../dialogs/InfoModal";
+import { BodyText } from "../primitives/BodyText";
 import { screenReader } from "../../platform/screenReader";
 import { AppConstants } from "../../shell/AppConstants";
 

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import type { StyleProp, TextStyle } from "react-native";
-import { BodyText } from "../../components/primitives/BodyText";
+import { BodyText } from "../primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 
 const { colors } = AppConstants.styles;

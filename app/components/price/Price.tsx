@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { BodyText } from "../../components/primitives/BodyText";
+import { BodyText } from "../primitives/BodyText";
 import { PriceDisplay, smallPartSize } from "./PriceDisplay";
 import type { PriceInfo } from "../../records/price";
 import { isGroupPrice } from "./priceText";

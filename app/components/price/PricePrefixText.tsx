@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { StyleSheet, type StyleProp, type TextStyle } from "react-native";
-import { BodyText } from "../../components/primitives/BodyText";
+import { BodyText } from "../primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import type { PriceInfo } from "../../records/price";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { freshShell } from "../../shell/testing/freshShell";
+import { freshShell } from "../testing/freshShell";
 
 vi.mock("../../platform/permissions", () => import("../../platform/permissions/testDouble"));
 

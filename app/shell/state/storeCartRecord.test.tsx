@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PRODUCTS, simState } from "../../sim";
-import { buildCartRecord } from "../../sim/cartRecord";
-import { launchFrame } from "../shell/testing/routeTestFrame";
+import { PRODUCTS, simState } from "../../../sim";
+import { buildCartRecord } from "../../../sim/cartRecord";
+import { launchFrame } from "../testing/routeTestFrame";
 
-vi.mock("../platform/iconImage", () => import("../platform/iconImage/testDouble"));
-vi.mock("../platform/urlOpener", () => import("../platform/urlOpener/testDouble"));
+vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
+vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 
 afterEach(cleanup);
 
@@ -23,7 +23,7 @@ describe("storing a large cart", () => {
   it("takes well under a frame's budget and draws the tab bar once", async () => {
     const frame = await launchFrame();
     const { storeCartRecord } = await import("./storeCartRecord");
-    const { NavigationRoot } = await import("../platform/navigation/NavigationRoot");
+    const { NavigationRoot } = await import("../../platform/navigation/NavigationRoot");
     let commits = 0;
     render(
       <Profiler id="app" onRender={() => (commits += 1)}>

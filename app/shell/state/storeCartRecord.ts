@@ -1,8 +1,8 @@
-import { NavigationHelper } from "../shell/navigation/NavigationHelper";
-import { Logger } from "../shell/process";
-import { storeCart } from "../shell/state/orderSlice";
-import { stateStore } from "../shell/state/stateStore";
-import { badgeCount, decodeCartRecord, type CartRecord } from "../records/cart";
+import { NavigationHelper } from "../navigation/NavigationHelper";
+import { Logger } from "../process";
+import { storeCart } from "./orderSlice";
+import { stateStore } from "./stateStore";
+import { badgeCount, decodeCartRecord, type CartRecord } from "../../records/cart";
 
 /**
  * Every cart the app keeps goes through here, so the Cart tab's badge always shows the stored

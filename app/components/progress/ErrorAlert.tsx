@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
-import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
-import { BodyText } from "../../components/primitives/BodyText";
+import { IcomoonIcon } from "../icons/IcomoonIcon";
+import { BodyText } from "../primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 
 const { colors } = AppConstants.styles;

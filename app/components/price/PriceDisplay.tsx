@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import { BodyText } from "../../components/primitives/BodyText";
+import { BodyText } from "../primitives/BodyText";
 import { stripDollarSign } from "./priceText";
 
 /** The share of the base size at which the "$" and the cents are drawn. */

@@ -6,7 +6,7 @@ import {
   type PermissionStatus,
   type PlainPermissionKind,
 } from "../../platform/permissions";
-import { Logger } from "../../shell/process";
+import { Logger } from "../process";
 
 export { RESULTS };
 export type { NotificationsResult, PermissionKind, PermissionStatus };

@@ -8,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
-import { BodyText } from "../../components/primitives/BodyText";
+import { IcomoonIcon } from "../icons/IcomoonIcon";
+import { BodyText } from "../primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { LearnWhyModal } from "./LearnWhyModal";
 import { Price } from "./Price";
