@@ -9,10 +9,11 @@ import { Navigator } from "../shell/navigation/Navigator";
 import { ScreenName } from "../shell/navigation/ScreenName";
 import { Logger } from "../shell/process";
 import type { ClientState } from "../shell/state/stateStore";
+import type { DriveThruMode } from "../records/driveThru";
+
+export type { DriveThruMode };
 
 const { colors, defaultPadding, smallPadding } = AppConstants.styles;
-
-export type DriveThruMode = "Pickup" | "QuickAisle";
 
 const PICKUP_LOGO = { uri: new URL("./img/pickupLogoWhite.svg", import.meta.url).href };
 const QUICK_AISLE_LOGO = { uri: new URL("./img/logoQuickAisle.svg", import.meta.url).href };

@@ -3,7 +3,7 @@ import { DriveThruHeader } from "./DriveThruHeader";
 
 export type DriveThruDepartmentProps = Omit<
   DepartmentProps,
-  "driveThru" | "driveThruMode" | "header"
+  "driveThru" | "driveThruMode" | "header" | "footer" | "getSuggestions"
 >;
 
 /** A department of the Pickup mode, under the Drive-Thru header. */

@@ -1,3 +1,6 @@
+/** The two modes of the Drive-Thru tab. */
+export type DriveThruMode = "Pickup" | "QuickAisle";
+
 export interface DriveThruLayout {
   carousels?: unknown[];
 }

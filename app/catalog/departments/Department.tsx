@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, type ReactElement } from "react";
 import { useSelector } from "react-redux";
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from "react-native";
-import { DriveThruBanner } from "../../drivethru/DriveThruBanner";
 import { StandardHeader } from "../../shell/headers/StandardHeader";
 import { AppConstants } from "../../shell/AppConstants";
 import { ScreenName } from "../../shell/navigation/ScreenName";
@@ -10,7 +9,7 @@ import type { ClientState } from "../../shell/state/stateStore";
 import { EpsilonTrackingService } from "../../tracking/EpsilonTrackingService";
 import { SearchAutoSuggest } from "../search/SearchAutoSuggest";
 import type { TaxonomyNode } from "../../records/taxonomy";
-import { DepartmentHeader } from "./DepartmentHeader";
+import { DepartmentHeader, type DepartmentHeaderProps } from "./DepartmentHeader";
 import { DeptListItem } from "./DeptListItem";
 import {
   chooseDepartmentNode,
@@ -30,6 +29,10 @@ export interface DepartmentProps {
   driveThruMode?: DepartmentMode;
   /** Drawn in place of the standard header. */
   header?: ReactElement;
+  /** Drawn below the children in place of the list's plain end. */
+  footer?: ReactElement;
+  /** The QuickAisle search box's suggestions. */
+  getSuggestions?: DepartmentHeaderProps["getSuggestions"];
 }
 
 const selectTaxonomy = (state: ClientState) => state.catalog.taxonomy;
@@ -51,6 +54,8 @@ export function Department({
   driveThru = false,
   driveThruMode,
   header,
+  footer,
+  getSuggestions,
 }: DepartmentProps) {
   const taxonomy = useSelector(selectTaxonomy);
   const hasSuggestions = useSelector(selectHasSuggestions);
@@ -60,7 +65,6 @@ export function Department({
   );
   const children = useMemo(() => childrenOf(node), [node]);
   const square = !driveThru && children.some(isLeaf);
-  const quickAisle = driveThruMode === "QuickAisle";
 
   useEffect(() => {
     Keyboard.dismiss();
@@ -107,9 +111,7 @@ export function Department({
         keyExtractor={keyOf}
         renderItem={renderItem}
         numColumns={square ? 2 : 1}
-        ListFooterComponent={
-          quickAisle ? <DriveThruBanner style={styles.banner} /> : <View style={styles.end} />
-        }
+        ListFooterComponent={footer ?? <View style={styles.end} />}
         style={styles.list}
       />
     );
@@ -119,7 +121,12 @@ export function Department({
     <View style={styles.screen}>
       {header ?? <StandardHeader />}
       <View style={styles.content}>
-        <DepartmentHeader department={node} driveThru={driveThru} driveThruMode={driveThruMode} />
+        <DepartmentHeader
+          department={node}
+          driveThru={driveThru}
+          driveThruMode={driveThruMode}
+          getSuggestions={getSuggestions}
+        />
         {body}
       </View>
     </View>
@@ -130,6 +137,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, backgroundColor: colors.lightGrey },
   list: { flex: 1 },
-  banner: { marginBottom: 40 },
   end: { height: 10 },
 });

@@ -2,10 +2,9 @@ import { memo, useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "../../components/buttons/Button";
 import { BodyText } from "../../components/primitives/BodyText";
-import { DriveThruService } from "../../drivethru/DriveThruService";
 import { AppConstants } from "../../shell/AppConstants";
 import { ScreenName } from "../../shell/navigation/ScreenName";
-import { SearchBar } from "../search/SearchBar";
+import { SearchBar, type SearchBarProps } from "../search/SearchBar";
 import type { TaxonomyNode } from "../../records/taxonomy";
 import { showProducts, type DepartmentMode } from "./departmentNavigation";
 
@@ -16,15 +15,16 @@ export interface DepartmentHeaderProps {
   department: TaxonomyNode | null;
   driveThru?: boolean;
   driveThruMode?: DepartmentMode;
+  /** The QuickAisle search box's suggestions, from the Drive-Thru service. */
+  getSuggestions?: SearchBarProps["getSuggestions"];
 }
-
-const quickAisleSuggestions = (text: string) => DriveThruService.searchQuickAisleSuggestions(text);
 
 /** Above a department's children: QuickAisle's own search box, else the name and "Shop All". */
 function DepartmentHeaderView({
   department,
   driveThru = false,
   driveThruMode,
+  getSuggestions,
 }: DepartmentHeaderProps) {
   const shopAll = useCallback(() => {
     if (department) showProducts(department, driveThruMode);
@@ -35,7 +35,7 @@ function DepartmentHeaderView({
       <View style={styles.searchBox}>
         <SearchBar
           placeholderText="Search Quick Aisle"
-          getSuggestions={quickAisleSuggestions}
+          getSuggestions={getSuggestions}
           disableHarvoNumSearch
           disableScanner
           listScreen={ScreenName.QUICK_AISLE_PRODUCT_LIST}

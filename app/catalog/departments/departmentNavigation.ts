@@ -1,5 +1,5 @@
 // Which taxonomy node a department screen shows and where its taps lead.
-import type { DriveThruMode } from "../../drivethru/DriveThruHeader";
+import type { DriveThruMode } from "../../records/driveThru";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import { Logger } from "../../shell/process";
