@@ -29,11 +29,12 @@ import { facebookLogin } from "../platform/facebookLogin";
 import { os } from "../platform/os";
 import { googleSignIn } from "../platform/googleSignIn";
 import { TrackingService } from "../tracking/TrackingService";
-import { CatalogService } from "../catalog/CatalogService";
+import { searchRewardsAccountByBarcode } from "../catalog/scanner/rewardsLookup";
+import { changeLocalStore, type SetStoreReply } from "../catalog/stores/localStoreChange";
 import { storeCartRecord } from "../shell/state/storeCartRecord";
 import type { RewardsGiftCard } from "../records/giftCards";
 import type { StoreLocation } from "../records/store";
-import type { CartRecord } from "../records/cart";
+import { isCartRecord, type CartRecord } from "../records/cart";
 import type { DriveThruListData } from "../records/driveThru";
 import type { ListRecord } from "../records/lists";
 import type { InboxNotification } from "../records/tracking";
@@ -152,8 +153,7 @@ export interface ChangePasswordRequest {
 /** A refusal carries `message`; an accepted change is a sign-in reply. */
 export type ChangePasswordReply = SignInReply;
 
-/** The answer of a store change: the cart priced for the new store when it holds items. */
-export type SetStoreReply = ApiRecord & CartRecord;
+export type { SetStoreReply } from "../catalog/stores/localStoreChange";
 
 /** A JSON object (not a list); what a record field must be to be read at all. */
 function isRecord<T extends object>(value: T | null | undefined | unknown): value is T {
@@ -169,14 +169,6 @@ function listOf<T>(value: T[] | null | undefined): T[] | null {
   return Array.isArray(value) ? value : null;
 }
 
-/** A cart record: an object whose lists, when present, are lists. */
-function isCart(value: unknown): value is CartRecord {
-  if (!isRecord<Record<string, unknown>>(value)) return false;
-  return ["products", "giftCards", "paymentMethods", "discounts"].every(
-    (key) => value[key] === undefined || value[key] === null || Array.isArray(value[key]),
-  );
-}
-
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -185,8 +177,6 @@ function describeError(error: unknown): string {
 type Social = SocialSignIn;
 
 class AccountServiceImpl {
-  /** Store changes on their way, by store number, so a second press sends nothing more. */
-  private readonly settingStores = new Map<number, Promise<SetStoreReply | null>>();
   /** The social sign-in, whose code (and the providers' sheets) loads with its first use. */
   private socialSignIn: Promise<Social> | null = null;
 
@@ -342,7 +332,7 @@ class AccountServiceImpl {
     if (giftcards) dispatch(saveGiftCards(giftcards));
     const offers = listOf(reply.offers);
     if (offers) dispatch(saveRewardsOffers(offers));
-    if (isCart(reply.cart)) storeCartRecord(reply.cart);
+    if (isCartRecord(reply.cart)) storeCartRecord(reply.cart);
     const lists = listOf(reply.customerLists);
     if (lists) dispatch(setCustomerList(lists));
     if (isRecord(reply.driveThruList)) dispatch(saveDriveThruList(reply.driveThruList));
@@ -441,31 +431,7 @@ class AccountServiceImpl {
   setLocalStore(
     store: StoreLocation | null | undefined,
   ): Promise<SetStoreReply | true | null | undefined> {
-    if (!store) return Promise.resolve(undefined);
-    const pending = this.settingStores.get(store.storeNum);
-    if (pending) return pending;
-    if (stateStore.getState().account.store?.storeNum === store.storeNum) {
-      return Promise.resolve(true);
-    }
-    const request = this.sendStore(store).finally(() => {
-      this.settingStores.delete(store.storeNum);
-    });
-    this.settingStores.set(store.storeNum, request);
-    return request;
-  }
-
-  private async sendStore(store: StoreLocation): Promise<SetStoreReply | null> {
-    const reply = await ApiService.fetch<SetStoreReply>("POST", "account/setStore", store);
-    if (reply) {
-      stateStore.dispatch(saveLocalStore(store));
-      // The answer is the cart priced at the new store when it holds items.
-      if (isCart(reply) && typeof reply.totalItems === "number" && reply.totalItems !== 0) {
-        storeCartRecord(reply);
-      }
-    }
-    // Some flags depend on the store; they are fetched again whatever the answer.
-    void CatalogService.getFeatureFlags();
-    return reply;
+    return changeLocalStore(store);
   }
 
   /** Refreshes the summary: nothing while signed out, false when the call failed. */
@@ -574,10 +540,7 @@ class AccountServiceImpl {
 
   /** Looks a rewards card number up; null when the lookup failed. */
   searchForRewardsAccountByBarcodeNumber(code: string): Promise<RewardsAccountSearchReply | null> {
-    return this.rewardsCall<RewardsAccountSearchReply>(
-      "GET",
-      `account/searchForRewardsAccountByBarcodeNumber?rewardsNum=${encodeURIComponent(code)}`,
-    );
+    return searchRewardsAccountByBarcode(code);
   }
 
   /** Sends a code to a customer being signed up; its `rewardsSessionId` goes with the code. */
@@ -750,7 +713,7 @@ class AccountServiceImpl {
     if (reply.success) {
       // A success that leaves a record out must not empty the summary (and end the session).
       if (isRecord(reply.customer)) stateStore.dispatch(saveAccountSummary(reply.customer));
-      if (isCart(reply.cart)) storeCartRecord(reply.cart);
+      if (isCartRecord(reply.cart)) storeCartRecord(reply.cart);
     }
     return reply;
   }

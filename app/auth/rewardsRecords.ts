@@ -106,13 +106,7 @@ export interface ExistingRewardsAccountReply {
   redactedPhone?: string;
 }
 
-/** The answer of a rewards card lookup; the redacted contacts mean something only when it exists. */
-export interface RewardsAccountSearchReply {
-  rewardsAccountExists?: boolean;
-  customerAccountLinked?: boolean;
-  redactedEmail?: string;
-  redactedPhone?: string;
-}
+export type { RewardsAccountSearchReply } from "../records/rewards";
 
 export const REWARDS_FALLBACK_MESSAGE = "Something went wrong. Please try again.";
 

@@ -324,6 +324,14 @@ function withLists<T>(value: unknown, lists: readonly string[]): T | null {
   return (decoded ?? value) as T;
 }
 
+/** A cart record: an object whose lists, when present, are lists. */
+export function isCartRecord(value: unknown): value is CartRecord {
+  if (!isRecord(value)) return false;
+  return ["products", "giftCards", "paymentMethods", "discounts"].every(
+    (key) => value[key] === undefined || value[key] === null || Array.isArray(value[key]),
+  );
+}
+
 /** The answer as a cart, or null when it is not one (not a record, or a list that is not a list). */
 export function decodeCartRecord<T extends CartRecord = CartRecord>(value: unknown): T | null {
   return withLists<T>(value, CART_LISTS);

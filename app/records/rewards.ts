@@ -6,3 +6,11 @@ export interface RewardsSearchResult {
   redactedEmail?: string;
   redactedPhone?: string;
 }
+
+/** The answer of a rewards card lookup; the redacted contacts mean something only when it exists. */
+export interface RewardsAccountSearchReply {
+  rewardsAccountExists?: boolean;
+  customerAccountLinked?: boolean;
+  redactedEmail?: string;
+  redactedPhone?: string;
+}

@@ -290,9 +290,13 @@ describe("rewards cards", () => {
 
   it("a lookup that throws is logged without the card number", async () => {
     const { read, log, card } = await openScanner({ onRewardsSearchResult: vi.fn() });
-    const { AccountService } = await import("../../auth/AccountService");
-    vi.spyOn(AccountService, "searchForRewardsAccountByBarcodeNumber").mockRejectedValue(
-      new Error("socket closed"),
+    // The lookup's request itself throws, below the lookup and its error handling.
+    const { ApiService } = await import("../../shell/api/ApiService");
+    const fetch = ApiService.fetch.bind(ApiService);
+    vi.spyOn(ApiService, "fetch").mockImplementation((...args: Parameters<typeof fetch>) =>
+      JSON.stringify(args).includes("searchForRewardsAccountByBarcodeNumber")
+        ? Promise.reject(new Error("socket closed"))
+        : fetch(...args),
     );
     await read(IN_STORE_CARD, "EAN_13");
     expect(card()).toBeTruthy();

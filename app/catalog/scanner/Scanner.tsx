@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { AccountService } from "../../auth/AccountService";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -15,6 +14,7 @@ import { ProductService } from "../ProductService";
 import { PermissionHelper, RESULTS } from "../../shell/system/PermissionHelper";
 import { ScannerFooterNew } from "./ScannerFooterNew";
 import { ScannerHelp } from "./ScannerHelp";
+import { searchRewardsAccountByBarcode } from "./rewardsLookup";
 import { initialScannerState, isQrCode, rewardsSearchResult, scannerReducer } from "./scannerState";
 import { type RewardsSearchResult } from "../../records/rewards";
 
@@ -96,7 +96,7 @@ export function Scanner({ customerListId, onClose, onRewardsSearchResult }: Scan
     }
     dispatch({ type: "TOGGLE_LOADING", setLoading: true });
     try {
-      const reply = await AccountService.searchForRewardsAccountByBarcodeNumber(code);
+      const reply = await searchRewardsAccountByBarcode(code);
       if (scan !== scanNumber.current) return;
       if (reply) {
         dispatch({ type: "TOGGLE_LOADING", setLoading: false });

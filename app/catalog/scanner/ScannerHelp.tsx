@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { AccountService } from "../../auth/AccountService";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { FormHelperNew } from "../../components/forms/FormHelperNew";
 import { InputNew } from "../../components/forms/InputNew";
@@ -11,6 +10,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import type { ProductVariant } from "../../records/product";
 import { ProductService } from "../ProductService";
 import { BarcodePicture, ScanTipsPicture } from "./ScannerPictures";
+import { searchRewardsAccountByBarcode } from "./rewardsLookup";
 import { rewardsSearchResult } from "./scannerState";
 import { type RewardsSearchResult } from "../../records/rewards";
 
@@ -70,7 +70,7 @@ export function ScannerHelp({
     setNotFound(false);
     try {
       if (rewardsMode) {
-        const reply = await AccountService.searchForRewardsAccountByBarcodeNumber(typed);
+        const reply = await searchRewardsAccountByBarcode(typed);
         if (!shown.current) return;
         setLoading(false);
         if (reply) onRewardsSearchResult?.(rewardsSearchResult(typed, reply));

@@ -11,7 +11,7 @@ import {
 } from "react";
 import { useSelector } from "react-redux";
 import { SectionList, StyleSheet, View } from "react-native";
-import { AccountService } from "../../auth/AccountService";
+import { changeLocalStore } from "./localStoreChange";
 import { SimpleHeader } from "../../components/headers/SimpleHeader";
 import { HarvoModal, type HarvoModalProps } from "../../components/modals/HarvoModal";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -167,7 +167,7 @@ export function ChangeStoreModal({
     Logger.log(`Changed store in ChangeStoreModal to ${store.cityAlias ?? ""}`);
     setBusy(true);
     try {
-      const reply = await AccountService.setLocalStore(store);
+      const reply = await changeLocalStore(store);
       // A failed change has shown its alert; the picker stays open for another try.
       if (!reply) return;
       const { onChangeStore: changed } = latest.current;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { useSelector } from "react-redux";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { AccountService } from "../../auth/AccountService";
+import { changeLocalStore } from "./localStoreChange";
 import { StoreMessage } from "../../checkout/StoreMessage";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
@@ -100,7 +100,7 @@ export function StoreDetails({ storeNum, fromOnboarding = false }: StoreDetailsP
     if (setting) return;
     setSetting(true);
     try {
-      await AccountService.setLocalStore(store);
+      await changeLocalStore(store);
     } catch (error) {
       Logger.notify(error, `Unable to get set local store to ${store.storeNum} in StoreLocator`);
     } finally {

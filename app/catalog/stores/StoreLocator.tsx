@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { StyleSheet, View } from "react-native";
-import { AccountService } from "../../auth/AccountService";
+import { changeLocalStore } from "./localStoreChange";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import type { MapRegion } from "../../platform/map/types";
@@ -86,7 +86,7 @@ export function StoreLocator({
     settingNow.current = true;
     setSetting(true);
     try {
-      await AccountService.setLocalStore(selectedStore);
+      await changeLocalStore(selectedStore);
     } catch (error) {
       Logger.notify(
         error,
