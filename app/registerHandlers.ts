@@ -11,6 +11,7 @@ import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
 import { departmentScreens } from "./catalog/departments/screens";
 import { catalogGlobalModals } from "./catalog/globalModals";
+import { quickAddButton } from "./catalog/results/quickAddButton";
 import { productListScreens } from "./catalog/productList/screens";
 import { scannerScreens } from "./catalog/scanner/screens";
 import { driveThruScreens } from "./drivethru/screens";
@@ -87,6 +88,9 @@ export function registerHandlers(): void {
       StorePicker: module.LazyChangeStoreModal,
       preloadStorePicker: module.preloadChangeStoreModal,
     })),
+  );
+  quickAddButton.provide(() =>
+    import("./product/quickAdd/AddToCartButtonMini").then((module) => module.AddToCartButtonMini),
   );
   // The catalogue service loads with the network start-up, not with the first frame.
   provideStartupCatalogue(() =>

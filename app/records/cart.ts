@@ -3,6 +3,7 @@ import type { StoreLocation } from "./store";
 import type { WarrantyOffer } from "./warranty";
 import type { PriceInfo } from "./price";
 import type { CarouselProduct } from "./carousel";
+import type { ListProduct } from "./listProduct";
 import type { FulfillmentOptionType } from "./enums";
 
 export type { WarrantyOffer } from "./warranty";
@@ -346,4 +347,23 @@ export function decodePlacedOrder(value: unknown): PlacedOrder | null {
 export function badgeCount(cart: CartRecord | null | undefined): number {
   const total = cart?.totalItems;
   return typeof total === "number" && Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
+}
+
+/** A cart line of the same number, or of the same non-empty family group. */
+export function isProductInCart(
+  product: ListProduct | CarouselProduct,
+  cartLines: readonly Pick<CartLine, "harvoNumber" | "groupID">[] | null | undefined,
+): boolean {
+  if (!cartLines || cartLines.length === 0) return false;
+  const number = String(product.harvoNumber);
+  const groupID = (product as ListProduct).groupID;
+  const group = groupID ? String(groupID) : "";
+  return cartLines.some(
+    (line) =>
+      String(line.harvoNumber) === number ||
+      (group !== "" &&
+        line.groupID !== null &&
+        line.groupID !== undefined &&
+        String(line.groupID) === group),
+  );
 }

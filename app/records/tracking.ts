@@ -100,3 +100,21 @@ export interface SubscriptionProduct {
   departmentId?: string;
   price: PriceInfo;
 }
+
+/** Where in a list the product was shown, for analytics. */
+export interface ListData {
+  itemListId: string;
+  itemListName: string;
+  itemListIndex: number;
+}
+
+/** Two list positions are the same when their three fields are. */
+export function sameListData(a?: ListData | null, b?: ListData | null): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a.itemListId === b.itemListId &&
+    a.itemListName === b.itemListName &&
+    a.itemListIndex === b.itemListIndex
+  );
+}

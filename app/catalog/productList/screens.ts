@@ -3,9 +3,13 @@
 import { lazyScreen } from "../../shell/navigation/lazyScreens";
 import { ScreenName, type ScreenId } from "../../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../../shell/navigation/screenTypes";
+import { QuickAddButton } from "../results/quickAddButton";
 
+// The cards' add-to-cart button comes with the list's code, so the first cards draw it.
 const ProductListScreen = lazyScreen("BaseProductList", () =>
-  import("./BaseProductList").then((module) => module.BaseProductList),
+  Promise.all([import("./BaseProductList"), QuickAddButton.preload()]).then(
+    ([module]) => module.BaseProductList,
+  ),
 );
 
 // `SALE_COLLECTION` names the same screen as `PRODUCT_LIST`.

@@ -39,8 +39,15 @@ function setWidth(width: number) {
   window.dispatchEvent(new Event("resize"));
 }
 
-async function show(props: Partial<ProductMiniProps> & { product?: ListProduct } = {}) {
+/** A fresh shell whose cards have their add-to-cart button, as the product list fetches it. */
+async function shellWithButton() {
   const shell = await freshShell();
+  await (await import("./quickAddButton")).QuickAddButton.preload();
+  return shell;
+}
+
+async function show(props: Partial<ProductMiniProps> & { product?: ListProduct } = {}) {
+  const shell = await shellWithButton();
   const { ProductMini } = await import("./ProductMini");
   const onPress = vi.fn();
   render(
@@ -175,6 +182,18 @@ describe("the details", () => {
 });
 
 describe("the card", () => {
+  it("drawn before its list fetched the button, shows the button once it arrives", async () => {
+    const shell = await freshShell();
+    const { ProductMini } = await import("./ProductMini");
+    render(
+      <Provider store={shell.stateStore}>
+        <ProductMini product={shovel()} onPress={() => undefined} />
+      </Provider>,
+    );
+    expect(screen.queryByRole("button", { name: "Add to cart" })).toBeNull();
+    expect(await screen.findByRole("button", { name: "Add to cart" })).toBeTruthy();
+  });
+
   it("shows Sponsored for a product with ad data even without the flag", async () => {
     await show({ product: shovel({ sponsoredProductInfo: { adID: "ad-1" } }) });
     expect(screen.getByText("Sponsored")).toBeTruthy();
@@ -236,7 +255,7 @@ describe("the card", () => {
 
 describe("a cart change in a list", () => {
   it("redraws only the card whose in-cart answer changed", async () => {
-    const shell = await freshShell();
+    const shell = await shellWithButton();
     const { ProductMini } = await import("./ProductMini");
     const { storeCart } = await import("../../shell/state/orderSlice");
     const products = ["2049917", "3306125", "1184302"].map((n) => listProduct(findFamily(n)!));

@@ -5,12 +5,13 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { CompositePrice } from "../../components/price/CompositePrice";
 import { PricePrefixText } from "../../components/price/PricePrefixText";
 import { WasPrice } from "../../components/price/WasPrice";
-import { AddToCartButtonMini } from "../../product/quickAdd/AddToCartButtonMini";
-import { isProductInCart, sameListData, type ListData } from "../../product/quickAdd/quickAdd";
+import { isProductInCart } from "../../records/cart";
+import { sameListData, type ListData } from "../../records/tracking";
 import type { ListProduct } from "../../records/listProduct";
 import { DETAIL_COLOR } from "./detailColors";
 import { Flag } from "./Flag";
 import { OptionsSwatchesAndStars } from "./OptionsSwatchesAndStars";
+import { QuickAddButton } from "./quickAddButton";
 
 /** Devices narrower than this draw the smaller picture. */
 const NARROW_WIDTH = 360;
@@ -92,7 +93,7 @@ function ProductMiniView({
           {name}
         </BodyText>
         <OptionsSwatchesAndStars product={product} />
-        <AddToCartButtonMini product={product} bopusOnly={bopusOnly} listData={listData} />
+        <QuickAddButton product={product} bopusOnly={bopusOnly} listData={listData} />
       </View>
     </View>
   );

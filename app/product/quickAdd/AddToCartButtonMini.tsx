@@ -9,16 +9,15 @@ import type { FulfillmentOptionType } from "../../records/enums";
 import type { ClientState } from "../../shell/state/stateStore";
 import {
   goToPdp,
-  isProductInCart,
   productCanBeAddedToCart,
-  sameListData,
   tryAddToCart,
   words,
   type ButtonState,
   type CartInterstitialHandler,
-  type ListData,
   type QuickAddProduct,
 } from "./quickAdd";
+import { isProductInCart } from "../../records/cart";
+import { sameListData, type ListData } from "../../records/tracking";
 
 /** The brand red of the button's border, caption and fill. */
 const BRAND_RED = "#AA141A";

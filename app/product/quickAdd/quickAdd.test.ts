@@ -7,9 +7,9 @@ import type { CarouselProduct } from "../../records/carousel";
 import {
   getAddToCartStoreNum,
   getExpectedFulfillmentType,
-  isProductInCart,
   productCanBeAddedToCart,
 } from "./quickAdd";
+import { isProductInCart } from "../../records/cart";
 
 const { Ship, Bopus, LocalDelivery } = FulfillmentOptionType;
 

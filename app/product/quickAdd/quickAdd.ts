@@ -2,7 +2,7 @@
 // one unit and what is reported afterwards.
 
 import { OrderService } from "../../cart/OrderService";
-import type { CartLine, CartRecord } from "../../records/cart";
+import type { CartRecord } from "../../records/cart";
 import type { ListProduct } from "../../records/listProduct";
 import type { StoreLocation } from "../../records/store";
 import { ProductService } from "../../catalog/ProductService";
@@ -18,6 +18,11 @@ import { ClickToReorderService } from "../ClickToReorderService";
 import { AddToCartInterstitialError, type AddToCartInterstitial } from "../../records/product";
 import { type CarouselProduct } from "../../records/carousel";
 import { type HarvoNumber } from "../../records/decode";
+import { isProductInCart } from "../../records/cart";
+import { sameListData, type ListData } from "../../records/tracking";
+
+// The list-card rules live with their records, so the catalogue's cards share them.
+export { isProductInCart, sameListData, type ListData };
 
 /** The online store that ships. */
 export const SHIPPING_STORE_NUM = 80;
@@ -26,13 +31,6 @@ export const SHIPPING_STORE_NUM = 80;
 export type QuickAddProduct = ListProduct | CarouselProduct;
 
 export type ButtonState = "add-to-cart" | "loading" | "added" | "try-again" | "view-details";
-
-/** Where in a list the product was shown, for analytics. */
-export interface ListData {
-  itemListId: string;
-  itemListName: string;
-  itemListIndex: number;
-}
 
 export type CartInterstitialHandler = (answer: AddToCartInterstitial) => void;
 
@@ -59,17 +57,6 @@ export interface AddToCartArgs {
   localStore?: StoreLocation | null;
   registryItemID?: number | string | null;
   listData?: ListData | null;
-}
-
-/** Two list positions are the same when their three fields are. */
-export function sameListData(a?: ListData | null, b?: ListData | null): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  return (
-    a.itemListId === b.itemListId &&
-    a.itemListName === b.itemListName &&
-    a.itemListIndex === b.itemListIndex
-  );
 }
 
 /** The pieces with single blanks between them; missing pieces leave no double blank. */
@@ -126,25 +113,6 @@ export function productCanBeAddedToCart(product: QuickAddProduct, buyItAgain = f
   if (isGroupedProduct(product) && !buyItAgain) return false;
   if (isListProduct(product) && !isAvailable(product)) return false;
   return true;
-}
-
-/** A cart line of the same number, or of the same non-empty family group. */
-export function isProductInCart(
-  product: QuickAddProduct,
-  cartLines: readonly Pick<CartLine, "harvoNumber" | "groupID">[] | null | undefined,
-): boolean {
-  if (!cartLines || cartLines.length === 0) return false;
-  const number = String(product.harvoNumber);
-  const groupID = (product as ListProduct).groupID;
-  const group = groupID ? String(groupID) : "";
-  return cartLines.some(
-    (line) =>
-      String(line.harvoNumber) === number ||
-      (group !== "" &&
-        line.groupID !== null &&
-        line.groupID !== undefined &&
-        String(line.groupID) === group),
-  );
 }
 
 /** The way that fits the cart best, unless the caller names one. */
