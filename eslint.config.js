@@ -4,6 +4,19 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import { createNodeResolver, importX } from "eslint-plugin-import-x";
 
+const FEATURE_AREAS = [
+  "tracking",
+  "catalog",
+  "product",
+  "cart",
+  "auth",
+  "checkout",
+  "account",
+  "content",
+  "lists",
+  "drivethru",
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,6 +62,53 @@ export default tseslint.config(
     },
   },
 
+  {
+    // The layers, top down: app/index.ts and app/registerHandlers.ts -> the feature areas -> the
+    // kit and the shell -> app/records -> app/platform. Lower layers learn what the features want
+    // through registrations in app/registerHandlers.ts. Test frames (`testing/`) compose the app
+    // the way that file does; tests themselves keep to the layers of the code beside them.
+    // `node scripts/layers.mjs` (part of `npm run lint`) adds what a path rule cannot say: no
+    // two feature areas import each other.
+    files: ["app/**/*.{ts,tsx}"],
+    ignores: ["app/**/testing/**"],
+    plugins: { "import-x": importX },
+    rules: {
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: "./app/platform",
+              from: "./app",
+              except: ["./platform"],
+              message: "The platform imports no app code: pass in what it needs.",
+            },
+            {
+              target: "./app/records",
+              from: "./app",
+              except: ["./records", "./platform"],
+              message: "Records import only other records and platform types.",
+            },
+            {
+              target: "./app/shell",
+              from: FEATURE_AREAS.map((area) => `./app/${area}`),
+              message:
+                "The shell imports no feature area: register what it opens in app/registerHandlers.ts.",
+            },
+            {
+              // The barrel (index.ts, featurePlaceholders.tsx) exports fixed feature parts.
+              target: [
+                "./app/components/!(index|featurePlaceholders).{ts,tsx}",
+                "./app/components/*/**",
+              ],
+              from: FEATURE_AREAS.map((area) => `./app/${area}`),
+              message: "The kit imports no feature area; only the barrel re-exports feature parts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },

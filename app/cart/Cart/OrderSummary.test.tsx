@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import { Provider, useSelector } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { REWARDS_MEMBER_ID, simFaults, simState, type CartLineInput } from "../../../sim";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { MAINWEBSITE_URL } from "../../platform/config";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame } from "../../shell/testing/routeTestFrame";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { TaxExemptProfile } from "../../records/account";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { settle } from "../../shell/testing/freshShell";
 import { OrderTaxExempt } from "./OrderTaxExempt";
 import { OrderTaxExemptSelectProfileModal } from "./OrderTaxExemptSelectProfileModal";

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { backKey } from "../../platform/backKey/testDouble";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { PRESENTER_DEFAULTS } from "../../platform/modalPresenter/testDouble";
 import { SlidePartialModal, type SlidePartialModalProps } from "./SlidePartialModal";
 

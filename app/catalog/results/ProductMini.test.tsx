@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { useSelector } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { findFamily, listProduct } from "../../../sim/fixtures/products";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { freshShell } from "../../shell/testing/freshShell";
 import type { ListProduct } from "../../records/listProduct";
 import type { ProductMiniProps } from "./ProductMini";

@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { simFaults, simState } from "../../../sim";
 import { SUGGESTIONS_PATH } from "../../../sim/handlers/searchSuggestions";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { settle } from "../../shell/testing/freshShell";
 import { openSearchScreen, preloadSearchFrame } from "./testing/searchFrame";
 

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fontelloGlyphs, stockGlyphs } from "../icons/glyphSets";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { LinkableBanner, type LinkableBannerPresetProps } from "./LinkableBanner";
 
 // Icons come from the app's own font when it holds the name, else from the stock font.

@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { StoreLocation } from "../../records/store";
 import { stateStore } from "../../shell/state/stateStore";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { OldStockStatus, StockStatus, type StockStatusProps } from "./StockStatus";
 
 const RUSTON: StoreLocation = { storeNum: 12, cityAlias: "Ruston" };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BodyText } from "../primitives/BodyText";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { LightBorderButton } from "./LightBorderButton";
 
 const renderButton = (props: Parameters<typeof LightBorderButton>[0]) =>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { BodyText } from "../primitives/BodyText";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { Checkbox, type CheckboxProps } from "./Checkbox";
 
 const DARK_BLUE = "rgb(4, 74, 118)";

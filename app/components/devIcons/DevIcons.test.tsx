@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FontelloGlyphTable, IcoMoonSelectionTable } from "../icons/glyphTables";
 import { showModalScreen } from "../testing/modalScreenFixture";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { DevIcons } from "./DevIcons";
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Text } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { backKey } from "../../platform/backKey/testDouble";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { ConfirmModal, type ConfirmModalProps } from "./ConfirmModal";
 
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));

@@ -4,7 +4,7 @@ import { Pressable, Text, View, type TextInput as PlatformTextInput } from "reac
 import { describe, expect, it, vi } from "vitest";
 import { formatPhoneNumber } from "../format/TextFormat";
 import { icoMoonGlyphs } from "../icons/glyphSets";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { FormHelperNew } from "./FormHelperNew";
 import { InputNew, type InputNewProps } from "./InputNew";
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screenReader } from "../../platform/screenReader/testDouble";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { ValidationError } from "./ValidationError";
 import { ValidationErrorNew } from "./ValidationErrorNew";
 

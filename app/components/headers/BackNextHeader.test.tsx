@@ -5,7 +5,7 @@ import { setOSForTests, type OSName } from "../../platform/os";
 import { APP_OS } from "../../platform/config";
 import { setIsConnected } from "../../shell/state/networkSlice";
 import { stateStore } from "../../shell/state/stateStore";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { BackNextHeader, type BackNextHeaderProps } from "./BackNextHeader";
 
 const draw = (props: BackNextHeaderProps) =>

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { describe, expect, it } from "vitest";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { StickyFooter } from "./StickyFooter";
 
 describe("StickyFooter", () => {

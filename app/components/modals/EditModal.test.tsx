@@ -3,7 +3,7 @@ import { TextInput } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { backKey } from "../../platform/backKey/testDouble";
 import { BASE_FIELD_GAP } from "../../platform/keyboardAwareScroll/KeyboardAwareScrollView";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { EditModal } from "./EditModal";
 
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));

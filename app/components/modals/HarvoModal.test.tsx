@@ -6,7 +6,7 @@ import { backKey } from "../../platform/backKey/testDouble";
 import { os } from "../../platform/os";
 import { PRESENTER_DEFAULTS } from "../../platform/modalPresenter/testDouble";
 import { AppConstants } from "../../shell/AppConstants";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { HarvoModal, type HarvoModalProps } from "./HarvoModal";
 
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConstants } from "../../shell/AppConstants";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { HarvoNativeModal } from "./HarvoNativeModal";
 import { showModalScreen } from "../testing/modalScreenFixture";
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { backKey } from "../../platform/backKey/testDouble";
 import { PRESENTER_DEFAULTS } from "../../platform/modalPresenter/testDouble";
 import { setOSForTests } from "../../platform/os";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { SimpleModal } from "./SimpleModal";
 
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screenReader } from "../../platform/screenReader/testDouble";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { CompositePrice, type CompositePriceProps } from "./CompositePrice";
 import type { PriceInfo } from "../../records/price";
 

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { Price } from "./Price";
 import { PriceDisplay } from "./PriceDisplay";
 import type { PriceInfo } from "../../records/price";

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import type { PriceInfo } from "../../records/price";
 import { PricePrefixText } from "./PricePrefixText";
 

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ProductPrice as KitProductPrice } from "..";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import type { PriceInfo } from "../../records/price";
 import { ProductPrice, type ProductPriceProps } from "./ProductPrice";
 

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { PriceFlag } from "./PriceFlag";
 import type { PriceInfo } from "../../records/price";
 import { PriceSavingsText } from "./PriceSavingsText";

@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AppConstants } from "../../shell/AppConstants";
 import { BackgroundImage } from "./BackgroundImage";
-import { renderedStyle } from "./renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 
 const SOURCE = { uri: "https://images.example.test/aisle.jpg" };
 

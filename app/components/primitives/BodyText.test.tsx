@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setOSForTests, type OSName } from "../../platform/os";
 import { BodyText, type BodyTextProps } from "./BodyText";
-import { renderedStyle } from "./renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 
 afterEach(() => setOSForTests("android"));
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BodyText } from "./BodyText";
 import { ContentWrapper, type ContentWrapperProps } from "./ContentWrapper";
-import { renderedStyle } from "./renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 
 // The card is the box around the body; the title row is its first child.
 const renderCard = (props: ContentWrapperProps) => {

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BodyText } from "./BodyText";
 import { Expandable } from "./Expandable";
-import { renderedStyle } from "./renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 
 // react-native-web swaps in an instant stand-in for Animated when NODE_ENV is "test"; the
 // timing of the expander is the point here, so the real one is loaded instead.

@@ -3,7 +3,7 @@ import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { BodyText } from "./BodyText";
 import { FlexRow, type FlexRowProps } from "./FlexRow";
-import { renderedStyle } from "./renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 
 // The row is the box around its only child.
 const layoutOf = (text: string) => {

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Header, type HeaderProps } from "./Header";
-import { renderedStyle } from "./renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 
 const look = (text: string) => {
   const node = screen.getByText(text);

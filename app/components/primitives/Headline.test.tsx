@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { setOSForTests, type OSName } from "../../platform/os";
 import { Headline, type HeadlineProps } from "./Headline";
-import { renderedStyle } from "./renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 
 afterEach(() => setOSForTests("android"));
 

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { OrDividerNew } from "./OrDividerNew";
-import { renderedStyle } from "./renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 
 describe("OrDividerNew", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ProgressSpinner, type ProgressSpinnerProps } from "./ProgressSpinner";
-import { renderedStyle } from "./renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 
 const dots = () => Array.from(screen.getByRole("progressbar").children);
 const overlay = () => {

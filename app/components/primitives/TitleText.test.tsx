@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { setOSForTests, type OSName } from "../../platform/os";
-import { renderedStyle } from "./renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { TitleText } from "./TitleText";
 
 afterEach(() => setOSForTests("android"));

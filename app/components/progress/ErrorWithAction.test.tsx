@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screenReader } from "../../platform/screenReader/testDouble";
 import { urlOpener } from "../../platform/urlOpener/testDouble";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { RewardsErrorAction, type ActionableError } from "./ActionableError";
 import { ErrorWithAction } from "./ErrorWithAction";
 

@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
 import { setIsConnected } from "../../shell/state/networkSlice";
 import { stateStore } from "../../shell/state/stateStore";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { NoInternetBanner } from "./NoInternetBanner";
 
 const MESSAGE = "No internet connection available";

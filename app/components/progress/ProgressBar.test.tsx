@@ -1,7 +1,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppConstants } from "../../shell/AppConstants";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { ProgressBar, type ProgressBarProps } from "./ProgressBar";
 
 const GIFT = { name: "gift", color: "#044A76" };

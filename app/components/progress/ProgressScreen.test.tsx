@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { ProgressScreen } from "./ProgressScreen";
 
 afterEach(cleanup);

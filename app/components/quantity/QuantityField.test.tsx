@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderedStyle } from "../primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { QuantityField, type QuantityFieldHandle, type QuantityFieldProps } from "./QuantityField";
 
 const DARK_BLUE = "rgb(4, 74, 118)";

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../testing/renderedStyle";
 import { HtmlText } from "./index";
 
 function drawn(html: string) {

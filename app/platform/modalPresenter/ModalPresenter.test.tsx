@@ -4,7 +4,7 @@ import { Pressable, Text, View } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { backKey } from "../backKey/testDouble";
 import { setOSForTests } from "../os";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../testing/renderedStyle";
 import { ModalPresenter, PRESENTER_DEFAULTS, STATUS_BAR_HEIGHT } from "./testDouble";
 
 vi.mock("../backKey", () => import("../backKey/testDouble"));

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../testing/renderedStyle";
 import { Navigation, resetNavigationForTests } from "./index";
 import { NavigationRoot } from "./NavigationRoot";
 import type { RootLayout, ScreenProps } from "./types";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { QuantityField, type QuantityFieldProps } from "./QuantityField";
 
 const DARK_BLUE = "rgb(4, 74, 118)";

@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { REWARDS_MEMBER_ID, STORES, simFaults, simState } from "../../../sim";
 import { icoMoonGlyphs } from "../../components/icons/glyphSets";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { settle } from "../../shell/testing/freshShell";
 import { launchFrame } from "../../shell/testing/routeTestFrame";
 import type { ProductDetailProps } from "./ProductDetail";

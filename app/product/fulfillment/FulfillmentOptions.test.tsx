@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { simState } from "../../../sim";
 import { estimatedDelivery } from "../../../sim/handlers/shippingInfo";
 import type { StoreLocation } from "../../records/store";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { FulfillmentOptionType, LinkActionType } from "../../records/enums";
 import { freshShell, settle } from "../../shell/testing/freshShell";
 import type { BackInStockInfo, FulfillmentOption } from "../../records/fulfillment";

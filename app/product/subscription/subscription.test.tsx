@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { FulfillmentOptionType, SubscriptionStatus } from "../../records/enums";
 import { onGlobalModalRequested } from "../../shell/modals/globalModal";
 import type {

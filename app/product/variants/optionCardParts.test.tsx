@@ -1,7 +1,7 @@
 import { act, cleanup, render, renderHook, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import type { FulfillmentOption } from "../../records/fulfillment";
 import { SelectionIndicator } from "./SelectionIndicator";
 import { TitleChildrenLinkDisclaimer } from "./TitleChildrenLinkDisclaimer";

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { useCallback, useState } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { icoMoonGlyphs } from "../../components/icons/glyphSets";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { freshShell } from "../../shell/testing/freshShell";
 import type { ProductHelper as Helper, SelectionResult } from "../../cart/ProductHelper";
 import type {

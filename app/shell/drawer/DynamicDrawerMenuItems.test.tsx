@@ -57,7 +57,6 @@ const drawnRows = (labels: string[]) => labels.filter((label) => screen.queryByT
 async function setUp() {
   const frame = await launchDrawerFrame();
   const { alertQueue } = await import("../../platform/alert");
-  const { FirebaseService } = await import("../../tracking/FirebaseService");
   const requests = () => simState.requestsTo(MENU).length;
   // The query caches' own signals, as the foreground refresh and the reachability monitor send them.
   let signals: CacheSignals | undefined;
@@ -76,7 +75,7 @@ async function setUp() {
     alertQueue,
     requests,
     signal,
-    promotion: () => FirebaseService.lastSelectedPromotion,
+    promotion: frame.selectedPromotion,
   };
 }
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import type { StoreLocation } from "../../records/store";
 import type { AccountProfile } from "../../records/account";
 import type { FeatureFlags } from "../../records/app";

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Provider } from "react-redux";
 import { View } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderedStyle } from "../../components/primitives/renderedStyle";
+import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { freshShell } from "../testing/freshShell";
 import { GlobalModalType } from "./GlobalModalType";
 

@@ -63,8 +63,11 @@ export async function launchDrawerFrame() {
     });
   const state = () => stateStore.getState();
   const names = (tab: number) => layout().tabs[tab].stack.components.map((c) => c.name);
+  // The promotion the tracking services were last handed, as the analytics would send it.
+  const { FirebaseService } = await import("../../tracking/FirebaseService");
   return {
     ...shell,
+    selectedPromotion: () => FirebaseService.lastSelectedPromotion,
     Navigation,
     Navigator,
     ScreenName,
