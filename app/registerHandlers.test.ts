@@ -2,26 +2,18 @@ import { describe, expect, it } from "vitest";
 import { freshShell } from "./shell/testing/freshShell";
 
 // What the shell opens for the features is handed in here; a part left out would only show up
-// as an empty modal or a missing call, so each seam is checked to be filled with the real thing.
+// as a missing picker or call, so each seam is checked to be filled with the real thing. (Every
+// global modal type is checked in the modal root's tests.)
 describe("the registrations the shell draws on", () => {
-  it("hands the Help and About modals the account area's forms and the sign-out", async () => {
-    await freshShell();
-    const { aboutParts, helpParts } = await import("./shell/modals/infoModalParts");
-    const help = await helpParts.load();
-    const { CustomerFeedback } = await import("./account/CustomerFeedback");
-    const { AccountDeletion } = await import("./account/AccountDeletion");
-    expect(help).toMatchObject({ CustomerFeedback, AccountDeletion });
-    expect(typeof help?.signOut).toBe("function");
-    expect(await aboutParts.load()).toEqual({ CustomerFeedback });
-  });
-
   it("hands the drawer the catalogue's store picker", async () => {
     await freshShell();
-    const { drawerParts } = await import("./shell/drawer/drawerParts");
-    const parts = await drawerParts.load();
-    const { LazyChangeStoreModal } = await import("./catalog/stores/LazyChangeStoreModal");
-    expect(parts?.StorePicker).toBe(LazyChangeStoreModal);
-    await expect(parts?.preloadStorePicker()).resolves.toBeUndefined();
+    const { DrawerStorePicker, preloadDrawerStorePicker } =
+      await import("./shell/drawer/drawerParts");
+    await DrawerStorePicker.preload();
+    await expect(preloadDrawerStorePicker()).resolves.toBeUndefined();
+    const { preloadChangeStoreModal } = await import("./catalog/stores/LazyChangeStoreModal");
+    // The picker's own code came with it.
+    await expect(preloadChangeStoreModal()).resolves.toBeUndefined();
   });
 
   it("hands start-up the catalogue service and the foreground refresh its calls", async () => {
@@ -29,10 +21,9 @@ describe("the registrations the shell draws on", () => {
     const { loadStartupCatalogue } = await import("./shell/startup/startupCatalogue");
     const { CatalogService } = await import("./catalog/CatalogService");
     expect(await loadStartupCatalogue()).toBe(CatalogService);
-    const { foregroundRefreshCalls } = await import("./shell/system/foregroundRefresh");
-    expect(
-      foregroundRefreshCalls().map(({ name, signedInOnly }) => [name, !!signedInOnly]),
-    ).toEqual([
+    const { loadForegroundRefreshCalls } = await import("./shell/system/foregroundRefresh");
+    const calls = await loadForegroundRefreshCalls();
+    expect(calls.map(({ name, signedInOnly }) => [name, !!signedInOnly])).toEqual([
       ["OrderService.getCart", false],
       ["AccountService.getSummary", false],
       ["CatalogService.getFeatureFlags", false],

@@ -11,17 +11,16 @@ import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
 import { departmentScreens } from "./catalog/departments/screens";
 import { catalogGlobalModals } from "./catalog/globalModals";
-import { quickAddButton } from "./catalog/results/quickAddButton";
+import { provideQuickAddButton } from "./catalog/results/quickAddButton";
 import { productListScreens } from "./catalog/productList/screens";
 import { scannerScreens } from "./catalog/scanner/screens";
 import { driveThruScreens } from "./drivethru/screens";
 import { reviewScreens } from "./product/reviews/screens";
 import { productScreens } from "./product/screens";
 import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./platform/config";
-import { drawerParts } from "./shell/drawer/drawerParts";
+import { provideDrawerParts } from "./shell/drawer/drawerParts";
 import { makePhoneCall } from "./shell/links/ExternalLink";
 import { provideGlobalModals } from "./shell/modals/GlobalModals";
-import { aboutParts, helpParts } from "./shell/modals/infoModalParts";
 import { provideFeatureScreens } from "./shell/navigation/featureScreens";
 import { lazyScreen } from "./shell/navigation/lazyScreens";
 import { Navigator } from "./shell/navigation/Navigator";
@@ -67,57 +66,20 @@ export function registerHandlers(): void {
     ),
   });
   provideGlobalModals({ ...accountGlobalModals, ...authGlobalModals, ...catalogGlobalModals });
-  helpParts.provide(() =>
-    Promise.all([
-      import("./account/CustomerFeedback"),
-      import("./account/AccountDeletion"),
-      import("./auth/AccountService"),
-    ]).then(([feedback, deletion, account]) => ({
-      CustomerFeedback: feedback.CustomerFeedback,
-      AccountDeletion: deletion.AccountDeletion,
-      signOut: () => account.AccountService.logout(),
-    })),
-  );
-  aboutParts.provide(() =>
-    import("./account/CustomerFeedback").then((module) => ({
-      CustomerFeedback: module.CustomerFeedback,
-    })),
-  );
-  drawerParts.provide(() =>
+  provideDrawerParts(() =>
     import("./catalog/stores/LazyChangeStoreModal").then((module) => ({
       StorePicker: module.LazyChangeStoreModal,
       preloadStorePicker: module.preloadChangeStoreModal,
     })),
   );
-  quickAddButton.provide(() =>
+  provideQuickAddButton(() =>
     import("./product/quickAdd/AddToCartButtonMini").then((module) => module.AddToCartButtonMini),
   );
   // The catalogue service loads with the network start-up, not with the first frame.
   provideStartupCatalogue(() =>
     import("./catalog/CatalogService").then((module) => module.CatalogService),
   );
-  // The services load with the first refresh; start-up has usually brought them in already.
-  const order = () => import("./cart/OrderService").then((module) => module.OrderService);
-  const account = () => import("./auth/AccountService").then((module) => module.AccountService);
-  const catalog = () => import("./catalog/CatalogService").then((module) => module.CatalogService);
-  provideForegroundRefresh([
-    { name: "OrderService.getCart", run: async () => (await order()).getCart(true, true) },
-    { name: "AccountService.getSummary", run: async () => (await account()).getSummary() },
-    {
-      name: "CatalogService.getFeatureFlags",
-      run: async () => (await catalog()).getFeatureFlags(),
-    },
-    {
-      name: "AccountService.getRewardsPoints",
-      signedInOnly: true,
-      run: async () => (await account()).getRewardsPoints(true),
-    },
-    {
-      name: "GooglePayPaymentService.checkGooglePayReadyStatus",
-      run: async () =>
-        (
-          await import("./checkout/GooglePayPaymentService")
-        ).GooglePayPaymentService.checkGooglePayReadyStatus(),
-    },
-  ]);
+  provideForegroundRefresh(() =>
+    import("./refreshCalls").then((module) => module.FOREGROUND_REFRESH_CALLS),
+  );
 }

@@ -2,7 +2,6 @@
 // catalogue: it is handed in at start-up and fetched beside the product list's own code.
 import type { ComponentType } from "react";
 import { lazyComponent } from "../../shell/navigation/lazyComponent";
-import { partsSlot } from "../../shell/navigation/partsSlot";
 import type { ListProduct } from "../../records/listProduct";
 import type { ListData } from "../../records/tracking";
 
@@ -13,7 +12,13 @@ export interface QuickAddButtonProps {
   listData?: ListData | null;
 }
 
-export const quickAddButton = partsSlot<ComponentType<QuickAddButtonProps>>();
+type Button = ComponentType<QuickAddButtonProps>;
+
+let loader: (() => Promise<Button>) | null = null;
+
+export function provideQuickAddButton(load: () => Promise<Button>): void {
+  loader = load;
+}
 
 function NoButton() {
   return null;
@@ -25,6 +30,6 @@ function NoButton() {
  */
 export const QuickAddButton = lazyComponent<QuickAddButtonProps>(
   "AddToCartButtonMini",
-  () => quickAddButton.load().then((button) => button ?? NoButton),
+  () => (loader ? loader() : Promise.resolve(NoButton)),
   null,
 );

@@ -6,7 +6,7 @@ import { AppConstants } from "../AppConstants";
 import { MAINWEBSITE_URL } from "../../platform/config";
 import { openExternalLink } from "../links/ExternalLink";
 import { showGlobalModal } from "../modals/globalModal";
-import { drawerParts, type DrawerParts } from "./drawerParts";
+import { DrawerStorePicker, preloadDrawerStorePicker } from "./drawerParts";
 import { GlobalModalType } from "../modals/GlobalModalType";
 import { Navigator, type NavigatorOptions } from "../navigation/Navigator";
 import { ScreenName, StackName } from "../navigation/ScreenName";
@@ -87,25 +87,6 @@ const whiteRow = {
   fontSize: 14,
 } as const;
 
-/** The catalogue's parts of the panel, fetched once the panel is drawn. */
-function useDrawerParts(): DrawerParts | null {
-  const [parts, setParts] = useState(drawerParts.current);
-  useEffect(() => {
-    if (parts) return undefined;
-    let current = true;
-    drawerParts.load().then(
-      (loaded) => {
-        if (current && loaded) setParts(loaded);
-      },
-      (error: unknown) => Logger.notify(error, "DrawerPanel: loading the store picker failed"),
-    );
-    return () => {
-      current = false;
-    };
-  }, [parts]);
-  return parts;
-}
-
 /**
  * What the side menu shows: the account header, the local store, the rows, the links and the
  * debug section. Its code is fetched apart from the first frame's.
@@ -152,12 +133,7 @@ export function DrawerPanel() {
 
   // The whole panel draws again for it: an interruptible render keeps the press responsive.
   const openStorePicker = () => startTransition(() => setShowStoreModal(true));
-  const parts = useDrawerParts();
-  const preloadStorePicker = () =>
-    void drawerParts
-      .load()
-      .then((loaded) => loaded?.preloadStorePicker())
-      .catch(() => undefined);
+  const preloadStorePicker = () => void preloadDrawerStorePicker().catch(() => undefined);
 
   const openRewards = () => {
     if (signedIn && filled(summary?.rewardsNum)) {
@@ -416,9 +392,7 @@ export function DrawerPanel() {
           />
         </View>
       </ScrollView>
-      {parts ? (
-        <parts.StorePicker isVisible={showStoreModal} onCancel={() => setShowStoreModal(false)} />
-      ) : null}
+      <DrawerStorePicker isVisible={showStoreModal} onCancel={() => setShowStoreModal(false)} />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import type { ComponentType } from "react";
-import { partsSlot } from "../navigation/partsSlot";
+import { lazyComponent } from "../navigation/lazyComponent";
 
-/** The store picker the drawer opens from its store header. */
+// The drawer's store picker is the catalogue's: it is handed in at start-up (the shell cannot
+// import the features) and fetched once the panel is drawn.
+
 export interface DrawerStorePickerProps {
   isVisible: boolean;
   onCancel: () => void;
@@ -10,8 +12,26 @@ export interface DrawerStorePickerProps {
 /** What the drawer's panel draws for the catalogue's stores. */
 export interface DrawerParts {
   StorePicker: ComponentType<DrawerStorePickerProps>;
-  /** Starts fetching the picker's code, for a press that will likely open it. */
+  /** Starts fetching the picker's own code, for a press that will likely open it. */
   preloadStorePicker(): Promise<void>;
 }
 
-export const drawerParts = partsSlot<DrawerParts>();
+let loader: (() => Promise<DrawerParts>) | null = null;
+
+export function provideDrawerParts(load: () => Promise<DrawerParts>): void {
+  loader = load;
+}
+
+function loadParts(): Promise<DrawerParts> {
+  return loader ? loader() : Promise.reject(new Error("No store picker was handed to the drawer"));
+}
+
+export const DrawerStorePicker = lazyComponent<DrawerStorePickerProps>(
+  "DrawerStorePicker",
+  () => loadParts().then((parts) => parts.StorePicker),
+  null,
+);
+
+export function preloadDrawerStorePicker(): Promise<void> {
+  return loadParts().then((parts) => parts.preloadStorePicker());
+}

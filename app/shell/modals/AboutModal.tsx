@@ -10,7 +10,7 @@ import { MAINWEBSITE_URL, PLAY_STORE_ID } from "../../platform/config";
 import { openExternalLink } from "../links/ExternalLink";
 import { APP_VERSION, AppStoreId, Logger } from "../process";
 import { hideGlobalModal } from "./globalModal";
-import { aboutParts } from "./infoModalParts";
+import type { AboutParts } from "./infoModalParts";
 import { COMPANY_LEGAL_LINE, DEVELOPER_CREDIT } from "./infoSettings";
 
 const { colors, defaultPadding } = AppConstants.styles;
@@ -41,11 +41,12 @@ function rateApp(): void {
   );
 }
 
-/** The about global modal: the app's version, the storefront, a store rating and feedback. */
-export function AboutModal() {
+/**
+ * The about global modal: the app's version, the storefront, a store rating and feedback. The
+ * account area registers it with its feedback form.
+ */
+export function AboutModal({ parts }: { parts: AboutParts }) {
   const [showFeedback, setShowFeedback] = useState(false);
-  // Fetched with the modal's code, before it first draws.
-  const parts = aboutParts.current();
 
   if (showFeedback) {
     const backToAbout = () => setShowFeedback(false);
@@ -57,7 +58,7 @@ export function AboutModal() {
         scroll={false}
         onCancel={backToAbout}
       >
-        {parts ? <parts.CustomerFeedback onCancel={backToAbout} /> : null}
+        <parts.CustomerFeedback onCancel={backToAbout} />
       </HarvoModal>
     );
   }

@@ -2,7 +2,6 @@ import { createElement } from "react";
 import { lazyComponent, type LazyComponent } from "../navigation/lazyComponent";
 import { asGlobalModal, type GlobalModalComponent } from "./globalModalTypes";
 import { GlobalModalType } from "./GlobalModalType";
-import { aboutParts, helpParts } from "./infoModalParts";
 import { LoadingModal } from "./LoadingModal";
 
 export { asGlobalModal, type GlobalModalComponent } from "./globalModalTypes";
@@ -35,19 +34,9 @@ function placeholder(type: GlobalModalType): LazyGlobalModal {
 
 /**
  * Each global modal type and the component that draws it: the shell's own here, the features'
- * once handed in. Help and About fetch the account area's parts beside their own code.
+ * once handed in (the account area hands in Help and About, drawn with its forms).
  */
 export const GLOBAL_MODALS: Partial<Record<GlobalModalType, LazyGlobalModal>> = {
-  [GlobalModalType.HELP]: lazyModal(GlobalModalType.HELP, () =>
-    Promise.all([import("./HelpModal"), helpParts.load()]).then(([module]) =>
-      asGlobalModal(module.HelpModal),
-    ),
-  ),
-  [GlobalModalType.ABOUT]: lazyModal(GlobalModalType.ABOUT, () =>
-    Promise.all([import("./AboutModal"), aboutParts.load()]).then(([module]) =>
-      asGlobalModal(module.AboutModal),
-    ),
-  ),
   [GlobalModalType.CONTEST_ENTRY]: placeholder(GlobalModalType.CONTEST_ENTRY),
   [GlobalModalType.PDP_ERROR]: lazyModal(GlobalModalType.PDP_ERROR, () =>
     import("./ProductDetailErrorModal").then((module) =>

@@ -14,7 +14,7 @@ import { Navigator } from "../navigation/Navigator";
 import { LayoutId, ScreenName, StackName } from "../navigation/ScreenName";
 import type { ClientState } from "../state/stateStore";
 import { hideGlobalModal } from "./globalModal";
-import { helpParts } from "./infoModalParts";
+import type { HelpParts } from "./infoModalParts";
 import { PRODUCTION_STOREFRONT_URL, REWARDS_MEMBER_SERVICE } from "./infoSettings";
 
 const { colors, defaultPadding } = AppConstants.styles;
@@ -61,11 +61,12 @@ const CallButtons = memo(function CallButtons() {
   );
 });
 
-/** The help global modal: phone lines, policy pages, feedback and the account's actions. */
-export function HelpModal() {
+/**
+ * The help global modal: phone lines, policy pages, feedback and the account's actions. The
+ * account area registers it with its parts (the forms and the sign-out).
+ */
+export function HelpModal({ parts }: { parts: HelpParts }) {
   const summary = useSelector(selectSummary);
-  // Fetched with the modal's code, before it first draws.
-  const parts = helpParts.current();
   const [loading, setLoading] = useState(false);
   const [view, setView] = useState<HelpView>("help");
   // Two presses in one moment both see `loading` false; only the first may sign out.
@@ -92,7 +93,7 @@ export function HelpModal() {
     if (signingOut.current) return;
     signingOut.current = true;
     setLoading(true);
-    await parts?.signOut();
+    await parts.signOut();
     signingOut.current = false;
     setLoading(false);
   };
@@ -113,7 +114,7 @@ export function HelpModal() {
         scroll={false}
         onCancel={backToHelp}
       >
-        {parts ? <parts.CustomerFeedback onCancel={backToHelp} /> : null}
+        <parts.CustomerFeedback onCancel={backToHelp} />
       </HarvoModal>
     );
   }
@@ -129,9 +130,7 @@ export function HelpModal() {
         onCancel={backToHelp}
       >
         <ScrollView showsVerticalScrollIndicator={false}>
-          {parts ? (
-            <parts.AccountDeletion emailAddress={summary?.email} onDone={backToHelp} />
-          ) : null}
+          <parts.AccountDeletion emailAddress={summary?.email} onDone={backToHelp} />
         </ScrollView>
       </HarvoModal>
     );

@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
-import { partsSlot } from "../navigation/partsSlot";
+
+// The Help and About modals are the shell's; the account area registers them as global modals
+// with these parts, which the shell cannot import.
 
 /** The feedback form as the Help and About modals embed it. */
 export type FeedbackForm = ComponentType<{ onCancel?: () => void }>;
@@ -15,6 +17,3 @@ export interface HelpParts {
 export interface AboutParts {
   CustomerFeedback: FeedbackForm;
 }
-
-export const helpParts = partsSlot<HelpParts>();
-export const aboutParts = partsSlot<AboutParts>();

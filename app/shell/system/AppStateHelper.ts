@@ -2,7 +2,7 @@ import { Logger, setCanMakeApplePayPayments } from "../process";
 import { queryCacheSignals, stateStore } from "../state/stateStore";
 import { ShellTracking } from "../tracking/ShellTracking";
 import { PaymentRequest } from "../../platform/paymentRequest";
-import { foregroundRefreshCalls } from "./foregroundRefresh";
+import { loadForegroundRefreshCalls } from "./foregroundRefresh";
 
 const BACKGROUND = "background";
 const FOREGROUND = "foreground";
@@ -45,9 +45,14 @@ export class AppStateHelper {
 
   private static refresh(): void {
     const signedIn = stateStore.getState().account.token !== null;
-    for (const call of foregroundRefreshCalls()) {
-      if (signedIn || !call.signedInOnly) runAndForget(call.name, () => call.run());
-    }
+    loadForegroundRefreshCalls().then(
+      (calls) => {
+        for (const call of calls) {
+          if (signedIn || !call.signedInOnly) runAndForget(call.name, () => call.run());
+        }
+      },
+      (error: unknown) => Logger.notify(error, "AppStateHelper: loading the refresh calls failed"),
+    );
     runAndForget("NotificationHelper.checkPermission", () =>
       ShellTracking.checkNotificationPermission(),
     );

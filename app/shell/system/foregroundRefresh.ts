@@ -1,5 +1,6 @@
 // What the feature areas reload on every return from the background, handed in once at
-// start-up: the shell cannot import the features' services.
+// start-up: the shell cannot import the features' services. The calls load with the first
+// refresh; start-up has usually brought their services in already.
 
 export interface ForegroundRefreshCall {
   /** Names the call in crash reports when it fails. */
@@ -9,13 +10,16 @@ export interface ForegroundRefreshCall {
   run(): Promise<unknown>;
 }
 
-let calls: readonly ForegroundRefreshCall[] = [];
+let loader: (() => Promise<readonly ForegroundRefreshCall[]>) | null = null;
 
-/** Takes the calls, made in this order; a later registration replaces the list. */
-export function provideForegroundRefresh(list: readonly ForegroundRefreshCall[]): void {
-  calls = [...list];
+/** Takes the loader of the calls, made in their order; a later registration replaces it. */
+export function provideForegroundRefresh(
+  load: () => Promise<readonly ForegroundRefreshCall[]>,
+): void {
+  loader = load;
 }
 
-export function foregroundRefreshCalls(): readonly ForegroundRefreshCall[] {
-  return calls;
+/** The calls; none when nothing was handed in. */
+export function loadForegroundRefreshCalls(): Promise<readonly ForegroundRefreshCall[]> {
+  return loader ? loader() : Promise.resolve([]);
 }
