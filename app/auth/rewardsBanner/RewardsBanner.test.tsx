@@ -101,6 +101,24 @@ describe("which notice the banner shows", () => {
       ],
       tappable: false,
     },
+    // Points figures arrive as fractions too: a customer reads whole points.
+    {
+      who: "a cardholder, a fractional figure",
+      summary: cardholder,
+      props: { points: 12.35 },
+      shows: [
+        "Use your Harvo's Rewards Mastercard for this purchase to earn 49 points!",
+        "12 points without Harvo's MasterCard",
+      ],
+      tappable: false,
+    },
+    {
+      who: "a member, a fractional figure",
+      summary: member,
+      props: { points: 7.6 },
+      shows: ["Earn 8 points with this purchase!"],
+      tappable: false,
+    },
     {
       who: "a cardholder, 0 points",
       summary: cardholder,
@@ -225,6 +243,35 @@ describe("tapping a member's thank-you notice", () => {
     expect(frame.state().navigator.activeStackId).toBe("accountStack");
     expect(frame.names(TAB.account).at(-1)).toBe("harvo.RewardsSummary");
     expect(frame.reports()).toEqual([]);
+  });
+
+  it("opens the rewards summary once for a double tap, and again once the page is back", async () => {
+    const dismiss = vi.fn();
+    const frame = await showBanner(member, { thankYou: true, points: 12.35, dismiss });
+    expect(showsExactly(" 12 ")).toBe(true);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button"));
+      fireEvent.click(screen.getByRole("button"));
+      await settle();
+      fireEvent.click(screen.getByRole("button"));
+      await settle();
+    });
+    const summaries = () =>
+      frame.names(TAB.account).filter((name) => name === "harvo.RewardsSummary").length;
+    expect(summaries()).toBe(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    // Back from the summary, a new tap opens it again.
+    const { Navigator } = await import("../../shell/navigation/Navigator");
+    await act(async () => {
+      Navigator.pop();
+      await settle();
+    });
+    expect(summaries()).toBe(0);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button"));
+      await settle();
+    });
+    expect(summaries()).toBe(1);
   });
 
   it("needs no dismiss action", async () => {
