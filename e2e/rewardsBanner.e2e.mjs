@@ -40,12 +40,13 @@ test("a cardholder's product page shows both point figures and no invitation", a
     await openProduct(page, "fleece pullover", PULLOVER);
     const offer = page.getByText(/^Use your Harvo's Rewards Mastercard for this purchase to earn/);
     await offer.waitFor({ timeout: 15000 });
-    const withCard = (await offer.innerText()).match(/earn (\d+(?:\.\d+)?) points!$/);
+    // Both figures to the hundredth at most: never a float's long tail.
+    const withCard = (await offer.innerText()).match(/earn (\d+(?:\.\d{1,2})?) points!$/);
     const without = (await page.getByText(/points without Harvo's MasterCard$/).innerText()).match(
-      /^(\d+(?:\.\d+)?) points/,
+      /^(\d+(?:\.\d{1,2})?) points/,
     );
-    assert.ok(withCard && without, "both figures are shown");
-    assert.equal(Number(withCard[1]), Number(without[1]) * 4);
+    assert.ok(withCard && without, "both figures are shown, rounded");
+    assert.ok(Math.abs(Number(withCard[1]) - Number(without[1]) * 4) < 0.01);
     assert.equal(await page.getByRole("button", { name: INVITATION }).count(), 0);
     await offer.scrollIntoViewIfNeeded();
     await screenshot(page, "rewards-banner-cardholder");

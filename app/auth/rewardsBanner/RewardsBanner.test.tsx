@@ -101,22 +101,29 @@ describe("which notice the banner shows", () => {
       ],
       tappable: false,
     },
-    // Points figures arrive as fractions too: a customer reads whole points.
+    // Points figures arrive as sums of fractions: shown to the hundredth, without a float's tail.
     {
-      who: "a cardholder, a fractional figure",
+      who: "a cardholder, a summed fractional figure",
       summary: cardholder,
-      props: { points: 12.35 },
+      props: { points: 0.1 + 0.2 },
       shows: [
-        "Use your Harvo's Rewards Mastercard for this purchase to earn 49 points!",
-        "12 points without Harvo's MasterCard",
+        "Use your Harvo's Rewards Mastercard for this purchase to earn 1.2 points!",
+        "0.3 points without Harvo's MasterCard",
       ],
       tappable: false,
     },
     {
-      who: "a member, a fractional figure",
+      who: "a cardholder, a figure in hundredths",
+      summary: cardholder,
+      props: { points: 12.35 },
+      shows: ["to earn 49.4 points!", "12.35 points without Harvo's MasterCard"],
+      tappable: false,
+    },
+    {
+      who: "a member, a figure with a tail",
       summary: member,
-      props: { points: 7.6 },
-      shows: ["Earn 8 points with this purchase!"],
+      props: { points: 7.000000000000001 },
+      shows: ["Earn 7 points with this purchase!"],
       tappable: false,
     },
     {
@@ -247,8 +254,8 @@ describe("tapping a member's thank-you notice", () => {
 
   it("opens the rewards summary once for a double tap, and again once the page is back", async () => {
     const dismiss = vi.fn();
-    const frame = await showBanner(member, { thankYou: true, points: 12.35, dismiss });
-    expect(showsExactly(" 12 ")).toBe(true);
+    const frame = await showBanner(member, { thankYou: true, points: 0.1 + 0.2, dismiss });
+    expect(showsExactly(" 0.3 ")).toBe(true);
     await act(async () => {
       fireEvent.click(screen.getByRole("button"));
       fireEvent.click(screen.getByRole("button"));

@@ -61,9 +61,9 @@ function bannerVariant(summary: AccountProfile | null, thankYou: boolean): Banne
   return summary.harvoCardHolder === true ? "creditPoints" : "points";
 }
 
-/** A points figure as a customer reads it: whole points, never a binary fraction's tail. */
+/** A points figure as the app computes them, to the hundredth: never a binary fraction's tail. */
 function pointsFigure(points: number): string {
-  return String(Math.round(points));
+  return String(Math.round(points * 100) / 100);
 }
 
 /** The points a purchase earns, or the word "rewards" when the figure is 0 or unknown. */
