@@ -230,6 +230,12 @@ describe("maskSecrets", () => {
     ],
     // Harmless keys that merely hold one of those words' letters stay readable.
     ["a?shipping=2&barcodeType=upc&store=45", "a?shipping=2&barcodeType=upc&store=45"],
+    // So do codes that are not credentials.
+    [
+      "a?promoCode=SAVE10&zipCode=53703&reasonCode=3",
+      "a?promoCode=SAVE10&zipCode=53703&reasonCode=3",
+    ],
+    ["a?twoFactorCode=1&security_code=2", "a?twoFactorCode=***&security_code=***"],
     // Fragments carry credentials too.
     ["https://x.example/cb#token=abc&state=1", "https://x.example/cb#token=***&state=1"],
     ["https://x.example/cb?x=1#access_token=abc", "https://x.example/cb?x=1#access_token=***"],

@@ -16,10 +16,18 @@ const SECRET_KEY_PARTS = [
   "cardnum",
   "rewardsnum",
   "email",
+  // Codes that prove who someone is; a promo, zip or reason code stays readable.
+  "verificationcode",
+  "twofactorcode",
+  "securitycode",
+  "authcode",
+  "accesscode",
+  "resetcode",
+  "pincode",
 ];
 // ...or when one of its words (camelCase, snake_case, kebab-case) is one of these, which as
 // mere parts would hit harmless keys ("shipping", "barcodeType").
-const SECRET_KEY_WORDS: ReadonlySet<string> = new Set(["pin", "code", "cvv", "cvc", "otp", "ssn"]);
+const SECRET_KEY_WORDS: ReadonlySet<string> = new Set(["pin", "cvv", "cvc", "otp", "ssn"]);
 const KEY_WORD_BREAK = /[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])|(?<=[A-Z])(?=[A-Z][a-z])/;
 
 /** Links inside links inside links: deeper than this is not a link any more. */
@@ -60,7 +68,7 @@ function decoded(value: string): string {
 export function isSecretKey(key: string): boolean {
   const name = key.includes("%") ? decoded(key) : key;
   const compact = name.toLowerCase().replace(/[^a-z0-9]/g, "");
-  if (SECRET_KEY_PARTS.some((part) => compact.includes(part))) return true;
+  if (compact === "code" || SECRET_KEY_PARTS.some((part) => compact.includes(part))) return true;
   return name.split(KEY_WORD_BREAK).some((word) => SECRET_KEY_WORDS.has(word.toLowerCase()));
 }
 
