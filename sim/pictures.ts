@@ -238,11 +238,12 @@ function tilePicture(id: string, name: string | undefined): string | null {
   return svg(160, 160, body, "0 0 400 400");
 }
 
+const LAYOUT_WORDS = new Set(["mobile", "thin", "full", "banner"]);
 const words = (slug: string) =>
   slug
     .split("-")
-    // Numbers and the layout's own words ("mobile") say nothing to a shopper.
-    .filter((word) => word !== "" && word !== "mobile" && !/^\d+$/.test(word))
+    // Numbers and the layout's own words ("mobile", "thin") say nothing to a shopper.
+    .filter((word) => word !== "" && !LAYOUT_WORDS.has(word) && !/^\d+$/.test(word))
     .map((word) => word[0].toUpperCase() + word.slice(1))
     .join(" ");
 
