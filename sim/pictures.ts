@@ -146,6 +146,25 @@ const SILHOUETTES: Record<string, Silhouette> = {
   card: (c) =>
     `<rect x="70" y="70" width="260" height="160" rx="16" fill="${c}"/>` +
     `<rect x="70" y="105" width="260" height="26" fill="${DARK}"/>`,
+  chick: (c) =>
+    `<circle cx="200" cy="190" r="95" fill="#f2c94c"/><circle cx="255" cy="120" r="55" ` +
+    `fill="#f2c94c"/><circle cx="270" cy="108" r="8" fill="#333"/>` +
+    `<path d="M305 120l30 10-30 10z" fill="${c}"/><path d="M170 285v25M230 285v25" ` +
+    `stroke="${c}" stroke-width="8"/>`,
+  spool: (c) =>
+    `<rect x="120" y="60" width="160" height="30" rx="6" fill="#8a5a2b"/>` +
+    `<rect x="120" y="250" width="160" height="30" rx="6" fill="#8a5a2b"/>` +
+    `<rect x="135" y="90" width="130" height="160" fill="${c}"/>` +
+    `<path d="M135 120h130M135 150h130M135 180h130M135 210h130" stroke="${DARK}" ` +
+    `stroke-width="6"/>`,
+  battery: (c) =>
+    `<rect x="150" y="55" width="30" height="25" fill="#b3261e"/><rect x="220" y="55" ` +
+    `width="30" height="25" fill="#333"/><rect x="100" y="80" width="200" height="190" ` +
+    `rx="10" fill="${c}"/><rect x="130" y="140" width="140" height="60" rx="6" fill="#fff9"/>`,
+  hat: (c) =>
+    `<path d="M110 240q0-170 90-170t90 170z" fill="${c}"/><rect x="100" y="220" ` +
+    `width="200" height="45" rx="10" fill="${DARK}"/><circle cx="200" cy="62" r="22" ` +
+    `fill="${c}"/>`,
   box: (c) =>
     `<path d="M110 110l90-45 90 45v140l-90 45-90-45z" fill="${c}"/>` +
     `<path d="M110 110l90 45 90-45M200 155v140" stroke="${DARK}" stroke-width="8" fill="none"/>`,
@@ -174,6 +193,20 @@ const KINDS: readonly [string, string][] = [
   ["3010", "grill"],
 ];
 
+// Items whose name says more than their category does; the first match wins.
+const NAMED_KINDS: readonly [RegExp, string][] = [
+  [/spray|dewormer|paste|propane tank/i, "bottle"],
+  [/dryer|charger|nozzle/i, "box"],
+  [/battery/i, "battery"],
+  [/chicks/i, "chick"],
+  [/twine/i, "spool"],
+  [/watch cap/i, "hat"],
+  [/charcoal,|bedding|grit|oyster shell|litter/i, "bag"],
+  [/canner|skillet/i, "pot"],
+  [/\bboot\b/i, "boot"],
+  [/\bshoe\b|oxford|sneaker|slipper|clog/i, "shoe"],
+];
+
 /** The silhouette for a taxonomy id or a search sub-category id. */
 export function kindOf(categoryId: string): string {
   let found = "box";
@@ -193,11 +226,12 @@ function productPicture(number: string, view: number, size: number): string | nu
   const family = findFamily(number);
   if (!family) return null;
   const variant = findVariant(number)?.variant ?? family.variants[0];
-  const named = (variant.values ?? [])
+  const swatchColour = (variant.values ?? [])
     .map((value) => SWATCH_COLOURS.get(colourKey(value)))
     .find((colour) => colour !== undefined);
-  const colour = named ?? paletteColour(family.name);
-  const shape = SILHOUETTES[kindOf(family.subcatId ?? family.categoryId)];
+  const colour = swatchColour ?? paletteColour(family.name);
+  const named = NAMED_KINDS.find(([pattern]) => pattern.test(family.name))?.[1];
+  const shape = SILHOUETTES[named ?? kindOf(family.subcatId ?? family.categoryId)];
   // Further views of the same item: mirrored, then closer.
   const transform =
     view % 3 === 2
