@@ -186,6 +186,15 @@ describe("the pictures", () => {
     expect(simState.requests.length).toBe(before);
   });
 
+  it("keep the origin rules: a page elsewhere is refused, a loopback one is echoed", async () => {
+    const path = "/images/stores/14/front.jpg";
+    expect((await call(path, { headers: { Origin: "http://evil.example" } })).status).toBe(403);
+    const allowed = await call(path, { headers: { Origin: APP_ORIGIN } });
+    expect(allowed.status).toBe(200);
+    expect(allowed.headers.get("access-control-allow-origin")).toBe(APP_ORIGIN);
+    expect(await withHost("rebound.example", path)).toBe(403);
+  });
+
   it("are named on this server in the answers, absolute and protocol-relative alike", async () => {
     const startup = await call("/catalog/startup?includeTires=false", {
       method: "POST",
