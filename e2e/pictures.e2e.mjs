@@ -161,3 +161,29 @@ test("against npm run sim, the pictures come from the server and every one loads
     await context.close();
   }
 });
+
+test("a product picture that cannot be had shows the outlined empty box in its place", async () => {
+  imageHost = new URL(onServer.sim.url).host;
+  const { context, page } = await openApp(onServer.browser, onServer.siteUrl());
+  // Without the service worker the page's requests pass the browser's routing: the product
+  // pictures fail as a broken connection would.
+  await context.route(`${onServer.sim.url}/images/products/**`, (route) => route.abort());
+  try {
+    await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+    await search(page, "round point shovel");
+    const card = page.getByLabel(`Image of ${SHOVEL}`).first();
+    const empty = card.getByTestId("empty-picture");
+    await empty.waitFor({ timeout: 15000 });
+    const box = await empty.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const { width, height } = element.getBoundingClientRect();
+      return { border: style.borderTopWidth, colour: style.backgroundColor, width, height };
+    });
+    assert.equal(box.border, "1px");
+    assert.notEqual(box.colour, "rgb(255, 255, 255)");
+    assert.ok(box.width > 100 && box.height > 100, JSON.stringify(box));
+    await screenshot(page, "pictures-empty");
+  } finally {
+    await context.close();
+  }
+});

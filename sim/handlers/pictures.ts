@@ -17,7 +17,7 @@ export function pictureResponse(path: string): Response {
     headers: {
       "Content-Type": PICTURE_CONTENT_TYPE,
       // Drawn from the path alone: the same URL is always the same picture.
-      "Cache-Control": "public, max-age=86400, immutable",
+      "Cache-Control": "public, max-age=86400",
       "X-Content-Type-Options": "nosniff",
     },
   });
