@@ -1,6 +1,7 @@
 import { memo, useMemo } from "react";
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import type { CartLine } from "../../cart/records";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { CompositePrice } from "../../product/price/CompositePrice";
 import { PricePrefixText } from "../../product/price/PricePrefixText";
@@ -51,14 +52,7 @@ function ProductMiniView({
           onPress={onPress}
           style={imageBox}
         >
-          {product.imageUrl ? (
-            <Image
-              source={{ uri: product.imageUrl }}
-              style={imageBox}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
+          <RemoteImage uri={product.imageUrl} style={imageBox} resizeMode="contain" />
         </Pressable>
         <Flag inCart={inCart} flagText={product.flagText} flagColor={product.flagColor} />
       </View>
