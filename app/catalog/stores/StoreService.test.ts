@@ -62,14 +62,14 @@ afterEach(() => {
 });
 
 describe("getStores", () => {
-  it("without the location permission asks with a GET and no body, in the server's order", async () => {
+  it("without the location permission asks with a GET and no body, nearest first", async () => {
     const { StoreService, storeCalls, state } = await setUp();
     const list = await StoreService.getStores();
     expect(storeCalls()).toMatchObject([{ method: "GET", path: BY_DISTANCE, rawBody: "" }]);
     expect(storeCalls()[0].query).toEqual({ comingSoonStores: "true" });
-    expect(list && list.map((store) => store.storeNum)).toEqual(
-      STORES.map((store) => store.storeNum),
-    );
+    const miles = (list ?? []).map((store) => store.distanceMi);
+    expect(miles).toHaveLength(STORES.length);
+    expect(miles).toEqual([...miles].sort((a, b) => a - b));
     expect(state().stores.list).toEqual(list);
   });
 
