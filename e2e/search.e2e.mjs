@@ -139,3 +139,27 @@ for (const fault of ["500", "offline"]) {
     }
   });
 }
+
+test("a pasted text longer than a search is cut to 100 characters, in the box and the request", async () => {
+  const { context, page, field, unexpectedErrors } = await openSearch();
+  try {
+    await field.fill(`boots ${"x".repeat(240_000)}`);
+    const typed = await field.inputValue();
+    assert.equal(typed.length, 100);
+    await field.press("Enter");
+    await page.getByText(`Results for \u201C${typed}\u201D`, { exact: true }).waitFor({
+      timeout: 15000,
+    });
+    const sent = await page.evaluate(() =>
+      window.harvoSim.state.requestsTo("product/search").map((r) => r.query.keyword),
+    );
+    assert.deepEqual(sent, [typed]);
+    const asked = await page.evaluate(() =>
+      window.harvoSim.state.requestsTo("hawksearch/suggestions").map((r) => r.url.length),
+    );
+    assert.ok(asked.every((length) => length < 1000));
+    assert.deepEqual(unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});

@@ -11,6 +11,8 @@ vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testD
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));
 
+type BackKeyDouble = typeof import("../../platform/backKey/testDouble");
+
 beforeAll(async () => {
   await preloadDrawerFrame();
   await import("./BaseProductList");
@@ -199,7 +201,7 @@ describe("the product list screen", () => {
 
   it("the back key runs onGoBack and lets the pop go on", async () => {
     const onGoBack = vi.fn();
-    const { backKey } = await import("../../platform/backKey");
+    const { backKey } = (await import("../../platform/backKey")) as unknown as BackKeyDouble;
     // Listeners of earlier tests' shells would read their own, stale state.
     backKey.removeAllListeners();
     await openList({ searchType: "keyword", searchTerm: "feed", onGoBack });

@@ -56,6 +56,11 @@ describe("typing", () => {
     expect(search.catalog().suggestions).toEqual(answerFor("sho"));
   });
 
+  it("takes at most the longest search", async () => {
+    const search = await openSearchScreen();
+    expect(search.field().maxLength).toBe(100);
+  });
+
   it("keeps what it shows when an answer fails, with no alert", async () => {
     const search = await openSearchScreen();
     await search.type("sho");

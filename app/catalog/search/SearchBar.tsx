@@ -20,6 +20,7 @@ import type { ClientState } from "../../shell/state/stateStore";
 import { TrackingService } from "../../tracking/TrackingService";
 import type { Product } from "../../product/records";
 import { ProductService, type SearchSuggestions } from "../ProductService";
+import { SEARCH_TERM_MAX_LENGTH } from "./searchTerm";
 
 const { colors, fonts, smallPadding } = AppConstants.styles;
 
@@ -169,6 +170,7 @@ function SearchBarView({
         autoFocus={autoFocus}
         returnKeyType="search"
         enterKeyHint="search"
+        maxLength={SEARCH_TERM_MAX_LENGTH}
         underlineColorAndroid="transparent"
         onChangeText={onChangeText}
         onSubmitEditing={submit}

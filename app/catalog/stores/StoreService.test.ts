@@ -67,9 +67,9 @@ describe("getStores", () => {
     const list = await StoreService.getStores();
     expect(storeCalls()).toMatchObject([{ method: "GET", path: BY_DISTANCE, rawBody: "" }]);
     expect(storeCalls()[0].query).toEqual({ comingSoonStores: "true" });
-    const miles = (list ?? []).map((store) => store.distanceMi);
+    const miles = (list || []).map((store) => store.distanceMi);
     expect(miles).toHaveLength(STORES.length);
-    expect(miles).toEqual([...miles].sort((a, b) => a - b));
+    expect(miles).toEqual([...miles].sort((a, b) => (a ?? 0) - (b ?? 0)));
     expect(state().stores.list).toEqual(list);
   });
 
