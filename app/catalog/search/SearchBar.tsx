@@ -60,8 +60,7 @@ function failure(error: unknown): string {
 
 /** The category a product page's screen view is counted under, when the record names one. */
 function categoryOf(product: Product): string | undefined {
-  const department = (product as Product & { departmentName?: unknown }).departmentName;
-  return typeof department === "string" && department !== "" ? department : undefined;
+  return product.departmentName || undefined;
 }
 
 /**
