@@ -186,11 +186,18 @@ describe("the local store chosen on the device", () => {
       chosen: null,
       notFound: true,
     },
-    {
-      name: "the nearest store when the stored text is no store number",
-      stored: "14abc",
+    ...["abc", "14abc", ""].map((stored) => ({
+      name: `nothing, not the nearest, when the stored text ${JSON.stringify(stored)} names no store`,
+      stored,
       nearest: 38,
-      chosen: 38,
+      chosen: null,
+      notFound: true,
+    })),
+    {
+      name: "the stored store, compared as a number",
+      stored: "022",
+      nearest: 38,
+      chosen: 22,
       notFound: false,
     },
   ])("takes $name", async ({ stored, nearest, chosen, notFound }) => {
@@ -234,6 +241,8 @@ describe("the local store chosen on the device", () => {
     await expect(StoreService.getLocalStoreNum(STORES)).resolves.toBe(STORES[0].storeNum);
     window.localStorage.setItem("localStoreNum", "38");
     await expect(StoreService.getLocalStoreNum(STORES)).resolves.toBe("38");
+    window.localStorage.setItem("localStoreNum", "abc");
+    await expect(StoreService.getLocalStoreNum(STORES)).resolves.toBe("abc");
   });
 });
 
