@@ -26,6 +26,7 @@ import {
   decodeProductSearchAnswer,
   isSearchRedirect,
   type AppliedFilter,
+  searchableTerm,
   type ProductSearchAnswer,
 } from "./search";
 import {
@@ -41,7 +42,7 @@ const NO_CACHE = { "Cache-Control": "no-cache" };
 
 /** Left and right single quotation marks become the plain apostrophe. */
 function plainApostrophes(term: string): string {
-  return term.replace(/[\u2018\u2019]/g, "'");
+  return searchableTerm(term).replace(/[\u2018\u2019]/g, "'");
 }
 
 /** A product number as one path segment or query value. */
@@ -79,7 +80,7 @@ class ProductServiceImpl {
     page = 0,
     skipSpellcheck = false,
   ): Promise<ProductSearchAnswer | null> {
-    let uri = `product/filter?keyword=${encodeURIComponent(term)}&pg=${page}`;
+    let uri = `product/filter?keyword=${encodeURIComponent(searchableTerm(term))}&pg=${page}`;
     if (filters) uri = CatalogService.addFiltersToUrl(uri, filters);
     if (skipSpellcheck) uri += "&hawkspellcheck=0";
     const answer = decodeProductSearchAnswer(

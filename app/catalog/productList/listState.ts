@@ -14,6 +14,7 @@ import {
   type SearchFacet,
   type SearchSorting,
   type SortOption,
+  searchableTerm,
 } from "../search";
 
 /** What whoever opens the list hands it. */
@@ -161,7 +162,8 @@ export function getDisplayTitle(
     state.didYouMeanTerm && !skipSpellcheck
       ? state.didYouMeanTerm
       : state.originalSearchTerm || state.searchTerm;
-  return `Results for \u201C${shown}\u201D`;
+  // The words searched for: a linked term longer than a search is cut as its request is.
+  return `Results for \u201C${searchableTerm(shown)}\u201D`;
 }
 
 /** A count the server sent as a number; anything else counts as none. */
