@@ -232,12 +232,39 @@ describe("a modal's code, fetched on first use", () => {
   it("is fetched while the request waits out the hand-over, so it then shows at once", async () => {
     const { showGlobalModal, wait, GLOBAL_MODALS } = await setUp({ loaded: false });
     const preload = vi.spyOn(GLOBAL_MODALS.ABOUT, "preload");
-    act(() => showGlobalModal("ABOUT"));
+    await act(async () => showGlobalModal("ABOUT"));
     expect(preload).toHaveBeenCalledTimes(1);
     await act(() => preload.mock.results[0].value);
     wait(400);
     expect(named("Loading")).toBeNull();
     expect(dialog()).not.toBeNull();
+  });
+
+  it("is fetched for a request made before the root was there, and its drawing is told", async () => {
+    const shell = await freshShell();
+    const { GLOBAL_MODALS } = await import("./GlobalModals");
+    const { showGlobalModal, globalModalDrawn } = await import("./globalModal");
+    const { ModalRoot } = await import("./ModalRoot");
+    const preload = vi.spyOn(GLOBAL_MODALS.HELP, "preload");
+    // Start-up asks before the first frame, so before the root has mounted.
+    showGlobalModal("HELP");
+    const drawn = vi.fn();
+    void globalModalDrawn("HELP").then(drawn);
+    expect(preload).not.toHaveBeenCalled();
+    await act(async () => {
+      render(
+        <Provider store={shell.stateStore}>
+          <ModalRoot />
+        </Provider>,
+      );
+    });
+    expect(preload).toHaveBeenCalledTimes(1);
+    await act(() => preload.mock.results[0].value);
+    expect(drawn).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByRole("dialog", { name: "Help" })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it("withdraws the request when the loader is closed", async () => {
