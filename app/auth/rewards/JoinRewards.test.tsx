@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   FIXTURE_TOKENS,
   NON_MEMBER_ID,
@@ -81,6 +81,11 @@ async function setUp({ who = "nonMember", props = {}, bare = false, stack }: Set
   return { ...shell, onSuccess, onClose, analytics, urlOpener, alertQueue, goOffline, steps };
 }
 
+// The flow's module graph is transformed once here, so the first case is not timed on it.
+beforeAll(async () => {
+  await freshShell();
+  await import("./JoinRewards");
+}, 60_000);
 afterEach(cleanup);
 
 const button = (name: string) => screen.getByRole("button", { name });
