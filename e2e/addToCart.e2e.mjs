@@ -122,3 +122,25 @@ test("a failing add shows the API client's alert and no confirmation", async () 
     await context.close();
   }
 });
+
+test("a pickup add to a cart of local deliveries: Add for Local Delivery adds it for delivery", async () => {
+  const FEED_DELIVERED = { harvoNumber: "1184302", qty: 1, fulfillmentType: 2, storeNum: 14 };
+  const { context, page, unexpectedErrors } = await openAs(app, { lines: [FEED_DELIVERED] });
+  try {
+    await openProduct(page, "round point shovel", "Steel Round-Point Shovel, 48 in. Handle");
+    await page.getByRole("link", { name: /^Pick Up at Marrowby/ }).click({ timeout: 15000 });
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await page.getByText("Please Adjust", { exact: true }).waitFor({ timeout: 15000 });
+    await screenshot(page, "add-to-cart-conflict");
+    await page.getByRole("button", { name: "Add for Local Delivery" }).click();
+    await confirmation(page).waitFor({ timeout: 15000 });
+    const adds = await page.evaluate(() =>
+      window.harvoSim.state.requestsTo("POST cart/addItem").map((request) => request.query),
+    );
+    assert.equal(adds.length, 1);
+    assert.equal(adds[0].fulfillmentType, "2");
+    assert.deepEqual(unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});

@@ -61,6 +61,8 @@ test("boots shipped: the maximum stops the add; two with a plan, then the cart",
     await page.getByText("Qty: 2", { exact: true }).waitFor();
     await page.getByText("($119.99 ea)", { exact: true }).waitFor();
     await page.getByText("Customers Also Bought:", { exact: true }).waitFor();
+    // Full price: no was-amount beside it.
+    assert.equal(await page.getByText(/^Was \$(119\.99|239\.98)$/).count(), 0);
     await screenshot(page, "add-to-cart-confirmation-plan");
 
     const plans = await page.evaluate(() =>

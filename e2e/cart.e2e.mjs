@@ -110,3 +110,36 @@ test("a quantity off the product's steps stops checkout with the errors dialog",
     await context.close();
   }
 });
+
+for (const fault of ["500", "unreadable", "offline", "empty"]) {
+  test(`a failed cart read (${fault}) offers a retry, not an empty cart; the tab reads again`, async () => {
+    const opened = await app.open(`?sim=cart/get:${fault}*1`);
+    const { context, page } = opened;
+    try {
+      await page.evaluate(() =>
+        window.localStorage.setItem("secure:userToken", "sim-fixture-token-40211"),
+      );
+      await page.reload();
+      await waitForStartup(page);
+      await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+      if (fault !== "empty") {
+        const alert = page.getByRole("alertdialog");
+        await alert.waitFor({ timeout: 15000 });
+        await alert.getByRole("button").first().click();
+      }
+      const retry = page.getByRole("button", { name: "Tap Here to Retry" });
+      await retry.waitFor({ timeout: 15000 });
+      assert.equal(await page.getByText("Your cart is empty.").count(), 0);
+      await screenshot(page, `cart-read-failed-${fault}`);
+
+      const reads = (await requests(page, "cart/get")).length;
+      await page.getByRole("tab", { name: "Shop" }).click();
+      await page.getByRole("tab", { name: "Cart" }).click();
+      await checkout(page).waitFor({ timeout: 15000 });
+      assert.equal((await requests(page, "cart/get")).length, reads + 1);
+      assert.match(await total(page).innerText(), /^Estimated Total: \$/);
+    } finally {
+      await context.close();
+    }
+  });
+}

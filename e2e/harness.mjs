@@ -91,13 +91,21 @@ export async function openApp(browser, baseUrl, path = "", { returning = true } 
 }
 
 /**
- * Gives `opened` an `unexpectedErrors()` list: failed requests and console errors, leaving out
- * the pictures on the image host, which the test browser cannot reach.
+ * Gives `opened` an `unexpectedErrors()` list: failed requests, pictures that were not found
+ * and console errors. A picture the page dropped while it loaded (a screen that went away) is
+ * no failure.
  */
 export function watchUnexpectedErrors(opened) {
   const failedRequests = [];
   opened.page.on("requestfailed", (request) => {
-    if (new URL(request.url()).host !== "images.harvo.example") failedRequests.push(request.url());
+    const dropped =
+      request.resourceType() === "image" && request.failure()?.errorText === "net::ERR_ABORTED";
+    if (!dropped) failedRequests.push(request.url());
+  });
+  opened.page.on("response", (response) => {
+    if (response.request().resourceType() === "image" && response.status() >= 400) {
+      failedRequests.push(`${response.status()} ${response.url()}`);
+    }
   });
   opened.unexpectedErrors = () => [
     ...failedRequests,

@@ -44,3 +44,33 @@ test("a product number typed in the search box opens its page with title, number
     await context.close();
   }
 });
+
+test("a product that cannot be loaded shows the server's description with its price", async () => {
+  const { context, page, consoleErrors } = await app.open("?sim=product/get/:harvoNumber:500");
+  try {
+    await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+    await page.getByRole("button", { name: "search", exact: true }).click();
+    const field = page.getByLabel(FIELD);
+    await field.waitFor({ timeout: 15000 });
+    await field.fill("shoes");
+    await field.press("Enter");
+    const card = page.getByLabel(/^Image of /).first();
+    await card.waitFor({ timeout: 15000 });
+    const name = (await card.getAttribute("aria-label")).replace(/^Image of /, "");
+    await card.click();
+
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Continue Shopping", { exact: true }).waitFor({ timeout: 15000 });
+    const price = dialog.getByLabel(/^\$\d[\d,]*\.\d\d$/);
+    await price.waitFor();
+    assert.doesNotMatch(await dialog.innerText(), /object/i);
+    assert.ok((await dialog.innerText()).includes(name));
+    await screenshot(page, "product-detail-error");
+    assert.deepEqual(
+      consoleErrors.filter((text) => !text.startsWith("Failed to load resource")),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

@@ -105,3 +105,61 @@ test("with the suggestions failing, typing shows no alert and no panel", async (
     await context.close();
   }
 });
+
+for (const fault of ["500", "offline"]) {
+  test(`results failing (${fault}) keep the header: the box searches again, and back leaves`, async () => {
+    const { context, page, field } = await openSearch(`?sim=product/search:${fault}*1`);
+    try {
+      await field.fill("shoes");
+      await field.press("Enter");
+      const alert = page.getByRole("alertdialog");
+      await alert.waitFor({ timeout: 15000 });
+      await alert.getByRole("button").first().click();
+      await page.getByText("Tap Here to Retry", { exact: true }).waitFor({ timeout: 15000 });
+      // The search screen stays mounted under the results: only the shown controls count.
+      const back = page.getByRole("link", { name: "Back", exact: true }).filter({ visible: true });
+      await back.waitFor();
+      const box = page.getByLabel(FIELD).filter({ visible: true });
+      await box.waitFor();
+      await screenshot(page, `search-results-error-${fault}`);
+
+      await box.fill("boots");
+      await box.press("Enter");
+      await page.getByText("Results for \u201Cboots\u201D", { exact: true }).waitFor({
+        timeout: 15000,
+      });
+      await back.first().click();
+      await page.getByText("Results for \u201Cboots\u201D").waitFor({ state: "detached" });
+      await page
+        .getByText("Tap Here to Retry", { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test("a pasted text longer than a search is cut to 100 characters, in the box and the request", async () => {
+  const { context, page, field, unexpectedErrors } = await openSearch();
+  try {
+    await field.fill(`boots ${"x".repeat(240_000)}`);
+    const typed = await field.inputValue();
+    assert.equal(typed.length, 100);
+    await field.press("Enter");
+    await page.getByText(`Results for \u201C${typed}\u201D`, { exact: true }).waitFor({
+      timeout: 15000,
+    });
+    const sent = await page.evaluate(() =>
+      window.harvoSim.state.requestsTo("product/search").map((r) => r.query.keyword),
+    );
+    assert.deepEqual(sent, [typed]);
+    const asked = await page.evaluate(() =>
+      window.harvoSim.state.requestsTo("hawksearch/suggestions").map((r) => r.url.length),
+    );
+    assert.ok(asked.every((length) => length < 1000));
+    assert.deepEqual(unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});

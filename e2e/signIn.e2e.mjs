@@ -23,6 +23,37 @@ async function signIn(page, { email, password }) {
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
 }
 
+test("a focused field shows one focus indicator, its frame's, and no outline inside it", async () => {
+  const opened = watchUnexpectedErrors(await app.open());
+  const { context, page } = opened;
+  try {
+    await openAccountTab(page);
+    const field = page.getByLabel("Email Address");
+    await field.focus();
+    await page.keyboard.type("m");
+    const look = await field.evaluate((input) => {
+      let frame = input.parentElement;
+      while (frame && getComputedStyle(frame).borderTopWidth !== "1px") frame = frame.parentElement;
+      const own = getComputedStyle(input);
+      return {
+        focused: document.activeElement === input,
+        outline: own.outlineStyle === "none" || own.outlineWidth === "0px",
+        ring: frame ? getComputedStyle(frame).boxShadow : "",
+        border: frame ? getComputedStyle(frame).borderTopColor : "",
+      };
+    });
+    assert.equal(look.focused, true);
+    assert.equal(look.outline, true, "the browser's outline of the inner input is off");
+    // The frame's focus colour, #0054A4: 7.6:1 against the white page.
+    assert.match(look.ring, /^rgb\(0, 84, 164\) 0px 0px 0px 1px/);
+    assert.equal(look.border, "rgb(0, 84, 164)");
+    await screenshot(page, "sign-in-field-focus");
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
 test("the Account tab: field errors, a wrong password, then the member with both carts", async () => {
   const opened = watchUnexpectedErrors(await app.open());
   const { context, page } = opened;

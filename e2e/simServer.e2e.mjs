@@ -1,43 +1,15 @@
 // The app built against `npm run sim`: a real API over the loopback network, nothing of the
 // simulator in the page.
 import assert from "node:assert/strict";
-import { fileURLToPath } from "node:url";
-import { after, before, test } from "node:test";
-import { preview } from "vite";
-import { buildApp, startSimServer } from "../scripts/apiServerBuild.mjs";
-import { launchBrowser, openApp, screenshot } from "./harness.mjs";
+import { test } from "node:test";
+import { openApp, screenshot } from "./harness.mjs";
+import { serveAppOnSimServer } from "./simServerApp.mjs";
 
-const configFile = fileURLToPath(new URL("../web/vite.config.ts", import.meta.url));
-// Apart from dist/, which the other end-to-end files serve; test-results/ is ignored by git,
-// lint and formatting alike.
-const outDir = fileURLToPath(new URL("../test-results/dist-api/", import.meta.url));
-
-let sim;
-let site;
-let browser;
-
-before(async () => {
-  sim = await startSimServer();
-  await buildApp({ configFile, outDir, apiUrl: sim.url, logLevel: "error" });
-  site = await preview({
-    configFile,
-    logLevel: "error",
-    build: { outDir },
-    preview: { port: 0, host: "127.0.0.1", strictPort: false },
-  });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-  await sim?.close();
-});
-
-const siteUrl = () => site.resolvedUrls.local[0];
+const served = serveAppOnSimServer("dist-api");
+const { siteUrl } = served;
 
 async function control(method, path, body) {
-  const reply = await fetch(`${sim.url}/__sim/${path}`, { method, body });
+  const reply = await fetch(`${served.sim.url}/__sim/${path}`, { method, body });
   assert.equal(reply.status, 200, `${method} /__sim/${path}: ${await reply.clone().text()}`);
   return reply.json();
 }
@@ -57,7 +29,7 @@ async function waitForRequest(path) {
 /** The app, with every URL the page asks for recorded. */
 async function open(path = "") {
   await control("POST", "reset");
-  const opened = await openApp(browser, siteUrl(), path);
+  const opened = await openApp(served.browser, siteUrl(), path);
   const asked = [];
   opened.page.on("request", (request) => asked.push(request.url()));
   return { ...opened, asked };
@@ -84,7 +56,8 @@ test("start-up talks to the server over the network, with no simulator in the pa
     assert.ok(!asked.some((url) => url.includes("mockServiceWorker")), "the worker script loaded");
     const api = asked.filter((url) => !url.startsWith(siteUrl()) && !url.startsWith("data:"));
     assert.ok(api.length > 0);
-    for (const url of api) assert.ok(url.startsWith(`${sim.url}/`), `${url} left the machine`);
+    for (const url of api)
+      assert.ok(url.startsWith(`${served.sim.url}/`), `${url} left the machine`);
     await screenshot(page, "sim-server-startup");
     assert.deepEqual(consoleErrors, []);
   } finally {
@@ -112,7 +85,7 @@ test("the drawer shows the server's current items, fetched from the server", asy
 test("a fault switched over the server's control path reaches the built app", async () => {
   await control("POST", "reset");
   await control("POST", "faults", "POST catalog/startup:500*1");
-  const { context, page } = await openApp(browser, siteUrl());
+  const { context, page } = await openApp(served.browser, siteUrl());
   try {
     const alert = page.getByRole("alertdialog", { name: "Oops, something went wrong" });
     await alert.waitFor({ timeout: 15000 });

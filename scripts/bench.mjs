@@ -24,6 +24,11 @@ const RUN_TIMEOUT_MS = 30_000;
 // How long after the frame the start-up answer may take before the run reports it as missing.
 const STARTUP_TIMEOUT_MS = 15_000;
 const DEFAULT_READY = '[role="tab"][aria-label="Shop"]';
+// A first launch is ready once the onboarding's first screen is drawn over the frame.
+const ONBOARDING_READY = `[role="dialog"][aria-label="Welcome to Harvo's"] [aria-label="Sign in"]`;
+// The onboarding is requested at start-up and shown this long after, by design
+// (app/shell/modals/globalModal.ts): the part of its figure no loading work can shorten.
+const HAND_OVER_MS = 400;
 // Set by app/catalog/CatalogService.ts once the start-up answer has been dispatched.
 const STARTUP_APPLIED_MARK = "harvo:startup-applied";
 const LONG_TASK_MS = 50;
@@ -43,10 +48,13 @@ const usage = `Usage: node scripts/bench.mjs [options]
 
   --runs N        measured cold starts of each app (default 7); the median is quoted
   --ready SEL     what the app's "interactive" waits for: a CSS selector, or text=WORDS for an
-                  element whose own text is exactly WORDS (default ${DEFAULT_READY});
-                  the bare app always shows the default
+                  element whose own text is exactly WORDS (default ${DEFAULT_READY}, or
+                  the onboarding's first screen with --first-launch); the bare app always
+                  shows the default
   --cpu N         CPU slowdown factor (default 4)
-  --first-launch  start as a first install (default: a returning shopper)
+  --first-launch  start as a first install (default: a returning shopper) and time the
+                  onboarding's first screen; also printed less the ${HAND_OVER_MS} ms hand-over
+                  the onboarding waits by design, against the bare app
   --no-build      measure the app already in dist/ instead of building it first
   --api URL       measure a build that talks to the API server at URL instead of the in-page
                   simulator: built into bench/dist-api/ with PUBAPI_URL=URL and
@@ -70,7 +78,7 @@ function readOptions() {
   const { values } = parseArgs({
     options: {
       runs: { type: "string", default: "7" },
-      ready: { type: "string", default: DEFAULT_READY },
+      ready: { type: "string" },
       cpu: { type: "string", default: "4" },
       "first-launch": { type: "boolean", default: false },
       "no-build": { type: "boolean", default: false },
@@ -107,7 +115,7 @@ function readOptions() {
     scenario: values.scenario ?? null,
     runs,
     cpu,
-    ready: values.ready,
+    ready: values.ready ?? (values["first-launch"] ? ONBOARDING_READY : DEFAULT_READY),
     firstLaunch: values["first-launch"],
     build: !values["no-build"],
     // As given, without the slash URL adds: the app joins its paths onto it.
@@ -459,6 +467,12 @@ function report([app, bare], appSizes, bareSizes, options) {
   row("app", ms(appMedian), `${runs(app)}   [${app.ready}]`);
   row("bare", ms(bareMedian), `${runs(bare)}   [${bare.ready}]`);
   row("app/bare", `${(appMedian / bareMedian).toFixed(2)}x`);
+  if (app.ready === ONBOARDING_READY) {
+    // What loading and drawing take, without the hand-over the onboarding waits by design.
+    const loading = appMedian - HAND_OVER_MS;
+    row("app less 400 ms", ms(loading), "the onboarding's figure less its hand-over");
+    row("(app-400)/bare", `${(loading / bareMedian).toFixed(2)}x`);
+  }
   console.log(`Long tasks (> ${LONG_TASK_MS} ms) before the ready element was visible:`);
   for (const target of [app, bare]) {
     const { value, note } = longTaskSummary(target);

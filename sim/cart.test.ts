@@ -204,6 +204,19 @@ describe("cart/addItem", () => {
     expect((await guestCart.read()).totalItems).toBe(1);
   });
 
+  it.each([
+    { name: "a full-price boot", harvoNumber: "4410062", qty: 1, was: undefined },
+    { name: "a shoe on sale", harvoNumber: "4410540", qty: 2, was: "$139.98" },
+  ])(
+    "sends a was-amount only below the regular price: $name",
+    async ({ harvoNumber, qty, was }) => {
+      const { json } = await addItem(`harvoNumber=${harvoNumber}&qty=${qty}&storeNum=80`);
+      const summary = (json as { addToCartPrice: Record<string, unknown> }).addToCartPrice;
+      expect(summary.qty).toBe(qty);
+      expect(summary.originalTotalPrice).toBe(was);
+    },
+  );
+
   it("joins a second add of the product to its line, taking the new way", async () => {
     simState.setCartLines({ deviceId: TEST_DEVICE_ID }, [{ harvoNumber: SHOVEL, qty: 1 }]);
     const { json } = await addItem(`harvoNumber=${SHOVEL}&qty=2&storeNum=22&fulfillmentType=1`);

@@ -27,6 +27,7 @@ import { feedbackHandlers } from "./handlers/feedback";
 import { maintenanceHandlers } from "./handlers/maintenance";
 import { rewardsHandlers } from "./handlers/rewards";
 import { socialRewardsLinkHandlers } from "./handlers/socialRewardsLink";
+import { pictureHandlers } from "./handlers/pictures";
 import { routeHandlers } from "./handlers/route";
 import { storeHandlers } from "./handlers/stores";
 import { simState } from "./state";
@@ -58,6 +59,7 @@ export const handlers: HttpHandler[] = [
   ...recommendationHandlers,
   ...questionHandlers,
   ...socialHandlers,
+  ...pictureHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */

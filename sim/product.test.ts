@@ -228,6 +228,8 @@ describe("product/getStockStatus", () => {
     expect(byStore.get(45)).toBe(12);
     expect(byStore.get(14)).toBe(3);
     expect(byStore.get(63)).toBe("absent");
+    const miles = (body as unknown as { distanceMi: number }[]).map((s) => s.distanceMi);
+    expect(miles).toEqual([...miles].sort((a, b) => a - b));
   });
 
   it("lists the nearest first from the coordinates posted", async () => {

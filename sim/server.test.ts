@@ -2,6 +2,7 @@ import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_TOKENS, simFaults, simState } from ".";
 import { simServer } from "./node";
+import { drawPicture } from "./pictures";
 import { ALLOWED_REQUEST_HEADERS, startSimServer, type RunningSimServer } from "./server";
 
 let server: RunningSimServer;
@@ -170,5 +171,46 @@ describe("the control paths", () => {
     const unknown = await call("/__sim/everything", { method: "POST" });
     expect(unknown.status).toBe(404);
     expect(await unknown.json()).toMatchObject({ paths: expect.any(Object) });
+  });
+});
+
+describe("the pictures", () => {
+  it("are answered under /images/ as the image host answers them, and not logged", async () => {
+    const before = simState.requests.length;
+    const picture = await call("/images/products/1184302.jpg");
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+    expect(await picture.text()).toBe(drawPicture("products/1184302.jpg"));
+    expect((await call("/images/products/9999999.jpg")).status).toBe(404);
+    expect((await call("/images/")).status).toBe(404);
+    expect(simState.requests.length).toBe(before);
+  });
+
+  it("keep the origin rules: a page elsewhere is refused, a loopback one is echoed", async () => {
+    const path = "/images/stores/14/front.jpg";
+    expect((await call(path, { headers: { Origin: "http://evil.example" } })).status).toBe(403);
+    const allowed = await call(path, { headers: { Origin: APP_ORIGIN } });
+    expect(allowed.status).toBe(200);
+    expect(allowed.headers.get("access-control-allow-origin")).toBe(APP_ORIGIN);
+    expect(await withHost("rebound.example", path)).toBe(403);
+  });
+
+  it("are named on this server in the answers, absolute and protocol-relative alike", async () => {
+    const startup = await call("/catalog/startup?includeTires=false", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Origin: APP_ORIGIN },
+      body: JSON.stringify({}),
+    });
+    const text = await startup.text();
+    expect(text).not.toContain("images.harvo.example");
+    const named = [...text.matchAll(/"(http:\/\/127\.0\.0\.1:\d+\/images\/[^"]+)"/g)];
+    expect(named.map(([, url]) => new URL(url).pathname)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\/images\/taxonomy\//),
+        expect.stringMatching(/^\/images\/stores\/\d+\/front\.jpg$/),
+      ]),
+    );
+    for (const [, url] of named) expect(url.startsWith(`${server.url}/images/`)).toBe(true);
+    expect((await fetch(named[0][1])).status).toBe(200);
   });
 });

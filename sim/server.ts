@@ -10,11 +10,14 @@ import { getResponse } from "msw";
 import { PUBAPI_URL, REACHABILITY_ORIGIN } from "../app/platform/config";
 import { parseFaultList, simFaults } from "./faults";
 import { handlers, resetSimulator } from "./index";
+import { IMAGE_ORIGIN } from "./pictures";
 import { simState } from "./state";
 
 export const DEFAULT_SIM_PORT = 4010;
 export const SIM_HOST = "127.0.0.1";
 export const CONTROL_PREFIX = "/__sim/";
+/** Where the server answers the image host's paths: /images/products/1184302.jpg. */
+export const IMAGES_PREFIX = "/images/";
 
 /** Headers the app sends beyond the ones every browser may send unasked. */
 export const ALLOWED_REQUEST_HEADERS = [
@@ -146,6 +149,10 @@ async function simulatorAnswer(
   headers: Headers,
   body: Buffer,
 ): Promise<Response | undefined> {
+  if (pathAndQuery.startsWith(IMAGES_PREFIX)) {
+    const picture = `${IMAGE_ORIGIN}/${pathAndQuery.slice(IMAGES_PREFIX.length)}`;
+    return getResponse(handlers, new Request(picture, { method, headers }));
+  }
   const relative = pathAndQuery.replace(/^\/+/, "");
   for (const base of BASES) {
     const request = new Request(`${base}/${relative}`, {
@@ -162,12 +169,29 @@ async function simulatorAnswer(
   return undefined;
 }
 
+const IMAGE_HOST_NAMES = /(?:https:)?\/\/images\.harvo\.example(?=[/"])/g;
+const TEXT_TYPES = /^(?:application\/(?:[\w.+-]*\+)?json|text\/)/i;
+
+/**
+ * The answer's body with the pictures' host, absolute or protocol-relative, moved onto this
+ * server (`origin`): the server is the image host of a build that talks to it, as a real API
+ * names the image host of its own environment. Only text answers carry picture URLs.
+ */
+async function answerBody(response: Response, origin: string): Promise<Buffer> {
+  if (!TEXT_TYPES.test(response.headers.get("content-type") ?? "")) {
+    return Buffer.from(await response.arrayBuffer());
+  }
+  const text = await response.text();
+  return Buffer.from(text.replace(IMAGE_HOST_NAMES, `${origin}${IMAGES_PREFIX.slice(0, -1)}`));
+}
+
 async function writeResponse(
   res: ServerResponse,
   response: Response,
   cors: Record<string, string>,
+  origin: string,
 ): Promise<void> {
-  const body = Buffer.from(await response.arrayBuffer());
+  const body = await answerBody(response, origin);
   if (res.destroyed || res.writableEnded) return;
   const headers: Record<string, string> = { ...cors };
   response.headers.forEach((value, name) => {
@@ -234,7 +258,7 @@ async function handleApi(
     req.socket.destroy();
     return;
   }
-  await writeResponse(res, response, cors);
+  await writeResponse(res, response, cors, `http://${req.headers.host}`);
 }
 
 const CONTROL_HELP = {

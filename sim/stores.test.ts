@@ -21,12 +21,18 @@ describe("stores/getAllByDistanceV2", () => {
   it.each([
     { name: "GET", init: {} },
     { name: "POST without a position", init: { method: "POST" as const, body: null } },
-  ])("$name keeps the server's order", async ({ init }) => {
-    const { status, list } = await stores(BY_DISTANCE, init);
-    expect(status).toBe(200);
-    expect(numbers(list)).toEqual(fixtureOrder);
-    expect(list.every((store) => typeof store.distanceMi === "number")).toBe(true);
-  });
+  ])(
+    "$name lists every store nearest first, measured from the region's centre",
+    async ({ init }) => {
+      const { status, list } = await stores(BY_DISTANCE, init);
+      expect(status).toBe(200);
+      expect(ascending(numbers(list))).toEqual(ascending(fixtureOrder));
+      expect(list.every((store) => typeof store.distanceMi === "number")).toBe(true);
+      expect(distances(list)).toEqual(ascending(distances(list)));
+      // The fixtures' own order is not the distance order, so this shows the sort.
+      expect(numbers(list)).not.toEqual(fixtureOrder);
+    },
+  );
 
   it("POST with a position lists the nearest first, measured from there", async () => {
     const kestrelBend = STORES.find((store) => store.storeNum === 52)!;
@@ -45,7 +51,9 @@ describe("stores/getAllByDistanceV2", () => {
     { init: { method: "POST" as const, body: null }, path: "stores/getAllByDistanceV2" },
   ])("leaves coming-soon stores out unless asked for ($path)", async ({ path, init }) => {
     const { list } = await stores(path, init);
-    expect(numbers(list)).toEqual(fixtureOrder.filter((num) => !COMING_SOON.includes(num)));
+    expect(ascending(numbers(list))).toEqual(
+      ascending(fixtureOrder.filter((num) => !COMING_SOON.includes(num))),
+    );
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import { readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { readBuildSettings, SIMULATOR_PUBAPI_URL } from "./buildSettings.js";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -47,14 +47,122 @@ function eagerCompileStartupChunk(): Plugin {
   };
 }
 
+type ChunkGraph = Rolldown.ChunkingContext;
+
+// Lazy code that loads at a known moment goes into one file for that moment: on a slow link
+// every request costs a round trip, and a dozen small ones queue behind each other.
+// Loaded beside start-up on every launch, once the first frame is painted.
+const LAUNCH_ROOTS = [
+  /app[\\/]tracking[\\/]installTracking\.ts$/,
+  /app[\\/]catalog[\\/]CatalogService\.ts$/,
+  /app[\\/]platform[\\/]alert[\\/]AlertWindow\.tsx$/,
+  /@react-native-community[\\/]netinfo[\\/]lib[\\/]module[\\/]index\.js$/,
+];
+// The first screen of an install's first launch, fetched while its hand-over runs.
+const ONBOARDING_ROOTS = [/app[\\/]auth[\\/]onboarding[\\/]OnboardingSplash\.tsx$/];
+// The toolkit's components that no first frame draws (animations, lists, scroll views,
+// modals): nearly every screen and modal wants some of them, so they come as one file.
+const LAZY_TOOLKIT = /node_modules[\\/](react-native-web|nullthrows)[\\/]/;
+
+/**
+ * The chunk groups: the start-up chunk exactly as the bundler plans it (nothing lazy joins
+ * it), then the launch-time and onboarding code and the lazy toolkit each as one file. The
+ * rest is split by the bundler, per first use.
+ */
+function chunkGroups(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] } {
+  let moduleIds: string[] = [];
+  // Over-approximates the start-up code (barrels' unused re-exports count): the walks below
+  // stop there, and the start-up group, first in priority, keeps what it really holds.
+  let startup: Set<string> | null = null;
+  const reached = new Map<string, Set<string>>();
+
+  const startupModules = (graph: ChunkGraph): Set<string> => {
+    if (startup) return startup;
+    const entries = moduleIds.filter((id) => graph.getModuleInfo(id)?.isEntry);
+    startup = new Set(entries);
+    const queue = [...entries];
+    while (queue.length > 0) {
+      for (const next of graph.getModuleInfo(queue.pop()!)?.importedIds ?? []) {
+        if (!startup.has(next)) {
+          startup.add(next);
+          queue.push(next);
+        }
+      }
+    }
+    return startup;
+  };
+
+  // The lazy modules the roots import statically, directly or through each other.
+  const lazyClosure = (name: string, roots: readonly RegExp[], graph: ChunkGraph) => {
+    const known = reached.get(name);
+    if (known) return known;
+    const initial = startupModules(graph);
+    const found = new Set<string>();
+    const queue = moduleIds.filter((id) => roots.some((root) => root.test(id)));
+    while (queue.length > 0) {
+      const next = queue.pop()!;
+      if (found.has(next) || initial.has(next)) continue;
+      found.add(next);
+      queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+    }
+    reached.set(name, found);
+    return found;
+  };
+
+  const closureGroup = (
+    name: string,
+    roots: readonly RegExp[],
+    priority: number,
+  ): Rolldown.CodeSplittingGroup => ({
+    debugName: name,
+    name: (id: string, graph: ChunkGraph) =>
+      lazyClosure(name, roots, graph).has(id) ? name : null,
+    priority,
+    // Shared dependencies stay where the bundler puts them (the start-up chunk, mostly).
+    includeDependenciesRecursively: false,
+  });
+
+  return {
+    plugin: {
+      name: "chunk-groups",
+      apply: "build",
+      buildStart() {
+        moduleIds = [];
+        startup = null;
+        reached.clear();
+      },
+      buildEnd() {
+        moduleIds = [...this.getModuleIds()];
+      },
+    },
+    groups: [
+      {
+        name: "index",
+        tags: ["$initial"],
+        priority: 100,
+        includeDependenciesRecursively: false,
+      },
+      closureGroup("launch", LAUNCH_ROOTS, 50),
+      closureGroup("onboarding", ONBOARDING_ROOTS, 45),
+      {
+        name: "toolkit",
+        test: LAZY_TOOLKIT,
+        priority: 40,
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(
     mode === "test" ? { APP_OS: process.env.APP_OS } : process.env,
   );
+  const chunks = chunkGroups();
   return {
     root: fileURLToPath(new URL(".", import.meta.url)),
     publicDir: "public",
-    plugins: [eagerCompileStartupChunk()],
+    plugins: [eagerCompileStartupChunk(), chunks.plugin],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
       __DEV__: JSON.stringify(mode !== "production"),
@@ -93,6 +201,7 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 800,
       rollupOptions: {
+        output: { codeSplitting: { groups: chunks.groups } },
         onwarn(warning, warn) {
           // react-native-web marks its modules "use client"; that means nothing in this bundle.
           if (warning.code === "MODULE_LEVEL_DIRECTIVE") return;

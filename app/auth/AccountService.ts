@@ -1,4 +1,4 @@
-import { ApiService, type ApiRecord } from "../shell/api/ApiService";
+import { ApiService, type ApiFailure, type ApiRecord } from "../shell/api/ApiService";
 import { APP_VERSION, AsyncStore, BUGSNAG, DEVICE_UNIQUE_ID, Logger } from "../shell/process";
 import { openExternalLink } from "../shell/links/ExternalLink";
 import { stateStore } from "../shell/state/stateStore";
@@ -470,6 +470,35 @@ class AccountServiceImpl {
     return isRecord(reply) ? reply : null;
   }
 
+  /**
+   * A rewards call whose refusal (a 4xx answer with a message, other than an ended session)
+   * comes back as a refused reply for the form's own error box, so the customer reads one
+   * message; any other failure gets the API client's usual handling, and null.
+   */
+  private async rewardsCallWithRefusals(
+    method: "GET" | "POST",
+    uri: string,
+    data: unknown,
+    errorKey = "all",
+  ): Promise<RewardsReply | null> {
+    const seen: { failure?: ApiFailure } = {};
+    const reply = await ApiService.fetch<RewardsReply>({
+      method,
+      uri,
+      data,
+      errorKey,
+      onError: (failure) => {
+        seen.failure = failure;
+      },
+    });
+    const { failure } = seen;
+    if (!failure) return isRecord(reply) ? reply : null;
+    const refusal = await refusalIn(failure);
+    if (refusal) return refusal;
+    await ApiService.handleError(failure, failure instanceof Response ? errorKey : undefined);
+    return null;
+  }
+
   /** Keeps the customer of a successful reply as the summary (and session); null when none. */
   private keepRewardsCustomer(reply: RewardsReply | null): AccountProfile | null {
     if (reply?.success !== true || !isRecord(reply.customer)) return null;
@@ -493,7 +522,7 @@ class AccountServiceImpl {
     phoneNumber: string,
     rewardsNumber?: string | null,
   ): Promise<RewardsReply | null> {
-    const reply = await this.rewardsCall("POST", "account/createRewardsAccountV2", {
+    const reply = await this.rewardsCallWithRefusals("POST", "account/createRewardsAccountV2", {
       phoneNumber,
       rewardsNumber,
     });
@@ -884,6 +913,24 @@ class AccountServiceImpl {
       return false;
     }
   }
+}
+
+/** A refused request's answer as a refused reply: a 4xx (not 401) whose body gives a message. */
+async function refusalIn(failure: ApiFailure): Promise<RewardsReply | null> {
+  if (!(failure instanceof Response)) return null;
+  if (failure.status < 400 || failure.status >= 500 || failure.status === 401) return null;
+  let body: unknown;
+  try {
+    body = await failure.clone().json();
+  } catch {
+    return null;
+  }
+  if (!isRecord<Record<string, unknown>>(body)) return null;
+  const message = [body.errorMessage, body.message].find(
+    (text): text is string => typeof text === "string" && text.trim() !== "",
+  );
+  if (!message) return null;
+  return { ...(body as RewardsReply), success: false, errorMessage: message };
 }
 
 export const AccountService = new AccountServiceImpl();

@@ -303,10 +303,16 @@ describe("the steps", () => {
     );
   });
 
+  // Leaving the phone page is a change of form: the owner hears of the form that shows now.
   it.each([
-    ["the close icon returns to the emptied sign-up", "Close modal", "Create Rewards Account"],
-    ["Back to Sign In leads to the sign-in", "Back to Sign In", "Welcome back!"],
-  ])("the phone step: %s, reporting nothing", async (_case, control, title) => {
+    [
+      "the close icon returns to the emptied sign-up",
+      "Close modal",
+      "Create Rewards Account",
+      "create-account",
+    ],
+    ["Back to Sign In leads to the sign-in", "Back to Sign In", "Welcome back!", "login"],
+  ])("the phone step: %s, reporting it", async (_case, control, title, reported) => {
     const onToggleStep = vi.fn();
     const ui = await showSwitcher({ step: "create-account", onToggleStep, fromCheckout: true });
     await ui.type("First name", "Ingrid");
@@ -320,7 +326,10 @@ describe("the steps", () => {
     if (title !== "Welcome back!") {
       expect((screen.getByLabelText("First name") as HTMLInputElement).value).toBe("");
     }
-    expect(onToggleStep).toHaveBeenCalledTimes(1);
+    expect(onToggleStep.mock.calls).toEqual([["oauth-phone-entry"], [reported]]);
+    // The frame's dismissed notice after the close is no second change.
+    await act(() => settle(10));
+    expect(onToggleStep).toHaveBeenCalledTimes(2);
   });
 });
 

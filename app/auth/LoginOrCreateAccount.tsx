@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SimpleModal } from "../components/modals/SimpleModal";
 import { showGlobalModal } from "../shell/modals/globalModal";
@@ -68,11 +68,19 @@ export function LoginOrCreateAccount({
   onLoginComplete,
   onCreateAccountComplete,
 }: LoginOrCreateAccountProps) {
-  const [state, setState] = useState(() => firstState(initialStep));
+  const [state, setStateNow] = useState(() => firstState(initialStep));
   const { step, held } = state;
+  // The state as last set, for the handlers that must not act twice on one change.
+  const current = useRef(state);
+  const setState = (next: SwitcherState) => {
+    current.current = next;
+    setStateNow(next);
+  };
 
-  const changeStep = (next: LoginStep, request: createOauthAccountRequest | null = null) =>
-    setState((was) => ({ step: next, previous: was.step, held: request ?? was.held }));
+  const changeStep = (next: LoginStep, request: createOauthAccountRequest | null = null) => {
+    const was = current.current;
+    setState({ step: next, previous: was.step, held: request ?? was.held });
+  };
 
   const showCreateAccount = useStableCallback(() => {
     changeStep("create-account");
@@ -87,17 +95,18 @@ export function LoginOrCreateAccount({
     onToggleStep?.("oauth-phone-entry");
   });
 
-  // The modal frame may report one close twice; the second finds the step already left.
-  const closePhoneEntryModal = useCallback(() => {
-    setState((was) =>
-      was.step === "oauth-phone-entry"
-        ? { step: was.previous ?? "login", previous: null, held: null }
-        : was,
-    );
-  }, []);
-  const backToSignIn = useCallback(() => {
-    setState({ step: "login", previous: null, held: null });
-  }, []);
+  // Leaving the phone page changes the form like the other switches, so the owner (the
+  // onboarding's header) is told which form shows now. The modal frame may report one close
+  // twice; the second finds the page already left.
+  const leavePhoneEntry = useStableCallback((to: LoginStep | null) => {
+    if (current.current.step !== "oauth-phone-entry") return;
+    const next = to ?? current.current.previous ?? "login";
+    current.current = { step: next, previous: null, held: null };
+    setState(current.current);
+    onToggleStep?.(next);
+  });
+  const closePhoneEntryModal = useCallback(() => leavePhoneEntry(null), [leavePhoneEntry]);
+  const backToSignIn = useCallback(() => leavePhoneEntry("login"), [leavePhoneEntry]);
 
   const onLoginSuccess = useStableCallback((customer: AccountProfile) => {
     onLoginComplete?.(customer);
@@ -118,7 +127,7 @@ export function LoginOrCreateAccount({
     onCreateAccountSuccess(customer, true),
   );
   const phoneEntryComplete = useStableCallback((customer: AccountProfile) => {
-    setState((was) => ({ ...was, held: null }));
+    setState({ ...current.current, held: null });
     onCreateAccountSuccess(customer, true);
   });
 

@@ -5,3 +5,11 @@ export const PHONE_INPUT = {
   textContentType: "telephoneNumber",
   autoComplete: "tel",
 } as const;
+
+/**
+ * The digits a form sends for a typed phone number: the fields keep up to eleven digits, and a
+ * number typed with the country code ("+1 (608) 555-0177") is the ten-digit number behind it.
+ */
+export function phoneToSend(digits: string): string {
+  return digits.length === 11 && digits.startsWith("1") ? digits.slice(1) : digits;
+}

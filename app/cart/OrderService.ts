@@ -88,6 +88,13 @@ function withQuery(
  * counts as success for its caller. Two identical changes in flight (same URI and body) are one
  * request: the second caller shares the first one's result.
  */
+/** A record without a single field. */
+const isEmptyRecord = (value: unknown) =>
+  typeof value === "object" &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.keys(value).length === 0;
+
 class OrderServiceImpl {
   /** True while a cart read is under way. */
   gettingCart = false;
@@ -119,7 +126,8 @@ class OrderServiceImpl {
         suppressErrors,
       });
       if (reply === null) return null;
-      const cart = decodeCartRecord(reply);
+      // An empty body reads as an empty record, which names no cart at all.
+      const cart = isEmptyRecord(reply) ? null : decodeCartRecord(reply);
       if (!cart) {
         Logger.log("cart/get answered something that is not a cart");
         return null;

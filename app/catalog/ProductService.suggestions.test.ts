@@ -45,6 +45,12 @@ describe("getSearchSuggestions", () => {
     expect(asked()[0].query.q).toBe("women's shoes & boots");
   });
 
+  it("sends at most the longest search", async () => {
+    const { ProductService, asked } = await setUp();
+    await ProductService.getSearchSuggestions("x".repeat(240_000));
+    expect(asked()[0].query.q).toBe("x".repeat(100));
+  });
+
   it.each([
     { name: "an empty term", term: "", base: simState.hawkSearchBaseUrl },
     { name: "no search base URL", term: "shoes", base: null },

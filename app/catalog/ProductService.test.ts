@@ -82,6 +82,19 @@ describe("request URLs", () => {
       noCache: true,
     },
     {
+      name: "search cuts a pasted text to the longest search",
+      run: (s) => s.search(`${"a".repeat(99)}\u2019${"b".repeat(240_000)}`),
+      method: "GET",
+      uri: `product/search?keyword=${"a".repeat(99)}'&pg=0`,
+    },
+    {
+      name: "filter cuts it too, never through a character",
+      run: (s) => s.filter(`${"a".repeat(99)}\u{1F462}${"b".repeat(500)}`, null),
+      method: "GET",
+      uri: `product/filter?keyword=${"a".repeat(99)}&pg=0`,
+      noCache: true,
+    },
+    {
       name: "getProduct with the defaults",
       run: (s) => s.getProduct("4410058"),
       method: "GET",

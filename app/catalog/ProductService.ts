@@ -24,7 +24,12 @@ import type { FulfillmentOptionType } from "../records/enums";
 import { TrackingService } from "../tracking/TrackingService";
 import { CatalogService } from "./CatalogService";
 import type { StoreLocation } from "../records/store";
-import { decodeProductSearchAnswer, isSearchRedirect, type ProductSearchAnswer } from "./search";
+import {
+  decodeProductSearchAnswer,
+  isSearchRedirect,
+  searchableTerm,
+  type ProductSearchAnswer,
+} from "./search";
 import { type AppliedFilter } from "../records/facets";
 import {
   readSearchSuggestions,
@@ -39,7 +44,7 @@ const NO_CACHE = { "Cache-Control": "no-cache" };
 
 /** Left and right single quotation marks become the plain apostrophe. */
 function plainApostrophes(term: string): string {
-  return term.replace(/[\u2018\u2019]/g, "'");
+  return searchableTerm(term).replace(/[\u2018\u2019]/g, "'");
 }
 
 /** A product number as one path segment or query value. */
@@ -77,7 +82,7 @@ class ProductServiceImpl {
     page = 0,
     skipSpellcheck = false,
   ): Promise<ProductSearchAnswer | null> {
-    let uri = `product/filter?keyword=${encodeURIComponent(term)}&pg=${page}`;
+    let uri = `product/filter?keyword=${encodeURIComponent(searchableTerm(term))}&pg=${page}`;
     if (filters) uri = CatalogService.addFiltersToUrl(uri, filters);
     if (skipSpellcheck) uri += "&hawkspellcheck=0";
     const answer = decodeProductSearchAnswer(

@@ -160,6 +160,8 @@ export interface Product {
   productName?: string;
   brandName?: string;
   description?: string;
+  /** The family's department; the category a page opened from a search is counted under. */
+  departmentName?: string;
   primaryHarvoNumber?: HarvoNumber;
   activeProduct: ProductVariant;
   products: ProductVariant[];
@@ -248,6 +250,7 @@ const PRODUCT_TEXTS = [
   "productName",
   "brandName",
   "description",
+  "departmentName",
   "sizeChartUrl",
   "zipCode",
 ] as const satisfies readonly (keyof Product)[];

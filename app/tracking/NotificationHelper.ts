@@ -8,7 +8,7 @@ import {
   type MessagingMessage,
   type NotificationResponse,
 } from "../platform/push";
-import { MASK, maskSecrets } from "../shell/logging/maskSecrets";
+import { isSecretKey, MASK, maskSecrets } from "../shell/logging/maskSecrets";
 import { Navigator } from "../shell/navigation/Navigator";
 import { AsyncStore, Logger } from "../shell/process";
 import { classifyLink } from "../shell/routes/storefrontLink";
@@ -20,9 +20,6 @@ const PARSE_FAILURE = "Error in parseNotificationDeepLink while parsing notifica
 /** A notification in front is shown as an alert: no sound, the badge left alone. */
 const FOREGROUND_PRESENTATION: ForegroundPresentation = { alert: true, sound: false, badge: false };
 const NEW_DATA: BackgroundFetchResult = "NEW_DATA";
-
-// Fields of a payload whose values are never written to the log, whatever the sender put there.
-const SECRET_FIELD = /token$|password|^verificationcode$|^code$|^rewardsnum(ber)?$/i;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -39,7 +36,7 @@ function logText(value: unknown, indent?: number): string {
       JSON.stringify(
         value,
         (key, field: unknown) =>
-          key !== "" && SECRET_FIELD.test(key) && field !== null && typeof field !== "object"
+          key !== "" && isSecretKey(key) && field !== null && typeof field !== "object"
             ? MASK
             : field,
         indent,

@@ -153,10 +153,14 @@ function addedPrice(harvoNumber: string, qty: number) {
   if (form === "none") return null;
   const each = variant.priceCents;
   const price = variantPrice(family, variant);
+  const regular = variant.regularCents;
   const summary = {
     qty,
     eachPrice: moneyText(each).replace("$", ""),
-    originalTotalPrice: moneyText((variant.regularCents ?? each) * qty),
+    // A was-amount only for an item priced below its regular price.
+    ...(regular !== undefined && regular > each
+      ? { originalTotalPrice: moneyText(regular * qty) }
+      : {}),
     price,
     isFree: form === "free",
     isRewardsMemberPrice: form === "rewardsMember",

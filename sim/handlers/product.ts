@@ -193,7 +193,7 @@ export const productHandlers: HttpHandler[] = [
       if (!store.comingSoon) entry.onHand = stockAt(variant, store.storeNum);
       return entry;
     });
-    return position ? stores.sort((a, b) => (a.distanceMi ?? 0) - (b.distanceMi ?? 0)) : stores;
+    return stores.sort((a, b) => (a.distanceMi ?? 0) - (b.distanceMi ?? 0));
   }),
 
   endpoint("POST", "product/getProductReviews", (ctx) => {

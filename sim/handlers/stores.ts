@@ -33,17 +33,15 @@ function positionOf(body: unknown): Position | null {
 }
 
 export const storeHandlers = [
-  // Without a position the server keeps its own order and measures from the region's centre.
+  // Without a position the server measures from the region's centre; nearest first either way.
   endpoint("GET", "stores/getAllByDistanceV2", (ctx) =>
-    measuredFrom(REGION_CENTRE, listedStores(ctx)),
+    nearestFirst(measuredFrom(REGION_CENTRE, listedStores(ctx))),
   ),
 
   endpoint("POST", "stores/getAllByDistanceV2", (ctx) => {
     const position = positionOf(ctx.body === undefined ? null : ctx.body);
     const stores = listedStores(ctx);
-    return position
-      ? nearestFirst(measuredFrom(position, stores))
-      : measuredFrom(REGION_CENTRE, stores);
+    return nearestFirst(measuredFrom(position ?? REGION_CENTRE, stores));
   }),
 
   endpoint("GET", "stores/getAllByZip", (ctx) => {

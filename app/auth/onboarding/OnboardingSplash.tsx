@@ -98,12 +98,13 @@ export default function OnboardingSplash() {
     trackOnboardingStep("connect-rewards");
   }, []);
 
-  // The switcher's phone form is none of ours: it shows over the switcher, which stays.
+  // The switcher's phone form is none of ours: it shows over the switcher, which stays. Leaving
+  // it back to the form under it is no step change; leaving it for the other form is.
   const toggled = useCallback(
     (form: LoginStep) => {
-      if (isOnboardingStep(form)) setCurrentStep(form);
+      if (isOnboardingStep(form) && form !== step) setCurrentStep(form);
     },
-    [setCurrentStep],
+    [setCurrentStep, step],
   );
 
   // Signing out is not awaited: the local session ends at once, and a sign-in made before the

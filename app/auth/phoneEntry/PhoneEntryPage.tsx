@@ -22,7 +22,7 @@ import type { RewardsCustomerProperties } from "../conflict/rewardsCustomerPrope
 import { ContactLine } from "../verification/ContactLine";
 import { RewardsHeader } from "../verification/pictures";
 import { nonEmpty, replyErrorText, SOMETHING_WENT_WRONG } from "../verification/rewardsInfo";
-import { PHONE_INPUT } from "../phoneInput";
+import { PHONE_INPUT, phoneToSend } from "../phoneInput";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -55,7 +55,7 @@ export function PhoneEntryPage({
   onComplete,
   onBack,
 }: PhoneEntryPageProps) {
-  const [phone, setPhone] = useState("");
+  const [typedPhone, setPhone] = useState("");
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ActionableError | null>(null);
@@ -76,6 +76,7 @@ export function PhoneEntryPage({
       setError({ error: NO_CONNECTION });
       return;
     }
+    const phone = phoneToSend(typedPhone);
     inFlight.current = true;
     setBusy(true);
     try {
@@ -199,7 +200,7 @@ export function PhoneEntryPage({
           placeholder="Mobile phone"
           rules="required|phone"
           showRequiredMark
-          value={shownPhone(phone)}
+          value={shownPhone(typedPhone)}
           onChangeText={setPhone}
           formHelper={helper}
           submitted={submitted}

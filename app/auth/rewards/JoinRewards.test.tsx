@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   FIXTURE_TOKENS,
   NON_MEMBER_ID,
@@ -81,6 +81,11 @@ async function setUp({ who = "nonMember", props = {}, bare = false, stack }: Set
   return { ...shell, onSuccess, onClose, analytics, urlOpener, alertQueue, goOffline, steps };
 }
 
+// The flow's module graph is transformed once here, so the first case is not timed on it.
+beforeAll(async () => {
+  await freshShell();
+  await import("./JoinRewards");
+}, 60_000);
 afterEach(cleanup);
 
 const button = (name: string) => screen.getByRole("button", { name });
@@ -281,6 +286,18 @@ describe("the pitch", () => {
       shows: GENERIC,
       alerts: 1,
     },
+    // A refusal shows its own text once: in the box, with no alert beside it.
+    {
+      reply: "a refused request",
+      fault: { status: 400, body: { message: "Please try another number." } },
+      shows: "Please try another number.",
+    },
+    {
+      reply: "a refusal without a text",
+      fault: { status: 400, body: {} },
+      shows: GENERIC,
+      alerts: 1,
+    },
     {
       reply: "two memberships",
       fault: {
@@ -319,6 +336,20 @@ describe("the pitch", () => {
     await startEarning();
     expect(errorBox(shows)).toBeNull();
     expect(shell.onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { typed: "+1 (608) 555-0177", sent: "6085550177" },
+    { typed: "1 608 555 0178", sent: "6085550178" },
+    { typed: "608.555.0179", sent: "6085550179" },
+  ])("joins with $typed as the ten-digit number", async ({ typed, sent }) => {
+    const shell = await setUp();
+    typePhone(typed);
+    await startEarning();
+    expect(joins().map((body) => (body as { phoneNumber: string }).phoneNumber)).toEqual([sent]);
+    expect(shell.onSuccess).toHaveBeenCalledTimes(1);
+    expect(errorBox(GENERIC)).toBeNull();
+    expect(shell.alertQueue.all()).toHaveLength(0);
   });
 
   it("offers to skip joining for a number the programme refuses, and the skip ends the flow", async () => {

@@ -21,7 +21,7 @@ import {
 import { IconListItem } from "./IconListItem";
 import type { JoinStep } from "./joinSteps";
 import { isOffline, NO_CONNECTION, refusalOf, shownPhone, textOf, useAlive } from "./rewardsFlow";
-import { PHONE_INPUT } from "../phoneInput";
+import { PHONE_INPUT, phoneToSend } from "../phoneInput";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -106,7 +106,7 @@ export function RewardsPitch({
       setError({ error: NO_CONNECTION });
       return;
     }
-    const typedPhone = phone;
+    const typedPhone = phoneToSend(phone);
     inFlight.current = true;
     setBusy(true);
     let reply: RewardsReply | null = null;

@@ -101,6 +101,31 @@ describe("which notice the banner shows", () => {
       ],
       tappable: false,
     },
+    // Points figures arrive as sums of fractions: shown to the hundredth, without a float's tail.
+    {
+      who: "a cardholder, a summed fractional figure",
+      summary: cardholder,
+      props: { points: 0.1 + 0.2 },
+      shows: [
+        "Use your Harvo's Rewards Mastercard for this purchase to earn 1.2 points!",
+        "0.3 points without Harvo's MasterCard",
+      ],
+      tappable: false,
+    },
+    {
+      who: "a cardholder, a figure in hundredths",
+      summary: cardholder,
+      props: { points: 12.35 },
+      shows: ["to earn 49.4 points!", "12.35 points without Harvo's MasterCard"],
+      tappable: false,
+    },
+    {
+      who: "a member, a figure with a tail",
+      summary: member,
+      props: { points: 7.000000000000001 },
+      shows: ["Earn 7 points with this purchase!"],
+      tappable: false,
+    },
     {
       who: "a cardholder, 0 points",
       summary: cardholder,
@@ -225,6 +250,35 @@ describe("tapping a member's thank-you notice", () => {
     expect(frame.state().navigator.activeStackId).toBe("accountStack");
     expect(frame.names(TAB.account).at(-1)).toBe("harvo.RewardsSummary");
     expect(frame.reports()).toEqual([]);
+  });
+
+  it("opens the rewards summary once for a double tap, and again once the page is back", async () => {
+    const dismiss = vi.fn();
+    const frame = await showBanner(member, { thankYou: true, points: 0.1 + 0.2, dismiss });
+    expect(showsExactly(" 0.3 ")).toBe(true);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button"));
+      fireEvent.click(screen.getByRole("button"));
+      await settle();
+      fireEvent.click(screen.getByRole("button"));
+      await settle();
+    });
+    const summaries = () =>
+      frame.names(TAB.account).filter((name) => name === "harvo.RewardsSummary").length;
+    expect(summaries()).toBe(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    // Back from the summary, a new tap opens it again.
+    const { Navigator } = await import("../../shell/navigation/Navigator");
+    await act(async () => {
+      Navigator.pop();
+      await settle();
+    });
+    expect(summaries()).toBe(0);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button"));
+      await settle();
+    });
+    expect(summaries()).toBe(1);
   });
 
   it("needs no dismiss action", async () => {

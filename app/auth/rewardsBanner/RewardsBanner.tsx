@@ -1,5 +1,5 @@
-import { memo, useCallback, useState, type ComponentType } from "react";
-import { useSelector } from "react-redux";
+import { memo, useCallback, useRef, useState, type ComponentType } from "react";
+import { useSelector, useStore } from "react-redux";
 import {
   Pressable,
   StyleSheet,
@@ -61,14 +61,19 @@ function bannerVariant(summary: AccountProfile | null, thankYou: boolean): Banne
   return summary.harvoCardHolder === true ? "creditPoints" : "points";
 }
 
+/** A points figure as the app computes them, to the hundredth: never a binary fraction's tail. */
+function pointsFigure(points: number): string {
+  return String(Math.round(points * 100) / 100);
+}
+
 /** The points a purchase earns, or the word "rewards" when the figure is 0 or unknown. */
 function pointsText(points: number | undefined): string {
-  return points ? String(points) : "rewards";
+  return points ? pointsFigure(points) : "rewards";
 }
 
 /** What the co-branded card earns: four times the points. */
 function creditPointsText(points: number | undefined): string {
-  return points ? String(points * 4) : "4x the rewards";
+  return points ? pointsFigure(points * 4) : "4x the rewards";
 }
 
 const selectSummary = (state: ClientState) => state.account.summary;
@@ -89,6 +94,9 @@ function RewardsBanner({
   dismiss,
 }: RewardsBannerProps) {
   const summary = useSelector(selectSummary);
+  const store = useStore<ClientState>();
+  // Set while the rewards summary is being opened, so a double tap pushes it once.
+  const openingSummary = useRef(false);
   const [showJoinRewardsModal, setShowJoinRewardsModal] = useState(false);
 
   // On a page that is itself in checkout or a thank-you page the flow opens over the page.
@@ -100,12 +108,22 @@ function RewardsBanner({
   const closeJoinRewards = useCallback(() => setShowJoinRewardsModal(false), []);
 
   const _navToRewardsSummary = useCallback(() => {
+    const { navigator } = store.getState();
+    const shown =
+      navigator.activeStackId === StackName.ACCOUNT_STACK &&
+      navigator.activeComponentName === ScreenName.REWARDS_SUMMARY;
+    if (openingSummary.current || shown) return;
+    openingSummary.current = true;
     dismiss?.();
     Navigator.setTab(StackName.ACCOUNT_STACK);
-    Navigator.push(ScreenName.REWARDS_SUMMARY).catch((error: unknown) =>
-      Logger.notify(error, "error in RewardsBanner._navToRewardsSummary"),
-    );
-  }, [dismiss]);
+    Navigator.push(ScreenName.REWARDS_SUMMARY)
+      .catch((error: unknown) =>
+        Logger.notify(error, "error in RewardsBanner._navToRewardsSummary"),
+      )
+      .finally(() => {
+        openingSummary.current = false;
+      });
+  }, [dismiss, store]);
 
   const _renderJoin = () => (
     <Pressable
@@ -156,7 +174,7 @@ function RewardsBanner({
       </View>
       <View style={[styles.secondLine, { backgroundColor: color }]}>
         <BodyText align="center" size={12} color={colors.darkerGrey} style={styles.italic}>
-          {`${points ?? ""} points without Harvo's MasterCard`}
+          {`${points === undefined ? "" : pointsFigure(points)} points without Harvo's MasterCard`}
         </BodyText>
       </View>
     </View>

@@ -198,7 +198,8 @@ describe("the rewards sign-up", () => {
     ["hyphenated", "715-555-0199", "(715) 555-0199", "7155550199"],
     // Too short to be a number: the rule stops it.
     ["short", "7155", "715-5", null],
-    ["with a country code", "17155550199", "(715) 555-0199", "17155550199"],
+    // The country code is not part of the number the server keeps.
+    ["with a country code", "17155550199", "(715) 555-0199", "7155550199"],
   ])("a %s phone shows grouped and sends its digits", async (_case, typed, shown, digits) => {
     const ui = await showSignUp();
     await ui.type("Mobile Phone", typed);

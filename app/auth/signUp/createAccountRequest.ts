@@ -1,4 +1,5 @@
 import type { CreateAccountData, CreateRewardsCustomerData } from "../AccountService";
+import { phoneToSend } from "../phoneInput";
 
 /** The rewards account a scan found, as the sign-up reads it. */
 export interface SignUpRewardsSearch {
@@ -28,7 +29,7 @@ export function buildCreateAccountRequest(
     password: typed.password,
     shouldCheckForExistingRewardsAccountBeforeCreation: Boolean(rewardsSearchResult),
   };
-  if (typed.phoneNumber !== undefined) request.phoneNumber = typed.phoneNumber;
+  if (typed.phoneNumber !== undefined) request.phoneNumber = phoneToSend(typed.phoneNumber);
   const searched = rewardsSearchResult?.searchedRewardsNumber;
   if (rewardsSearchResult && typeof searched === "string") request.rewardsNum = searched;
   return request;

@@ -179,18 +179,16 @@ describe("what the Cart tab draws", () => {
     expect(screen.queryByRole("button", { name: "Continue to Checkout" })).toBeNull();
   });
 
-  it.each([
-    ["keeps the cart it holds", true],
-    ["shows the empty cart without one", false],
-  ])("after a failed first read, alerts and %s", async (_name, held) => {
+  /** The member's cart in the simulator and on the tab, the first read answered by `fault`. */
+  async function readFailing(fault: Parameters<typeof simFaults.set>[1], held = false) {
     const frame = await launchFrame();
     const { saveAccountSummary } = await import("../../shell/state/accountActions");
-    simState.setCartLines({ customerId: REWARDS_MEMBER_ID }, [SHIPS]);
+    simState.setCartLines({ customerId: REWARDS_MEMBER_ID }, [SHIPS, PICKUP]);
     frame.stateStore.dispatch(
       saveAccountSummary({ id: REWARDS_MEMBER_ID, jwt: simState.issueToken(REWARDS_MEMBER_ID) }),
     );
     if (held) await (await import("../OrderService")).OrderService.getCart(true);
-    simFaults.set("GET cart/get", { status: 500 });
+    simFaults.set("GET cart/get", fault, { times: 1 });
     const { alertQueue } = await import("../../platform/alert");
     alertQueue.clear();
     const { Cart } = await import("./Cart");
@@ -200,10 +198,59 @@ describe("what the Cart tab draws", () => {
       </Provider>,
     );
     await act(() => settle());
-    await vi.waitFor(() => expect(alertQueue.current()).not.toBeNull());
-    expect(frame.state().order.loading).toBe(false);
-    if (held) expect(screen.getByRole("button", { name: "Continue to Checkout" })).toBeTruthy();
-    else expect(screen.getByText("Your cart is empty.")).toBeTruthy();
+    const reads = () => simState.requestsTo("cart/get").length;
+    return { ...frame, alertQueue, reads };
+  }
+
+  it.each([
+    { name: "a 500", fault: { status: 500 }, alerted: true },
+    { name: "an unreadable answer", fault: { kind: "unreadable" as const }, alerted: true },
+    { name: "no connection", fault: { kind: "offline" as const }, alerted: true },
+    { name: "an empty answer", fault: { kind: "empty" as const }, alerted: false },
+  ])(
+    "a first read failing with $name and no cart held shows the retry, never the empty cart",
+    async ({ fault, alerted }) => {
+      const frame = await readFailing(fault);
+      if (alerted) await vi.waitFor(() => expect(frame.alertQueue.current()).not.toBeNull());
+      else expect(frame.alertQueue.current()).toBeNull();
+      expect(frame.state().order.loading).toBe(false);
+      expect(screen.queryByText("Your cart is empty.")).toBeNull();
+      const reads = frame.reads();
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Tap Here to Retry" }));
+        await settle();
+      });
+      expect(frame.reads()).toBe(reads + 1);
+      await screen.findByRole("button", { name: "Continue to Checkout" });
+      expect(screen.queryByText("Tap Here to Retry")).toBeNull();
+    },
+  );
+
+  it("a failed read keeps the cart it holds", async () => {
+    const frame = await readFailing({ status: 500 }, true);
+    await vi.waitFor(() => expect(frame.alertQueue.current()).not.toBeNull());
+    expect(screen.getByRole("button", { name: "Continue to Checkout" })).toBeTruthy();
+    expect(screen.queryByText("Tap Here to Retry")).toBeNull();
+  });
+
+  it("shown again after a failed read, the tab reads again; a working cart is not read twice", async () => {
+    const frame = await readFailing({ status: 500 });
+    await screen.findByRole("button", { name: "Tap Here to Retry" });
+    const { setStackId } = await import("../../shell/state/navigatorSlice");
+    const show = async (stack: string) =>
+      act(async () => {
+        frame.stateStore.dispatch(setStackId(stack));
+        await settle();
+      });
+    await show("shopStack");
+    const reads = frame.reads();
+    await show("cartStack");
+    expect(frame.reads()).toBe(reads + 1);
+    await screen.findByRole("button", { name: "Continue to Checkout" });
+    // With the cart read, showing the tab again asks nothing more.
+    await show("shopStack");
+    await show("cartStack");
+    expect(frame.reads()).toBe(reads + 1);
   });
 
   it('a first read refused for an expired session offers "OK, log me out." and shows the empty cart', async () => {
@@ -261,7 +308,8 @@ describe("what the Cart tab draws", () => {
       </Provider>,
     );
     await act(() => settle());
-    expect(screen.getByText("Your cart is empty.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Tap Here to Retry" })).toBeTruthy();
+    expect(screen.queryByText("Your cart is empty.")).toBeNull();
     await act(async () => {
       frame.stateStore.dispatch(setIsConnected(true));
       await settle();

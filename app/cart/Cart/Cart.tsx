@@ -6,6 +6,7 @@ import { ApplePay } from "../../checkout/ApplePay";
 import { Button } from "../../components/buttons/Button";
 import { TextLink } from "../../components/buttons/TextLink";
 import { BodyText } from "../../components/primitives/BodyText";
+import { ErrorScreen } from "../../components/progress/ErrorScreen";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { os } from "../../platform/os";
@@ -186,15 +187,45 @@ function CartScreen() {
   const measured = useRef(false);
   // "lost" when the first read got no cart: it is made again once the network is back.
   const firstRead = useRef<"running" | "done" | "lost">("running");
+  // The last read got no cart (a failure, or an answer that is no cart). With no cart held the
+  // tab then says so and offers a retry, rather than calling the cart empty.
+  const [readFailed, setReadFailed] = useState(false);
+  // A read skipped because another was under way: its outcome shows once that one ends.
+  const awaitingOtherRead = useRef(false);
 
   const readCart = useCallback(
     () =>
       OrderService.getCart(true).then((read) => {
         setCartReads((reads) => reads + 1);
+        if (read === undefined) awaitingOtherRead.current = true;
+        else setReadFailed(read === null);
         return read;
       }),
     [],
   );
+
+  useEffect(() => {
+    if (loading || !awaitingOtherRead.current) return;
+    awaitingOtherRead.current = false;
+    // A read that succeeds stores its cart; none held once it ended means it failed.
+    setReadFailed(!storedCart);
+  }, [loading, storedCart]);
+
+  // A failure belongs to the session it was read for.
+  const readFor = useRef(signedIn);
+  useEffect(() => {
+    if (readFor.current === signedIn) return;
+    readFor.current = signedIn;
+    setReadFailed(false);
+  }, [signedIn]);
+
+  // Shown again after a failed read with no cart held, the tab reads again.
+  const wasInFront = useRef(inFront);
+  useEffect(() => {
+    const cameToFront = inFront && !wasInFront.current;
+    wasInFront.current = inFront;
+    if (cameToFront && readFailed && !storedCart) void readCart();
+  }, [inFront, readFailed, storedCart, readCart]);
 
   const firstReadOf = useCallback(
     () =>
@@ -230,6 +261,7 @@ function CartScreen() {
     }
   }, [readCart]);
   const onRefresh = useCallback(() => void refreshCart(), [refreshCart]);
+  const onRetry = useCallback(() => void readCart(), [readCart]);
 
   const onShowErrors = useCallback(() => setShowErrorsModal(true), []);
   const onHideErrors = useCallback(() => setShowErrorsModal(false), []);
@@ -275,6 +307,7 @@ function CartScreen() {
   );
 
   if (loading && !cart) return <ProgressScreen />;
+  if (!cart && readFailed) return <ErrorScreen onRetry={onRetry} />;
   if (!cart || isEmptyCart(cart)) return <EmptyCart />;
 
   const hasErrors = topLevelErrorsOf(cart).length > 0 || lineErrors;

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useSelector } from "react-redux";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import type { StoreLocation } from "../../records/store";
 import { ConfirmModal } from "../../components/dialogs/ConfirmModal";
 import { useOpenedOnce } from "../../components/modals/useOpenedOnce";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { Icon } from "../../components/icons/Icon";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ContentWrapper } from "../../components/primitives/ContentWrapper";
 import {
@@ -308,11 +309,7 @@ function Details({
         accessibilityLabel={product.name ?? ""}
         onPress={() => onPress?.(product)}
       >
-        {product.image ? (
-          <Image source={{ uri: product.image }} resizeMode="contain" style={styles.image} />
-        ) : (
-          <View style={styles.image} />
-        )}
+        <RemoteImage uri={product.image} resizeMode="contain" style={styles.image} />
       </Pressable>
       <View style={styles.nameColumn}>
         <BodyText weight="bold" aria-hidden>

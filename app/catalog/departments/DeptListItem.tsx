@@ -1,6 +1,7 @@
 import { memo, useCallback } from "react";
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { Icon } from "../../components/icons/Icon";
+import { imageUri } from "../../components/images/imageUri";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ContentWrapper } from "../../components/primitives/ContentWrapper";
 import { AppConstants } from "../../shell/AppConstants";
@@ -19,7 +20,7 @@ export interface DeptListItemProps {
 /** Taxonomy pictures come without a scheme. */
 function pictureOf(node: TaxonomyNode): { uri: string } | null {
   return typeof node.imageUrl === "string" && node.imageUrl !== ""
-    ? { uri: `https:${node.imageUrl}` }
+    ? { uri: imageUri(node.imageUrl) }
     : null;
 }
 

@@ -11,6 +11,8 @@ vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testD
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));
 
+type BackKeyDouble = typeof import("../../platform/backKey/testDouble");
+
 beforeAll(async () => {
   await preloadDrawerFrame();
   await import("./BaseProductList");
@@ -75,23 +77,46 @@ describe("the product list screen", () => {
     expect(screen.queryByText(/ Results$/)).toBeNull();
   });
 
-  it("a first page answering 500 shows the alert, then the retry screen that loads it", async () => {
+  it.each([{ fault: { status: 500 } }, { fault: { kind: "offline" as const } }])(
+    "a first page failing ($fault) shows the retry screen under the header, and retry loads it",
+    async ({ fault }) => {
+      const frame = await launchDrawerFrame();
+      const { alertQueue } = await import("../../platform/alert");
+      alertQueue.clear();
+      simFaults.set("product/search", fault, { times: 1 });
+      await act(() =>
+        frame.Navigator.push(frame.ScreenName.PRODUCT_LIST, {
+          passProps: { searchType: "keyword", searchTerm: "feed" },
+        }),
+      );
+      await act(() => settle(10));
+      expect(alertQueue.all()).toHaveLength(1);
+      await find("Tap Here to Retry");
+      expect(screen.getByRole("link", { name: "Back" })).toBeTruthy();
+      expect(screen.getByLabelText("Search in stores and online")).toBeTruthy();
+      await act(async () => {
+        fireEvent.click(screen.getByText("Tap Here to Retry"));
+      });
+      await find("520 Results");
+    },
+  );
+
+  it("the retry screen's back control leaves the list", async () => {
     const frame = await launchDrawerFrame();
-    const { alertQueue } = await import("../../platform/alert");
-    alertQueue.clear();
     simFaults.set("product/search", { status: 500 }, { times: 1 });
     await act(() =>
       frame.Navigator.push(frame.ScreenName.PRODUCT_LIST, {
         passProps: { searchType: "keyword", searchTerm: "feed" },
       }),
     );
-    await act(() => settle(10));
-    expect(alertQueue.all()).toHaveLength(1);
     await find("Tap Here to Retry");
+    const names = () => frame.layout().tabs[0].stack.components.map((c) => c.name);
+    expect(names()).toContain(frame.ScreenName.PRODUCT_LIST);
     await act(async () => {
-      fireEvent.click(screen.getByText("Tap Here to Retry"));
+      fireEvent.click(screen.getByRole("link", { name: "Back" }));
     });
-    await find("520 Results");
+    await act(() => settle());
+    expect(names()).not.toContain(frame.ScreenName.PRODUCT_LIST);
   });
 
   it("a tile filters the list: its pill shows and the tiles go; an empty answer shows no results", async () => {
@@ -176,9 +201,11 @@ describe("the product list screen", () => {
 
   it("the back key runs onGoBack and lets the pop go on", async () => {
     const onGoBack = vi.fn();
+    const { backKey } = (await import("../../platform/backKey")) as unknown as BackKeyDouble;
+    // Listeners of earlier tests' shells would read their own, stale state.
+    backKey.removeAllListeners();
     await openList({ searchType: "keyword", searchTerm: "feed", onGoBack });
     await find("520 Results");
-    const { backKey } = await import("../../platform/backKey");
     let consumed = true;
     act(() => {
       consumed = backKey.press();

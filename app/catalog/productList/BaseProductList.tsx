@@ -378,15 +378,15 @@ export function BaseProductList(props: ProductListParams) {
     [controller],
   );
 
-  if (state.productList === null) {
-    if (state.failed) return <ErrorScreen onRetry={controller.retry} />;
-    return <ProgressScreen />;
-  }
+  if (state.productList === null && !state.failed) return <ProgressScreen />;
 
   const term = state.originalSearchTerm || state.searchTerm;
   let body;
   if (hasSuggestions) {
     body = <SearchAutoSuggest />;
+  } else if (state.productList === null) {
+    // Under the header, so the shopper can still go back or search again.
+    body = <ErrorScreen onRetry={controller.retry} />;
   } else if (state.totalProducts <= 0) {
     body = <NoResults term={term} />;
   } else {

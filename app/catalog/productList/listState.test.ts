@@ -151,6 +151,13 @@ describe("titles", () => {
       shown: "Results for \u201Csheos\u201D",
     },
     { type: "keyword", dym: "", original: "", skip: false, shown: "Results for \u201Cfeed\u201D" },
+    {
+      type: "keyword",
+      dym: "",
+      original: "z".repeat(5000),
+      skip: false,
+      shown: `Results for \u201C${"z".repeat(100)}\u201D`,
+    },
     { type: "category", dym: "", original: "", skip: false, shown: "Boots" },
     { type: "sales-flyer", dym: "", original: "", skip: false, shown: "" },
   ])("display title of $type (skip $skip)", ({ type, dym, original, skip, shown }) => {

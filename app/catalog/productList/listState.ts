@@ -10,6 +10,7 @@ import {
   type PromoOfferSearchTerms,
   type SalesFlyerSearchTerms,
   type SearchSorting,
+  searchableTerm,
 } from "../search";
 import { preselectAndMapFacets, type SearchFacet, type SortOption } from "../../records/facets";
 import { type ListProduct } from "../../records/listProduct";
@@ -159,7 +160,8 @@ export function getDisplayTitle(
     state.didYouMeanTerm && !skipSpellcheck
       ? state.didYouMeanTerm
       : state.originalSearchTerm || state.searchTerm;
-  return `Results for \u201C${shown}\u201D`;
+  // The words searched for: a linked term longer than a search is cut as its request is.
+  return `Results for \u201C${searchableTerm(shown)}\u201D`;
 }
 
 /** A count the server sent as a number; anything else counts as none. */

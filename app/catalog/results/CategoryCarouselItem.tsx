@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { Image, Pressable, StyleSheet } from "react-native";
+import { imageUri } from "../../components/images/imageUri";
 import { BodyText } from "../../components/primitives/BodyText";
 import type { CategoryCarouselCategory } from "../search/ProductSearchResult";
 
@@ -15,7 +16,7 @@ export interface CategoryCarouselItemProps {
 function CategoryCarouselItemView({ category, onPress }: CategoryCarouselItemProps) {
   const name = category.name ?? "";
   // Tile pictures come without a scheme.
-  const source = category.imageUrl ? { uri: `https:${category.imageUrl}` } : CATEGORY_PLACEHOLDER;
+  const source = category.imageUrl ? { uri: imageUri(category.imageUrl) } : CATEGORY_PLACEHOLDER;
   return (
     <Pressable
       accessibilityRole="button"

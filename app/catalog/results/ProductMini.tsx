@@ -1,6 +1,7 @@
 import { memo, useMemo } from "react";
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import type { CartLine } from "../../records/cart";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { CompositePrice } from "../../components/price/CompositePrice";
 import { PricePrefixText } from "../../components/price/PricePrefixText";
@@ -52,14 +53,7 @@ function ProductMiniView({
           onPress={onPress}
           style={imageBox}
         >
-          {product.imageUrl ? (
-            <Image
-              source={{ uri: product.imageUrl }}
-              style={imageBox}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
+          <RemoteImage uri={product.imageUrl} style={imageBox} resizeMode="contain" />
         </Pressable>
         <Flag inCart={inCart} flagText={product.flagText} flagColor={product.flagColor} />
       </View>

@@ -56,6 +56,11 @@ describe("typing", () => {
     expect(search.catalog().suggestions).toEqual(answerFor("sho"));
   });
 
+  it("takes at most the longest search", async () => {
+    const search = await openSearchScreen();
+    expect(search.field().maxLength).toBe(100);
+  });
+
   it("keeps what it shows when an answer fails, with no alert", async () => {
     const search = await openSearchScreen();
     await search.type("sho");
@@ -139,7 +144,11 @@ describe("submitting", () => {
     const { props } = search.top();
     expect(props.harvoNumber).toBe(KNOWN_PRODUCT);
     expect(props.details).toMatchObject({ activeProduct: expect.any(Object) });
-    expect(props).not.toHaveProperty("productCategory");
+    // The record's own department, the category the page's screen view is counted under.
+    expect(props.productCategory).toBe("Farm & Ranch");
+    expect(props.productCategory).toBe(
+      (props.details as { departmentName?: string }).departmentName,
+    );
     expect(search.productRequests()).toEqual([`product/get/${KNOWN_PRODUCT}`]);
     expect(search.searches()).toEqual([KNOWN_PRODUCT]);
     expect(search.field().value).toBe("");

@@ -20,6 +20,7 @@ import type { ClientState } from "../../shell/state/stateStore";
 import { TrackingService } from "../../tracking/TrackingService";
 import type { Product } from "../../records/product";
 import { ProductService, type SearchSuggestions } from "../ProductService";
+import { SEARCH_TERM_MAX_LENGTH } from "./searchTerm";
 
 const { colors, fonts, smallPadding } = AppConstants.styles;
 
@@ -59,8 +60,7 @@ function failure(error: unknown): string {
 
 /** The category a product page's screen view is counted under, when the record names one. */
 function categoryOf(product: Product): string | undefined {
-  const department = (product as Product & { departmentName?: unknown }).departmentName;
-  return typeof department === "string" && department !== "" ? department : undefined;
+  return product.departmentName || undefined;
 }
 
 /**
@@ -169,6 +169,7 @@ function SearchBarView({
         autoFocus={autoFocus}
         returnKeyType="search"
         enterKeyHint="search"
+        maxLength={SEARCH_TERM_MAX_LENGTH}
         underlineColorAndroid="transparent"
         onChangeText={onChangeText}
         onSubmitEditing={submit}

@@ -62,14 +62,14 @@ afterEach(() => {
 });
 
 describe("getStores", () => {
-  it("without the location permission asks with a GET and no body, in the server's order", async () => {
+  it("without the location permission asks with a GET and no body, nearest first", async () => {
     const { StoreService, storeCalls, state } = await setUp();
     const list = await StoreService.getStores();
     expect(storeCalls()).toMatchObject([{ method: "GET", path: BY_DISTANCE, rawBody: "" }]);
     expect(storeCalls()[0].query).toEqual({ comingSoonStores: "true" });
-    expect(list && list.map((store) => store.storeNum)).toEqual(
-      STORES.map((store) => store.storeNum),
-    );
+    const miles = (list || []).map((store) => store.distanceMi);
+    expect(miles).toHaveLength(STORES.length);
+    expect(miles).toEqual([...miles].sort((a, b) => (a ?? 0) - (b ?? 0)));
     expect(state().stores.list).toEqual(list);
   });
 
@@ -186,11 +186,18 @@ describe("the local store chosen on the device", () => {
       chosen: null,
       notFound: true,
     },
-    {
-      name: "the nearest store when the stored text is no store number",
-      stored: "14abc",
+    ...["abc", "14abc", ""].map((stored) => ({
+      name: `nothing, not the nearest, when the stored text ${JSON.stringify(stored)} names no store`,
+      stored,
       nearest: 38,
-      chosen: 38,
+      chosen: null,
+      notFound: true,
+    })),
+    {
+      name: "the stored store, compared as a number",
+      stored: "022",
+      nearest: 38,
+      chosen: 22,
       notFound: false,
     },
   ])("takes $name", async ({ stored, nearest, chosen, notFound }) => {
@@ -234,6 +241,8 @@ describe("the local store chosen on the device", () => {
     await expect(StoreService.getLocalStoreNum(STORES)).resolves.toBe(STORES[0].storeNum);
     window.localStorage.setItem("localStoreNum", "38");
     await expect(StoreService.getLocalStoreNum(STORES)).resolves.toBe("38");
+    window.localStorage.setItem("localStoreNum", "abc");
+    await expect(StoreService.getLocalStoreNum(STORES)).resolves.toBe("abc");
   });
 });
 

@@ -82,14 +82,15 @@ export class StoreService {
 
   /**
    * The stored local store number, else the first store's number; null without stores. A stored
-   * text that is not a store number counts as nothing stored.
+   * text is the candidate as it stands: one naming no store leaves the choice unmade rather
+   * than taking the nearest store in its place.
    */
   static async getLocalStoreNum(
     stores: StoreLocation[] | null | undefined,
   ): Promise<string | number | null> {
     if (!Array.isArray(stores) || stores.length === 0) return null;
     const stored = await AsyncStore.getItem("localStoreNum");
-    if (typeof stored === "string" && /^\d+$/.test(stored)) return stored;
+    if (typeof stored === "string") return stored;
     return stores[0].storeNum ?? null;
   }
 

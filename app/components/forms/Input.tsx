@@ -14,6 +14,7 @@ import { AppConstants } from "../../shell/AppConstants";
 import { Icon } from "../icons/Icon";
 import { BodyText } from "../primitives/BodyText";
 import { ProgressSpinner } from "../primitives/ProgressSpinner";
+import { fieldFocusStyles, FOCUS_BLUE, useFieldFocus } from "./fieldFocus";
 import { FormHelper } from "./FormHelper";
 import { formatTyped } from "./typingFormat";
 import type { FieldMessage, ValidationRuleString } from "./types";
@@ -101,6 +102,7 @@ export function Input({
   const [error, setError] = useState<FieldMessage>(() => (helper ? messageFor(value) : null));
   const [validatedValue, setValidatedValue] = useState(value);
   const field = useRef<PlatformTextInput>(null);
+  const focus = useFieldFocus(fieldProps.onFocus, fieldProps.onBlur);
 
   const takeMessage = (text: string) => {
     if (!helper) return;
@@ -201,6 +203,8 @@ export function Input({
         style={[
           styles.box,
           marked ? styles.boxMarked : null,
+          focus.focused && !marked ? styles.boxFocused : null,
+          focus.focused ? fieldFocusStyles.frameFocused : null,
           iconRight ? styles.roomForIcon : null,
           contentContainerStyle,
         ]}
@@ -223,9 +227,11 @@ export function Input({
             {...fieldProps}
             value={value}
             onChangeText={onTyped}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             autoCapitalize={autoCapitalize}
             autoCorrect={autoCorrect}
-            style={[styles.text, textInputStyle]}
+            style={[styles.text, fieldFocusStyles.innerInput, textInputStyle]}
           />
         )}
         {rightIcon ? (
@@ -248,6 +254,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   boxMarked: { borderColor: colors.red },
+  boxFocused: { borderColor: FOCUS_BLUE },
   roomForIcon: { paddingRight: 35 },
   text: { fontFamily: fonts.bodyFont, fontSize: 16, color: "black" },
   iconBand: {

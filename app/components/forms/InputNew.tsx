@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { fieldFocusStyles, FOCUS_BLUE } from "./fieldFocus";
 import {
   Pressable,
   StyleSheet,
@@ -69,7 +70,6 @@ export interface InputNewProps extends Omit<
 }
 
 const BORDER = "#656E96";
-const FOCUS_BLUE = "#0054A4";
 const ALERT_RED = "#E31B23";
 const MESSAGE_RED = "#CC1820";
 
@@ -205,7 +205,7 @@ export function InputNew({
             autoComplete={autoComplete}
             autoCapitalize={autoCapitalize}
             editable={!disabled}
-            style={[styles.text, disabled ? styles.disabled : null]}
+            style={[styles.text, fieldFocusStyles.innerInput, disabled ? styles.disabled : null]}
           />
           <FieldIcon icon={iconRight} />
           {showMessage ? (
@@ -226,9 +226,11 @@ const styles = StyleSheet.create({
     minHeight: 42,
     justifyContent: "center",
   },
+  // A solid ring outside the border, then the soft shadow: the ring still shows the focus where
+  // the border is red for a message.
   focused: {
     borderColor: FOCUS_BLUE,
-    boxShadow: "0px 0px 4px rgba(0, 84, 164, 0.5)",
+    boxShadow: `0px 0px 0px 1px ${FOCUS_BLUE}, 0px 0px 4px rgba(0, 84, 164, 0.5)`,
   },
   // After the focus style, so a failing field stays red while focused.
   failing: { borderColor: ALERT_RED },

@@ -13,6 +13,7 @@ import { os } from "../../platform/os";
 import { AppConstants } from "../../shell/AppConstants";
 import { BodyText } from "../primitives/BodyText";
 import { Expandable } from "../primitives/Expandable";
+import { fieldFocusStyles, FOCUS_BLUE, useFieldFocus } from "./fieldFocus";
 
 const { colors } = AppConstants.styles;
 
@@ -44,6 +45,7 @@ export function TextInput({
   ...fieldProps
 }: TextInputProps) {
   const hasError = Boolean(error);
+  const focus = useFieldFocus(fieldProps.onFocus, fieldProps.onBlur);
   return (
     <View style={wrapperStyle}>
       <View style={styles.labelRow}>
@@ -57,14 +59,26 @@ export function TextInput({
         ) : null}
       </View>
       <View
-        style={[styles.box, os.isIOS() ? styles.boxIOS : null, hasError ? styles.boxError : null]}
+        style={[
+          styles.box,
+          os.isIOS() ? styles.boxIOS : null,
+          focus.focused ? [styles.boxFocused, fieldFocusStyles.frameFocused] : null,
+          hasError ? styles.boxError : null,
+        ]}
       >
         <PlatformTextInput
           accessibilityLabel={label}
           {...fieldProps}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholderTextColor={placeholderTextColor}
           editable={!disabled}
-          style={[styles.text, disabled ? styles.disabled : null, style]}
+          style={[
+            styles.text,
+            fieldFocusStyles.innerInput,
+            disabled ? styles.disabled : null,
+            style,
+          ]}
         />
       </View>
       <Expandable isOpen={hasError}>
@@ -86,6 +100,7 @@ const styles = StyleSheet.create({
     paddingLeft: 6,
   },
   boxIOS: { paddingTop: 13, paddingBottom: 13 },
+  boxFocused: { borderColor: FOCUS_BLUE },
   boxError: { borderBottomWidth: 2, borderBottomColor: colors.darkRed },
   text: { fontSize: 18, fontWeight: "500", color: "black" },
   disabled: { opacity: 0.5 },

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConstants } from "../../shell/AppConstants";
 import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { HarvoNativeModal } from "./HarvoNativeModal";
-import { showModalScreen } from "../testing/modalScreenFixture";
+import { showModalScreen, showPushedScreen } from "../testing/modalScreenFixture";
 
 afterEach(cleanup);
 
@@ -18,6 +18,13 @@ describe("HarvoNativeModal", () => {
     expect(button("Save").textContent).toBe("");
     fireEvent.click(button(name));
     await vi.waitFor(() => expect(modalsShown()).toBe(0));
+  });
+
+  it.each(["Cancel", "Save"])("pushed, without callbacks, %s goes back", async (name) => {
+    const { screensShown } = await showPushedScreen();
+    render(<HarvoNativeModal />);
+    fireEvent.click(button(name));
+    await vi.waitFor(() => expect(screensShown()).toBe(1));
   });
 
   it("calls its callbacks instead of closing the screen", async () => {

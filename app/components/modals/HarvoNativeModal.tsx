@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 import { AppConstants } from "../../shell/AppConstants";
+import { useNavigationContext } from "../../shell/navigation/NavigationContext";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ModalBody } from "./ModalBody";
 import { FrameHeader } from "./FrameHeader";
@@ -59,6 +60,7 @@ export const HarvoNativeModal = memo(function HarvoNativeModal({
   loading = false,
   children,
 }: HarvoNativeModalProps) {
+  const { componentId } = useNavigationContext();
   return (
     <SafeAreaView style={[styles.frame, { backgroundColor: colors.lightBlue }]}>
       <View style={styles.column}>
@@ -71,13 +73,13 @@ export const HarvoNativeModal = memo(function HarvoNativeModal({
           iconLeft={iconLeft}
           cancelLabel={cancelLabel}
           cancelHint={cancelHint}
-          onCancel={() => (onCancel ? onCancel() : Navigator.dismissModal())}
+          onCancel={() => (onCancel ? onCancel() : Navigator.closeScreen(componentId))}
           confirmText={confirmText}
           iconRight={iconRight}
           confirmLabel={confirmLabel}
           confirmHint={confirmHint}
           showConfirm={Boolean(onConfirm) && Boolean(iconRight || confirmText)}
-          onConfirm={() => (onConfirm ? onConfirm() : Navigator.dismissModal())}
+          onConfirm={() => (onConfirm ? onConfirm() : Navigator.closeScreen(componentId))}
         />
         <ModalBody scroll={scroll} contentContainerStyle={contentContainerStyle} loading={loading}>
           {children}

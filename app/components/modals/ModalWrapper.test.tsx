@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ModalWrapper } from "./ModalWrapper";
-import { showModalScreen } from "../testing/modalScreenFixture";
+import { showModalScreen, showPushedScreen } from "../testing/modalScreenFixture";
 
 afterEach(cleanup);
 
@@ -42,5 +42,21 @@ describe("ModalWrapper", () => {
     expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
       "Cancel",
     ]);
+  });
+
+  // A pushed screen has no modal to dismiss: the frame's controls pop it instead.
+  it.each([
+    ["the left control", { cancelText: "Cancel" }, "Cancel"],
+    ["the blank left slot", { cancelText: null }, null],
+    ["the confirm control", { onConfirm: () => {}, confirmText: "Done" }, "Done"],
+  ])("on a pushed screen, %s goes back", async (_case, props, label) => {
+    const { screensShown } = await showPushedScreen();
+    render(<ModalWrapper title="Store" {...props} />);
+    expect(screensShown()).toBe(2);
+    const control = label
+      ? screen.getByRole("button", { name: label })
+      : (screen.getByText("Store").parentElement?.previousElementSibling as HTMLElement);
+    fireEvent.click(control);
+    await vi.waitFor(() => expect(screensShown()).toBe(1));
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View, type ColorValue } from "react-native";
 import { KeyboardAwareScrollView } from "../../platform/keyboardAwareScroll";
 import { AppConstants } from "../../shell/AppConstants";
+import { useNavigationContext } from "../../shell/navigation/NavigationContext";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { Icon } from "../icons/Icon";
 import { BodyText } from "../primitives/BodyText";
@@ -34,7 +35,7 @@ export interface ModalWrapperProps {
   children?: ReactNode;
 }
 
-/** The frame of a modal screen whose left control always closes it. */
+/** The frame of a modal screen whose left control always closes it, pushed or shown as a modal. */
 export function ModalWrapper({
   title = "Edit",
   cancelText = "Cancel",
@@ -54,9 +55,12 @@ export function ModalWrapper({
 }: ModalWrapperProps) {
   const hasCancel = Boolean(iconLeft || cancelText);
   const hasConfirm = Boolean(onConfirm) && Boolean(iconRight || confirmText);
+  // The screen this frame draws; outside a screen, the one on top.
+  const { componentId } = useNavigationContext();
+  const close = () => Navigator.closeScreen(componentId);
   const confirm = () => {
     onConfirm?.();
-    Navigator.dismissModal();
+    close();
   };
   return (
     <View style={styles.screen}>
@@ -65,7 +69,7 @@ export function ModalWrapper({
           accessibilityRole={hasCancel ? "button" : "none"}
           accessibilityLabel={cancelLabel ?? cancelText ?? undefined}
           accessibilityHint={cancelHint || undefined}
-          onPress={() => Navigator.dismissModal()}
+          onPress={close}
           style={[styles.slot, styles.side]}
         >
           {iconLeft ? (

@@ -19,3 +19,16 @@ export async function showModalScreen() {
   stateStore.dispatch(setComponentId(id));
   return { modalsShown: () => Navigation.getLayout().modals.length };
 }
+
+/** The same screen pushed onto the root's stack instead, as a few flows show their frames. */
+export async function showPushedScreen() {
+  resetNavigationForTests();
+  Navigation.registerComponent("Home", () => Blank);
+  Navigation.registerComponent("Sheet", () => Blank);
+  const homeId = await Navigation.setRoot({
+    root: { stack: { children: [{ component: { name: "Home" } }] } },
+  });
+  const id = await Navigation.push(homeId, { component: { name: "Sheet" } });
+  stateStore.dispatch(setComponentId(id));
+  return { screensShown: () => Navigation.getLayout().tabs[0].stack.components.length };
+}

@@ -23,8 +23,8 @@ function draw(nodes: readonly HtmlNode[]): ReactNode[] {
 }
 
 /**
- * The web build's markup renderer: the text is read by our own allowlist reader and drawn as
- * nested `Text`, so nothing from the server is ever handed to the page as markup.
+ * The web build's markup renderer: the text is read by the browser's parser into an allowlist
+ * of nodes and drawn as nested `Text`, so nothing from the server is handed to the page as markup.
  */
 function HtmlTextView({ html, style, ...textProps }: HtmlTextProps) {
   const { nodes } = useMemo(() => readHtml(html), [html]);

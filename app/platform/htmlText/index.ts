@@ -1,8 +1,9 @@
 import { HtmlText as WebHtmlText } from "./HtmlText";
 import type { HtmlTextLayer } from "./types";
 
-// Our own reader and nested Text serve the web and a phone build alike: no native renderer
-// of server markup is needed, and none could be safer.
+// The browser's parser reads the markup and nested Text draws what is kept, so nothing from a
+// server is ever rendered as markup. A phone build has no DOMParser: it needs a kept parser
+// behind this same layer.
 export const HtmlText: HtmlTextLayer = WebHtmlText;
 
 export { parseHtml, plainText, readHtml, type ReadHtml } from "./parseHtml";

@@ -80,6 +80,57 @@ describe("decodeEntities", () => {
   });
 });
 
+describe("character references the browser knows", () => {
+  it.each([
+    [
+      "names beyond the common few",
+      "M&uuml;nster &ntilde; &Eacute;clair &rarr; &hearts;",
+      "Münster ñ Éclair → ♥",
+    ],
+    [
+      "names without their semicolon, where HTML allows it",
+      "Tools &amp Paint &copy 2024",
+      "Tools & Paint © 2024",
+    ],
+    ["a legacy name inside a longer word", "&notit;", "¬it;"],
+    ["numeric references", "&#252; &#xFC; &#x1F6E0;", "ü ü 🛠"],
+    ["an unknown name, as written", "&madeup; &", "&madeup; &"],
+  ])("%s", (_case, source, text) => {
+    expect(decodeEntities(source)).toBe(text);
+    expect(plainText(parseHtml(source))).toBe(text);
+  });
+});
+
+describe("malformed markup, read as a browser reads it", () => {
+  it.each<[string, string, unknown]>([
+    [
+      "entities inside kept tags",
+      "<b>Gr&uuml;n</b>&nbsp;&rarr;",
+      [{ tag: "b", children: ["Grün"] }, "\u00A0→"],
+    ],
+    [
+      "an unquoted attribute with a >",
+      "<span title=a>b>x</span>",
+      [{ tag: "span", children: ["b>x"] }],
+    ],
+    ["a tag broken by a line end", "<b\nclass='x'>Boot</b>", [{ tag: "b", children: ["Boot"] }]],
+    [
+      "overlapping kept tags",
+      "<b>a<i>b</b>c</i>d",
+      [{ tag: "b", children: ["a", { tag: "i", children: ["b"] }] }, "cd"],
+    ],
+    ["an unclosed comment drops the rest", "Boots<!-- <b>sale", ["Boots"]],
+    ["a textarea's raw text keeps its tags as text", "<textarea><b>x</b></textarea>", ["<b>x</b>"]],
+    [
+      "markup that breaks out of an svg",
+      "<svg><style>x</style><b>Boo</b></svg>ts",
+      [{ tag: "b", children: ["Boo"] }, "ts"],
+    ],
+  ])("%s", (_case, source, nodes) => {
+    expect(parseHtml(source)).toEqual(nodes);
+  });
+});
+
 describe("readHtml", () => {
   it("reads each text once and gives its nodes and its plain text", () => {
     const first = readHtml("<b>Sho</b>es<br>now");

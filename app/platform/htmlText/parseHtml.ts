@@ -1,5 +1,10 @@
 import type { HtmlNode, HtmlTag } from "./types";
 
+// The browser's own HTML parser reads the markup: every character reference it knows (all of
+// HTML's names), comments, attributes and broken markup as a browser would. A parsed document
+// has no window: no script in it runs and nothing it names is fetched. Only its tree is read,
+// into our own nodes; nothing of it is ever put into the page.
+
 // Tags we keep, by the name they are written with; strong and em read as b and i.
 const KEPT: ReadonlyMap<string, HtmlTag> = new Map([
   ["b", "b"],
@@ -10,150 +15,74 @@ const KEPT: ReadonlyMap<string, HtmlTag> = new Map([
   ["span", "span"],
 ]);
 
+// The kept tags are handed to the parser under names of their own, as plain elements: a closing
+// tag then closes its element and whatever was left open inside it, and the parser does not
+// carry bold or italic on past it into the text that follows, as it does for formatting tags.
+const KEPT_PREFIX = "hvo-kept-";
+const KEPT_TAG = /<(\/?)(b|strong|i|em|u|span)(?=[\t\n\f\r />])/gi;
+const RENAMED_IN_TEXT = /<(\/?)hvo-kept-/gi;
+
 // Elements whose content is code, not text: dropped whole.
 const DROPPED_BODIES: ReadonlySet<string> = new Set(["script", "style"]);
 
-const NAMED_ENTITIES: ReadonlyMap<string, string> = new Map([
-  ["amp", "&"],
-  ["lt", "<"],
-  ["gt", ">"],
-  ["quot", '"'],
-  ["apos", "'"],
-  ["nbsp", "\u00A0"],
-  ["ndash", "\u2013"],
-  ["mdash", "\u2014"],
-  ["hellip", "\u2026"],
-  ["lsquo", "\u2018"],
-  ["rsquo", "\u2019"],
-  ["ldquo", "\u201C"],
-  ["rdquo", "\u201D"],
-  ["bull", "\u2022"],
-  ["middot", "\u00B7"],
-  ["copy", "\u00A9"],
-  ["reg", "\u00AE"],
-  ["trade", "\u2122"],
-  ["deg", "\u00B0"],
-  ["frac12", "\u00BD"],
-  ["frac14", "\u00BC"],
-  ["frac34", "\u00BE"],
-  ["times", "\u00D7"],
-  ["cent", "\u00A2"],
-  ["eacute", "\u00E9"],
-]);
+// A standards-mode document whose body takes everything, also what would go to its head.
+const DOCUMENT_START = "<!doctype html><body>";
 
-const REPLACEMENT = "\uFFFD";
+let parser: DOMParser | null = null;
 
-function codePointText(code: number): string {
-  const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-  return valid ? String.fromCodePoint(code) : REPLACEMENT;
+function parsedBody(markup: string): HTMLElement {
+  parser ??= new DOMParser();
+  return parser.parseFromString(DOCUMENT_START + markup, "text/html").body;
 }
 
-/** Character references as text; an unknown name stays as it was written. */
+/** Character references as text, as a browser reads them; an unknown name stays as written. */
 export function decodeEntities(text: string): string {
-  return text.replace(
-    /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([A-Za-z][A-Za-z0-9]{1,31}));/g,
-    (whole, decimal?: string, hex?: string, name?: string) => {
-      if (decimal !== undefined) return codePointText(Number.parseInt(decimal, 10));
-      if (hex !== undefined) return codePointText(Number.parseInt(hex, 16));
-      return NAMED_ENTITIES.get(name ?? "") ?? whole;
-    },
-  );
+  if (!text.includes("&")) return text;
+  return parsedBody(text.replace(/</g, "&lt;")).textContent ?? "";
 }
 
-/** Where a tag that opens at `start` ends (after its ">"), quotes in attributes respected. */
-function tagEnd(source: string, start: number): number {
-  let quote: string | null = null;
-  for (let at = start; at < source.length; at += 1) {
-    const char = source[at];
-    if (quote !== null) {
-      if (char === quote) quote = null;
-    } else if (char === '"' || char === "'") {
-      quote = char;
-    } else if (char === ">") {
-      return at + 1;
+function addText(into: HtmlNode[], raw: string): void {
+  // A kept tag's own name inside text that the parser reads raw (a textarea's) is put back.
+  const text = raw.replace(/[\t\n\f\r ]+/g, " ").replace(RENAMED_IN_TEXT, "<$1");
+  if (text === "") return;
+  const last = into[into.length - 1];
+  if (typeof last === "string") into[into.length - 1] = last + text;
+  else into.push(text);
+}
+
+function readChildren(parent: Node, into: HtmlNode[]): void {
+  for (const child of Array.from(parent.childNodes)) {
+    if (child.nodeType === Node.TEXT_NODE) {
+      addText(into, (child as Text).data);
+      continue;
+    }
+    // Comments, declarations and processing instructions are no text.
+    if (child.nodeType !== Node.ELEMENT_NODE) continue;
+    const name = (child as Element).localName.toLowerCase();
+    if (DROPPED_BODIES.has(name)) continue;
+    if (name === "br") {
+      into.push({ tag: "br" });
+      continue;
+    }
+    const kept = name.startsWith(KEPT_PREFIX) ? KEPT.get(name.slice(KEPT_PREFIX.length)) : null;
+    if (kept) {
+      const element: { tag: HtmlTag; children: HtmlNode[] } = { tag: kept, children: [] };
+      into.push(element);
+      readChildren(child, element.children);
+    } else {
+      // Any other element is dropped with its text kept; no attribute is ever read.
+      readChildren(child, into);
     }
   }
-  return -1;
-}
-
-interface Open {
-  tag: HtmlTag;
-  children: HtmlNode[];
 }
 
 /**
  * Reads marked-up text into nodes. Whitespace runs collapse to one space as a browser shows
- * them. Nothing is interpreted beyond the kept tags and character references: attributes,
- * comments and declarations are skipped unread.
+ * them. Nothing is kept beyond the kept tags, line breaks and text.
  */
 export function parseHtml(source: string): HtmlNode[] {
   const root: HtmlNode[] = [];
-  const stack: Open[] = [];
-  const children = () => (stack.length > 0 ? stack[stack.length - 1].children : root);
-  const addText = (raw: string) => {
-    const text = decodeEntities(raw.replace(/[\t\n\f\r ]+/g, " "));
-    if (text === "") return;
-    const into = children();
-    const last = into[into.length - 1];
-    if (typeof last === "string") into[into.length - 1] = last + text;
-    else into.push(text);
-  };
-
-  let at = 0;
-  while (at < source.length) {
-    const lt = source.indexOf("<", at);
-    if (lt < 0) {
-      addText(source.slice(at));
-      break;
-    }
-    const next = source[lt + 1] ?? "";
-    if (!/[A-Za-z/!?]/.test(next)) {
-      // A "<" that starts no tag ("a < b") is just a character.
-      addText(source.slice(at, lt + 1));
-      at = lt + 1;
-      continue;
-    }
-    addText(source.slice(at, lt));
-    if (source.startsWith("<!--", lt)) {
-      const close = source.indexOf("-->", lt + 4);
-      at = close < 0 ? source.length : close + 3;
-      continue;
-    }
-    const end = tagEnd(source, lt + 1);
-    if (end < 0) break; // An unfinished tag at the end shows nothing, as in a browser.
-    const tag = /^<(\/?)([A-Za-z][A-Za-z0-9-]*)/.exec(source.slice(lt, end));
-    at = end;
-    if (!tag) continue; // Declarations, processing instructions, "</>".
-    const closing = tag[1] === "/";
-    const name = tag[2].toLowerCase();
-    if (DROPPED_BODIES.has(name)) {
-      if (!closing) {
-        const close = new RegExp(`</${name}[\\s/>]`, "i").exec(source.slice(end));
-        if (!close) break;
-        const closeEnd = tagEnd(source, end + close.index + 1);
-        at = closeEnd < 0 ? source.length : closeEnd;
-      }
-      continue;
-    }
-    if (name === "br") {
-      children().push({ tag: "br" });
-      continue;
-    }
-    const kept = KEPT.get(name);
-    if (!kept) continue;
-    if (!closing) {
-      const selfClosing = source[end - 2] === "/";
-      if (!selfClosing) {
-        const open: Open = { tag: kept, children: [] };
-        children().push(open);
-        stack.push(open);
-      }
-      continue;
-    }
-    // A closing tag closes its element and any left open inside it; a stray one is ignored.
-    const index = stack.map((entry) => entry.tag).lastIndexOf(kept);
-    if (index >= 0) stack.length = index;
-  }
+  readChildren(parsedBody(source.replace(KEPT_TAG, `<$1${KEPT_PREFIX}$2`)), root);
   return trimEdges(root);
 }
 

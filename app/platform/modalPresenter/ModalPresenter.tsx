@@ -44,6 +44,8 @@ export function ModalPresenter({
   // Set when an exit ran to its end, so the notice follows the removal of the window.
   const dismissalDue = useRef(false);
   const shown = useRef(false);
+  // Set while the window slides in: how to hold the motion for a press.
+  const entering = useRef<{ hold: () => void } | null>(null);
 
   const requestClose = useEffectEvent(() => onRequestClose?.());
   const reportDismissed = useEffectEvent(() => onDismissed?.());
@@ -51,14 +53,45 @@ export function ModalPresenter({
   useEffect(() => {
     if (isVisible) {
       shown.current = true;
-      const entrance = Animated.timing(progress, {
-        toValue: 1,
-        duration: animationInTiming,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      });
-      entrance.start();
-      return () => entrance.stop();
+      let entrance: Animated.CompositeAnimation | null = null;
+      let resumeLater: ReturnType<typeof setTimeout> | null = null;
+      const enter = (duration: number) => {
+        entrance = Animated.timing(progress, {
+          toValue: 1,
+          duration,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: false,
+        });
+        entrance.start(({ finished }) => {
+          if (finished) entering.current = null;
+        });
+      };
+      // A browser clicks only what a press both started and ended on, so a control sliding
+      // away under the pointer would never act: a press on the window holds the motion where
+      // it is until the press is over (its click included), then the entrance goes on.
+      const resume = () => {
+        document.removeEventListener("pointerup", resume, true);
+        document.removeEventListener("pointercancel", resume, true);
+        resumeLater = setTimeout(() => {
+          resumeLater = null;
+          progress.stopAnimation((value) => enter(animationInTiming * Math.max(0, 1 - value)));
+        }, 0);
+      };
+      entering.current = {
+        hold: () => {
+          entrance?.stop();
+          document.addEventListener("pointerup", resume, true);
+          document.addEventListener("pointercancel", resume, true);
+        },
+      };
+      enter(animationInTiming);
+      return () => {
+        entering.current = null;
+        entrance?.stop();
+        if (resumeLater) clearTimeout(resumeLater);
+        document.removeEventListener("pointerup", resume, true);
+        document.removeEventListener("pointercancel", resume, true);
+      };
     }
     // A frame that was never shown has nothing to dismiss.
     if (!shown.current) return;
@@ -122,7 +155,10 @@ export function ModalPresenter({
       // The browser's Escape key is the web's close request for a window.
       onRequestClose={() => onRequestClose?.()}
     >
-      <View style={[styles.window, !coversStatusBar && styles.belowStatusBar]}>
+      <View
+        style={[styles.window, !coversStatusBar && styles.belowStatusBar]}
+        onPointerDown={() => entering.current?.hold()}
+      >
         {/* Dims the app and takes its taps; a tap here does nothing. */}
         <Animated.View
           testID="modal-backdrop"

@@ -319,6 +319,36 @@ describe("the price label", () => {
       false,
       ["$15.00"],
     ],
+    [
+      "a was-amount equal to the price is no saving",
+      { qty: 1, eachPrice: "119.99", originalTotalPrice: "$119.99", price: { price: "$119.99" } },
+      false,
+      ["$119.99"],
+    ],
+    [
+      "a was-amount below the price",
+      { qty: 1, originalTotalPrice: "$1,000.00", price: { price: "$1,299.00" } },
+      false,
+      ["$1,299.00"],
+    ],
+    [
+      "a total of several at full price is no saving either",
+      { qty: 3, eachPrice: "5.99", originalTotalPrice: "$17.97", price: { price: "$5.99" } },
+      false,
+      ["$5.99"],
+    ],
+    [
+      "a total of several on sale",
+      { qty: 3, eachPrice: "5.99", originalTotalPrice: "$21.00", price: { price: "$5.99" } },
+      false,
+      ["$5.99", "Was $21.00"],
+    ],
+    [
+      "free, with what it was",
+      { isFree: true, originalTotalPrice: "$5.00", price: { price: "$5.00" } },
+      false,
+      ["FREE", "Was $5.00"],
+    ],
     ["free", { isFree: true, price: { price: "$5.00" } }, false, ["FREE"]],
     [
       "a hidden was price",

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { OrderService } from "../../cart/OrderService";
 import type { AddToCartPrice, UpsellProductList, WarrantyOffer } from "../../records/cart";
 import { WarrantySelector } from "../../components/banners/WarrantySelector";
@@ -208,13 +209,7 @@ export default function AddToCartConfirmation({
     <ModalWrapper title={title} cancelText={null}>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.added}>
-          {imageUrl ? (
-            <Image
-              source={{ uri: imageUrl }}
-              style={styles.image}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
+          {imageUrl ? <RemoteImage uri={imageUrl} style={styles.image} /> : null}
           <BodyText size={16} weight="500" align="center">
             {productName}
           </BodyText>

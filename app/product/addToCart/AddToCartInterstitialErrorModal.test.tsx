@@ -97,14 +97,15 @@ describe("the dialog", () => {
 
   it.each<[string, AddToCartInterstitial, string | null, string[], string[]]>([
     [
-      "a way check with the chosen option's title: the double check alone",
+      "a way check with the chosen option's title: the double check, then the check message",
       answer(FulfillmentTypeCheck, true, {
         fulfillmentCheckMessage: "Pickup is at Millbrook.",
         bodyTitle: "Body title",
+        bodyText: "Body text",
       }),
       "Drive Thru Pickup",
-      ["Just double checking...", "Drive Thru Pickup"],
-      ["Pickup is at Millbrook.", "Body title", "Heads up"],
+      ["Just double checking...", "Drive Thru Pickup", "Pickup is at Millbrook."],
+      ["Body title", "Body text", "Heads up"],
     ],
     [
       "a way check without a title: the server's check message, never the body",
@@ -118,6 +119,30 @@ describe("the dialog", () => {
       ["Just double checking...", "Body title", "Body text"],
     ],
     [
+      "a way conflict with the chosen option's title: the double check, then heading and text",
+      answer(PickupDeliveryError, true, {
+        fulfillmentCheckMessage: "Pickup is at Millbrook.",
+        bodyTitle: "Pickup and delivery don't mix",
+        bodyText: "Your cart holds delivery items.",
+      }),
+      "Drive Thru Pickup",
+      [
+        "Heads up",
+        "Just double checking...",
+        "Drive Thru Pickup",
+        "Pickup and delivery don't mix",
+        "Your cart holds delivery items.",
+      ],
+      ["Pickup is at Millbrook."],
+    ],
+    [
+      "another kind with the chosen option's title: the double check, then the text alone",
+      answer(None, true, { bodyTitle: "", bodyText: "Only online." }),
+      "Ship to Home",
+      ["Heads up", "Just double checking...", "Ship to Home", "Only online."],
+      [],
+    ],
+    [
       "a verdict that cannot add: the body, no double check",
       answer(None, false, { bodyTitle: "Body title", bodyText: "Body text" }),
       "Drive Thru Pickup",
@@ -129,8 +154,21 @@ describe("the dialog", () => {
       selectedFulfillmentOptionTitle: optionTitle,
       fulfillmentType: FulfillmentOptionType.Bopus,
     });
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    const nodes = shown.map((text) => screen.getByText(text));
+    // In this order on the page.
+    for (let i = 1; i < nodes.length; i += 1) {
+      expect(
+        nodes[i - 1].compareDocumentPosition(nodes[i]) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    }
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it("draws the server's body heading as a heading", async () => {
+    await show(answer(PickupDeliveryError, true, { bodyTitle: "Pickup and delivery don't mix" }), {
+      selectedFulfillmentOptionTitle: "Local Delivery",
+    });
+    expect(screen.getByRole("heading", { name: "Pickup and delivery don't mix" })).toBeTruthy();
   });
 
   it("Confirm confirms and Cancel closes", async () => {

@@ -75,8 +75,8 @@ export default function AddToCartInterstitialErrorModal({
   const answer = cartInterstitial;
   const buttons = interstitialButtons(answer);
   const isCheck = answer.error === AddToCartInterstitialError.FulfillmentTypeCheck;
-  // One body: the double check of the chosen way when it applies, else the server's check
-  // message for a way check, else the server's heading and text.
+  // The double check of the chosen way leads; the server's own words follow it: the check
+  // message for a way check, else its heading and text.
   const doubleCheck =
     Boolean(selectedFulfillmentOptionTitle) &&
     answer.canAddToCart &&
@@ -113,26 +113,22 @@ export default function AddToCartInterstitialErrorModal({
             <BodyText weight="700">{selectedFulfillmentOptionTitle}</BodyText> for this item?
           </BodyText>
         </View>
-      ) : isCheck ? (
-        answer.fulfillmentCheckMessage ? (
-          <BodyText align="center" style={styles.block}>
-            {answer.fulfillmentCheckMessage}
-          </BodyText>
-        ) : null
-      ) : (
-        <>
-          {answer.bodyTitle ? (
-            <BodyText weight="700" align="center" size={16} style={styles.block}>
-              {answer.bodyTitle}
-            </BodyText>
-          ) : null}
-          {answer.bodyText ? (
-            <ScrollView style={styles.body}>
-              <BodyText align="center">{answer.bodyText}</BodyText>
-            </ScrollView>
-          ) : null}
-        </>
-      )}
+      ) : null}
+      {isCheck && answer.fulfillmentCheckMessage ? (
+        <BodyText align="center" style={styles.block}>
+          {answer.fulfillmentCheckMessage}
+        </BodyText>
+      ) : null}
+      {!isCheck && answer.bodyTitle ? (
+        <BodyText role="heading" weight="700" align="center" size={16} style={styles.block}>
+          {answer.bodyTitle}
+        </BodyText>
+      ) : null}
+      {!isCheck && answer.bodyText ? (
+        <ScrollView style={styles.body}>
+          <BodyText align="center">{answer.bodyText}</BodyText>
+        </ScrollView>
+      ) : null}
     </ConfirmModalVerticalButtons>
   );
 }

@@ -50,10 +50,32 @@ function amountText(atcPrice: AddToCartPrice): string | null {
   return amount ? `$${withoutFirstDollar(amount)}` : null;
 }
 
-/** The was-amount after the price, unless the price hides it. */
+/** An amount text as a number ("$1,234.50" reads 1234.5); null when it is no amount. */
+function amountOf(text: string | number | undefined): number | null {
+  if (text === undefined) return null;
+  const plain = withoutFirstDollar(text).replace(/,/g, "").trim();
+  const value = Number(plain);
+  return plain !== "" && Number.isFinite(value) ? value : null;
+}
+
+/** What the shopper pays: the larger of the drawn price and each price times the quantity. */
+function paidAmount(atcPrice: AddToCartPrice): number | null {
+  if (atcPrice.isFree) return 0;
+  const drawn = amountOf(atcPrice.price?.price);
+  const each = amountOf(atcPrice.eachPrice);
+  const total = each !== null && typeof atcPrice.qty === "number" ? each * atcPrice.qty : null;
+  if (drawn === null) return total;
+  return total === null ? drawn : Math.max(drawn, total);
+}
+
+/** The was-amount after the price, unless the price hides it or it is no higher than the price. */
 function wasText(atcPrice: AddToCartPrice): string | null {
   const price = atcPrice.price;
   if (price?.hideWasPrice || !atcPrice.originalTotalPrice) return null;
+  const was = amountOf(atcPrice.originalTotalPrice);
+  const paid = paidAmount(atcPrice);
+  // Half a cent absorbs the float error of each price times the quantity.
+  if (was !== null && paid !== null && was <= paid + 0.005) return null;
   const prefix = price?.originalPricePrefixText || "Was ";
   const suffix = price?.originalPriceSuffixText ?? "";
   return `${prefix}$${withoutFirstDollar(atcPrice.originalTotalPrice)}${suffix}`;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { startTransition, useRef, useState } from "react";
 import { Pressable } from "react-native";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -82,6 +82,8 @@ async function showPage(setup: PageSetup = {}) {
 
   function Page() {
     const [chosen, setChosen] = useState<FulfillmentOption | null>(first);
+    // As the product page does: a choice is known at once and drawn as a transition.
+    const newestChosen = useRef(chosen);
     const page: AddToCartPageState = {
       activeProduct: product.activeProduct,
       selectedHarvo: product.activeProduct.harvoNumber,
@@ -96,8 +98,10 @@ async function showPage(setup: PageSetup = {}) {
       readyToAdd: ready,
       selectOption: (option) => {
         selectOption(option);
-        setChosen(option);
+        newestChosen.current = option;
+        startTransition(() => setChosen(option));
       },
+      newestPage: () => ({ ...page, selectedFulfillmentOption: newestChosen.current }),
     });
     return (
       <>
@@ -494,21 +498,27 @@ describe("a pickup and delivery conflict", () => {
     expect((await pushed(page)).allowedToAdd).toBe(false);
   });
 
-  it("Add for the cart's way pops the screen and adds with the held option of that way, confirmed", async () => {
-    const page = await showPage({ type: Bopus, cartLines: [deliveryLine(FEED)] });
-    await tap();
-    const props = await pushed(page);
-    await call(props.addToCart);
-    expect(page.top().name).not.toBe("harvo.FulfillmentErrorModal");
-    expect(page.selectOption).toHaveBeenCalledExactlyOnceWith(
-      page.options.find((o) => o.type === LocalDelivery),
-    );
-    expect(queries(PRECHECK)).toEqual([precheck(1, SHOVEL), precheck(2, SHOVEL, false, true)]);
-    expect(queries(ADD)).toEqual([
-      `?harvoNumber=${SHOVEL}&qty=1&storeNum=${STORE}&fulfillmentType=2`,
-    ]);
-    expect(page.modalNames()).toEqual(["harvo.AddToCartConfirmation"]);
-  });
+  it.each([
+    ["", FEED],
+    [" (restricted items in the cart)", DEWORMER],
+  ])(
+    "Add for the cart's way pops the screen and adds with the held option of that way, confirmed%s",
+    async (_name, inCart) => {
+      const page = await showPage({ type: Bopus, cartLines: [deliveryLine(inCart)] });
+      await tap();
+      const props = await pushed(page);
+      await call(props.addToCart);
+      expect(page.top().name).not.toBe("harvo.FulfillmentErrorModal");
+      expect(page.selectOption).toHaveBeenCalledExactlyOnceWith(
+        page.options.find((o) => o.type === LocalDelivery),
+      );
+      expect(queries(PRECHECK)).toEqual([precheck(1, SHOVEL), precheck(2, SHOVEL, false, true)]);
+      expect(queries(ADD)).toEqual([
+        `?harvoNumber=${SHOVEL}&qty=1&storeNum=${STORE}&fulfillmentType=2`,
+      ]);
+      expect(page.modalNames()).toEqual(["harvo.AddToCartConfirmation"]);
+    },
+  );
 
   it("Change ALL moves the cart to the chosen way, then adds that way", async () => {
     const page = await showPage({ type: Bopus, cartLines: [deliveryLine(FEED)] });

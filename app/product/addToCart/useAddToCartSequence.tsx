@@ -41,6 +41,11 @@ export interface AddToCartPageHooks {
    * option of another type than the chosen one, so a repeat-pickup choice survives a confirmation.
    */
   selectOption: (option: FulfillmentOption) => void;
+  /**
+   * The page as it stands now, with choices it has not drawn yet (a variant tapped a moment
+   * before the add, the option a confirmation just chose).
+   */
+  newestPage: () => AddToCartPageState;
 }
 
 export interface AddToCartSequence {
@@ -103,12 +108,13 @@ export function useAddToCartSequence(
 
   /** Uses the option of the type, makes the fulfilment confirmed and adds again. */
   const addToCartWithFulfillmentOption = useLatestCallback((type: FulfillmentOptionType) => {
-    const option = page.fulfillmentOptions.find((entry) => entry.type === type);
+    const current = hooks.newestPage();
+    const option = current.fulfillmentOptions.find((entry) => entry.type === type);
     if (!option) {
       setAdding(false);
       return;
     }
-    if (option.type !== page.selectedFulfillmentOption?.type) hooks.selectOption(option);
+    if (option.type !== current.selectedFulfillmentOption?.type) hooks.selectOption(option);
     fulfillmentOptionConfirmed.current = true;
     repeatOnceApplied();
   });
@@ -198,8 +204,9 @@ export function useAddToCartSequence(
   const addToCart = useLatestCallback(async (): Promise<void> => {
     if (adding.current) return;
     if (!hooks.readyToAdd()) return;
-    // The add goes with what was checked, whatever the page shows by the time it answers.
-    const current = page;
+    // The add goes with what the shopper chose last, drawn or not, and with what was checked,
+    // whatever the page shows by the time it answers.
+    const current = hooks.newestPage();
     Logger.log(`Added ${current.selectedHarvo} to cart in PDP`);
     setAdding(true);
     try {
@@ -259,9 +266,10 @@ export function useAddToCartSequence(
       repeatOnceApplied();
       return;
     }
-    const chosen = page.selectedFulfillmentOption;
+    const current = hooks.newestPage();
+    const chosen = current.selectedFulfillmentOption;
     const option =
-      (type === undefined ? undefined : page.fulfillmentOptions.find((o) => o.type === type)) ??
+      (type === undefined ? undefined : current.fulfillmentOptions.find((o) => o.type === type)) ??
       chosen;
     // Choosing the held option again would reset its repeat-pickup choice.
     if (option && option.type !== chosen?.type) hooks.selectOption(option);

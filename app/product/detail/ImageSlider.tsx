@@ -1,6 +1,5 @@
 import { useMemo, useState } from "react";
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
@@ -62,12 +62,7 @@ export function ImageSlider({
       onPress={() => openImage(shown, index)}
     >
       {index <= reached + 1 ? (
-        <Image
-          source={{ uri: image.full }}
-          style={square}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <RemoteImage uri={image.full} style={square} resizeMode="contain" />
       ) : (
         <View style={square} testID="image-waiting" />
       )}

@@ -108,6 +108,20 @@ const selectPromo = (state: ClientState) => state.global.appOpenPromo;
 
 type Patch = Partial<PageState> | ((held: PageState) => Partial<PageState>);
 
+/** What an add to cart reads of the page. */
+function cartPageOf(state: PageState): AddToCartPageState {
+  return {
+    activeProduct: state.activeProduct,
+    selectedHarvo: state.selectedHarvo,
+    quantity: state.quantity,
+    fulfillmentOptions: state.fulfillmentOptions,
+    selectedFulfillmentOption: state.selectedFulfillmentOption,
+    isSubscriptionSelected: state.isSubscriptionSelected,
+    subscriptionFrequency: state.subscriptionFrequency,
+    registryID: state.registryID,
+  };
+}
+
 /** The product page: one product family, loaded by its number. */
 export function ProductDetail({
   harvoNumber,
@@ -389,7 +403,12 @@ export function ProductDetail({
       state.registryID,
     ],
   );
-  const cartHooks = useMemo(() => ({ readyToAdd, selectOption }), [readyToAdd, selectOption]);
+  // An add goes with the newest choice, also one the page has not drawn yet.
+  const newestCartPage = useLatestCallback(() => cartPageOf(newest.current));
+  const cartHooks = useMemo(
+    () => ({ readyToAdd, selectOption, newestPage: newestCartPage }),
+    [readyToAdd, selectOption, newestCartPage],
+  );
   const { addingToCart, addToCart, interstitial } = useAddToCartSequence(cartPage, cartHooks);
 
   const lists = useListAdding(state, patch, readyToAdd);

@@ -315,3 +315,66 @@ describe("a repeat pickup in the chooser", () => {
     expect(screen.getByRole("button", { name: "Learn More" })).toBeTruthy();
   });
 });
+
+describe("adding to the cart from the page", () => {
+  const adds = () => simState.requestsTo("POST cart/addItem").map((r) => r.query);
+
+  it("an add tapped before the page draws a variant tap adds that variant", async () => {
+    await openPage({ harvoNumber: PULLOVER }, atStoreA);
+    await tap("L");
+    await tap("Navy");
+    await vi.waitFor(() => expect(requested("product/getFulfillmentOptions")).toHaveLength(1));
+    await act(() => settle(10));
+    await act(async () => {
+      fireEvent.click(tile("Heather"));
+      fireEvent.click(screen.getByRole("button", { name: "Add to Cart" }));
+    });
+    await act(() => settle(30));
+    await vi.waitFor(() => expect(adds()).toHaveLength(1));
+    expect(adds()[0].harvoNumber).toBe(L_HEATHER);
+    expect(
+      simState.requestsTo("cart/addToCartInterstitial").map((r) => r.query.harvoNumber),
+    ).toEqual([L_HEATHER]);
+  });
+
+  it.each([
+    ["", "1184302"],
+    [" with restricted items in the cart", "1184490"],
+  ])(
+    "Add for Local Delivery on the conflict screen adds for local delivery%s",
+    async (_name, inCart) => {
+      const frame = await openPage({ harvoNumber: SHOVEL }, async (f) => {
+        await atStoreA();
+        simState.setCartLines({ deviceId: f.process.DEVICE_UNIQUE_ID }, [
+          { harvoNumber: inCart, qty: 1, fulfillmentType: 2, storeNum: STORE_A.storeNum },
+        ]);
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByRole("link", { name: /^Pick Up at / }));
+        await settle(10);
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Add to Cart" }));
+        await settle(30);
+      });
+      const conflict = frame.stack(0).at(-1)!;
+      expect(conflict.name).toBe("harvo.FulfillmentErrorModal");
+      const props = conflict.passProps as { addToCart: () => void; allowedToAdd: boolean };
+      expect(props.allowedToAdd).toBe(true);
+      await act(async () => {
+        props.addToCart();
+        await settle(40);
+      });
+      await vi.waitFor(() => expect(adds()).toHaveLength(1));
+      expect(adds()[0]).toMatchObject({ harvoNumber: SHOVEL, fulfillmentType: "2" });
+      expect(
+        simState
+          .requestsTo("cart/addToCartInterstitial")
+          .map((r) => [r.query.fulfillmentType, r.query.fulfillmentOptionConfirmed]),
+      ).toEqual([
+        ["1", "false"],
+        ["2", "true"],
+      ]);
+    },
+  );
+});

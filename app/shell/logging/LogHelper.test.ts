@@ -194,7 +194,24 @@ describe("a link's credentials", () => {
     expect(log).toContain("app/route?url=");
     const written = JSON.stringify([log, crash.breadcrumbs]);
     expect(written).not.toMatch(/SECRET123|a%40b\.c|a@b\.c/);
-    expect(log).toContain("%3Ftoken%3D***%26email%3D***%40***");
+    expect(log).toContain("%3Ftoken%3D***%26email%3D***");
+  });
+
+  it.each([
+    "https://www.harvo.example/account/reset?url=https%3A%2F%2Fwww.harvo.example%2Freset%3Ftoken%3DSECRET2%26email%3Dmaren@mail.example",
+    "https://www.harvo.example/account/reset?next=https%3A%2F%2Fx.example%2F%3Ftoken%3DSECRET2==",
+    "https://www.harvo.example/account/reset#resetToken=SECRET2&pin=SECRET2",
+  ])("stay out of the log, the breadcrumbs and reports for %s", async (link) => {
+    const { process, stateStore, crash } = await freshLogger();
+    const { AppService } = await import("../routes/AppService");
+    await AppService.getRoute(link);
+    process.Logger.notifyWithoutError(`Could not open ${link}`);
+    const log = stateStore.getState().global.activityLog.join("\n");
+    expect(log).toContain("app/route?url=");
+    const written = JSON.stringify([log, crash.breadcrumbs, crash.reports]);
+    expect(decodeURIComponent(decodeURIComponent(decodeURIComponent(written)))).not.toMatch(
+      /SECRET2|maren/,
+    );
   });
 });
 
@@ -206,13 +223,28 @@ describe("maskSecrets", () => {
     ["a?verificationCode=123456", "a?verificationCode=***"],
     // A reset request names the address even when it is not one a pattern would know.
     ["a?emailAddress=jane%2Bshop%40mail&x=1", "a?emailAddress=***&x=1"],
-    ["a?mytoken=keep&tokens=keep", "a?mytoken=keep&tokens=keep"],
+    // Keys are matched by what they contain, whatever their case and separators.
+    [
+      "a?access_token=a&resetToken=b&cardNumber=4111&pin=1234&card_pin=9&PINCode=2",
+      "a?access_token=***&resetToken=***&cardNumber=***&pin=***&card_pin=***&PINCode=***",
+    ],
+    // Harmless keys that merely hold one of those words' letters stay readable.
+    ["a?shipping=2&barcodeType=upc&store=45", "a?shipping=2&barcodeType=upc&store=45"],
+    // So do codes that are not credentials.
+    [
+      "a?promoCode=SAVE10&zipCode=53703&reasonCode=3",
+      "a?promoCode=SAVE10&zipCode=53703&reasonCode=3",
+    ],
+    ["a?twoFactorCode=1&security_code=2", "a?twoFactorCode=***&security_code=***"],
+    // Fragments carry credentials too.
+    ["https://x.example/cb#token=abc&state=1", "https://x.example/cb#token=***&state=1"],
+    ["https://x.example/cb?x=1#access_token=abc", "https://x.example/cb?x=1#access_token=***"],
     ["no query here token=1", "no query here token=1"],
     ["a?TOKEN=secret&Code=1", "a?TOKEN=***&Code=***"],
     // The reset link, encoded as the route lookup's query value.
     [
       "Fetching https://api.example/app/route?url=https%3A%2F%2Fwww.harvo.example%2Freset-password%3Ftoken%3DSECRET123%26email%3Da%40b.c - In Progress",
-      "Fetching https://api.example/app/route?url=https%3A%2F%2Fwww.harvo.example%2Freset-password%3Ftoken%3D***%26email%3D***%40*** - In Progress",
+      "Fetching https://api.example/app/route?url=https%3A%2F%2Fwww.harvo.example%2Freset-password%3Ftoken%3D***%26email%3D*** - In Progress",
     ],
     // Encoded twice: a link in a link in a link.
     [
@@ -232,7 +264,8 @@ describe("maskSecrets", () => {
       "Sent the receipt to jane.doe+shop@mail.example.com today",
       "Sent the receipt to ***@*** today",
     ],
-    ["a?email=jane%40mail.example.com&x=1", "a?email=***%40***&x=1"],
+    ["a?email=jane%40mail.example.com&x=1", "a?email=***&x=1"],
+    ["a?to=jane%40mail.example.com&x=1", "a?to=***%40***&x=1"],
     ["path/user/jane%40mail.example.com/orders", "path/user/***%40***/orders"],
     [
       "Fetching https://api.example/p/1184302?store=45&fulfillment=Pickup%20Today - OK",
@@ -243,10 +276,67 @@ describe("maskSecrets", () => {
     expect(maskSecrets(input)).toBe(expected);
   });
 
-  it("gives up inside links nested deeper than any real one, without failing", () => {
+  /** Every layer of a text, decoded again and again, so a test can look through them all. */
+  function layersOf(text: string): string[] {
+    const layers = [text];
+    for (let i = 0; i < 16; i += 1) {
+      let next: string;
+      try {
+        next = decodeURIComponent(layers[layers.length - 1]);
+      } catch {
+        break;
+      }
+      if (next === layers[layers.length - 1]) break;
+      layers.push(next);
+    }
+    return layers;
+  }
+
+  const pushedReset =
+    "https://www.harvo.example/account/reset?url=https%3A%2F%2Fwww.harvo.example%2Freset%3Ftoken%3DSECRET2%26email%3Dmaren@mail.example";
+  it.each([
+    ["a pushed reset link", pushedReset],
+    [
+      "that link looked up, encoded once more",
+      `https://api.example/app/route?url=${encodeURIComponent(pushedReset)}`,
+    ],
+    [
+      "a value ending in ==",
+      "a?next=https%3A%2F%2Fx.example%2F%3Ftoken%3DU0VDUkVU2%3D%3D%26y%3D1==",
+    ],
+    [
+      "a plain == value in an encoded link",
+      "a?next=https%3A%2F%2Fx.example%2F%3Ftoken%3DSECRET2==&q=1",
+    ],
+    ["an encoded fragment", "a?next=https%3A%2F%2Fx.example%2Fcb%23access_token%3DSECRET2"],
+    [
+      "a whole link encoded, with no plain query",
+      "Opening https%3A%2F%2Fx.example%2F%3FresetToken%3DSECRET2 now",
+    ],
+    [
+      "a link encoded three times",
+      `a?u=${encodeURIComponent(encodeURIComponent(encodeURIComponent("https://x.example/?pin=SECRET2")))}`,
+    ],
+    ["an encoded key", "a?%74oken=SECRET2&cardNumber=SECRET2"],
+  ])("masks %s at every layer of its encoding", (_shape, link) => {
+    const masked = maskSecrets(link);
+    for (const layer of layersOf(masked)) {
+      expect(layer).not.toMatch(/SECRET2|U0VDUkVU|maren/);
+    }
+  });
+
+  it("keeps the pushed reset link readable around what it masks", () => {
+    expect(maskSecrets(pushedReset)).toBe(
+      "https://www.harvo.example/account/reset?url=https%3A%2F%2Fwww.harvo.example%2Freset%3Ftoken%3D***%26email%3D***",
+    );
+  });
+
+  it("gives up inside links nested deeper than any real one, without failing or leaking", () => {
     let link = "https://x.example/?token=SECRET";
     for (let i = 0; i < 12; i += 1) link = `https://x.example/?u=${encodeURIComponent(link)}`;
-    expect(() => maskSecrets(link)).not.toThrow();
+    let masked = "";
+    expect(() => (masked = maskSecrets(link))).not.toThrow();
+    for (const layer of layersOf(masked)) expect(layer).not.toContain("SECRET");
   });
 });
 

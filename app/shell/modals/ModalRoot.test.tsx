@@ -241,12 +241,41 @@ describe("a modal's code, fetched on first use", () => {
     const about = GLOBAL_MODALS.ABOUT;
     if (!about) throw new Error("no About modal");
     const preload = vi.spyOn(about, "preload");
-    act(() => showGlobalModal("ABOUT"));
+    await act(async () => showGlobalModal("ABOUT"));
     expect(preload).toHaveBeenCalledTimes(1);
     await act(() => preload.mock.results[0].value);
     wait(400);
     expect(named("Loading")).toBeNull();
     expect(dialog()).not.toBeNull();
+  });
+
+  it("is fetched for a request made before the root was there, and its drawing is told", async () => {
+    const shell = await freshShell();
+    const { GLOBAL_MODALS } = await import("./GlobalModals");
+    const { showGlobalModal, globalModalDrawn } = await import("./globalModal");
+    const { ModalRoot } = await import("./ModalRoot");
+    const help = GLOBAL_MODALS.HELP;
+    if (!help) throw new Error("no Help modal");
+    const preload = vi.spyOn(help, "preload");
+    // Start-up asks before the first frame, so before the root has mounted.
+    showGlobalModal("HELP");
+    const drawn = vi.fn();
+    void globalModalDrawn("HELP").then(drawn);
+    expect(preload).not.toHaveBeenCalled();
+    await act(async () => {
+      render(
+        <Provider store={shell.stateStore}>
+          <ModalRoot />
+        </Provider>,
+      );
+    });
+    expect(preload).toHaveBeenCalledTimes(1);
+    await act(() => preload.mock.results[0].value);
+    expect(drawn).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByRole("dialog", { name: "Help" })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it("withdraws the request when the loader is closed", async () => {

@@ -1,9 +1,15 @@
 import { createElement, useEffect } from "react";
 import { useSelector } from "react-redux";
 import { preloadWhenIdle } from "../navigation/lazyComponent";
+import { afterFirstFrame } from "../startup/firstFrame";
 import type { ClientState } from "../state/stateStore";
-import { onGlobalModalRequested } from "./globalModal";
+import { onGlobalModalRequested, reportGlobalModalDrawn } from "./globalModal";
 import { globalModalComponent, likelyGlobalModals, startGlobalModalWork } from "./GlobalModals";
+
+function afterPaint(then: () => void): void {
+  const frame = globalThis.requestAnimationFrame ?? ((next: () => void) => setTimeout(next, 16));
+  frame(() => setTimeout(then, 0));
+}
 
 function prepare(type: string): void {
   // A failed fetch is tried again when the modal draws, which shows what went wrong.
@@ -21,11 +27,30 @@ function prepare(type: string): void {
  */
 export function ModalRoot() {
   const request = useSelector((state: ClientState) => state.global.globalModal);
-  useEffect(() => onGlobalModalRequested(prepare), []);
+  // A request made during start-up fetches once the first frame is painted, not before it.
+  useEffect(
+    () => onGlobalModalRequested((type) => void afterFirstFrame().then(() => prepare(type))),
+    [],
+  );
   useEffect(() => {
     preloadWhenIdle(likelyGlobalModals().flatMap((type) => globalModalComponent(type) ?? []));
   }, []);
   const component = request ? globalModalComponent(request.type) : undefined;
+  const drawnType = request && component ? request.type : null;
+  useEffect(() => {
+    if (!drawnType) return undefined;
+    let live = true;
+    // Once its code is there the modal draws; a frame later it has been painted.
+    globalModalComponent(drawnType)
+      ?.preload()
+      .then(
+        () => afterPaint(() => live && reportGlobalModalDrawn(drawnType)),
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, [drawnType]);
   if (!request || !component) return null;
   // The table's components are made once at load; only the choice among them is made here.
   return createElement(component, { ...request.props, key: request.type });

@@ -57,20 +57,28 @@ describe("the product error content", () => {
     expect(image?.getAttribute("src") ?? null).toBe(picture);
   });
 
-  it.each([
-    ["$89.99", "$89.99"],
-    ["12.5", "$12.5"],
-    [7, "$7.00"],
-  ])("reads the price %j out as %s", async (price, label) => {
+  it.each<[unknown, string, string[]]>([
+    [{ price: "$89.99", currentPrice: 89.99 }, "$89.99", ["$", "89", "99"]],
+    [{ price: "$1,299.00" }, "$1,299.00", ["$", "1,299", "00"]],
+    [{ currentPrice: 12.5 }, "$12.50", ["$", "12", "50"]],
+    [{ price: "", currentPrice: 7 }, "$7.00", ["$", "7", "00"]],
+    ["$89.99", "$89.99", ["$", "89", "99"]],
+    ["12.5", "$12.50", ["$", "12", "50"]],
+    [7, "$7.00", ["$", "7", "00"]],
+  ])("draws the price %j as %s", async (price, label, parts) => {
     await onFailedProductPage({ productDetailError: { price } });
-    expect(screen.getByLabelText(label)).toBeTruthy();
+    const display = screen.getByLabelText(label);
+    expect([...display.children].map((part) => part.textContent)).toEqual(parts);
   });
 
-  it("leaves out a missing title, price and brand line", async () => {
-    await onFailedProductPage({ productDetailError: {} });
-    expect(screen.queryByLabelText(/^\$/)).toBeNull();
-    expect(screen.getByText("Continue Shopping")).toBeTruthy();
-  });
+  it.each([{}, { price: {} }, { price: { price: "" } }])(
+    "leaves out a missing title, price and brand line (%j)",
+    async (productDetailError) => {
+      await onFailedProductPage({ productDetailError });
+      expect(screen.queryByLabelText(/^\$/)).toBeNull();
+      expect(screen.getByRole("button", { name: "Continue Shopping" })).toBeTruthy();
+    },
+  );
 });
 
 describe("closing", () => {

@@ -14,8 +14,15 @@ export interface ProductDetailError {
   title?: string | null;
   name?: string | null;
   brand?: string | null;
-  price?: string | number | null;
+  /** The server's price record; a bare amount is taken too. */
+  price?: ProductDetailErrorPrice | string | number | null;
   images?: { full?: string | null }[] | null;
+}
+
+/** The fields of the server's price record that the modal reads. */
+export interface ProductDetailErrorPrice {
+  price?: string | null;
+  currentPrice?: number | null;
 }
 
 export interface ProductDetailErrorModalProps {
@@ -26,9 +33,22 @@ export interface ProductDetailErrorModalProps {
 
 const CENTS_SCALE = 0.6;
 
+/** The amount to draw: the record's price text, else its current price; "" for none. */
+function priceTextOf(price: ProductDetailError["price"]): string {
+  if (price === undefined || price === null) return "";
+  const amount = typeof price === "object" ? price.price || (price.currentPrice ?? "") : price;
+  const text = String(amount).replace(/^\$/, "").trim();
+  if (text === "") return "";
+  // A plain amount is written with two decimals ("12.5" is $12.50); other texts as they are.
+  const value = Number(text.replace(/,/g, ""));
+  if (!Number.isFinite(value)) return text;
+  const [whole = "0", cents = "00"] = value.toFixed(2).split(".");
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ",")}.${cents}`;
+}
+
 /** "$" and the cents in small type beside the dollars, read out as one amount. */
 function Price({ price, baseFontSize }: { price: string; baseFontSize: number }) {
-  const [dollars, cents = "00"] = price.replace(/^\$/, "").split(".");
+  const [dollars, cents = "00"] = price.split(".");
   const small = baseFontSize * CENTS_SCALE;
   return (
     <View accessible accessibilityLabel={`$${dollars}.${cents}`} style={styles.price}>
@@ -67,7 +87,7 @@ export function ProductDetailErrorModal({
 
   const { title, name, brand, price, images } = productDetailError ?? {};
   const picture = Array.isArray(images) ? images[0]?.full : undefined;
-  const priceText = price === undefined || price === null ? "" : String(price);
+  const priceText = priceTextOf(price);
   const brandLine = [brand ?? "", name ?? ""].join(" ").trim();
 
   return (
@@ -91,7 +111,8 @@ export function ProductDetailErrorModal({
         </View>
         <ButtonNew
           title="Continue Shopping"
-          accessibilityLabel="Close modal"
+          // The name keeps the visible words, so speech control finds the button by them.
+          accessibilityLabel="Continue Shopping"
           accessibilityHint="Close modal"
           onPress={close}
         />

@@ -6,14 +6,35 @@ const HAND_OVER_MS = 400;
 
 type RequestListener = (type: string) => void;
 const requestListeners = new Set<RequestListener>();
+// Requests made before anyone listened (start-up asks for the onboarding before the modal root
+// has mounted), still waiting out their hand-over: the first listener hears them.
+const unheard: string[] = [];
 
 /**
  * Hears each request as it is made, 400 ms before it shows: the modal root fetches the
- * modal's code meanwhile. Returns the removal.
+ * modal's code meanwhile. A request made before any listener, and not shown yet, is heard at
+ * once. Returns the removal.
  */
 export function onGlobalModalRequested(listener: RequestListener): () => void {
   requestListeners.add(listener);
+  unheard.splice(0).forEach((type) => listener(type));
   return () => void requestListeners.delete(listener);
+}
+
+const drawnWaiters = new Map<string, (() => void)[]>();
+
+/** Resolves once the modal root has drawn a modal of `type` with its code, and painted it. */
+export function globalModalDrawn(type: string): Promise<void> {
+  return new Promise((resolve) => {
+    drawnWaiters.set(type, [...(drawnWaiters.get(type) ?? []), resolve]);
+  });
+}
+
+/** Told by the modal root once a modal of `type` is on screen. */
+export function reportGlobalModalDrawn(type: string): void {
+  const waiting = drawnWaiters.get(type) ?? [];
+  drawnWaiters.delete(type);
+  waiting.forEach((resolve) => resolve());
 }
 
 /** Removes the shown global modal, if any. */
@@ -29,8 +50,11 @@ export function hideGlobalModal(): void {
  */
 export function showGlobalModal(type: string, props: Record<string, unknown> = {}): void {
   hideGlobalModal();
+  if (requestListeners.size === 0) unheard.push(type);
   requestListeners.forEach((listener) => listener(type));
   setTimeout(() => {
+    const waiting = unheard.indexOf(type);
+    if (waiting >= 0) unheard.splice(waiting, 1);
     stateStore.dispatch(setGlobalModal({ type, props: props ?? {} }));
   }, HAND_OVER_MS);
 }

@@ -93,6 +93,16 @@ export class Navigator {
     Navigation.dismissModal(Navigator._getComponentId()).catch(() => undefined);
   }
 
+  /**
+   * Closes a screen however it was shown: its modal when it is in one, else it is popped. Screen
+   * frames use it, since the same screen may be pushed in one place and shown as a modal in another.
+   */
+  static closeScreen(componentId: string = Navigator._getComponentId()): void {
+    Navigation.dismissModal(componentId).catch(() =>
+      Navigation.pop(componentId).catch(() => undefined),
+    );
+  }
+
   static dismissAllModals(_options: NavOptions = {}): void {
     Navigation.dismissAllModals().catch(() => undefined);
   }

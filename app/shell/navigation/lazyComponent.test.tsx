@@ -67,3 +67,52 @@ describe("lazyComponent", () => {
     expect(screen.queryByRole("button", { name: "Try Again" })).toBeNull();
   });
 });
+
+describe("preloadWhenIdle", () => {
+  async function setUp() {
+    await freshShell();
+    const frames = await import("../startup/firstFrame");
+    const { preloadWhenIdle } = await import("./lazyComponent");
+    vi.useFakeTimers();
+    const part = { preload: vi.fn(async () => undefined), isLoaded: () => false };
+    const gate = () => {
+      let open = () => {};
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      return { opened, open };
+    };
+    const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+    return { ...frames, preloadWhenIdle, part, gate, settle };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it("waits for the first frame, then for the first content, then for idle time", async () => {
+    const { holdUntilFirstFrame, holdIdleWorkUntil, preloadWhenIdle, part, gate, settle } =
+      await setUp();
+    const frame = gate();
+    const content = gate();
+    holdUntilFirstFrame(frame.opened);
+    preloadWhenIdle([part]);
+    // Start-up learns what its first content is after the preload was asked for.
+    holdIdleWorkUntil(content.opened);
+    await settle(2000);
+    frame.open();
+    await settle(2000);
+    expect(part.preload).not.toHaveBeenCalled();
+    content.open();
+    await settle(1499);
+    expect(part.preload).not.toHaveBeenCalled();
+    await settle(1);
+    expect(part.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the preloads go a few seconds on when the first content never shows", async () => {
+    const { holdIdleWorkUntil, preloadWhenIdle, part, gate, settle } = await setUp();
+    holdIdleWorkUntil(gate().opened);
+    preloadWhenIdle([part]);
+    await settle(4000);
+    expect(part.preload).not.toHaveBeenCalled();
+    await settle(2500);
+    expect(part.preload).toHaveBeenCalledTimes(1);
+  });
+});

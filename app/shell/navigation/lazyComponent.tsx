@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Logger } from "../process";
+import { afterFirstContent } from "../startup/firstFrame";
 
 export interface Preloadable {
   /** Starts loading the code now; resolves once it is there. A failed load is retried later. */
@@ -112,11 +113,16 @@ type IdleGlobal = typeof globalThis & {
 const IDLE_FALLBACK_MS = 1500;
 const IDLE_TIMEOUT_MS = 4000;
 
-/** Runs `work` once the app has nothing else to do (at the latest after a few seconds). */
+/**
+ * Runs `work` once the first screen's content has been painted and the app then has nothing
+ * else to do (at the latest a few seconds after that paint).
+ */
 export function whenIdle(work: () => void): void {
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (typeof idle === "function") idle(work, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(work, IDLE_FALLBACK_MS);
+  void afterFirstContent().then(() => {
+    const idle = (globalThis as IdleGlobal).requestIdleCallback;
+    if (typeof idle === "function") idle(work, { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(work, IDLE_FALLBACK_MS);
+  });
 }
 
 /** Preloads each of `parts` when idle; a failure only waits for the part's first use. */

@@ -2,7 +2,7 @@ import { appState } from "../../platform/appState";
 import { googleSignIn } from "../../platform/googleSignIn";
 import { PaymentRequest } from "../../platform/paymentRequest";
 import { GOOGLE_SIGNIN_WEB_CLIENT_ID } from "../../platform/config";
-import { showGlobalModal } from "../modals/globalModal";
+import { globalModalDrawn, showGlobalModal } from "../modals/globalModal";
 import { Router } from "../navigation/Router";
 import {
   AsyncStore,
@@ -17,6 +17,7 @@ import { stateStore } from "../state/stateStore";
 import { setStartupComplete } from "../state/globalSlice";
 import { AppStateHelper } from "../system/AppStateHelper";
 import { ShellTracking } from "../tracking/ShellTracking";
+import { holdIdleWorkUntil } from "./firstFrame";
 import { loadStartupCatalogue } from "./startupCatalogue";
 
 function waitUntilActive(): Promise<void> {
@@ -42,6 +43,8 @@ export class App {
     }
     if (await this._isFirstLaunch()) {
       ShellTracking.trackFirstAppOpen();
+      // The onboarding is this launch's first content: idle preloads wait until it is painted.
+      holdIdleWorkUntil(globalModalDrawn("ONBOARDING_SPLASH"));
       showGlobalModal("ONBOARDING_SPLASH", {});
     }
     await this.doLocalStartup();

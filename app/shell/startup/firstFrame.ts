@@ -17,3 +17,36 @@ export function holdUntilFirstFrame(painted: Promise<unknown>): void {
 export function afterFirstFrame(): Promise<void> {
   return shown;
 }
+
+// Preloads of what the shopper may open next wait for more: the first screen's content (the
+// onboarding, on an install's first launch) painted, so that they never compete with it for
+// the link. Start-up hands in what that waits on; a hold never lasts past FIRST_CONTENT_MS.
+const FIRST_CONTENT_MS = 5000;
+const contentHolds: Promise<void>[] = [];
+
+/** Holds idle work until `shown` settles (or FIRST_CONTENT_MS pass, whichever is first). */
+export function holdIdleWorkUntil(shown: Promise<unknown>): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const capped = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FIRST_CONTENT_MS);
+  });
+  const settled = shown.then(
+    () => undefined,
+    () => undefined,
+  );
+  contentHolds.push(Promise.race([settled, capped]).finally(() => clearTimeout(timer)));
+}
+
+/** Resolves once the first frame and the first screen's content have been painted. */
+export async function afterFirstContent(): Promise<void> {
+  // Read a turn later: a module may ask while the entry script is still handing in its hold.
+  await Promise.resolve();
+  await shown;
+  // Start-up may add a hold after a caller began waiting: that one counts too.
+  let waited = 0;
+  while (waited < contentHolds.length) {
+    const batch = contentHolds.slice(waited);
+    waited = contentHolds.length;
+    await Promise.all(batch);
+  }
+}

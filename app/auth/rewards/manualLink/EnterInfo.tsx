@@ -13,7 +13,7 @@ import { AccountService, type RewardsReply } from "../../AccountService";
 import { RewardsReasonCode, rewardsReason } from "../../rewardsRecords";
 import { SOMETHING_WENT_WRONG, type RewardsInfo } from "../../verification/rewardsInfo";
 import { isOffline, NO_CONNECTION, refusalOf, shownPhone, textOf, useAlive } from "../rewardsFlow";
-import { PHONE_INPUT } from "../../phoneInput";
+import { PHONE_INPUT, phoneToSend } from "../../phoneInput";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -91,8 +91,9 @@ export function EnterInfo({
       setError({ error: NO_CONNECTION });
       return;
     }
+    const phone = phoneToSend(phoneNumber);
     const sent = {
-      userEnteredPhone: phoneNumber,
+      userEnteredPhone: phone,
       userEnteredRewardsNum: rewardsNumber,
       userEnteredEmail: email,
     } as Required<RewardsInfo>;
@@ -101,7 +102,7 @@ export function EnterInfo({
     setBusy(true);
     let reply: RewardsReply | null = null;
     try {
-      reply = await AccountService.linkRewardsAccount({ phoneNumber, rewardsNumber, email });
+      reply = await AccountService.linkRewardsAccount({ phoneNumber: phone, rewardsNumber, email });
     } catch {
       reply = null;
     } finally {

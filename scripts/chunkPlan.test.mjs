@@ -1,0 +1,62 @@
+// The production build's chunks: the start-up chunk is the only file index.html loads, and the
+// code that loads at launch, for the onboarding and from the lazy toolkit arrives in one file
+// each, none of it inside the start-up chunk.
+import assert from "node:assert/strict";
+import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { after, before, describe, it } from "node:test";
+import { build } from "vite";
+
+const configFile = fileURLToPath(new URL("../web/vite.config.ts", import.meta.url));
+
+describe("the production build's chunks", () => {
+  let outDir;
+  let html;
+  let chunks;
+  const chunk = (name) => chunks.find((file) => file.name.startsWith(`${name}-`));
+  const staticImports = (code) =>
+    [...code.matchAll(/(?:^|[;}\n])\s*import\s*(?:[\w$*{},\s]+from\s*)?"(\.\/[^"]+)"/g)].map(
+      (found) => found[1].slice(2),
+    );
+
+  before(async () => {
+    outDir = await mkdtemp(join(tmpdir(), "chunk-plan-"));
+    await build({ configFile, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+    html = await readFile(join(outDir, "index.html"), "utf8");
+    const dir = join(outDir, "assets");
+    chunks = await Promise.all(
+      (await readdir(dir))
+        .filter((name) => name.endsWith(".js"))
+        .map(async (name) => ({ name, code: await readFile(join(dir, name), "utf8") })),
+    );
+  });
+
+  after(() => rm(outDir, { recursive: true, force: true }));
+
+  it("loads the start-up chunk alone, with nothing it imports statically", () => {
+    const scripts = [...html.matchAll(/<script[^>]*src="\/assets\/([^"]+)"/g)].map((m) => m[1]);
+    assert.deepEqual(scripts, [chunk("index").name]);
+    assert.doesNotMatch(html, /rel="modulepreload"/);
+    assert.deepEqual(staticImports(chunk("index").code), []);
+  });
+
+  for (const [name, text] of [
+    ["launch", "Caught error attempting to track login in Firebase"],
+    ["onboarding", "Continue as Guest"],
+    ["toolkit", "VirtualizedList"],
+  ]) {
+    it(`builds the ${name} code into one chunk of its own, outside the start-up chunk`, () => {
+      const holders = chunks.filter((file) => file.code.includes(text));
+      assert.deepEqual(
+        holders.map((file) => file.name),
+        [chunk(name).name],
+      );
+      // It loads with the start-up chunk's code and the other groups only.
+      for (const imported of staticImports(chunk(name).code)) {
+        assert.match(imported, /^(index|launch|toolkit)-/);
+      }
+    });
+  }
+});
