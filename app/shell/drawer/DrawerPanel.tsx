@@ -7,6 +7,7 @@ import {
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { StoreLocation } from "../../catalog/records";
 import { AppConstants } from "../AppConstants";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { MAINWEBSITE_URL } from "../config";
 import { openExternalLink } from "../links/ExternalLink";
 import { showGlobalModal } from "../modals/globalModal";
@@ -159,11 +160,20 @@ export function DrawerPanel() {
     <View style={styles.drawer}>
       {DeviceHelper.isIphoneX() ? <View style={styles.notch} /> : null}
       <ScrollView ref={list} style={styles.list} showsVerticalScrollIndicator={false}>
-        <Image
-          source={picture ? { uri: picture } : DEFAULT_STOREFRONT}
+        {/* A store photo that cannot be had gives way to the default storefront, as none does. */}
+        <RemoteImage
+          uri={picture}
           resizeMode="cover"
           style={styles.picture}
           aria-hidden
+          fallback={
+            <Image
+              source={DEFAULT_STOREFRONT}
+              resizeMode="cover"
+              style={styles.picture}
+              aria-hidden
+            />
+          }
         />
 
         <View
