@@ -55,9 +55,6 @@ test("a second tap on the current tab returns a pushed screen to its root", asyn
 
 test("a global modal covers the whole frame and closes again", async () => {
   const { context, page, consoleErrors } = await app.open();
-  // The locator loads the stores, and the drawer then shows the local store's picture, which
-  // lives on a host the test browser cannot reach.
-  await context.route("https://images.harvo.example/**", (route) => route.fulfill({ status: 204 }));
   try {
     await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
     await page.evaluate(() => window.harvoApp.showGlobalModal("STORE_LOCATOR", {}));

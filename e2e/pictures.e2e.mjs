@@ -151,12 +151,46 @@ test("against npm run sim, the pictures come from the server and every one loads
   try {
     await walk(page, "pictures-sim-server");
     assert.ok(!asked.some((url) => url.includes("images.harvo.example")), "the image host asked");
-    // The hosted type-ahead suggestions are no API path: the server does not play that host.
-    const suggestions = (url) => new URL(url).host === "search.harvo.example";
-    assert.deepEqual(
-      failures.filter(({ url }) => !suggestions(url)),
-      [],
+    assert.deepEqual(failures, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("against npm run sim, typing in the search box shows the server's suggestions", async () => {
+  imageHost = new URL(onServer.sim.url).host;
+  await onServer.sim.reset();
+  const { context, page } = await openApp(onServer.browser, onServer.siteUrl());
+  const failures = watchFailures(page);
+  const asked = [];
+  page.on("request", (request) => asked.push(request.url()));
+  try {
+    await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+    await page.getByRole("button", { name: "search", exact: true }).click();
+    const field = page.getByLabel("Search in stores and online").last();
+    await field.waitFor({ timeout: 15000 });
+    await field.pressSequentially("shoes", { delay: 60 });
+    const product = page.getByRole("link", {
+      name: "Northfield Insulated Waterproof Work Boot, 8 in.",
+    });
+    await product.waitFor({ timeout: 15000 });
+    await page.getByText("Shoes & Slippers").first().waitFor();
+    const thumbs = await loadedPictures(page, "suggestions");
+    assert.ok(
+      thumbs.some((path) => path.startsWith("/products/")),
+      String(thumbs),
     );
+    await screenshot(page, "pictures-suggestions");
+
+    const log = await (
+      await fetch(`${onServer.sim.url}/__sim/requests?path=hawksearch/suggestions`)
+    ).json();
+    assert.ok(
+      log.requests.some(({ query }) => query.q === "shoes"),
+      JSON.stringify(log.requests.map(({ query }) => query.q)),
+    );
+    assert.ok(!asked.some((url) => url.includes("harvo.example")), "a fixture host was asked");
+    assert.deepEqual(failures, []);
   } finally {
     await context.close();
   }

@@ -10,12 +10,8 @@ const FIELD = "Search in stores and online";
 test("a product number typed in the search box opens its page with title, numbers and price", async () => {
   const { context, page, consoleErrors } = await app.open();
   try {
-    // Product pictures sit on a host the test browser cannot reach; only other failures count.
     const failedRequests = [];
-    page.on("requestfailed", (request) => {
-      if (new URL(request.url()).host !== "images.harvo.example")
-        failedRequests.push(request.url());
-    });
+    page.on("requestfailed", (request) => failedRequests.push(request.url()));
     await page.waitForFunction(
       () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
       undefined,

@@ -4,12 +4,6 @@ import { screenshot, serveApp } from "./harness.mjs";
 
 const app = serveApp();
 
-// The store-front pictures live on a host the test browser cannot reach: it gets a 1x1 PNG.
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 // Standing at the Ostermoor store: it is the nearest, so the app takes it as the local store.
 const AT_OSTERMOOR = { latitude: 44.5236, longitude: -89.5746 };
 
@@ -17,9 +11,6 @@ const AT_OSTERMOOR = { latitude: 44.5236, longitude: -89.5746 };
 async function openDrawer() {
   const opened = await app.open();
   const { context, page } = opened;
-  await context.route("https://images.harvo.example/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: PIXEL }),
-  );
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation(AT_OSTERMOOR);
   await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });

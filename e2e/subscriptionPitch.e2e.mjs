@@ -4,18 +4,9 @@ import { screenshot, serveApp } from "./harness.mjs";
 
 const app = serveApp();
 
-// The fixture pictures live on a host the test browser cannot reach: it gets a 1x1 PNG instead.
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 /** The app on its home screen with the repeat-pickup pitch requested, as its links request it. */
 async function openPitch() {
   const opened = await app.open();
-  await opened.context.route("https://images.harvo.example/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: PIXEL }),
-  );
   await opened.page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
   await opened.page.evaluate(() => window.harvoApp.showGlobalModal("SUBSCRIPTION_PITCH"));
   const dialog = opened.page.getByRole("dialog");

@@ -214,3 +214,49 @@ describe("the pictures", () => {
     expect((await fetch(named[0][1])).status).toBe(200);
   });
 });
+
+describe("the type-ahead suggestions", () => {
+  async function startupBaseUrl(): Promise<string> {
+    const startup = await call("/catalog/startup?includeTires=false", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Origin: APP_ORIGIN },
+      body: JSON.stringify({}),
+    });
+    return ((await startup.json()) as { hawkSearchBaseUrl: string }).hawkSearchBaseUrl;
+  }
+
+  it("are asked of this server at the base URL its start-up answer names, thumbnails included", async () => {
+    await call("/__sim/reset", { method: "POST" });
+    const base = await startupBaseUrl();
+    expect(base).toBe(`${server.url}/search/sites/harvo`);
+
+    const reply = await call(`${new URL(base).pathname}?fn=ajax&f=GetSuggestions&q=shoes`, {
+      headers: { Origin: APP_ORIGIN },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("access-control-allow-origin")).toBe(APP_ORIGIN);
+    const text = await reply.text();
+    expect(text.startsWith("(") && text.endsWith(")")).toBe(true);
+    const answer = JSON.parse(text.slice(1, -1)) as {
+      Products: { ThumbWithoutHtml: string }[];
+    };
+    expect(answer.Products.length).toBeGreaterThan(0);
+    expect(text).not.toContain("images.harvo.example");
+    for (const { ThumbWithoutHtml } of answer.Products) {
+      expect(ThumbWithoutHtml.startsWith(`${server.url}/images/`)).toBe(true);
+    }
+    const log = await (await call("/__sim/requests?path=hawksearch/suggestions")).json();
+    expect(log.requests).toEqual([
+      expect.objectContaining({ query: expect.objectContaining({ q: "shoes" }) }),
+    ]);
+  });
+
+  it("take the faults set for them, and keep the origin rules", async () => {
+    const path = "/search/sites/harvo?fn=ajax&f=GetSuggestions&q=shoes";
+    await call("/__sim/faults", { method: "POST", body: "hawksearch/suggestions:503*1" });
+    expect((await call(path, { headers: { Origin: APP_ORIGIN } })).status).toBe(503);
+    expect((await call(path, { headers: { Origin: APP_ORIGIN } })).status).toBe(200);
+    expect((await call(path, { headers: { Origin: "http://evil.example" } })).status).toBe(403);
+    expect(await withHost("rebound.example", path)).toBe(403);
+  });
+});

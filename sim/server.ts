@@ -9,6 +9,7 @@ import type { AddressInfo } from "node:net";
 import { getResponse } from "msw";
 import { PUBAPI_URL, REACHABILITY_ORIGIN } from "../app/platform/config";
 import { parseFaultList, simFaults } from "./faults";
+import { HAWK_SEARCH_BASE_URL } from "./fixtures/content";
 import { handlers, resetSimulator } from "./index";
 import { IMAGE_ORIGIN } from "./pictures";
 import { simState } from "./state";
@@ -18,6 +19,10 @@ export const SIM_HOST = "127.0.0.1";
 export const CONTROL_PREFIX = "/__sim/";
 /** Where the server answers the image host's paths: /images/products/1184302.jpg. */
 export const IMAGES_PREFIX = "/images/";
+/** Where the server answers the type-ahead search host's paths: /search/sites/harvo?q=... */
+export const SEARCH_PREFIX = "/search/";
+
+const SEARCH_ORIGIN = new URL(HAWK_SEARCH_BASE_URL).origin;
 
 /** Headers the app sends beyond the ones every browser may send unasked. */
 export const ALLOWED_REQUEST_HEADERS = [
@@ -153,6 +158,10 @@ async function simulatorAnswer(
     const picture = `${IMAGE_ORIGIN}/${pathAndQuery.slice(IMAGES_PREFIX.length)}`;
     return getResponse(handlers, new Request(picture, { method, headers }));
   }
+  if (pathAndQuery.startsWith(SEARCH_PREFIX)) {
+    const search = `${SEARCH_ORIGIN}/${pathAndQuery.slice(SEARCH_PREFIX.length)}`;
+    return getResponse(handlers, new Request(search, { method, headers }));
+  }
   const relative = pathAndQuery.replace(/^\/+/, "");
   for (const base of BASES) {
     const request = new Request(`${base}/${relative}`, {
@@ -169,20 +178,31 @@ async function simulatorAnswer(
   return undefined;
 }
 
-const IMAGE_HOST_NAMES = /(?:https:)?\/\/images\.harvo\.example(?=[/"])/g;
-const TEXT_TYPES = /^(?:application\/(?:[\w.+-]*\+)?json|text\/)/i;
+/** The hosts this server plays, absolute or protocol-relative, and the prefix each moves to. */
+const PLAYED_HOSTS: [RegExp, string][] = [
+  [/(?:https:)?\/\/images\.harvo\.example(?=[/"])/g, IMAGES_PREFIX],
+  [/(?:https:)?\/\/search\.harvo\.example(?=[/"])/g, SEARCH_PREFIX],
+];
+// The suggestions come as JSON wrapped in parentheses, served as script.
+const TEXT_TYPES = /^(?:application\/(?:[\w.+-]*\+)?json|application\/javascript|text\/)/i;
 
 /**
- * The answer's body with the pictures' host, absolute or protocol-relative, moved onto this
- * server (`origin`): the server is the image host of a build that talks to it, as a real API
- * names the image host of its own environment. Only text answers carry picture URLs.
+ * The answer's body with the pictures' and the search service's hosts, absolute or
+ * protocol-relative, moved onto this server (`origin`): the server plays those hosts for a build
+ * that talks to it, as a real API names the hosts of its own environment. Only text answers
+ * carry such URLs.
  */
 async function answerBody(response: Response, origin: string): Promise<Buffer> {
   if (!TEXT_TYPES.test(response.headers.get("content-type") ?? "")) {
     return Buffer.from(await response.arrayBuffer());
   }
   const text = await response.text();
-  return Buffer.from(text.replace(IMAGE_HOST_NAMES, `${origin}${IMAGES_PREFIX.slice(0, -1)}`));
+  return Buffer.from(
+    PLAYED_HOSTS.reduce(
+      (body, [host, prefix]) => body.replace(host, `${origin}${prefix.slice(0, -1)}`),
+      text,
+    ),
+  );
 }
 
 async function writeResponse(

@@ -45,6 +45,7 @@ if (__USE_SIMULATOR__) {
     await ready.catch(() => undefined);
     return networkFetch(input, init);
   };
+  holdPicturesUntil(ready);
   // Builds against the simulator are test builds: end-to-end tests may drive navigation.
   Object.assign(window, { harvoApp: { Navigator, showGlobalModal } });
 }
@@ -56,3 +57,24 @@ main();
 // A phone's navigation library reports the launch itself; here the entry does, once the
 // router is listening.
 Navigation.launch();
+
+// Pictures are loaded by setting an image's `src` (the toolkit's image loader does so), not by
+// `fetch`: one asked for before the worker listens would go to a host that does not exist.
+function holdPicturesUntil(ready: Promise<void>): void {
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
+  const setSrc = src?.set;
+  if (!src || !setSrc) return;
+  let listening = false;
+  const settled = ready
+    .catch(() => undefined)
+    .then(() => {
+      listening = true;
+    });
+  Object.defineProperty(HTMLImageElement.prototype, "src", {
+    ...src,
+    set(this: HTMLImageElement, value: string) {
+      if (listening) setSrc.call(this, value);
+      else void settled.then(() => setSrc.call(this, value));
+    },
+  });
+}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
-import { Image, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { RemoteImage } from "../components/images/RemoteImage";
 import { useSelector } from "react-redux";
 import { Button } from "../components/buttons/Button";
 import { IcomoonIcon } from "../components/icons/IcomoonIcon";
@@ -85,9 +86,7 @@ function Pitch({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
       <View style={styles.area}>
-        {picture ? (
-          <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} />
-        ) : null}
+        {picture ? <RemoteImage uri={picture} resizeMode="cover" style={styles.picture} /> : null}
         <View style={styles.header}>
           <IcomoonIcon name="rewards-badge" size={35} color="white" />
           <BodyText size={20} weight="700" color="white" role="heading">

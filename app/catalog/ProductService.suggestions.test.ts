@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { freshShell } from "../shell/testing/freshShell";
 import { simFaults, simState } from "../../sim";
 import { SUGGESTIONS_PATH } from "../../sim/handlers/searchSuggestions";
+import { secureSearchBase } from "./SearchSuggestions";
 
 const CONTEXT = "ProductService.getSearchSuggestions error on term: ";
 
@@ -61,6 +62,30 @@ describe("getSearchSuggestions", () => {
     await expect(ProductService.getSearchSuggestions(term)).resolves.toBeNull();
     expect(asked()).toEqual([]);
     expect(reports()).toEqual([]);
+  });
+
+  it.each([
+    ["https anywhere", "https://search.harvo.example/x", "https://pubapi.harvo.example", true],
+    [
+      "plain http on the API's origin",
+      "http://127.0.0.1:4010/search/x",
+      "http://127.0.0.1:4010",
+      true,
+    ],
+    [
+      "plain http on the API's host, other port",
+      "http://127.0.0.1:9/x",
+      "http://127.0.0.1:4010",
+      false,
+    ],
+    [
+      "plain http beside an https API",
+      "http://pubapi.harvo.example/x",
+      "https://pubapi.harvo.example",
+      false,
+    ],
+  ])("takes a search base for %s: %s", (_case, base, api, taken) => {
+    expect(secureSearchBase(base, api)).toBe(taken ? base : null);
   });
 
   const category = { Value: "Fishing Gear", Url: "/c/fishing-gear/" };

@@ -1,6 +1,7 @@
 // The type-ahead answer of the hosted search service and how its text is read. The answer is
 // JSON wrapped in parentheses; it is only ever parsed as JSON, never run.
 import { asObject, list, num, text, textOrNumber } from "../records/decode";
+import { PUBAPI_URL } from "../platform/config";
 
 /** A popular search or a section entry: a storefront URL and a text that may hold markup. */
 export type SuggestionLink = {
@@ -99,11 +100,18 @@ export function readSearchSuggestions(answer: string): SearchSuggestions | null 
   };
 }
 
-/** The search service's base URL, only when it is an https address. */
-export function secureSearchBase(baseUrl: string | null): string | null {
+/**
+ * The search service's base URL, only when it is an https address or lies on the origin of the
+ * API this build talks to (a build against a local API server already speaks plain http to it).
+ */
+export function secureSearchBase(
+  baseUrl: string | null,
+  apiUrl: string = PUBAPI_URL,
+): string | null {
   if (!baseUrl) return null;
   try {
-    return new URL(baseUrl).protocol === "https:" ? baseUrl : null;
+    const base = new URL(baseUrl);
+    return base.protocol === "https:" || base.origin === new URL(apiUrl).origin ? baseUrl : null;
   } catch {
     return null;
   }

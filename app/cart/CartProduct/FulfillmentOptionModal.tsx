@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
-import { Image, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import type { StoreLocation } from "../../records/store";
 import { ChangeStoreModal } from "../../catalog/stores/ChangeStoreModal";
 import { HarvoModal, type HarvoModalProps } from "../../components/modals/HarvoModal";
@@ -85,7 +86,7 @@ export function FulfillmentOptionModal({
     >
       <View style={styles.product}>
         {product.image ? (
-          <Image source={{ uri: product.image }} resizeMode="contain" style={styles.image} />
+          <RemoteImage uri={product.image} resizeMode="contain" style={styles.image} />
         ) : null}
         <View style={styles.productText}>
           <BodyText weight="bold">{product.name ?? ""}</BodyText>

@@ -1,7 +1,8 @@
 import { useRef, useState } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { ConfirmModal } from "../../components/dialogs/ConfirmModal";
 import { Icon } from "../../components/icons/Icon";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { OrderService } from "../OrderService";
@@ -74,12 +75,7 @@ export function GiftCardMini({ giftCard, isCart }: GiftCardMiniProps) {
         onPress={() => setShowDetailModal(true)}
         style={styles.card}
       >
-        <Image
-          source={{ uri: giftCard.cardImage }}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <RemoteImage uri={giftCard.cardImage} style={styles.image} resizeMode="contain" />
         <View style={styles.middle}>
           <BodyText weight="700">{giftCard.description}</BodyText>
           <Details giftCard={giftCard} />

@@ -1,7 +1,8 @@
 import { memo, useCallback } from "react";
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { Icon } from "../../components/icons/Icon";
 import { imageUri } from "../../components/images/imageUri";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ContentWrapper } from "../../components/primitives/ContentWrapper";
 import { AppConstants } from "../../shell/AppConstants";
@@ -18,16 +19,14 @@ export interface DeptListItemProps {
 }
 
 /** Taxonomy pictures come without a scheme. */
-function pictureOf(node: TaxonomyNode): { uri: string } | null {
-  return typeof node.imageUrl === "string" && node.imageUrl !== ""
-    ? { uri: imageUri(node.imageUrl) }
-    : null;
+function pictureOf(node: TaxonomyNode): string | null {
+  return typeof node.imageUrl === "string" && node.imageUrl !== "" ? imageUri(node.imageUrl) : null;
 }
 
 function Picture({ node, size }: { node: TaxonomyNode; size: number }) {
-  const source = pictureOf(node);
-  const box = { width: size, height: size };
-  return source ? <Image source={source} style={box} resizeMode="contain" /> : <View style={box} />;
+  return (
+    <RemoteImage uri={pictureOf(node)} style={{ width: size, height: size }} resizeMode="contain" />
+  );
 }
 
 /** One taxonomy node, as a row or as a square tile. */

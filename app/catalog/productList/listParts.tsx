@@ -1,7 +1,8 @@
 // The smaller views the product list draws: the no-results view, the app-open promotion's
 // banner and dialog, and the sponsored banner among the results.
 import { memo } from "react";
-import { Image, Modal, Pressable, StyleSheet, View } from "react-native";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { Button } from "../../components/buttons/Button";
 import { BodyText } from "../../components/primitives/BodyText";
 import type { AppOpenPromoOffer, SponsoredBannerAd } from "../../records/content";
@@ -45,7 +46,7 @@ export const AppOpenPromoBanner = memo(function AppOpenPromoBanner({
   if (!promo.thinBannerImageUrl) return null;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="See offer details" onPress={onPress}>
-      <Image source={{ uri: promo.thinBannerImageUrl }} style={styles.promo} resizeMode="cover" />
+      <RemoteImage uri={promo.thinBannerImageUrl} style={styles.promo} resizeMode="cover" />
     </Pressable>
   );
 });
@@ -74,7 +75,7 @@ export function PromoDetailsDialog({
             <BodyText size={18}>✕</BodyText>
           </Pressable>
           {promo.bannerImageUrl ? (
-            <Image source={{ uri: promo.bannerImageUrl }} style={styles.dialogImage} />
+            <RemoteImage uri={promo.bannerImageUrl} style={styles.dialogImage} />
           ) : null}
           {offer?.description ? <BodyText size={16}>{offer.description}</BodyText> : null}
           {offer?.promoCode ? (
@@ -105,7 +106,7 @@ export const BannerX = memo(function BannerX({
         onPress={() => onPress(banner)}
       >
         {banner.mobileImage ? (
-          <Image source={{ uri: banner.mobileImage }} style={styles.banner} resizeMode="contain" />
+          <RemoteImage uri={banner.mobileImage} style={styles.banner} resizeMode="contain" />
         ) : null}
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { Image, Pressable, StyleSheet } from "react-native";
 import { imageUri } from "../../components/images/imageUri";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import type { CategoryCarouselCategory } from "../search/ProductSearchResult";
 
@@ -16,7 +17,7 @@ export interface CategoryCarouselItemProps {
 function CategoryCarouselItemView({ category, onPress }: CategoryCarouselItemProps) {
   const name = category.name ?? "";
   // Tile pictures come without a scheme.
-  const source = category.imageUrl ? { uri: imageUri(category.imageUrl) } : CATEGORY_PLACEHOLDER;
+  const uri = category.imageUrl ? imageUri(category.imageUrl) : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,11 +26,13 @@ function CategoryCarouselItemView({ category, onPress }: CategoryCarouselItemPro
       onPress={onPress}
       style={styles.tile}
     >
-      <Image
-        source={source}
+      {/* A picture that fails keeps the placeholder, as one that is missing does. */}
+      <RemoteImage
+        uri={uri}
         defaultSource={CATEGORY_PLACEHOLDER}
         style={styles.image}
         resizeMode="contain"
+        fallback={<Image source={CATEGORY_PLACEHOLDER} style={styles.image} resizeMode="contain" />}
       />
       <BodyText color="#003262" weight="500" align="center" numberOfLines={2}>
         {name}

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import type { ProductSwatch } from "../../records/listProduct";
 import { DETAIL_COLOR } from "./detailColors";
@@ -17,14 +18,14 @@ export function Swatches({ swatches }: SwatchesProps) {
     <View style={styles.row}>
       {swatches.slice(0, SHOWN).map((swatch, index) => (
         <View key={`${swatch.color ?? ""}-${index}`} style={styles.circle}>
-          {swatch.smallImage ? (
-            <Image
-              source={{ uri: swatch.smallImage }}
-              style={styles.image}
-              accessibilityRole="image"
-              accessibilityLabel={swatch.color}
-            />
-          ) : null}
+          {/* Too small for the empty-picture box: a failed swatch leaves the bare ring. */}
+          <RemoteImage
+            uri={swatch.smallImage}
+            style={styles.image}
+            accessibilityRole="image"
+            accessibilityLabel={swatch.color}
+            fallback={null}
+          />
         </View>
       ))}
       {more > 0 ? (

@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -105,9 +106,7 @@ export function ScannerFooterNew({
     <View style={styles.card}>
       {closeIcon}
       <Pressable accessibilityRole="link" onPress={goToProductDetail} style={styles.row}>
-        {image ? (
-          <Image source={{ uri: image }} style={styles.image} accessibilityIgnoresInvertColors />
-        ) : null}
+        {image ? <RemoteImage uri={image} style={styles.image} /> : null}
         <View style={styles.text}>
           <BodyText weight="bold" numberOfLines={3}>
             {product.name}

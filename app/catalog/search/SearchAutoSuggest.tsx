@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useDispatch, useSelector, useStore } from "react-redux";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { Button } from "../../components/buttons/Button";
 import { Icon } from "../../components/icons/Icon";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -153,7 +154,7 @@ const ProductRow = memo(function ProductRow({
       style={styles.row}
     >
       {thumb && showThumb ? (
-        <Image source={{ uri: thumb }} resizeMode="contain" style={styles.thumb} />
+        <RemoteImage uri={thumb} resizeMode="contain" style={styles.thumb} />
       ) : (
         <View style={styles.thumb} />
       )}

@@ -1,35 +1,13 @@
-import { act, render } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderedStyle } from "../../platform/testing/renderedStyle";
+import { installPictureLoads, removePictureLoads, settlePicture } from "../testing/pictureLoads";
 import { imageUri } from "./imageUri";
 import { RemoteImage } from "./RemoteImage";
 
-// jsdom loads no pictures: the loader's images are kept here and told how their load ended.
-const loaders: HTMLImageElement[] = [];
-const RealImage = window.Image;
-
-beforeEach(() => {
-  window.Image = function LoaderImage() {
-    const image = document.createElement("img");
-    image.decode = () => Promise.resolve();
-    loaders.push(image);
-    return image;
-  } as unknown as typeof window.Image;
-});
-
-afterEach(() => {
-  window.Image = RealImage;
-  loaders.length = 0;
-});
-
-async function settle(uri: string, outcome: "load" | "error") {
-  const image = loaders.find((candidate) => candidate.src === uri);
-  if (!image) throw new Error(`${uri} was never loaded`);
-  await act(async () => {
-    (outcome === "load" ? image.onload : image.onerror)?.call(image, new Event(outcome));
-    await Promise.resolve();
-  });
-}
+beforeEach(installPictureLoads);
+afterEach(removePictureLoads);
+const settle = settlePicture;
 
 const BOX = { width: 140, height: 120 };
 const GOOD = "https://images.harvo.example/products/1184302.jpg";

@@ -1,5 +1,12 @@
-import { useState } from "react";
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from "react-native";
+import { useState, type ReactNode } from "react";
+import {
+  Image,
+  type AccessibilityRole,
+  type ImageResizeMode,
+  type ImageProps,
+  type ImageStyle,
+  type StyleProp,
+} from "react-native";
 import { EmptyPicture } from "./EmptyPicture";
 
 export interface RemoteImageProps {
@@ -8,22 +15,42 @@ export interface RemoteImageProps {
   style: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** A decorative picture is kept from screen readers. */
+  "aria-hidden"?: boolean;
+  /** Shown while the picture loads. */
+  defaultSource?: ImageProps["defaultSource"];
+  /** Drawn instead of the empty-picture state, where that box would be wrong. */
+  fallback?: ReactNode;
 }
 
 /**
  * A picture from the network that never leaves a blank box: without an address, or once its
  * load fails, the empty-picture state takes its place at the same size.
  */
-export function RemoteImage({ uri, style, resizeMode, accessibilityLabel }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  style,
+  resizeMode,
+  accessibilityLabel,
+  accessibilityRole,
+  fallback,
+  "aria-hidden": ariaHidden,
+  defaultSource,
+}: RemoteImageProps) {
   // Kept by address, so a new address is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
-  if (!uri || failed === uri) return <EmptyPicture style={style} />;
+  if (!uri || failed === uri)
+    return fallback === undefined ? <EmptyPicture style={style} /> : fallback;
   return (
     <Image
       source={{ uri }}
       style={style}
+      defaultSource={defaultSource}
       resizeMode={resizeMode}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      aria-hidden={ariaHidden}
       accessibilityIgnoresInvertColors
       onError={() => setFailed(uri)}
     />

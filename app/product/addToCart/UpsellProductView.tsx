@@ -1,5 +1,6 @@
 import { memo, useMemo } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import type { AddToCartPrice } from "../../records/cart";
 import { BodyText } from "../../components/primitives/BodyText";
 import { StarRating } from "../../components/reviews/StarRating";
@@ -48,13 +49,7 @@ export const UpsellProductView = memo(function UpsellProductView({
         onPress={open}
         style={styles.imageBox}
       >
-        {product.imageUrl ? (
-          <Image
-            source={{ uri: product.imageUrl }}
-            style={styles.image}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+        {product.imageUrl ? <RemoteImage uri={product.imageUrl} style={styles.image} /> : null}
       </Pressable>
       <View style={styles.details}>
         <Pressable onPress={open} accessibilityRole="link">

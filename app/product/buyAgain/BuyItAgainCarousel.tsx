@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from "react";
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from "react-native";
 import { useScreenReaderEnabled } from "../../components/dialogs/useScreenReaderEnabled";
 import { BodyText } from "../../components/primitives/BodyText";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { ScrollViewAwareView } from "../../components/scroll/ScrollViewAwareView";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
@@ -129,7 +129,7 @@ export const BuyItAgainProductCard = memo(function BuyItAgainProductCard({
           accessibilityHint={DETAILS_HINT}
           onPress={onProductPress}
         >
-          <Image source={{ uri: product.imageUrl }} style={styles.image} resizeMode="contain" />
+          <RemoteImage uri={product.imageUrl} style={styles.image} resizeMode="contain" />
         </Pressable>
         <View style={styles.column}>
           <Pressable

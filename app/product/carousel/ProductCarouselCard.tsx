@@ -1,5 +1,6 @@
 import { memo } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
 import { pressableCardStyles } from "../../shell/sharedStyles";
@@ -57,14 +58,7 @@ function ProductCarouselCardView({
       ]}
     >
       <View aria-hidden style={styles.imageBox}>
-        {imageUrl ? (
-          <Image
-            source={{ uri: imageUrl }}
-            style={styles.image}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+        {imageUrl ? <RemoteImage uri={imageUrl} style={styles.image} resizeMode="contain" /> : null}
       </View>
       <View style={styles.body}>
         <CompositePrice

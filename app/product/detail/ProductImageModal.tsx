@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from "react";
-import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { Icon } from "../../components/icons/Icon";
 import { ZoomableImage, type ZoomableImageHandle } from "../../platform/zoomableImage";
 import { Navigator } from "../../shell/navigation/Navigator";
@@ -35,12 +36,7 @@ export default function ProductImageModal({ images = [], selectedImage }: Produc
       onPress={() => choose(item, index)}
       style={[styles.thumb, selected?.index === index && styles.thumbSelected]}
     >
-      <Image
-        source={{ uri: item.thumb }}
-        style={styles.thumbImage}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <RemoteImage uri={item.thumb} style={styles.thumbImage} resizeMode="contain" />
     </Pressable>
   );
 

@@ -1,5 +1,6 @@
 import { Fragment } from "react";
-import { Image, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { SimpleHeader } from "../../components/headers/SimpleHeader";
 import { BodyText } from "../../components/primitives/BodyText";
 import { AppConstants } from "../../shell/AppConstants";
@@ -34,7 +35,7 @@ export function SingleQuestionScreen({
         <View style={styles.product}>
           {productThumbnail?.thumb ? (
             <View style={styles.frame}>
-              <Image source={{ uri: productThumbnail.thumb }} style={styles.thumb} alt="" />
+              <RemoteImage uri={productThumbnail.thumb} style={styles.thumb} aria-hidden />
             </View>
           ) : null}
           <View style={styles.names}>

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ContentWrapper } from "../../components/primitives/ContentWrapper";
 import type { ProductReviewSummary } from "../../records/reviews";
@@ -30,18 +31,7 @@ function ProductCard({ product }: { product: ProductVariant }) {
           accessibilityLabel="Return to product details"
           onPress={() => Navigator.pop()}
         >
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              style={styles.image}
-              resizeMode="contain"
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-            />
-          ) : (
-            <View style={styles.image} />
-          )}
+          <RemoteImage uri={picture} style={styles.image} resizeMode="contain" aria-hidden />
         </Pressable>
         <View style={styles.cardText}>
           <BodyText size={16}>{product.name}</BodyText>

@@ -1,7 +1,8 @@
 import { memo } from "react";
-import { Image, StyleSheet, TouchableOpacity, View } from "react-native";
+import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import type { ChildSelectorValue } from "../../records/product";
 
 export interface ChildAttributeProps {
@@ -32,11 +33,7 @@ function ChildAttributeTile({ swatch, onPress }: ChildAttributeProps) {
     >
       <View style={[styles.face, isUnavailable ? styles.unavailable : null]} testID="tile-face">
         {swatchUrl ? (
-          <Image
-            source={{ uri: swatchUrl }}
-            style={styles.swatch}
-            accessibilityIgnoresInvertColors
-          />
+          <RemoteImage uri={swatchUrl} style={styles.swatch} />
         ) : (
           <BodyText>{value}</BodyText>
         )}

@@ -3,6 +3,7 @@ import { useSelector } from "react-redux";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { StoreLocation } from "../../records/store";
 import { AppConstants } from "../AppConstants";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { MAINWEBSITE_URL } from "../../platform/config";
 import { openExternalLink } from "../links/ExternalLink";
 import { showGlobalModal } from "../modals/globalModal";
@@ -156,11 +157,20 @@ export function DrawerPanel() {
     <View style={styles.drawer}>
       {DeviceHelper.isIphoneX() ? <View style={styles.notch} /> : null}
       <ScrollView ref={list} style={styles.list} showsVerticalScrollIndicator={false}>
-        <Image
-          source={picture ? { uri: picture } : DEFAULT_STOREFRONT}
+        {/* A store photo that cannot be had gives way to the default storefront, as none does. */}
+        <RemoteImage
+          uri={picture}
           resizeMode="cover"
           style={styles.picture}
           aria-hidden
+          fallback={
+            <Image
+              source={DEFAULT_STOREFRONT}
+              resizeMode="cover"
+              style={styles.picture}
+              aria-hidden
+            />
+          }
         />
 
         <View

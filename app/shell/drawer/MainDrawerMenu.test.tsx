@@ -1,6 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { renderedStyle } from "../../platform/testing/renderedStyle";
+import {
+  installPictureLoads,
+  removePictureLoads,
+  settlePicture,
+} from "../../components/testing/pictureLoads";
 import type { StoreLocation } from "../../records/store";
 import type { AccountProfile } from "../../records/account";
 import type { FeatureFlags } from "../../records/app";
@@ -208,6 +213,24 @@ describe("the drawer's content", () => {
       .map((image) => image.getAttribute("src") ?? "")
       .filter((src) => !src.startsWith("glyph:"));
     expect(pictures).toEqual([expected ?? expect.stringMatching(/DefaultStorefront\.jpg$/)]);
+  });
+
+  it("heads the drawer with the app's own picture when the store's fails to load", async () => {
+    const broken = "https://images.harvo.example/stores/0/front.jpg";
+    installPictureLoads();
+    try {
+      const frame = await launchDrawerFrame();
+      await frame.setStore({ ...FESTIVAL_STORE, storeFrontImageUrl: broken });
+      await frame.openDrawer();
+      await settlePicture(broken, "error");
+      const pictures = Array.from(document.querySelectorAll("img"))
+        .map((image) => image.getAttribute("src") ?? "")
+        .filter((src) => !src.startsWith("glyph:"));
+      expect(pictures).toEqual([expect.stringMatching(/DefaultStorefront\.jpg$/)]);
+      expect(document.querySelector('[data-testid="empty-picture"]')).toBeNull();
+    } finally {
+      removePictureLoads();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { useRef } from "react";
-import { Image, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { RemoteImage } from "../../components/images/RemoteImage";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { SimpleModal } from "../../components/modals/SimpleModal";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -95,7 +96,7 @@ export function ProductDetailErrorModal({
       <View style={styles.column}>
         <View style={styles.product}>
           {picture ? (
-            <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+            <RemoteImage uri={picture} style={styles.picture} resizeMode="contain" />
           ) : null}
           {title ? (
             <BodyText size={28} weight="500" align="center">
