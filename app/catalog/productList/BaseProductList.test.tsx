@@ -159,7 +159,7 @@ describe("the product list screen", () => {
       );
     });
     await act(async () => {
-      fireEvent.click(screen.getByLabelText("See offer details"));
+      fireEvent.click(screen.getByLabelText("show promo details"));
     });
     await find("HELLO10");
     await act(async () => {
