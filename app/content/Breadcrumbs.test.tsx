@@ -55,7 +55,10 @@ describe("a crumb", () => {
     render(
       <Provider store={frame.stateStore}>
         <Breadcrumbs
-          breadcrumbs={{ breadcrumbs: [{ url, text: "Farm & Ranch" }], currentLocationName: "Here" }}
+          breadcrumbs={{
+            breadcrumbs: [{ url, text: "Farm & Ranch" }],
+            currentLocationName: "Here",
+          }}
           onLoading={(value) => loading.push(value)}
         />
       </Provider>,

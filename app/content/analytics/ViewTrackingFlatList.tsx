@@ -14,17 +14,15 @@ export type ViewTrackingFlatListProps<Item> = FlatListProps<Item> & {
 };
 
 /**
- * A horizontal list that reports itself once it is seen and each of its items once, as they
- * are seen while the list is in sight; items seen while it was out of sight are reported the
- * moment it comes in.
+ * What the list tracks while mounted: whether it is in sight, which items are viewable and
+ * which were reported. Items are known by identity; an item standing twice takes its later
+ * position, and none is reported twice, even when `data` is replaced.
  */
-export function ViewTrackingFlatList<Item>({
-  onViewItem,
-  onView,
-  data,
-  viewabilityConfig = DEFAULT_VIEWABILITY,
-  ...listProps
-}: ViewTrackingFlatListProps<Item>) {
+export function useViewTracking<Item>(
+  data: ArrayLike<Item> | null | undefined,
+  onViewItem: ((item: Item, index: number) => void) | undefined,
+  onView: (() => void) | undefined,
+) {
   const [visible, setVisible] = useState(false);
   const [viewable, setViewable] = useState<readonly Item[]>([]);
   const reported = useRef(new Set<Item>());
@@ -32,7 +30,6 @@ export function ViewTrackingFlatList<Item>({
   const viewItem = useLatestCallback((item: Item, index: number) => onViewItem?.(item, index));
   const viewList = useLatestCallback(() => onView?.());
 
-  // An item standing twice takes its later position.
   const positions = useMemo(() => {
     const table = new Map<Item, number>();
     const items = data ?? [];
@@ -58,12 +55,26 @@ export function ViewTrackingFlatList<Item>({
     viewList();
   }, [viewList]);
   const left = useCallback(() => setVisible(false), []);
-
   // The list reads this callback once; it must never change.
   const viewableChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Item>[] }) => {
     setViewable(viewableItems.map((token) => token.item));
   }, []);
+  return { entered, left, viewableChanged };
+}
 
+/**
+ * A horizontal list that reports itself once it is seen and each of its items once, as they
+ * are seen while the list is in sight; items seen while it was out of sight are reported the
+ * moment it comes in.
+ */
+export function ViewTrackingFlatList<Item>({
+  onViewItem,
+  onView,
+  data,
+  viewabilityConfig = DEFAULT_VIEWABILITY,
+  ...listProps
+}: ViewTrackingFlatListProps<Item>) {
+  const { entered, left, viewableChanged } = useViewTracking(data, onViewItem, onView);
   return (
     <ScrollViewAwareView threshold={LIST_THRESHOLD} onEnter={entered} onExit={left}>
       <FlatList

@@ -1,7 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { simFaults, simState } from "../../../sim";
-import { HOME_CATEGORIES } from "../../../sim/fixtures/dxp";
+import { APP_OPEN_PROMO } from "../../../sim/fixtures/content";
+import {
+  APP_OPEN_PROMO_WITHOUT_DISCOUNT,
+  APP_OPEN_PROMO_WITHOUT_SPLASH_IMAGE,
+  HOME_CATEGORIES,
+} from "../../../sim/fixtures/dxp";
 import { launchDrawerFrame, preloadDrawerFrame } from "../../shell/testing/drawerTestFrame";
 import { settle } from "../../shell/testing/freshShell";
 
@@ -255,5 +260,89 @@ describe("the test options' slug override", () => {
     await form.press();
     // No override was set: nothing reloads.
     expect(form.requests(HOME)).toBe(1);
+  });
+});
+
+describe("the app-open promotion", () => {
+  async function withPromotion(promo: Record<string, unknown>, stored?: string) {
+    if (stored !== undefined) window.localStorage.setItem("hideAppOpenPromo", stored);
+    const frame = await setUp();
+    await waitForHome();
+    const { saveAppOpenPromo } = await import("../../shell/state/globalSlice");
+    const { decodeAppOpenPromoOffer } = await import("../records");
+    await act(async () => {
+      frame.stateStore.dispatch(saveAppOpenPromo(decodeAppOpenPromoOffer(promo) ?? false));
+      await settle(20);
+    });
+    const storedNow = () => window.localStorage.getItem("hideAppOpenPromo");
+    return { ...frame, storedNow };
+  }
+
+  it.each([
+    ["on a plain open", APP_OPEN_PROMO, undefined, true],
+    ["when this discount is hidden for good", APP_OPEN_PROMO, "77120", false],
+    ["when another discount was hidden", APP_OPEN_PROMO, "5001", true],
+    ["without a full-screen picture", APP_OPEN_PROMO_WITHOUT_SPLASH_IMAGE, undefined, false],
+    ["without a discount", APP_OPEN_PROMO_WITHOUT_DISCOUNT, undefined, false],
+  ])("shows its splash %s: %s", async (_name, promo, stored, shows) => {
+    await withPromotion(promo as never, stored);
+    expect(Boolean(screen.queryByText("Our Gift to You!"))).toBe(shows);
+    // The banner shows whatever the splash does.
+    expect(screen.getByRole("button", { name: "show promo details" })).toBeTruthy();
+  });
+
+  it.each([
+    ["the close control", false, "close", "date"],
+    ["the close control after ticking", true, "close", "date"],
+    ["Start Shopping unticked", false, "Start Shopping", "date"],
+    ["Start Shopping ticked", true, "Start Shopping", "77120"],
+  ])("closing with %s stores a %s", async (_name, tick, control, kind) => {
+    const promo = await withPromotion(APP_OPEN_PROMO as never);
+    await screen.findByText("Our Gift to You!");
+    if (tick) {
+      await act(async () => {
+        fireEvent.click(screen.getByText("Don't show this again"));
+      });
+    }
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: control }));
+      await settle(20);
+    });
+    const stored = promo.storedNow();
+    if (kind === "date") {
+      const until = new Date(stored ?? "");
+      expect(until.getTime() - Date.now()).toBeGreaterThan(23 * 3600_000);
+    } else expect(stored).toBe(kind);
+    await vi.waitFor(() => expect(screen.queryByText("Our Gift to You!")).toBeNull());
+  });
+
+  it("the banner opens the details with the code, and Okay closes them", async () => {
+    await withPromotion(APP_OPEN_PROMO as never, "77120");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "show promo details" }));
+      await settle(5);
+    });
+    expect(await screen.findByText("APPHELLO10")).toBeTruthy();
+    expect(screen.getByText("Details")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByText("Okay"));
+      await settle(5);
+    });
+    await vi.waitFor(() => expect(screen.queryByText("APPHELLO10")).toBeNull());
+  });
+});
+
+describe("a banner ad", () => {
+  it("a tap follows its link and reports one click", async () => {
+    const frame = await setUp();
+    await waitForHome();
+    const ad = screen.getByRole("link", { name: /^Sponsored Seed packets/ });
+    await act(async () => {
+      fireEvent.click(ad);
+      await settle(20);
+    });
+    const clicks = simState.requestsTo("POST event/reportEpsilonClick").map((r) => r.body);
+    expect(clicks).toEqual([{ id: "ad-home-top-5521" }]);
+    await vi.waitFor(() => expect(frame.names(0).at(-1)).toBe("harvo.DxpPage"));
   });
 });

@@ -16,6 +16,8 @@ export function mayShowSplash(
   if (promo.discountID === undefined || promo.discountID === null) return false;
   if (!stored) return true;
   if (stored === String(promo.discountID)) return false;
+  // Another promotion's discount is digits, which would read as a far-off year.
+  if (/^\s*\d+\s*$/.test(stored)) return true;
   const until = new Date(stored);
   return !(Number.isFinite(until.getTime()) && until.getTime() > now.getTime());
 }
