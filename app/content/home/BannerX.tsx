@@ -45,7 +45,13 @@ function BannerXView({ banner, style }: BannerXProps) {
 
   if (!isFollowableLink(link)) {
     return (
-      <View style={[styles.box, style]} accessible accessibilityLabel={label} accessibilityHint="">
+      <View
+        style={[styles.box, style]}
+        accessible
+        role="img"
+        accessibilityLabel={label}
+        accessibilityHint=""
+      >
         <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.inner}>
           <BannerContent banner={banner} />
         </View>

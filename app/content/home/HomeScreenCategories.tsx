@@ -1,5 +1,11 @@
 import { memo, useCallback } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type ListRenderItem,
+} from "react-native";
 import { BodyText } from "../../components/primitives/BodyText";
 import { useScreenReaderEnabled } from "../../components/dialogs/useScreenReaderEnabled";
 import { useUrlNavigation } from "../../shell/hooks/UrlNavigationContext";
@@ -16,6 +22,15 @@ const keyOf = (category: HomeCategory) => String(category.taxonomyId);
 
 function Gap() {
   return <View style={styles.gap} />;
+}
+
+// Each card is an entry of the list for screen readers.
+function ListItemCell({ children, style, onLayout }: CellRendererProps<HomeCategory>) {
+  return (
+    <View role="listitem" style={style} onLayout={onLayout}>
+      {children}
+    </View>
+  );
 }
 
 /** The department strip above the home page's widgets. */
@@ -55,6 +70,7 @@ function HomeScreenCategoriesView({ categories }: HomeScreenCategoriesProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
+        CellRendererComponent={ListItemCell}
         showsHorizontalScrollIndicator={false}
         accessibilityRole="list"
         accessibilityLabel="Departments"
