@@ -14,6 +14,11 @@ export const artifactsDir = fileURLToPath(new URL("../test-results/", import.met
 
 export const PHONE = { width: 390, height: 844 };
 
+const BLANK_PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return existsSync(fromSetting) ? fromSetting : null;
@@ -92,6 +97,11 @@ export async function openApp(
       }
     });
   }
+  // Pictures sit on a host the test browser cannot reach: each is a blank pixel here, so the
+  // home page's pictures fill no console with failures. A test may route them otherwise.
+  await context.route("https://images.harvo.example/**", (route) =>
+    route.fulfill({ status: 200, contentType: "image/png", body: BLANK_PIXEL }),
+  );
   await context.addInitScript(watchMutations);
   const page = await context.newPage();
   watchAccessibility(context, page);

@@ -52,12 +52,7 @@ test("a returning shopper sees the home page, and each ad reports itself once", 
     await page.getByRole("link", { name: "Sponsored Save on layer feed" }).click();
     await page.waitForTimeout(500);
     assert.deepEqual(await requestsTo(page, CLICKS), [{ id: "ad-home-bottom-5523" }]);
-    // Storefront pictures ("/images/...") are not served here yet.
-    const storefrontPicture = /^https:\/\/www\.harvo\.example\/images\//;
-    assert.deepEqual(
-      opened.unexpectedErrors().filter((url) => !storefrontPicture.test(url)),
-      [],
-    );
+    assert.deepEqual(opened.unexpectedErrors(), []);
   } finally {
     await context.close();
   }

@@ -23,7 +23,7 @@ test("a product number typed in the search box opens its page with title, number
     );
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const field = page.getByLabel(FIELD);
+    const field = page.getByLabel(FIELD).filter({ visible: true });
     await field.waitFor({ timeout: 15000 });
     await field.fill(PRODUCT);
     await field.press("Enter");

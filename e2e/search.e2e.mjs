@@ -18,7 +18,7 @@ async function openSearch(path = "") {
   await page
     .getByRole("button", { name: "Shop by Department", exact: true })
     .waitFor({ timeout: 15000 });
-  const field = page.getByLabel(FIELD);
+  const field = page.getByLabel(FIELD).filter({ visible: true });
   return { ...opened, field };
 }
 
@@ -76,7 +76,7 @@ test('"Back" ends the search and "Shop by Department" shows the department list'
     // Opened again from the Cart tab, the box starts empty: the search ended with the back.
     await page.getByRole("tab", { name: "Cart" }).click();
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const again = page.getByLabel(FIELD);
+    const again = page.getByLabel(FIELD).filter({ visible: true });
     await again.waitFor();
     assert.equal(await again.inputValue(), "");
     assert.notEqual(await page.getByRole("button", { name: "scan item" }).count(), 0);

@@ -16,7 +16,7 @@ async function openPitch() {
   await opened.context.route("https://images.harvo.example/**", (route) =>
     route.fulfill({ status: 200, contentType: "image/png", body: PIXEL }),
   );
-  await opened.page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+  await opened.page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
   await opened.page.evaluate(() => window.harvoApp.showGlobalModal("SUBSCRIPTION_PITCH"));
   const dialog = opened.page.getByRole("dialog");
   await dialog.getByText("Never run out of feed").waitFor();

@@ -76,6 +76,10 @@ export const SearchAutoSuggest = lazyComponent(
   <ProgressScreen />,
 );
 
+/** The performance mark set when the home page's content is first drawn. */
+export const HOME_CONTENT_DRAWN_MARK = "harvo:home-content-drawn";
+let contentDrawn = false;
+
 export interface HomeQueryReport {
   data: DxpHomePageValue | undefined;
   hasValue: boolean;
@@ -125,6 +129,12 @@ export const HomePageBody = memo(function HomePageBody({
   const { dxpPageResource, categories, buyItAgainCarousel, sponsoredBanners, sponsoredCarousel } =
     content;
   const storeSpecialEvent = featureFlags?.storeSpecialEvent;
+  useEffect(() => {
+    // For the home bench: when the first content reached the screen.
+    if (contentDrawn) return;
+    contentDrawn = true;
+    globalThis.performance?.mark?.(HOME_CONTENT_DRAWN_MARK);
+  }, []);
 
   const header = useCallback(
     () => (
