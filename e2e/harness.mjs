@@ -67,8 +67,9 @@ export async function launchBrowser(extraArgs = []) {
 /**
  * Opens the app at `path` (a query such as "?sim=catalog/startup:500" switches the simulator)
  * in a fresh phone-sized context. `consoleErrors` gathers console errors and page crashes.
- * A fresh context is the install's first launch unless `returning` is set. A returning shopper
- * has closed today's app-open promotion splash unless `promoSplash` is set.
+ * A fresh context is the install's first launch unless `returning` is set. The app-open
+ * promotion's splash counts as closed for today unless `promoSplash` is set, so that it covers
+ * none of the screens a test walks.
  */
 export async function openApp(
   browser,
@@ -89,7 +90,7 @@ export async function openApp(
       }
     });
   }
-  if (returning && !promoSplash) {
+  if (!promoSplash) {
     await context.addInitScript(() => {
       if (!window.localStorage.getItem("hideAppOpenPromo")) {
         const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);

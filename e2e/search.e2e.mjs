@@ -22,6 +22,9 @@ async function openSearch(path = "") {
   return { ...opened, field };
 }
 
+// The home screen under the Shop tab shows the same suggestions; only the ones on screen count.
+const shown = (locator) => locator.filter({ visible: true });
+
 /** Whether the field has the keyboard's focus. */
 const focused = (field) => field.evaluate((node) => node === document.activeElement);
 
@@ -37,9 +40,9 @@ test("typing shows the suggestions, and Enter opens the results on the Shop tab"
     await screenshot(page, "search-invitation");
 
     await field.pressSequentially("shoes", { delay: 80 });
-    await page.getByText("Popular Searches", { exact: true }).waitFor();
-    await page.getByText("Top 3 Products", { exact: true }).waitFor();
-    await page.getByText("View All Matches", { exact: true }).waitFor();
+    await shown(page.getByText("Popular Searches", { exact: true })).waitFor();
+    await shown(page.getByText("Top 3 Products", { exact: true })).waitFor();
+    await shown(page.getByText("View All Matches", { exact: true })).waitFor();
     await screenshot(page, "search-suggestions");
 
     await field.press("Enter");
@@ -67,7 +70,7 @@ test('"Back" ends the search and "Shop by Department" shows the department list'
   const { context, page, field, unexpectedErrors } = await openSearch();
   try {
     await field.pressSequentially("boo", { delay: 80 });
-    await page.getByText("Popular Searches", { exact: true }).waitFor();
+    await shown(page.getByText("Popular Searches", { exact: true })).waitFor();
     await page.getByRole("link", { name: "Back", exact: true }).click();
     await page
       .getByRole("button", { name: "Shop by Department", exact: true })
