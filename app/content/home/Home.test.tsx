@@ -42,7 +42,7 @@ function setOnline(online: boolean) {
 
 async function setUp({ offline = false } = {}) {
   if (offline) setOnline(false);
-  const frame = await launchDrawerFrame();
+  const frame = await launchDrawerFrame({ realHome: true });
   const { updates } = (await import("../../platform/updates")) as unknown as UpdatesDouble;
   const { refreshControl } =
     (await import("../../platform/refreshControl")) as unknown as RefreshDouble;

@@ -49,7 +49,9 @@ function HomeView() {
       {parts ? (
         <parts.HomeQuery slug={overrideSlug} skip={!isConnected} onReport={setQuery} />
       ) : null}
-      {hasSuggestions ? parts ? <parts.SearchAutoSuggest /> : <ProgressScreen /> : body}
+      {hasSuggestions ? parts ? <parts.SearchAutoSuggest /> : <ProgressScreen /> : null}
+      {/* Kept mounted under the suggestions, so closing them shows the same page again. */}
+      <View style={hasSuggestions ? styles.hidden : styles.body}>{body}</View>
       {parts ? <parts.CodePushComponent /> : null}
     </View>
   );
@@ -60,4 +62,6 @@ export default Home;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { display: "none" },
 });
