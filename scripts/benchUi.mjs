@@ -238,7 +238,10 @@ async function runSearch(page, scenario) {
     scenario.text,
     { timeout: STEP_TIMEOUT_MS },
   );
-  await page.getByText("Popular Searches", { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page
+    .getByText("Popular Searches", { exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: STEP_TIMEOUT_MS });
   // Late answers for shorter texts may still come in; they must not cost anything either.
   await page.waitForTimeout(1000);
   const measured = await page.evaluate(() => window.__benchUi);
