@@ -5,6 +5,7 @@ import { AppLinkHelper } from "./shell/api/AppLinkHelper";
 import { accountScreens } from "./account/screens";
 import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
+import { contentScreens } from "./content/screens";
 import { departmentScreens } from "./catalog/departments/screens";
 import { productListScreens } from "./catalog/productList/screens";
 import { scannerScreens } from "./catalog/scanner/screens";
@@ -48,6 +49,7 @@ export function registerHandlers(): void {
     ...accountScreens,
     ...scannerScreens,
     ...cartScreens,
+    ...contentScreens,
     [ScreenName.NOTIFICATIONS]: lazyScreen("Notifications", () =>
       import("./tracking/inbox/Notifications").then((module) => module.Notifications),
     ),
