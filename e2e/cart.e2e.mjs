@@ -19,11 +19,15 @@ const checkout = (page) => page.getByRole("button", { name: "Continue to Checkou
 /** Searches again from the header, the earlier search still in its stack, and opens `name`. */
 async function openAnotherProduct(page, words, name) {
   await page.getByRole("button", { name: "search", exact: true }).click();
-  const field = page.getByLabel("Search in stores and online").last();
+  const field = page.getByLabel("Search in stores and online").filter({ visible: true }).last();
   await field.waitFor({ timeout: 15000 });
   await field.fill(words);
   await field.press("Enter");
-  await page.getByLabel(`Image of ${name}`).first().click({ timeout: 15000 });
+  await page
+    .getByLabel(`Image of ${name}`)
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 15000 });
   await page.getByRole("heading", { name }).waitFor({ timeout: 15000 });
 }
 

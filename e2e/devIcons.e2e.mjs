@@ -7,7 +7,7 @@ const app = serveApp();
 test("the icon browser lists the glyphs of both fonts and filters them by a search", async () => {
   const { context, page, consoleErrors } = await app.open();
   try {
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+    await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
     const scriptsAfterLaunch = [];
     page.on("request", (request) => {
       if (request.resourceType() === "script") scriptsAfterLaunch.push(request.url());

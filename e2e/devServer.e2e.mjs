@@ -55,7 +55,10 @@ test(
       await page
         .locator('[role="tab"][aria-label="Shop"]')
         .waitFor({ state: "visible", timeout: FRAME_TIMEOUT_MS });
-      await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: FRAME_TIMEOUT_MS });
+      await page
+        .getByRole("button", { name: "main menu" })
+        .first()
+        .waitFor({ timeout: FRAME_TIMEOUT_MS });
       await screenshot(page, "dev-server-home");
       assert.deepEqual(serverErrors, []);
       assert.deepEqual(consoleErrors, []);

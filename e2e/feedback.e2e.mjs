@@ -7,7 +7,7 @@ const app = serveApp();
 test("the feedback form: square checkbox, the app's fonts, and why Submit fails offline", async () => {
   const { context, page, consoleErrors } = await app.open();
   try {
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+    await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
     await page.evaluate(() => window.harvoApp.showGlobalModal("HELP", {}));
     const dialog = page.getByRole("dialog");
     await dialog.getByRole("button", { name: "Submit Feedback" }).click();

@@ -4,6 +4,7 @@ import { screenshot, serveApp } from "./harness.mjs";
 
 const app = serveApp();
 
+// The home screen has no heading of its own: its header's sign-in link tells it.
 const TABS = [
   ["Shop", "Home"],
   ["Drive-Thru", "DriveThruLanding"],
@@ -21,12 +22,16 @@ test("the frame shows the five tabs and each opens its root", async () => {
       await tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute("aria-label"))),
       TABS.map(([t]) => t),
     );
-    await page.getByRole("heading", { name: "Home" }).waitFor();
+    await page.getByRole("link", { name: "Sign In" }).waitFor();
     await screenshot(page, "frame-home");
     for (const [title, root] of TABS) {
       const tab = page.getByRole("tab", { name: title });
       await tab.click();
-      await page.getByRole("heading", { name: root }).waitFor();
+      await (
+        root === "Home"
+          ? page.getByRole("link", { name: "Sign In" })
+          : page.getByRole("heading", { name: root })
+      ).waitFor();
       assert.equal(await tab.getAttribute("aria-selected"), "true");
     }
     assert.deepEqual(consoleErrors, []);
@@ -38,15 +43,15 @@ test("the frame shows the five tabs and each opens its root", async () => {
 test("a second tap on the current tab returns a pushed screen to its root", async () => {
   const { context, page } = await app.open();
   try {
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
-    // Nothing on the placeholder Home screen pushes yet, so push the way a screen would.
+    await page.getByRole("link", { name: "Sign In" }).waitFor({ timeout: 15000 });
+    // Pushed the way a screen would.
     await page.evaluate(() =>
       window.harvoApp.Navigator.push("harvo.Product", { passProps: { harvoNumber: "1184302" } }),
     );
     const title = page.getByRole("heading", { name: "Layer Pellets 16% Protein, 50 lb." });
     await title.waitFor({ timeout: 15000 });
     await page.getByRole("tab", { name: "Shop" }).click();
-    await page.getByRole("heading", { name: "Home" }).waitFor();
+    await page.getByRole("link", { name: "Sign In" }).waitFor();
     assert.equal(await title.count(), 0);
   } finally {
     await context.close();
@@ -56,7 +61,7 @@ test("a second tap on the current tab returns a pushed screen to its root", asyn
 test("a global modal covers the whole frame and closes again", async () => {
   const { context, page, consoleErrors } = await app.open();
   try {
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+    await page.getByRole("link", { name: "Sign In" }).waitFor({ timeout: 15000 });
     await page.evaluate(() => window.harvoApp.showGlobalModal("STORE_LOCATOR", {}));
     const close = page.getByRole("button", { name: "Close modal" });
     await close.waitFor();

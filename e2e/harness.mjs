@@ -62,9 +62,16 @@ export async function launchBrowser(extraArgs = []) {
 /**
  * Opens the app at `path` (a query such as "?sim=catalog/startup:500" switches the simulator)
  * in a fresh phone-sized context. `consoleErrors` gathers console errors and page crashes.
- * A fresh context is the install's first launch unless `returning` is set.
+ * A fresh context is the install's first launch unless `returning` is set. The app-open
+ * promotion's splash counts as closed for today unless `promoSplash` is set, so that it covers
+ * none of the screens a test walks.
  */
-export async function openApp(browser, baseUrl, path = "", { returning = true } = {}) {
+export async function openApp(
+  browser,
+  baseUrl,
+  path = "",
+  { returning = true, promoSplash = false } = {},
+) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -75,6 +82,14 @@ export async function openApp(browser, baseUrl, path = "", { returning = true } 
     await context.addInitScript(() => {
       if (!window.localStorage.getItem("firstLaunchDate")) {
         window.localStorage.setItem("firstLaunchDate", new Date().toString());
+      }
+    });
+  }
+  if (!promoSplash) {
+    await context.addInitScript(() => {
+      if (!window.localStorage.getItem("hideAppOpenPromo")) {
+        const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+        window.localStorage.setItem("hideAppOpenPromo", tomorrow.toString());
       }
     });
   }

@@ -21,7 +21,8 @@ test("the offline banner shows while the connection is cut", async () => {
   const { context, page } = await app.open();
   try {
     await page.getByRole("tab", { name: "Account" }).click({ timeout: 15000 });
-    const banner = page.getByText("No internet connection available");
+    // The home screen under the Shop tab keeps a banner of its own.
+    const banner = page.getByText("No internet connection available").filter({ visible: true });
     assert.equal(await banner.count(), 0);
     await context.setOffline(true);
     await banner.waitFor();

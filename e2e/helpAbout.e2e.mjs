@@ -7,7 +7,7 @@ const app = serveApp();
 /** The app on its home screen with a global modal requested as the drawer requests it. */
 async function openModal(type) {
   const opened = await app.open();
-  await opened.page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+  await opened.page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
   await opened.page.evaluate((name) => window.harvoApp.showGlobalModal(name, {}), type);
   return opened;
 }

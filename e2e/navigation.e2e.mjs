@@ -36,7 +36,7 @@ test("the browser's back with the drawer open closes it and keeps the tab under 
 test("the frame has its landmarks: the tab bar, one main region, the drawer's menu", async () => {
   const { context, page } = await app.open();
   try {
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+    await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
     assert.equal(await page.getByRole("navigation", { name: "Tabs" }).count(), 1);
     assert.equal(await page.getByRole("main").count(), 1);
     await page.getByRole("tab", { name: "Account" }).click();

@@ -78,7 +78,7 @@ test("push registers once at launch, and once more only after Continue as Guest"
       undefined,
       { timeout: 15000 },
     );
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+    await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
     assert.deepEqual(unexpectedErrors(), []);
   } finally {
     await context.close();

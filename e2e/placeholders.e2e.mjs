@@ -11,7 +11,7 @@ const placeholderModal = (page, type) =>
 
 async function home(path = "", options = {}) {
   const opened = await app.open(path, options);
-  await opened.page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+  await opened.page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
   return opened;
 }
 
@@ -74,7 +74,7 @@ test("a pushed screen goes back to the one below", async () => {
     await departments.waitFor();
     await page.getByRole("link", { name: "back", exact: true }).click();
     await departments.waitFor({ state: "hidden" });
-    assert.equal(await page.getByRole("heading", { name: "Home" }).isVisible(), true);
+    assert.equal(await page.getByRole("button", { name: "main menu" }).first().isVisible(), true);
   } finally {
     await context.close();
   }

@@ -19,7 +19,7 @@ test("a product number typed in the search box opens its page with title, number
     );
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const field = page.getByLabel(FIELD);
+    const field = page.getByLabel(FIELD).filter({ visible: true });
     await field.waitFor({ timeout: 15000 });
     await field.fill(PRODUCT);
     await field.press("Enter");
@@ -27,9 +27,14 @@ test("a product number typed in the search box opens its page with title, number
     await page
       .getByRole("heading", { name: "Layer Pellets 16% Protein, 50 lb." })
       .waitFor({ timeout: 15000 });
-    await page.getByText("Harvo Farmstead", { exact: true }).first().waitFor();
+    // The home page's rows under the Shop tab show the brand and price too.
+    await page
+      .getByText("Harvo Farmstead", { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await page.getByText(`Harvo # ${PRODUCT} | Mfr # `, { exact: false }).waitFor();
-    await page.getByLabel("$18.99", { exact: true }).first().waitFor();
+    await page.getByLabel("$18.99", { exact: true }).filter({ visible: true }).first().waitFor();
     await screenshot(page, "product-page");
     assert.deepEqual(failedRequests, []);
     assert.deepEqual(

@@ -12,7 +12,7 @@ async function openProduct(number, name) {
   await waitForStartup(page);
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
   await page.getByRole("button", { name: "search", exact: true }).click();
-  const field = page.getByLabel(FIELD);
+  const field = page.getByLabel(FIELD).filter({ visible: true });
   await field.waitFor({ timeout: 15000 });
   await field.fill(number);
   await field.press("Enter");

@@ -17,7 +17,7 @@ async function search(term, path = "") {
   );
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
   await page.getByRole("button", { name: "search", exact: true }).click();
-  const field = page.getByLabel(FIELD).first();
+  const field = page.getByLabel(FIELD).filter({ visible: true });
   await field.waitFor({ timeout: 15000 });
   await field.fill(term);
   await field.press("Enter");
@@ -109,6 +109,7 @@ test("a card opens its product page", async () => {
     await page.getByText("520 Results", { exact: true }).waitFor({ timeout: 15000 });
     await page
       .getByLabel(/^Image of /)
+      .filter({ visible: true })
       .first()
       .click();
     // The product page asks for its product, or (before it is built) names it.

@@ -25,7 +25,7 @@ async function openAsMember() {
 async function search(page, words) {
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
   await page.getByRole("button", { name: "search", exact: true }).click();
-  const field = page.getByLabel(FIELD);
+  const field = page.getByLabel(FIELD).filter({ visible: true });
   await field.waitFor({ timeout: 15000 });
   await field.fill(words);
   await field.press("Enter");
@@ -42,7 +42,11 @@ test("a shopper finds the pullover, picks L and Navy, changes the zip and asks f
   const { context, page } = opened;
   try {
     await search(page, "fleece pullover");
-    await page.getByLabel(`Image of ${PULLOVER}`).first().click({ timeout: 15000 });
+    await page
+      .getByLabel(`Image of ${PULLOVER}`)
+      .filter({ visible: true })
+      .first()
+      .click({ timeout: 15000 });
     await page.getByRole("heading", { name: PULLOVER }).waitFor({ timeout: 15000 });
     await page.getByRole("button", { name: "Add to Cart" }).waitFor();
 

@@ -17,7 +17,7 @@ async function openProduct(harvoNumber) {
   await waitForStartup(page);
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
   await page.getByRole("button", { name: "search", exact: true }).click();
-  const field = page.getByLabel(FIELD);
+  const field = page.getByLabel(FIELD).filter({ visible: true });
   await field.waitFor({ timeout: 15000 });
   await field.fill(harvoNumber);
   await field.press("Enter");

@@ -28,7 +28,7 @@ async function openApp({ signedIn }) {
     await page.reload();
   }
   await waitForStartup(page);
-  await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+  await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
   opened.consoleErrors.length = 0;
   // Watched from here: the reload above cuts off the first load's requests.
   return watchUnexpectedErrors(opened);

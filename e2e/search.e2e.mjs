@@ -18,9 +18,12 @@ async function openSearch(path = "") {
   await page
     .getByRole("button", { name: "Shop by Department", exact: true })
     .waitFor({ timeout: 15000 });
-  const field = page.getByLabel(FIELD);
+  const field = page.getByLabel(FIELD).filter({ visible: true });
   return { ...opened, field };
 }
+
+// The home screen under the Shop tab shows the same suggestions; only the ones on screen count.
+const shown = (locator) => locator.filter({ visible: true });
 
 /** Whether the field has the keyboard's focus. */
 const focused = (field) => field.evaluate((node) => node === document.activeElement);
@@ -37,9 +40,9 @@ test("typing shows the suggestions, and Enter opens the results on the Shop tab"
     await screenshot(page, "search-invitation");
 
     await field.pressSequentially("shoes", { delay: 80 });
-    await page.getByText("Popular Searches", { exact: true }).waitFor();
-    await page.getByText("Top 3 Products", { exact: true }).waitFor();
-    await page.getByText("View All Matches", { exact: true }).waitFor();
+    await shown(page.getByText("Popular Searches", { exact: true })).waitFor();
+    await shown(page.getByText("Top 3 Products", { exact: true })).waitFor();
+    await shown(page.getByText("View All Matches", { exact: true })).waitFor();
     await screenshot(page, "search-suggestions");
 
     await field.press("Enter");
@@ -67,7 +70,7 @@ test('"Back" ends the search and "Shop by Department" shows the department list'
   const { context, page, field, unexpectedErrors } = await openSearch();
   try {
     await field.pressSequentially("boo", { delay: 80 });
-    await page.getByText("Popular Searches", { exact: true }).waitFor();
+    await shown(page.getByText("Popular Searches", { exact: true })).waitFor();
     await page.getByRole("link", { name: "Back", exact: true }).click();
     await page
       .getByRole("button", { name: "Shop by Department", exact: true })
@@ -76,7 +79,7 @@ test('"Back" ends the search and "Shop by Department" shows the department list'
     // Opened again from the Cart tab, the box starts empty: the search ended with the back.
     await page.getByRole("tab", { name: "Cart" }).click();
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const again = page.getByLabel(FIELD);
+    const again = page.getByLabel(FIELD).filter({ visible: true });
     await again.waitFor();
     assert.equal(await again.inputValue(), "");
     assert.notEqual(await page.getByRole("button", { name: "scan item" }).count(), 0);

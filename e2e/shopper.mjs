@@ -36,11 +36,15 @@ export async function openCartAsMember(app, lines) {
 export async function openProduct(page, words, name) {
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
   await page.getByRole("button", { name: "search", exact: true }).click();
-  const field = page.getByLabel("Search in stores and online");
+  const field = page.getByLabel("Search in stores and online").filter({ visible: true });
   await field.waitFor({ timeout: 15000 });
   await field.fill(words);
   await field.press("Enter");
-  await page.getByLabel(`Image of ${name}`).first().click({ timeout: 15000 });
+  await page
+    .getByLabel(`Image of ${name}`)
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 15000 });
   await page.getByRole("heading", { name }).waitFor({ timeout: 15000 });
   await page.getByRole("button", { name: "Add to Cart" }).waitFor();
 }

@@ -156,7 +156,11 @@ test("offline, the sign-in says so and sends nothing", async () => {
   try {
     await openAccountTab(page);
     await context.setOffline(true);
-    await page.getByText("No internet connection available").first().waitFor();
+    await page
+      .getByText("No internet connection available")
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await signIn(page, MEMBER);
     await page.getByTestId("form-error").getByText("No internet connection available").waitFor();
     await context.setOffline(false);

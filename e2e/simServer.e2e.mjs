@@ -54,7 +54,11 @@ test("start-up talks to the server over the network, with no simulator in the pa
     }));
     assert.deepEqual(inPage, { harvoSim: "undefined", workers: 0, controller: false });
     assert.ok(!asked.some((url) => url.includes("mockServiceWorker")), "the worker script loaded");
-    const api = asked.filter((url) => !url.startsWith(siteUrl()) && !url.startsWith("data:"));
+    // Pictures are answered inside the test browser (the harness's blank pixels).
+    const picture = (url) => new URL(url).host === "images.harvo.example";
+    const api = asked.filter(
+      (url) => !url.startsWith(siteUrl()) && !url.startsWith("data:") && !picture(url),
+    );
     assert.ok(api.length > 0);
     for (const url of api)
       assert.ok(url.startsWith(`${served.sim.url}/`), `${url} left the machine`);

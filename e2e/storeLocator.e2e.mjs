@@ -10,7 +10,7 @@ test("the drawer's Stores item: a ZIP code lists nearby stores, whose details op
   watchUnexpectedErrors(opened);
   try {
     await waitForStartup(page);
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+    await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
     await page.evaluate(() => window.harvoApp.Navigator.openDrawerMenu());
     await page.getByRole("link", { name: "Stores", exact: true }).click();
     const locator = page.getByRole("dialog", { name: "Store Locator" });

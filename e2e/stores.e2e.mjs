@@ -13,7 +13,7 @@ async function openDrawer() {
   const { context, page } = opened;
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation(AT_OSTERMOOR);
-  await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+  await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
   await page.evaluate(() => window.harvoApp.Navigator.openDrawerMenu());
   return opened;
 }

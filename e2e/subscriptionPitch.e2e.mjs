@@ -7,7 +7,7 @@ const app = serveApp();
 /** The app on its home screen with the repeat-pickup pitch requested, as its links request it. */
 async function openPitch() {
   const opened = await app.open();
-  await opened.page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 15000 });
+  await opened.page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
   await opened.page.evaluate(() => window.harvoApp.showGlobalModal("SUBSCRIPTION_PITCH"));
   const dialog = opened.page.getByRole("dialog");
   await dialog.getByText("Never run out of feed").waitFor();

@@ -543,7 +543,7 @@ async function productListScenario(browser, url, options) {
     );
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: RUN_TIMEOUT_MS });
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const field = page.getByLabel("Search in stores and online").first();
+    const field = page.getByLabel("Search in stores and online").filter({ visible: true }).first();
     await field.fill("feed");
     await field.press("Enter");
     await page

@@ -193,7 +193,10 @@ function instrumentPage({ suggestionsMarker, fieldLabel, answers = [] }) {
       response.text = () =>
         read().then((text) => {
           // The app keeps an answer only for the text still in the field.
-          const field = document.querySelector(`input[aria-label="${fieldLabel}"]`);
+          // The field on screen: a screen further down its stack keeps its own.
+          const field = [...document.querySelectorAll(`input[aria-label="${fieldLabel}"]`)].find(
+            (input) => input.offsetParent !== null,
+          );
           bench.answers.push({ asked, at: performance.now(), kept: field?.value === asked });
           return text;
         });
@@ -206,6 +209,11 @@ function markReturningShopper() {
   if (!window.localStorage.getItem("firstLaunchDate")) {
     window.localStorage.setItem("firstLaunchDate", new Date().toString());
   }
+  // One who closed today's app-open promotion splash.
+  if (!window.localStorage.getItem("hideAppOpenPromo")) {
+    const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+    window.localStorage.setItem("hideAppOpenPromo", tomorrow.toString());
+  }
 }
 
 async function runSearch(page, scenario) {
@@ -216,7 +224,7 @@ async function runSearch(page, scenario) {
   );
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: STEP_TIMEOUT_MS });
   await page.getByRole("button", { name: "search", exact: true }).click();
-  const field = page.getByLabel("Search in stores and online");
+  const field = page.getByLabel("Search in stores and online").filter({ visible: true });
   await field.waitFor({ timeout: STEP_TIMEOUT_MS });
   await page.getByRole("button", { name: "Shop by Department", exact: true }).waitFor();
   // Whatever loading the screen caused is over before the first key.
@@ -230,7 +238,10 @@ async function runSearch(page, scenario) {
     scenario.text,
     { timeout: STEP_TIMEOUT_MS },
   );
-  await page.getByText("Popular Searches", { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page
+    .getByText("Popular Searches", { exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: STEP_TIMEOUT_MS });
   // Late answers for shorter texts may still come in; they must not cost anything either.
   await page.waitForTimeout(1000);
   const measured = await page.evaluate(() => window.__benchUi);
@@ -246,7 +257,10 @@ async function runSearch(page, scenario) {
 }
 
 async function runStorePicker(page, scenario) {
-  await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page
+    .getByRole("button", { name: "main menu" })
+    .first()
+    .waitFor({ timeout: STEP_TIMEOUT_MS });
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: STEP_TIMEOUT_MS });
   await page.getByRole("button", { name: "main menu" }).click({ timeout: STEP_TIMEOUT_MS });
   const storeRow = page.getByRole("button", {

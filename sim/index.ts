@@ -12,6 +12,7 @@ import { backInStockHandlers } from "./handlers/backInStock";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
 import { clickToReorderHandlers } from "./handlers/clickToReorder";
+import { contentHandlers } from "./handlers/content";
 import { customerListHandlers } from "./handlers/customerList";
 import { deviceHandlers } from "./handlers/devices";
 import { eventHandlers } from "./handlers/event";
@@ -34,6 +35,7 @@ import { simState } from "./state";
 
 export const handlers: HttpHandler[] = [
   ...catalogHandlers,
+  ...contentHandlers,
   ...cartHandlers,
   ...cartPaymentHandlers,
   ...cartSummaryHandlers,

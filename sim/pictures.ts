@@ -386,6 +386,10 @@ const ROUTES: readonly [RegExp, (match: RegExpExecArray) => string | null][] = [
   ],
   [/^swatches\/([a-z]+(?:-[a-z]+)*)\.png$/, (m) => swatchPicture(m[1])],
   [/^taxonomy\/(\d{2,6})\.jpg$/, (m) => tilePicture(m[1], taxonomyName(m[1]))],
+  // The content pages' pictures: department cards, banners, ads and featured tiles.
+  [/^(?:content\/)?departments\/(\d{2})\.jpg$/, (m) => tilePicture(m[1], taxonomyName(m[1]))],
+  [new RegExp(`^content/(?:ads|banners)/${SLUG}\\.jpg$`), (m) => bannerPicture(m[1], 720, 240)],
+  [/^content\/featured\/(\d{1,2})\.jpg$/, (m) => bannerPicture(`featured-${m[1]}`, 300, 300)],
   [/^subcategories\/(\d{6})\.jpg$/, (m) => tilePicture(m[1], SUBCATEGORIES.get(m[1]))],
   [new RegExp(`^ads/${SLUG}\\.jpg$`), (m) => bannerPicture(m[1], 720, 240)],
   [new RegExp(`^giftcards/${SLUG}\\.(?:png|jpg)$`), (m) => giftCardPicture(m[1])],

@@ -1,6 +1,7 @@
 // The simulated server's memory: customers, sessions, carts, device registrations and every
 // request received. One instance per browser tab or test run; `reset` brings back the fixtures.
 
+import { contentPages, homePageContent } from "./fixtures/dxp";
 import {
   APP_OPEN_PROMO,
   GOOGLE_PAY_ALLOWED_OPTIONS,
@@ -158,6 +159,10 @@ export class SimState {
   appOpenPromo!: AppOpenPromoOffer;
   /** When false, "catalog/appOpenPromo" answers an empty record: no promotion runs. */
   appOpenPromoActive = true;
+  /** The answer of "catalog/dxpHomePageContent"; tests may replace it. */
+  dxpHomePage!: Record<string, unknown>;
+  /** Content pages by slug. */
+  dxpPages = new Map<string, Record<string, unknown>>();
   subscriptionProgramResources!: SubscriptionProgramResources;
   jolliwickData!: JolliwickEventData;
   hawkSearchBaseUrl = "";
@@ -197,6 +202,8 @@ export class SimState {
     this.featureFlags = buildFeatureFlags(now);
     this.appOpenPromo = structuredClone(APP_OPEN_PROMO);
     this.appOpenPromoActive = true;
+    this.dxpHomePage = homePageContent();
+    this.dxpPages = contentPages();
     this.subscriptionProgramResources = structuredClone(SUBSCRIPTION_PROGRAM_RESOURCES);
     this.jolliwickData = buildJolliwickData(now);
     this.hawkSearchBaseUrl = HAWK_SEARCH_BASE_URL;

@@ -249,8 +249,10 @@ export interface FeatureFlags {
 
 export interface AppOpenPromoOffer {
   id: number;
-  discountID: number;
-  fullScreenImageUrl: string;
+  /** Without it the promotion never shows its splash. */
+  discountID?: number;
+  /** Without it there is no splash, only banners. */
+  fullScreenImageUrl?: string;
   bannerImageUrl: string;
   thinBannerImageUrl: string;
   discountOffer: { promoCode: string; description: string; finePrint: string };

@@ -4,6 +4,8 @@ declare global {
   const __APP_SETTINGS__: BuildSettings;
   const __DEV__: boolean;
   const __USE_SIMULATOR__: boolean;
+  /** Whether the build talks to the production public API; fixed when the bundle is built. */
+  const __PRODUCTION_BUILD__: boolean;
 }
 export {};
 

@@ -169,6 +169,8 @@ export default defineConfig(({ mode }) => {
       // react-native-web's animation code reaches the browser's timers through "global".
       global: "globalThis",
       __USE_SIMULATOR__: JSON.stringify(settings.PUBAPI_URL === SIMULATOR_PUBAPI_URL),
+      // Test-only features are dropped from production bundles, not just hidden.
+      __PRODUCTION_BUILD__: JSON.stringify(settings.PUBAPI_URL === settings.PRODUCTION_PUBAPI_URL),
     },
     resolve: {
       alias: [

@@ -14,6 +14,9 @@ function featurePlaceholder(name: string): ComponentType<Record<string, unknown>
 }
 
 export { SearchAutoSuggest } from "../catalog/search/SearchAutoSuggest";
+export { default as BannerX } from "../content/home/BannerX";
+export { default as AppOpenPromoBanner } from "../content/promo/AppOpenPromoBanner";
+export { default as Breadcrumbs } from "../content/Breadcrumbs";
 export { SearchBar } from "../catalog/search/SearchBar";
 export { ProductCopy } from "../product/copy/ProductCopy";
 export { ChildAttribute } from "../product/variants/ChildAttribute";

@@ -69,6 +69,9 @@ const KIT_NAMES = [
 const FEATURE_NAMES = [
   "SearchAutoSuggest",
   "SearchBar",
+  "BannerX",
+  "AppOpenPromoBanner",
+  "Breadcrumbs",
   "BuyItAgainCarousel",
   "ChildAttribute",
   "ChildSelector",
@@ -106,8 +109,8 @@ function isComponent(value: unknown): value is ComponentType {
 }
 
 describe("the component index", () => {
-  it("offers exactly the 83 names", () => {
-    expect([...KIT_NAMES, ...FEATURE_NAMES]).toHaveLength(83);
+  it("offers exactly the 86 names", () => {
+    expect([...KIT_NAMES, ...FEATURE_NAMES]).toHaveLength(86);
     expect(Object.keys(Kit).sort()).toEqual([...KIT_NAMES, ...FEATURE_NAMES].sort());
   });
 

@@ -66,6 +66,9 @@ export { StarRating } from "./reviews/StarRating";
 export {
   SearchAutoSuggest,
   SearchBar,
+  BannerX,
+  AppOpenPromoBanner,
+  Breadcrumbs,
   BuyItAgainCarousel,
   ChildAttribute,
   ChildSelector,

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { simState } from "../../sim";
 import { settle } from "../shell/testing/freshShell";
 import { launchFrame, TAB } from "../shell/testing/routeTestFrame";
 
@@ -30,13 +31,62 @@ describe("the breadcrumb row", () => {
         />
       </Provider>,
     );
-    expect(screen.getByRole("link", { name: "Farm & Ranch" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Farm & Ranch" })).toBeTruthy();
     expect(screen.getByText("Harvo Farmstead HAR-4302")).toBeTruthy();
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "home" }));
+      fireEvent.click(screen.getByRole("button", { name: "Home" }));
       await settle(30);
     });
     expect(frame.state().catalog.searchTerm).toBeNull();
     await vi.waitFor(() => expect(frame.names(TAB.shop)).toEqual([ScreenName.HOME]));
+  });
+});
+
+describe("a crumb", () => {
+  it.each([
+    ["a storefront path", "/c/farm-and-ranch/", 1],
+    ["a script link", "javascript:alert(1)", 0],
+    ["a protocol-relative host", "//elsewhere.example/c/", 0],
+    ["a plain-http page", "http://www.harvo.example/c/farm-and-ranch/", 0],
+  ])("%s is looked up %s times", async (_name, url, lookups) => {
+    const frame = await launchFrame();
+    const { Breadcrumbs } = await import("./Breadcrumbs");
+    const loading: boolean[] = [];
+    render(
+      <Provider store={frame.stateStore}>
+        <Breadcrumbs
+          breadcrumbs={{
+            breadcrumbs: [{ url, text: "Farm & Ranch" }],
+            currentLocationName: "Here",
+          }}
+          onLoading={(value) => loading.push(value)}
+        />
+      </Provider>,
+    );
+    const crumb = screen.getByRole("button", { name: "Farm & Ranch" });
+    await act(async () => {
+      fireEvent.click(crumb);
+      await settle(20);
+    });
+    expect(simState.requestsTo("GET app/route")).toHaveLength(lookups);
+    expect(loading).toEqual(lookups ? [true, false] : []);
+    if (lookups) {
+      await vi.waitFor(() => expect(frame.names(TAB.shop).at(-1)).not.toBe("harvo.Home"));
+    }
+  });
+
+  it("hides the separators from screen readers", async () => {
+    const frame = await launchFrame();
+    const { Breadcrumbs } = await import("./Breadcrumbs");
+    const { container } = render(
+      <Provider store={frame.stateStore}>
+        <Breadcrumbs breadcrumbs={{ breadcrumbs: [], currentLocationName: "Here" }} />
+      </Provider>,
+    );
+    const separators = [...container.querySelectorAll("div")].filter(
+      (node) => node.textContent === "/" && node.getAttribute("aria-hidden") === "true",
+    );
+    expect(separators).toHaveLength(1);
+    expect(screen.getByText("Here")).toBeTruthy();
   });
 });

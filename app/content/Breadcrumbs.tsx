@@ -1,12 +1,20 @@
-import { Fragment } from "react";
+import { memo } from "react";
 import { useDispatch } from "react-redux";
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { Icon } from "../components/icons/Icon";
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+import { IcomoonIcon } from "../components/icons/IcomoonIcon";
 import { BodyText } from "../components/primitives/BodyText";
 import { AppConstants } from "../shell/AppConstants";
 import { Navigator } from "../shell/navigation/Navigator";
 import { AppService } from "../shell/routes/AppService";
 import { clearSearch } from "../shell/state/catalogSlice";
+import { isFollowableLink, refuseLink } from "./links";
 
 const { colors } = AppConstants.styles;
 
@@ -28,21 +36,35 @@ export interface BreadcrumbsProps {
   style?: StyleProp<ViewStyle>;
 }
 
+function Separator() {
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <BodyText size={12} style={styles.separator}>
+        /
+      </BodyText>
+    </View>
+  );
+}
+
 /** A catalogue path: home, each crumb as a link, then the current place as text. */
-export function Breadcrumbs({ breadcrumbs, onLoading, style }: BreadcrumbsProps) {
+function BreadcrumbsView({ breadcrumbs, onLoading, style }: BreadcrumbsProps) {
   const dispatch = useDispatch();
   const crumbs = breadcrumbs.breadcrumbs ?? [];
 
   const goHome = () => {
-    dispatch(clearSearch());
     void Navigator.navigateToHome();
+    dispatch(clearSearch());
   };
 
   const open = async (crumb: Crumb) => {
+    if (!isFollowableLink(crumb.url)) {
+      refuseLink(crumb.url, "breadcrumb");
+      return;
+    }
     onLoading?.(true);
     let route = null;
     try {
-      route = await AppService.getRoute(crumb.url ?? "");
+      route = await AppService.getRoute(crumb.url);
     } finally {
       onLoading?.(false);
     }
@@ -50,36 +72,46 @@ export function Breadcrumbs({ breadcrumbs, onLoading, style }: BreadcrumbsProps)
   };
 
   return (
-    <View style={[styles.row, style]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="home" onPress={goHome}>
-        <Icon name="home" size={16} color={colors.darkBlue} />
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.row, style]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        accessibilityHint="Return to home screen"
+        onPress={goHome}
+      >
+        <IcomoonIcon name="home" size={16} color={colors.darkBlue} />
       </Pressable>
+      <Separator />
       {crumbs.map((crumb, index) => (
-        <Fragment key={`${index}:${crumb.url ?? ""}`}>
-          <BodyText size={12} style={styles.separator}>
-            /
-          </BodyText>
-          <BodyText
-            size={12}
-            color={colors.darkBlue}
-            accessibilityRole="link"
-            style={styles.link}
+        <View key={crumb.url ?? `crumb-${index}`} style={styles.crumb}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={crumb.text}
+            accessibilityHint={`Go to ${crumb.text ?? ""}`}
             onPress={() => void open(crumb)}
           >
-            {crumb.text}
-          </BodyText>
-        </Fragment>
+            <BodyText size={12} color={colors.darkBlue} style={styles.link}>
+              {crumb.text}
+            </BodyText>
+          </Pressable>
+          <Separator />
+        </View>
       ))}
-      <BodyText size={12} style={styles.separator}>
-        /
-      </BodyText>
       <BodyText size={12}>{breadcrumbs.currentLocationName ?? ""}</BodyText>
-    </View>
+    </ScrollView>
   );
 }
 
+export const Breadcrumbs = memo(BreadcrumbsView);
+export default Breadcrumbs;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", padding: 10 },
-  separator: { marginHorizontal: 4, color: "#999999" },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
+  crumb: { flexDirection: "row", alignItems: "center" },
+  separator: { marginHorizontal: 4, color: "#767676" },
   link: { textDecorationLine: "underline" },
 });

@@ -12,14 +12,18 @@ export default {
   api: "server",
   about: `the offers and "Added to Cart" each within ${SHOWN_WITHIN_MS} ms; ${BURST} presses on the plan make one request`,
   async run(page) {
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 20_000 });
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: 20_000 });
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const field = page.getByLabel("Search in stores and online");
+    const field = page.getByLabel("Search in stores and online").filter({ visible: true });
     await field.waitFor({ timeout: 20_000 });
     await field.fill("insulated work boot");
     await field.press("Enter");
-    await page.getByLabel(`Image of ${BOOT}`).first().click({ timeout: 20_000 });
+    await page
+      .getByLabel(`Image of ${BOOT}`)
+      .filter({ visible: true })
+      .first()
+      .click({ timeout: 20_000 });
     await page.getByRole("button", { name: "Add to Cart" }).waitFor({ timeout: 20_000 });
     await page.getByRole("button", { name: "10.5", exact: true }).click();
     await page.getByRole("button", { name: "Medium", exact: true }).click();

@@ -14,7 +14,7 @@ async function openProductPage(page) {
   await waitForStartup(page);
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: STEP_TIMEOUT_MS });
   await page.getByRole("button", { name: "search", exact: true }).click();
-  const field = page.getByLabel("Search in stores and online");
+  const field = page.getByLabel("Search in stores and online").filter({ visible: true });
   await field.waitFor({ timeout: STEP_TIMEOUT_MS });
   await field.fill(PRODUCT);
   await field.press("Enter");

@@ -10,14 +10,18 @@ export default {
   api: "server",
   about: "20 taps on the pullover's Size x Color tiles; no long task over 50 ms",
   async run(page) {
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 20_000 });
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: 20_000 });
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const field = page.getByLabel("Search in stores and online");
+    const field = page.getByLabel("Search in stores and online").filter({ visible: true });
     await field.waitFor({ timeout: 20_000 });
     await field.fill("fleece pullover");
     await field.press("Enter");
-    await page.getByLabel(`Image of ${PULLOVER}`).first().click({ timeout: 20_000 });
+    await page
+      .getByLabel(`Image of ${PULLOVER}`)
+      .filter({ visible: true })
+      .first()
+      .click({ timeout: 20_000 });
     await page.getByRole("button", { name: "Add to Cart" }).waitFor({ timeout: 20_000 });
     await page.waitForTimeout(SETTLE_MS);
     const from = await pageNow(page);

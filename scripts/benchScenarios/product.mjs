@@ -12,14 +12,14 @@ export default {
   api: "server",
   about: `"Add to Cart" within ${SHOWN_WITHIN_MS} ms of tapping a result; ten variant taps and five quantity steps`,
   async run(page) {
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 20_000 });
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: 20_000 });
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const field = page.getByLabel(FIELD);
+    const field = page.getByLabel(FIELD).filter({ visible: true });
     await field.waitFor({ timeout: 20_000 });
     await field.fill("fleece pullover");
     await field.press("Enter");
-    const card = page.getByLabel(`Image of ${PULLOVER}`).first();
+    const card = page.getByLabel(`Image of ${PULLOVER}`).filter({ visible: true }).first();
     await card.waitFor({ timeout: 20_000 });
     await page.waitForTimeout(SETTLE_MS);
 

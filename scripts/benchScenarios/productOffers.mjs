@@ -49,10 +49,10 @@ export default {
     page.on("request", (request) => {
       if (request.url().includes(WIDGET)) widgetRequests.push(request.url());
     });
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 20_000 });
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: 20_000 });
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const field = page.getByLabel("Search in stores and online");
+    const field = page.getByLabel("Search in stores and online").filter({ visible: true });
     await field.waitFor({ timeout: 20_000 });
     await field.fill("1502030");
     await field.press("Enter");

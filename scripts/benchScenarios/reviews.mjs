@@ -45,10 +45,13 @@ export default {
   about: `all 200 reviews (20 pages) and 60 questions (12 pages) of product ${PRODUCT} scrolled`,
   async run(page) {
     countAnswers(page);
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page
+      .getByRole("button", { name: "main menu" })
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: STEP_TIMEOUT_MS });
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const field = page.getByLabel("Search in stores and online");
+    const field = page.getByLabel("Search in stores and online").filter({ visible: true });
     await field.waitFor({ timeout: STEP_TIMEOUT_MS });
     await field.fill(PRODUCT);
     await field.press("Enter");

@@ -72,20 +72,30 @@ export default {
   api: "server",
   about: `banner tap on a non-member's product page to "${PITCH}" (median under ${PITCH_MEDIAN_MS} ms)`,
   async run(page) {
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page
+      .getByRole("button", { name: "main menu" })
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.evaluate((token) => {
       window.localStorage.setItem("secure:userToken", token);
       window.localStorage.setItem("firstLaunchDate", new Date().toString());
     }, NON_MEMBER_TOKEN);
     await page.reload();
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page
+      .getByRole("button", { name: "main menu" })
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: STEP_TIMEOUT_MS });
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const field = page.getByLabel("Search in stores and online");
+    const field = page.getByLabel("Search in stores and online").filter({ visible: true });
     await field.waitFor({ timeout: STEP_TIMEOUT_MS });
     await field.fill("fleece pullover");
     await field.press("Enter");
-    await page.getByLabel(`Image of ${PULLOVER}`).first().click({ timeout: STEP_TIMEOUT_MS });
+    await page
+      .getByLabel(`Image of ${PULLOVER}`)
+      .filter({ visible: true })
+      .first()
+      .click({ timeout: STEP_TIMEOUT_MS });
     const banner = page.getByRole("button", { name: BANNER });
     await banner.waitFor({ timeout: STEP_TIMEOUT_MS });
     // Whatever the product page loads after its first draw is over before the tap.

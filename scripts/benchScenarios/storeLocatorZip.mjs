@@ -23,7 +23,10 @@ export default {
   about: "ZIP code typed into the store locator, then its rows",
   async run(page) {
     await waitForStartup(page);
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page
+      .getByRole("button", { name: "main menu" })
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT_MS });
     const failures = [];
     const early = await scannerFilesLoaded(page);
     if (early.length > 0) failures.push(`scanner code fetched at start-up: ${early.join(", ")}`);

@@ -184,7 +184,7 @@ describe("the product list screen", () => {
       );
     });
     await act(async () => {
-      fireEvent.click(screen.getByLabelText("See offer details"));
+      fireEvent.click(screen.getByLabelText("show promo details"));
     });
     await find("HELLO10");
     await act(async () => {

@@ -24,7 +24,6 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { ErrorScreen } from "../../components/progress/ErrorScreen";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
-import type { SponsoredBannerAd } from "../../records/content";
 import { backKey } from "../../platform/backKey";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
@@ -47,13 +46,8 @@ import { type ListProduct } from "../../records/listProduct";
 import { SearchAutoSuggest } from "../search/SearchAutoSuggest";
 import { SearchHeader } from "../search/SearchHeader";
 import { ProductListController } from "./listController";
-import {
-  AppOpenPromoBanner,
-  BannerX,
-  NoResults,
-  PromoDetailsDialog,
-  openBannerLink,
-} from "./listParts";
+import { AppOpenPromoBanner, BannerX } from "../../components";
+import { NoResults } from "./listParts";
 import {
   buildDisplayEntries,
   listData,
@@ -279,11 +273,6 @@ export function BaseProductList(props: ProductListParams) {
     [controller],
   );
 
-  const bannerPressed = useCallback((banner: SponsoredBannerAd) => {
-    if (banner.adId) EpsilonImpressionService.reportAdClick(banner.adId).catch(ignore);
-    openBannerLink(banner);
-  }, []);
-
   const { itemListId, itemListName } = itemListOf(state);
   const { categoryCarousel, searchFacets, didYouMeanTerm, originalSearchTerm } = state;
   const { relaxedSearch, totalProducts, displayTitle, bopusOnly } = state;
@@ -327,7 +316,7 @@ export function BaseProductList(props: ProductListParams) {
       if (item === "list-title") return title;
       if (item === "list-header") return header;
       if (item.type === "banner-ad")
-        return <BannerX banner={item.banner} onPress={bannerPressed} />;
+        return <BannerX banner={item.banner} style={styles.bannerAd} />;
       return (
         <ProductEntry
           product={item.product}
@@ -340,16 +329,7 @@ export function BaseProductList(props: ProductListParams) {
         />
       );
     },
-    [
-      title,
-      header,
-      cartProducts,
-      bopusOnly,
-      itemListId,
-      itemListName,
-      goToProductDetail,
-      bannerPressed,
-    ],
+    [title, header, cartProducts, bopusOnly, itemListId, itemListName, goToProductDetail],
   );
 
   // The bar floats over the top of the list, so showing and hiding it never moves the list.
@@ -433,11 +413,13 @@ export function BaseProductList(props: ProductListParams) {
       <SearchHeader onGoBack={onGoBack} />
       {appOpenPromo ? (
         <>
-          <AppOpenPromoBanner promo={appOpenPromo} onPress={openDetails} />
-          <PromoDetailsDialog
+          <AppOpenPromoBanner
             promo={appOpenPromo}
-            visible={state.showDetailsModal}
-            onClose={closeDetails}
+            bannerImage={appOpenPromo.thinBannerImageUrl ?? ""}
+            bannerHeight={30}
+            show={state.showDetailsModal}
+            onTap={openDetails}
+            hide={closeDetails}
           />
         </>
       ) : null}
@@ -448,6 +430,7 @@ export function BaseProductList(props: ProductListParams) {
 }
 
 const styles = StyleSheet.create({
+  bannerAd: { padding: 15, borderBottomWidth: 1, borderBottomColor: "#E5E7F2" },
   screen: { flex: 1 },
   padded: { paddingHorizontal: 15, paddingTop: 10 },
   link: { flexDirection: "row", alignItems: "center", gap: 6, paddingVertical: 6 },

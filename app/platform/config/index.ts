@@ -32,6 +32,8 @@ export const REACHABILITY_ORIGIN: string = settings.REACHABILITY_HOST;
  * a trailing slash or any other difference makes it a test build (test banner, test options,
  * crash reports under "development").
  */
-export function isProductionBuild(pubApiUrl: string = PUBAPI_URL): boolean {
+export function isProductionBuild(pubApiUrl?: string): boolean {
+  // The build's own answer is fixed at build time, so bundlers drop what it rules out.
+  if (pubApiUrl === undefined) return __PRODUCTION_BUILD__;
   return pubApiUrl === PRODUCTION_PUBAPI_URL;
 }

@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type CellRendererProps,
   type StyleProp,
   type ViewStyle,
 } from "react-native";
@@ -172,6 +173,15 @@ export const BuyItAgainProductCard = memo(function BuyItAgainProductCard({
 const keyOf = (product: CarouselProduct) => String(product.harvoNumber);
 const Gap = () => <View style={styles.gap} />;
 
+// Each card is an entry of the list for screen readers.
+function ListItemCell({ children, style, onLayout }: CellRendererProps<CarouselProduct>) {
+  return (
+    <View role="listitem" style={style} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
 /** The row of products the customer bought before, each with its own add-to-cart button. */
 export function BuyItAgainCarousel({ carousel, style }: BuyItAgainCarouselProps) {
   const products = carousel?.products;
@@ -212,6 +222,7 @@ export function BuyItAgainCarousel({ carousel, style }: BuyItAgainCarouselProps)
           renderItem={renderCard}
           initialNumToRender={FIRST_CARDS}
           ItemSeparatorComponent={Gap}
+          CellRendererComponent={ListItemCell}
           ListHeaderComponent={Gap}
           ListFooterComponent={Gap}
           contentContainerStyle={centred ? styles.centred : null}

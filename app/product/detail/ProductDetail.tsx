@@ -3,7 +3,7 @@ import { useSelector } from "react-redux";
 import { Keyboard, StyleSheet, View } from "react-native";
 import { AccountService } from "../../auth/AccountService";
 import { ProductService } from "../../catalog/ProductService";
-import { PromoDetailsDialog, AppOpenPromoBanner } from "../../catalog/productList/listParts";
+import { AppOpenPromoBanner } from "../../components";
 import { LazyChangeStoreModal } from "../../catalog/stores/LazyChangeStoreModal";
 import { InfoModal } from "../../components/dialogs/InfoModal";
 import { RewardsBanner } from "../../components/featurePlaceholders";
@@ -450,11 +450,13 @@ export function ProductDetail({
     <View style={styles.page}>
       {promo ? (
         <>
-          <AppOpenPromoBanner promo={promo} onPress={openPromoDetails} />
-          <PromoDetailsDialog
+          <AppOpenPromoBanner
             promo={promo}
-            visible={state.showDetailsModal}
-            onClose={closePromoDetails}
+            bannerImage={promo.thinBannerImageUrl ?? ""}
+            bannerHeight={30}
+            show={state.showDetailsModal}
+            onTap={openPromoDetails}
+            hide={closePromoDetails}
           />
         </>
       ) : null}

@@ -26,7 +26,7 @@ async function show(props: PdpBreadcrumbsProps) {
 describe("the breadcrumbs", () => {
   it("without a crumb list still show home and the product's own place", async () => {
     await show({ finalCrumb: "Harvo Farmstead HAR-4302" });
-    expect(screen.getByRole("button", { name: "home" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Home" })).toBeTruthy();
     expect(screen.getByText("Harvo Farmstead HAR-4302")).toBeTruthy();
     expect(screen.queryByRole("link")).toBeNull();
   });
@@ -43,7 +43,7 @@ describe("the breadcrumbs", () => {
     });
     const before = frame.names(TAB.shop).length;
     await act(async () => {
-      fireEvent.click(screen.getByRole("link", { name: "Livestock Feed" }));
+      fireEvent.click(screen.getByRole("button", { name: "Livestock Feed" }));
       await settle(30);
     });
     expect(onLoading.mock.calls).toEqual([[true], [false]]);

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { Breadcrumbs } from "../../content/Breadcrumbs";
+import { Breadcrumbs } from "../../components";
 import type { Breadcrumb } from "../../records/product";
 
 export interface PdpBreadcrumbsProps {

@@ -23,10 +23,17 @@ export async function preloadDrawerFrame(): Promise<void> {
 /**
  * The app's frame on a fresh shell with the side menu registered as the real drawer, drawn
  * by the navigation renderer. The test file mocks the icon-image and URL-opener layers with
- * their doubles.
+ * their doubles. The Shop tab shows a stand-in for the home screen unless `realHome` is set,
+ * so tests of other screens neither wait for nor load the home page.
  */
-export async function launchDrawerFrame() {
+export async function launchDrawerFrame({ realHome = false }: { realHome?: boolean } = {}) {
   const shell = await freshShell();
+  if (!realHome) {
+    const { provideFeatureScreens } = await import("../navigation/featureScreens");
+    const { placeholderScreen } = await import("../navigation/PlaceholderScreen");
+    const { ScreenName } = await import("../navigation/ScreenName");
+    provideFeatureScreens({ [ScreenName.HOME]: placeholderScreen("Home") });
+  }
   const navigation = await import("../../platform/navigation/index");
   navigation.resetNavigationForTests();
   const { urlOpener } =

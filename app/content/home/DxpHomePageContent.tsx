@@ -1,0 +1,60 @@
+import { memo, useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+import { BuyItAgainCarousel } from "../../product/buyAgain/BuyItAgainCarousel";
+import { ProductCarousel } from "../../product/carousel/ProductCarousel";
+import type { ProductCarouselData } from "../../records/carousel";
+import type { DxpPageContent, HomeBannerAd as HomeBannerAdRecord } from "../pageRecords";
+import DxpWidget, { drawsWidget } from "../page/DxpWidget";
+import { assembleHomeList, type HomeListEntry } from "./assembleHomeList";
+import HomeBannerAd from "./HomeBannerAd";
+
+export interface DxpHomePageContentProps {
+  page: DxpPageContent;
+  buyItAgainCarousel?: ProductCarouselData | null;
+  bannerAds?: readonly HomeBannerAdRecord[] | null;
+  sponsoredCarousel?: ProductCarouselData | null;
+}
+
+function HomeEntry({ entry, index }: { entry: HomeListEntry; index: number }) {
+  switch (entry.kind) {
+    case "widget":
+      return <DxpWidget resource={entry.widget} index={index} />;
+    case "buy-it-again":
+      return <BuyItAgainCarousel carousel={entry.carousel} />;
+    case "banner-ad":
+      return <HomeBannerAd ad={entry.ad} />;
+    case "sponsored-products":
+      return <ProductCarousel carousel={entry.carousel} />;
+  }
+}
+
+const takesRoom = (entry: HomeListEntry) =>
+  entry.kind !== "widget" || drawsWidget(entry.widget.type);
+
+/** The home page's widgets with its buy-it-again row, banner ads and sponsored products. */
+function DxpHomePageContentView({
+  page,
+  buyItAgainCarousel,
+  bannerAds,
+  sponsoredCarousel,
+}: DxpHomePageContentProps) {
+  const entries = useMemo(
+    () =>
+      assembleHomeList({ widgets: page.widgets, buyItAgainCarousel, bannerAds, sponsoredCarousel }),
+    [page.widgets, buyItAgainCarousel, bannerAds, sponsoredCarousel],
+  );
+  return (
+    <View style={styles.list}>
+      {entries.map((entry, index) =>
+        takesRoom(entry) ? <HomeEntry key={entry.key} entry={entry} index={index} /> : null,
+      )}
+    </View>
+  );
+}
+
+export const DxpHomePageContent = memo(DxpHomePageContentView);
+export default DxpHomePageContent;
+
+const styles = StyleSheet.create({
+  list: { gap: 40 },
+});
