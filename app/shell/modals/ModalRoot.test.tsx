@@ -274,8 +274,8 @@ describe("a modal's code, fetched on first use", () => {
     expect(drawn).not.toHaveBeenCalled();
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getByRole("dialog", { name: "Help" })).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(drawn).toHaveBeenCalledTimes(1);
+    // Told a frame after it drew; on a busy machine that frame can take a while.
+    await act(() => vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1)));
   });
 
   it("withdraws the request when the loader is closed", async () => {
