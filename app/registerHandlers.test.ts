@@ -7,13 +7,11 @@ import { freshShell } from "./shell/testing/freshShell";
 describe("the registrations the shell draws on", () => {
   it("hands the drawer the catalogue's store picker", async () => {
     await freshShell();
-    const { DrawerStorePicker, preloadDrawerStorePicker } =
-      await import("./shell/drawer/drawerParts");
-    await DrawerStorePicker.preload();
-    await expect(preloadDrawerStorePicker()).resolves.toBeUndefined();
-    const { preloadChangeStoreModal } = await import("./catalog/stores/LazyChangeStoreModal");
-    // The picker's own code came with it.
-    await expect(preloadChangeStoreModal()).resolves.toBeUndefined();
+    const { loadDrawerParts } = await import("./shell/drawer/drawerParts");
+    const parts = await loadDrawerParts();
+    const { LazyChangeStoreModal } = await import("./catalog/stores/LazyChangeStoreModal");
+    expect(parts.StorePicker).toBe(LazyChangeStoreModal);
+    await expect(parts.preloadStorePicker()).resolves.toBeUndefined();
   });
 
   it("hands start-up the catalogue service and the foreground refresh its calls", async () => {

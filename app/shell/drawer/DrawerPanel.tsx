@@ -7,7 +7,7 @@ import { RemoteImage } from "../../components/images/RemoteImage";
 import { MAINWEBSITE_URL } from "../../platform/config";
 import { openExternalLink } from "../links/ExternalLink";
 import { showGlobalModal } from "../modals/globalModal";
-import { DrawerStorePicker, preloadDrawerStorePicker } from "./drawerParts";
+import { loadDrawerParts } from "./drawerParts";
 import { GlobalModalType } from "../modals/GlobalModalType";
 import { Navigator, type NavigatorOptions } from "../navigation/Navigator";
 import { ScreenName, StackName } from "../navigation/ScreenName";
@@ -88,6 +88,13 @@ const whiteRow = {
   fontSize: 14,
 } as const;
 
+// The catalogue's store picker, fetched once the panel is drawn.
+const DrawerStorePicker = lazyComponent(
+  "DrawerStorePicker",
+  () => loadDrawerParts().then((parts) => parts.StorePicker),
+  null,
+);
+
 /**
  * What the side menu shows: the account header, the local store, the rows, the links and the
  * debug section. Its code is fetched apart from the first frame's.
@@ -134,7 +141,10 @@ export function DrawerPanel() {
 
   // The whole panel draws again for it: an interruptible render keeps the press responsive.
   const openStorePicker = () => startTransition(() => setShowStoreModal(true));
-  const preloadStorePicker = () => void preloadDrawerStorePicker().catch(() => undefined);
+  const preloadStorePicker = () =>
+    void loadDrawerParts()
+      .then((parts) => parts.preloadStorePicker())
+      .catch(() => undefined);
 
   const openRewards = () => {
     if (signedIn && filled(summary?.rewardsNum)) {

@@ -1,5 +1,4 @@
 import type { ComponentType } from "react";
-import { lazyComponent } from "../navigation/lazyComponent";
 
 // The drawer's store picker is the catalogue's: it is handed in at start-up (the shell cannot
 // import the features) and fetched once the panel is drawn.
@@ -16,22 +15,12 @@ export interface DrawerParts {
   preloadStorePicker(): Promise<void>;
 }
 
-let loader: (() => Promise<DrawerParts>) | null = null;
+let loader: () => Promise<DrawerParts> = () => Promise.reject(new Error("No store picker"));
 
 export function provideDrawerParts(load: () => Promise<DrawerParts>): void {
   loader = load;
 }
 
-function loadParts(): Promise<DrawerParts> {
-  return loader ? loader() : Promise.reject(new Error("No store picker was handed to the drawer"));
-}
-
-export const DrawerStorePicker = lazyComponent<DrawerStorePickerProps>(
-  "DrawerStorePicker",
-  () => loadParts().then((parts) => parts.StorePicker),
-  null,
-);
-
-export function preloadDrawerStorePicker(): Promise<void> {
-  return loadParts().then((parts) => parts.preloadStorePicker());
+export function loadDrawerParts(): Promise<DrawerParts> {
+  return loader();
 }

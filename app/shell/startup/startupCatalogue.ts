@@ -15,5 +15,5 @@ export function provideStartupCatalogue(load: () => Promise<StartupCatalogue>): 
 
 /** Fetches the catalogue service; fails when none was handed in. */
 export function loadStartupCatalogue(): Promise<StartupCatalogue> {
-  return loader ? loader() : Promise.reject(new Error("No catalogue was handed to the start-up"));
+  return loader ? loader() : Promise.reject(new Error("No catalogue"));
 }
