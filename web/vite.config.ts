@@ -177,6 +177,11 @@ export default defineConfig(({ mode }) => {
           find: /^react-native$/,
           replacement: fileURLToPath(new URL("./reactNative.ts", import.meta.url)),
         },
+        // Its modal's focus trap, with the first move of focus after the modal is painted.
+        {
+          find: /^\.\/ModalFocusTrap\.js$/,
+          replacement: fileURLToPath(new URL("./modalFocusTrap.tsx", import.meta.url)),
+        },
         // Its package "main" is CommonJS; the ES module build is what both bundles want.
         {
           find: /^@react-native-community\/netinfo$/,
