@@ -61,11 +61,10 @@ const LAUNCH_ROOTS = [
 // The first screen of an install's first launch, fetched while its hand-over runs.
 const ONBOARDING_ROOTS = [/app[\\/]auth[\\/]onboarding[\\/]OnboardingSplash\.tsx$/];
 // The toolkit's components that no first frame draws (animations, lists, scroll views,
-// modals, with our modal focus trap): nearly every screen and modal wants some of them, so they
-// come as one file. The alert's window, which loads right after the first frame as the toolkit
-// does, comes with it.
+// modals): nearly every screen and modal wants some of them, so they come as one file. The
+// alert's window, which loads right after the first frame as the toolkit does, comes with it.
 const LAZY_TOOLKIT =
-  /node_modules[\\/](react-native-web|nullthrows)[\\/]|web[\\/]modalFocusTrap\.tsx$|app[\\/]platform[\\/]alert[\\/]AlertWindow\.tsx$/;
+  /node_modules[\\/](react-native-web|nullthrows)[\\/]|app[\\/]platform[\\/]alert[\\/]AlertWindow\.tsx$/;
 
 /**
  * The chunk groups: the start-up chunk exactly as the bundler plans it (nothing lazy joins
@@ -181,11 +180,6 @@ export default defineConfig(({ mode }) => {
         {
           find: /^react-native$/,
           replacement: fileURLToPath(new URL("./reactNative.ts", import.meta.url)),
-        },
-        // Its modal's focus trap, with the first move of focus after the modal is painted.
-        {
-          find: /^\.\/ModalFocusTrap\.js$/,
-          replacement: fileURLToPath(new URL("./modalFocusTrap.tsx", import.meta.url)),
         },
         // Its package "main" is CommonJS; the ES module build is what both bundles want.
         {
