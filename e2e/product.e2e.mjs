@@ -51,11 +51,14 @@ test("a product that cannot be loaded shows the server's description with its pr
   try {
     await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
     await page.getByRole("button", { name: "search", exact: true }).click();
-    const field = page.getByLabel(FIELD);
+    const field = page.getByLabel(FIELD).filter({ visible: true });
     await field.waitFor({ timeout: 15000 });
     await field.fill("shoes");
     await field.press("Enter");
-    const card = page.getByLabel(/^Image of /).first();
+    const card = page
+      .getByLabel(/^Image of /)
+      .filter({ visible: true })
+      .first();
     await card.waitFor({ timeout: 15000 });
     const name = (await card.getAttribute("aria-label")).replace(/^Image of /, "");
     await card.click();

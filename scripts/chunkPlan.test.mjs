@@ -42,6 +42,23 @@ describe("the production build's chunks", () => {
     assert.deepEqual(staticImports(chunk("index").code), []);
   });
 
+  it("keeps the launch chunk out of what a first launch needs before its onboarding is drawn", () => {
+    // The onboarding, the toolkit it draws with and the alert's window load during the hand-over.
+    const alertWindow = chunks.filter((file) =>
+      /role:`alertdialog`|role:"alertdialog"/.test(file.code),
+    );
+    assert.deepEqual(
+      alertWindow.map((file) => file.name),
+      [chunk("toolkit").name],
+    );
+    for (const name of ["onboarding", "toolkit"]) {
+      assert.deepEqual(
+        staticImports(chunk(name).code).filter((imported) => imported.startsWith("launch-")),
+        [],
+      );
+    }
+  });
+
   for (const [name, text] of [
     ["launch", "Caught error attempting to track login in Firebase"],
     ["onboarding", "Continue as Guest"],

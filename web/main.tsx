@@ -4,7 +4,7 @@ import { AppRoot } from "../app/shell/AppRoot";
 import { main } from "../app";
 import { Navigator } from "../app/shell/navigation/Navigator";
 import { showGlobalModal } from "../app/shell/modals/globalModal";
-import { holdUntilFirstFrame } from "../app/shell/startup/firstFrame";
+import { afterFirstScreen, holdUntilFirstFrame } from "../app/shell/startup/firstFrame";
 
 // Resolves once the navigation frame has been drawn and painted (or after a while, whatever
 // happens). The layout having tabs is not enough: the renderer draws them in tasks of its own,
@@ -36,10 +36,12 @@ const painted = frameShown();
 holdUntilFirstFrame(painted);
 
 // With no outside API configured the simulator answers every call. It is loaded once the
-// frame is drawn, so that it does not compete with the first paint; requests wait until its
-// worker is listening, so none goes unanswered.
+// first screen is drawn (the onboarding, on a first launch), so that it does not compete with
+// those paints; requests wait until its worker is listening, so none goes unanswered.
 if (__USE_SIMULATOR__) {
-  const ready = painted.then(() => import("../sim/browser")).then((sim) => sim.startSimulator());
+  const ready = afterFirstScreen()
+    .then(() => import("../sim/browser"))
+    .then((sim) => sim.startSimulator());
   const networkFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     await ready.catch(() => undefined);

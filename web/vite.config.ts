@@ -51,18 +51,20 @@ type ChunkGraph = Rolldown.ChunkingContext;
 
 // Lazy code that loads at a known moment goes into one file for that moment: on a slow link
 // every request costs a round trip, and a dozen small ones queue behind each other.
-// Loaded beside start-up on every launch, once the first frame is painted.
+// Loaded beside start-up on every launch once the first screen is painted (on a first launch,
+// after the onboarding).
 const LAUNCH_ROOTS = [
   /app[\\/]tracking[\\/]installTracking\.ts$/,
   /app[\\/]catalog[\\/]CatalogService\.ts$/,
-  /app[\\/]platform[\\/]alert[\\/]AlertWindow\.tsx$/,
   /@react-native-community[\\/]netinfo[\\/]lib[\\/]module[\\/]index\.js$/,
 ];
 // The first screen of an install's first launch, fetched while its hand-over runs.
 const ONBOARDING_ROOTS = [/app[\\/]auth[\\/]onboarding[\\/]OnboardingSplash\.tsx$/];
 // The toolkit's components that no first frame draws (animations, lists, scroll views,
-// modals): nearly every screen and modal wants some of them, so they come as one file.
-const LAZY_TOOLKIT = /node_modules[\\/](react-native-web|nullthrows)[\\/]/;
+// modals): nearly every screen and modal wants some of them, so they come as one file. The
+// alert's window, which loads right after the first frame as the toolkit does, comes with it.
+const LAZY_TOOLKIT =
+  /node_modules[\\/](react-native-web|nullthrows)[\\/]|app[\\/]platform[\\/]alert[\\/]AlertWindow\.tsx$/;
 
 /**
  * The chunk groups: the start-up chunk exactly as the bundler plans it (nothing lazy joins

@@ -77,6 +77,30 @@ describe("first launch", () => {
   );
 });
 
+describe("first launch in a drawn frame", () => {
+  it("holds the rest of start-up until the onboarding is on screen and has settled", async () => {
+    const { app, stateStore } = await boot();
+    const { holdUntilFirstFrame } = await import("./firstFrame");
+    const { reportGlobalModalDrawn } = await import("../modals/globalModal");
+    holdUntilFirstFrame(Promise.resolve());
+    // The tests' shell plugs the tracking services in directly: their reports are not counted.
+    const startupCalls = () =>
+      simState.requests.map((r) => r.path).filter((path) => !path.startsWith("event/"));
+    const started = app.init();
+    await sleep(450); // the onboarding's hand-over is over; nothing has drawn it yet
+    expect(stateStore.getState().global.globalModal?.type).toBe("ONBOARDING_SPLASH");
+    expect(startupCalls()).toEqual([]);
+
+    reportGlobalModalDrawn("ONBOARDING_SPLASH");
+    await sleep(300); // its logo and faces are still being painted
+    expect(startupCalls()).toEqual([]);
+
+    await started;
+    await until(() => requestsTo("catalog/startup").length === 1);
+    expect(requestsTo("notifications/register")).toHaveLength(1);
+  });
+});
+
 describe("start-up", () => {
   beforeEach(() => {
     window.localStorage.setItem("firstLaunchDate", "Mon Jan 04 2027 10:00:00 GMT+0000");

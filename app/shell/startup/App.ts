@@ -17,8 +17,14 @@ import { stateStore } from "../state/stateStore";
 import { setStartupComplete } from "../state/globalSlice";
 import { AppStateHelper } from "../system/AppStateHelper";
 import { ShellTracking } from "../tracking/ShellTracking";
-import { holdIdleWorkUntil } from "./firstFrame";
+import { afterFirstScreen, holdIdleWorkUntil } from "./firstFrame";
 import { loadStartupCatalogue } from "./startupCatalogue";
+
+// The onboarding's logo and faces are painted just after its first frame: work that waits for
+// the onboarding waits this much more, so it does not hold those paints back.
+const ONBOARDING_SETTLE_MS = 500;
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, ONBOARDING_SETTLE_MS));
 
 function waitUntilActive(): Promise<void> {
   return new Promise((resolve) => {
@@ -44,8 +50,10 @@ export class App {
     if (await this._isFirstLaunch()) {
       ShellTracking.trackFirstAppOpen();
       // The onboarding is this launch's first content: idle preloads wait until it is painted.
-      holdIdleWorkUntil(globalModalDrawn("ONBOARDING_SPLASH"));
+      holdIdleWorkUntil(globalModalDrawn("ONBOARDING_SPLASH").then(settle));
       showGlobalModal("ONBOARDING_SPLASH", {});
+      // Nor does the rest of start-up compete with it: none of it draws the onboarding.
+      await afterFirstScreen();
     }
     await this.doLocalStartup();
   }

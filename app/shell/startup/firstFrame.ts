@@ -3,9 +3,11 @@
 // hold the frame back. The browser entry hands in when that is; where nothing draws a frame
 // (tests, a headless run) the work goes ahead at once.
 let shown: Promise<void> = Promise.resolve();
+let entryDraws = false;
 
 /** Called by the entry, before start-up, with a promise of the first frame's paint. */
 export function holdUntilFirstFrame(painted: Promise<unknown>): void {
+  entryDraws = true;
   // Work is held back, never lost: a failed wait lets it go ahead.
   shown = painted.then(
     () => undefined,
@@ -49,4 +51,13 @@ export async function afterFirstContent(): Promise<void> {
     waited = contentHolds.length;
     await Promise.all(batch);
   }
+}
+
+/**
+ * Where an entry draws frames, resolves with afterFirstContent(); elsewhere (tests, a headless
+ * run) at once. For start-up work that draws nothing (the tracking services, reachability, the
+ * network start-up): on a first launch it waits until the onboarding is on screen.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return entryDraws ? afterFirstContent() : Promise.resolve();
 }

@@ -1,5 +1,5 @@
 import { deferredShellTracking, type ShellTrackingHooks } from "./ShellTracking";
-import { holdUntilFirstFrame } from "../startup/firstFrame";
+import { holdIdleWorkUntil, holdUntilFirstFrame } from "../startup/firstFrame";
 
 function recordingHooks(calls: string[]): ShellTrackingHooks {
   const record =
@@ -26,18 +26,26 @@ function recordingHooks(calls: string[]): ShellTrackingHooks {
 describe("deferred tracking hooks", () => {
   afterEach(() => holdUntilFirstFrame(Promise.resolve()));
 
-  it("do not load before the first frame has been painted", async () => {
+  it("do not load before the first frame, and the first screen's content, have been painted", async () => {
     const calls: string[] = [];
     let paint = () => undefined as void;
+    let showOnboarding = () => undefined as void;
     holdUntilFirstFrame(new Promise<void>((resolve) => (paint = resolve)));
     const load = vi.fn(async () => recordingHooks(calls));
     const hooks = deferredShellTracking(load);
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
     hooks.trackView("harvo.Home", null);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A first launch learns after the first call that the onboarding is its first content.
+    holdIdleWorkUntil(new Promise<void>((resolve) => (showOnboarding = resolve)));
+    await turn();
     expect(load).not.toHaveBeenCalled();
 
     paint();
+    await turn();
+    expect(load).not.toHaveBeenCalled();
+
+    showOnboarding();
     await vi.waitFor(() => expect(calls).toEqual(['trackView("harvo.Home",null)']));
   });
 

@@ -1,7 +1,7 @@
 // What the shell reports for analytics and push start-up, without knowing who listens. The
 // tracking subsystem plugs its services in once, from the app's entry, so the shell never
 // imports it; until then (and in tests that install nothing) every call does nothing.
-import { afterFirstFrame } from "../startup/firstFrame";
+import { afterFirstScreen } from "../startup/firstFrame";
 import type { TrackedPromotion } from "../../records/content";
 export type { TrackedPromotion } from "../../records/content";
 
@@ -61,9 +61,9 @@ export const ShellTracking: ShellTrackingHooks = {
  */
 export function deferredShellTracking(load: () => Promise<ShellTrackingHooks>): ShellTrackingHooks {
   let loading: Promise<ShellTrackingHooks | null> | null = null;
-  // Nor do they load before the first frame has been painted.
+  // Nor do they load before the first screen (the onboarding, on a first launch) is painted.
   const real = () =>
-    (loading ??= afterFirstFrame()
+    (loading ??= afterFirstScreen()
       .then(load)
       .catch(() => null));
   // The one call that is awaited keeps its own failures for its caller to report; the rest
