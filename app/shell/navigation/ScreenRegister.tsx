@@ -1,20 +1,31 @@
 import { Provider } from "react-redux";
 import { SafeAreaView, StyleSheet, Text, View } from "react-native";
-import { Navigation, type ScreenProps } from "../../platform/navigation";
+import { Navigation, type NavigationOptions, type ScreenProps } from "../../platform/navigation";
 import { AppConstants } from "../AppConstants";
 import { stateStore } from "../state/stateStore";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
 import { MainDrawerMenu } from "../drawer/MainDrawerMenu";
 import { withStandardHeader } from "../headers/withStandardHeader";
 import { featureScreen, provideFeatureScreens } from "./featureScreens";
-import { DevIconsScreen } from "./lazyScreens";
+import { DevIconsScreen, lazyScreen } from "./lazyScreens";
 import { NavigationContextProvider } from "./NavigationContext";
-import { placeholderScreen } from "./PlaceholderScreen";
 import { ScreenName, type ScreenId } from "./ScreenName";
 import type { FrameOptions, ScreenComponent } from "./screenTypes";
 
 export type { FrameOptions, ScreenComponent } from "./screenTypes";
 export { lazyScreen } from "./lazyScreens";
+
+/**
+ * A screen not built yet, its stand-in fetched when first shown: a shopper never sees one in
+ * the first frame, so the start-up chunk does not carry it.
+ */
+function placeholderScreen(name: string, options?: NavigationOptions): ScreenComponent {
+  return lazyScreen(
+    `Placeholder(${name})`,
+    () => import("./PlaceholderScreen").then((module) => module.placeholderScreen(name, options)),
+    options ? { options } : {},
+  );
+}
 
 type Row = readonly [ScreenId, ScreenComponent, FrameOptions?];
 
