@@ -3,19 +3,10 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import { createNodeResolver, importX } from "eslint-plugin-import-x";
+import { FEATURES } from "./scripts/layers.mjs";
 
-const FEATURE_AREAS = [
-  "tracking",
-  "catalog",
-  "product",
-  "cart",
-  "auth",
-  "checkout",
-  "account",
-  "content",
-  "lists",
-  "drivethru",
-];
+// The feature areas, named once for the path zones here and for the layer check.
+const FEATURE_AREAS = FEATURES;
 
 export default tseslint.config(
   {
