@@ -286,9 +286,11 @@ describe("the app-open promotion", () => {
     ["without a discount", APP_OPEN_PROMO_WITHOUT_DISCOUNT, undefined, false],
   ])("shows its splash %s: %s", async (_name, promo, stored, shows) => {
     await withPromotion(promo as never, stored);
-    expect(Boolean(screen.queryByText("Our Gift to You!"))).toBe(shows);
     // The banner shows whatever the splash does.
-    expect(screen.getByRole("button", { name: "show promo details" })).toBeTruthy();
+    await screen.findByRole("button", { name: "show promo details" }, { timeout: 5000 });
+    // The splash decides once its stored settings are read, which a busy machine can delay.
+    if (shows) await screen.findByText("Our Gift to You!", {}, { timeout: 5000 });
+    else expect(screen.queryByText("Our Gift to You!")).toBeNull();
   });
 
   it.each([
