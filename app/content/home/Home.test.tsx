@@ -293,6 +293,27 @@ describe("the app-open promotion", () => {
     else expect(screen.queryByText("Our Gift to You!")).toBeNull();
   });
 
+  it("waits while a global modal is up, such as the first launch's onboarding, then shows", async () => {
+    window.localStorage.removeItem("hideAppOpenPromo");
+    const frame = await setUp();
+    await waitForHome();
+    const { saveAppOpenPromo, setGlobalModal } = await import("../../shell/state/globalSlice");
+    const { decodeAppOpenPromoOffer } = await import("../../records/content");
+    await act(async () => {
+      frame.stateStore.dispatch(setGlobalModal({ type: "ONBOARDING_SPLASH", props: {} } as never));
+      frame.stateStore.dispatch(saveAppOpenPromo(decodeAppOpenPromoOffer(APP_OPEN_PROMO) ?? false));
+      await settle(50);
+    });
+    await screen.findByRole("button", { name: "show promo details" }, { timeout: 5000 });
+    // Given time to appear, it does not.
+    await expect(screen.findByText("Our Gift to You!", {}, { timeout: 1500 })).rejects.toThrow();
+    await act(async () => {
+      frame.stateStore.dispatch(setGlobalModal(null));
+      await settle(20);
+    });
+    await screen.findByText("Our Gift to You!", {}, { timeout: 5000 });
+  });
+
   it.each([
     ["the close control", false, "close", "date"],
     ["the close control after ticking", true, "close", "date"],

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from "react";
+import { useSelector } from "react-redux";
 import { ImageBackground, Pressable, StyleSheet, View } from "react-native";
 import { Button } from "../../components/buttons/Button";
 import { Checkbox } from "../../components/choice/Checkbox";
@@ -7,6 +8,7 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { ModalPresenter } from "../../platform/modalPresenter";
 import { os } from "../../platform/os";
 import { AsyncStore } from "../../shell/process";
+import type { ClientState } from "../../shell/state/stateStore";
 import { DeviceHelper } from "../../shell/system/DeviceHelper";
 import type { AppOpenPromoOffer } from "../../records/content";
 import { HIDE_APP_OPEN_PROMO_KEY, hideValueOnClose, mayShowSplash } from "./splashDecision";
@@ -16,10 +18,16 @@ export interface AppOpenPromoSplashProps {
 }
 
 /**
- * The app-open promotion's full-screen splash, "Our Gift to You!". It decides when it mounts
- * and whenever the promotion changes, and shows at most once while mounted.
+ * The app-open promotion's full-screen splash, "Our Gift to You!". It decides when it mounts,
+ * whenever the promotion changes and when a global modal over it closes, and shows at most once
+ * while mounted.
  */
+const selectGlobalModalOpen = (state: ClientState) => state.global.globalModal !== null;
+
 function AppOpenPromoSplashView({ promo }: AppOpenPromoSplashProps) {
+  // A global modal (the first launch's onboarding) is not covered: the splash decides once it
+  // has closed.
+  const modalOpen = useSelector(selectGlobalModalOpen);
   const [visible, setVisible] = useState(false);
   const [ticked, setTicked] = useState(false);
   const shown = useRef(false);
@@ -33,14 +41,14 @@ function AppOpenPromoSplashView({ promo }: AppOpenPromoSplashProps) {
   }, []);
 
   useEffect(() => {
-    if (shown.current || !promo.fullScreenImageUrl) return;
+    if (shown.current || !promo.fullScreenImageUrl || modalOpen) return;
     void AsyncStore.getItem(HIDE_APP_OPEN_PROMO_KEY).then((stored) => {
       if (!mounted.current || shown.current) return;
       if (!mayShowSplash(promo, stored, new Date())) return;
       shown.current = true;
       setVisible(true);
     });
-  }, [promo]);
+  }, [promo, modalOpen]);
 
   if (!promo.fullScreenImageUrl) return null;
 
