@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from "react-native";
 import { InfoModal } from "../../components/dialogs/InfoModal";
 import { BodyText } from "../../components/primitives/BodyText";
+import { PRODUCTION_STOREFRONT_URL } from "../../platform/config";
 import { openExternalLink } from "../../shell/links/ExternalLink";
 
 // The legal pages are the production storefront's whatever storefront this build points at.
-export const PRODUCTION_STOREFRONT_URL = "https://www.harvo.example";
 
 function openPage(path: string, trackingName: string): void {
   void openExternalLink(`${PRODUCTION_STOREFRONT_URL}${path}`, trackingName);

@@ -21,6 +21,13 @@ export const VAROZI_CARD_TERMS_URL: string = settings.VAROZI_CARD_TERMS_URL;
 /** The identity provider the web build's sign-in sheets get their credentials from. */
 export const IDENTITY_PROVIDER_URL = "https://sim.identity.harvo.example";
 
+/**
+ * The production storefront. Legal, help and returns pages always open here, and links into it
+ * are recognised by this origin, whichever storefront `MAINWEBSITE_URL` names in this build.
+ */
+export const PRODUCTION_STOREFRONT_URL = "https://www.harvo.example";
+export const PRODUCTION_STOREFRONT_ORIGIN: string = new URL(PRODUCTION_STOREFRONT_URL).origin;
+
 /** The production public API host. */
 export const PRODUCTION_PUBAPI_ORIGIN: string = new URL(PRODUCTION_PUBAPI_URL).origin;
 

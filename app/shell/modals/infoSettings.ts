@@ -1,11 +1,7 @@
 // Fixed values of the help and about modals. Each is a setting of the build that the build
 // settings do not carry yet; this is the one place that names it.
 
-/**
- * The production storefront. The help pages always open here, whichever storefront
- * `MAINWEBSITE_URL` names in this build.
- */
-export const PRODUCTION_STOREFRONT_URL = "https://www.harvo.example";
+export { PRODUCTION_STOREFRONT_URL } from "../../platform/config";
 
 /** The rewards member-service line, as dialled. */
 export const REWARDS_MEMBER_SERVICE = "18005550175";
