@@ -1,4 +1,4 @@
-import { createSelector } from "@reduxjs/toolkit";
+import { createSelector } from "reselect";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSelector, useStore } from "react-redux";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";

@@ -1,7 +1,7 @@
-import { SHOULD_AUTOBATCH } from "@reduxjs/toolkit";
 import type { ProcessLogger, TaxonomyNames } from "../processObjects";
 import { BUGSNAG } from "../process";
 import { stateStore } from "../state/stateStore";
+import { SHOULD_AUTOBATCH } from "../state/storeKit";
 import { saveActivityLog } from "../state/globalSlice";
 import type { TaxonomyNode } from "../../records/taxonomy";
 import { maskSecrets } from "./maskSecrets";

@@ -1,13 +1,15 @@
+import type { ThunkAction, ThunkDispatch } from "@reduxjs/toolkit";
 import {
+  applyMiddleware,
   combineReducers,
-  configureStore,
-  createAction,
-  createDynamicMiddleware,
+  compose,
+  legacy_createStore as createStore,
   type Middleware,
   type Reducer,
-  type ThunkAction,
+  type Store,
+  type StoreEnhancer,
   type UnknownAction,
-} from "@reduxjs/toolkit";
+} from "redux";
 import { accountReducer } from "./accountSlice";
 import { appStateEnhancer } from "./appStateEnhancer";
 import { appstateReducer } from "./appstateSlice";
@@ -22,6 +24,12 @@ import { networkReducer } from "./networkSlice";
 import { orderReducer } from "./orderSlice";
 import { productsReducer } from "./productsSlice";
 import { storesReducer } from "./storesSlice";
+import {
+  autoBatchEnhancer,
+  createAction,
+  createDynamicMiddleware,
+  thunkMiddleware,
+} from "./storeKit";
 
 /** The query caches (RTK Query APIs): their code loads with the first screen that uses one. */
 export type QueryCachePath = "dxpApi" | "menuApi";
@@ -103,19 +111,24 @@ const rootReducer = combineReducers({
   menuApi: queryCacheSlot("menuApi"),
 });
 
-/** The one store of the app, for the life of the process. */
-export const stateStore = configureStore({
-  reducer: rootReducer,
-  middleware: (getDefaultMiddleware) =>
-    // The state holds callbacks (global modal requests), so the dev checks would only cry wolf.
-    getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-      queryCacheMiddleware.middleware,
-    ),
-  enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(appStateEnhancer()),
-});
-
 export type ClientState = ReturnType<typeof rootReducer>;
-export type AppDispatch = typeof stateStore.dispatch;
+export type AppDispatch = ThunkDispatch<ClientState, unknown, UnknownAction>;
+
+/**
+ * The one store of the app, for the life of the process: operations given to dispatch run at
+ * once, flagged actions reach subscribers with the next frame, and the platform's foreground
+ * changes come in as actions. The state holds callbacks (global modal requests), so it is not
+ * checked for being serialisable.
+ */
+export const stateStore = createStore(
+  rootReducer,
+  compose(
+    applyMiddleware(thunkMiddleware, queryCacheMiddleware.middleware),
+    autoBatchEnhancer(),
+    appStateEnhancer(),
+  ) as StoreEnhancer,
+) as Store<ClientState, UnknownAction> & { dispatch: AppDispatch };
+
 export type AppThunk<Result = void> = ThunkAction<Result, ClientState, unknown, UnknownAction>;
 
 /** Puts a query cache's reducer and middleware in place; its module calls this as it loads. */
