@@ -60,7 +60,7 @@ async function setStoreByZip(page, onboarding) {
   );
 }
 
-test("push registers once at launch, and once more only after Continue as Guest", async () => {
+test("push registers once at launch, and once more only after Continue as Guest; the home page loads once the onboarding has closed", async () => {
   const { context, page, onboarding, unexpectedErrors } = await firstLaunch();
   try {
     await page.waitForFunction(
@@ -70,9 +70,22 @@ test("push registers once at launch, and once more only after Continue as Guest"
     );
     await page.waitForTimeout(1000);
     assert.equal(await registrations(page), 1);
+    // The home page under the onboarding is not loaded, nor are its ads counted as seen.
+    const homeCalls = () =>
+      page.evaluate(() => ({
+        page: window.harvoSim.state.requestsTo("catalog/dxpHomePageContent").length,
+        impressions: window.harvoSim.state.requestsTo("event/reportEpsilonImpressions").length,
+      }));
+    assert.deepEqual(await homeCalls(), { page: 0, impressions: 0 });
     await screenshot(page, "onboarding-splash");
     await onboarding.getByRole("button", { name: "Press to continue as guest" }).click();
     await onboarding.waitFor({ state: "detached" });
+    await page
+      .getByText("Chick Days")
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
+    assert.equal((await homeCalls()).page, 1);
     await page.waitForFunction(
       () => window.harvoSim.state.requestsTo("notifications/register").length === 2,
       undefined,

@@ -23,5 +23,8 @@ export const authGlobalModals: GlobalModalRegistrations = {
     load: () =>
       import("./onboarding/OnboardingSplash").then((module) => asGlobalModal(module.default)),
     likely: true,
+    // Its logo is the launch's largest picture: fetched during the hand-over, beside the code.
+    requestWork: () =>
+      import("./onboarding/pictures").then((module) => module.prefetchFirstPicture()),
   },
 };

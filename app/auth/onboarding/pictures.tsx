@@ -7,6 +7,14 @@ const STACKED_LOGO = {
   uri: new URL("../../assets/img/HTQ_logo_stacked_w.png", import.meta.url).href,
 };
 
+/** Fetches the first screen's logo ahead, while the onboarding waits to show. */
+export function prefetchFirstPicture(): Promise<void> {
+  return Image.prefetch(STACKED_LOGO.uri).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 interface PictureProps {
   style?: StyleProp<ImageStyle>;
 }

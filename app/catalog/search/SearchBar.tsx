@@ -157,10 +157,11 @@ function SearchBarView({
 
   return (
     <View style={[styles.bar, style]}>
-      <Icon name="search" size={20} color={colors.darkerGrey} />
+      <Icon name="search" size={20} color={colors.darkerGrey} style={styles.glyph} />
       <TextInput
         ref={field}
-        accessibilityRole="search"
+        // A search field: the search landmark role belongs to a region, not to an input.
+        role="searchbox"
         accessibilityLabel={placeholderText}
         placeholder={placeholderText}
         placeholderTextColor={colors.darkerGrey}
@@ -224,4 +225,6 @@ const styles = StyleSheet.create({
     color: "#000",
   },
   touch: { width: TOUCH, height: TOUCH, alignItems: "center", justifyContent: "center" },
+  // A fixed box for the glyph: neither it nor the field moves when the icon font arrives.
+  glyph: { width: 20, height: 22, lineHeight: 22, textAlign: "center" },
 });

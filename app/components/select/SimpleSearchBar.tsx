@@ -29,7 +29,8 @@ export function SimpleSearchBar({ placeholderText, value, onChangeText }: Simple
       <IcomoonIcon name="search" size={22} color={SEARCH_GREY} />
       <TextInput
         ref={field}
-        accessibilityRole="search"
+        // A search field: the search landmark role belongs to a region, not to an input.
+        role="searchbox"
         value={value}
         placeholder={placeholderText}
         placeholderTextColor={SEARCH_GREY}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
 import { useLatestCallback } from "../../shell/hooks/useLatestCallback";
 import type { ClientState } from "../../shell/state/stateStore";
+import { useLaunchScreenCleared } from "../../shell/startup/launchScreen";
 import HomepageHeader from "./HomepageHeader";
 import { useHomeParts } from "./homeParts";
 import { homeBodyState, type HomeBodyState } from "./homeState";
@@ -19,6 +20,9 @@ function HomeView() {
   const isConnected = useSelector(selectIsConnected);
   const featureFlags = useSelector(selectFeatureFlags);
   const parts = useHomeParts();
+  // The page is asked for once nothing covers the screen: under a first launch's onboarding
+  // what it loads (pictures, ads counted as seen) would be for nobody.
+  const uncovered = useLaunchScreenCleared();
   const [retrying, setRetrying] = useState(false);
   const [overrideSlug, setOverrideSlug] = useState<string | undefined>(undefined);
   const [query, setQuery] = useState<HomeQueryReport | null>(null);
@@ -46,7 +50,7 @@ function HomeView() {
   return (
     <View style={styles.screen}>
       <HomepageHeader />
-      {parts ? (
+      {parts && uncovered ? (
         <parts.HomeQuery slug={overrideSlug} skip={!isConnected} onReport={setQuery} />
       ) : null}
       {hasSuggestions ? parts ? <parts.SearchAutoSuggest /> : <ProgressScreen /> : null}

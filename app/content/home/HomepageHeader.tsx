@@ -10,6 +10,7 @@ import { GlobalModalType } from "../../shell/modals/GlobalModalType";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
 import type { ClientState } from "../../shell/state/stateStore";
+import { useLaunchScreenCleared } from "../../shell/startup/launchScreen";
 import { useHomeParts } from "./homeParts";
 
 const { colors } = AppConstants.styles;
@@ -27,6 +28,8 @@ function HomepageHeaderView() {
   const unread = useSelector(selectUnread);
   const promo = useSelector(selectPromo);
   const parts = useHomeParts();
+  // Like the page, the promotion waits until nothing covers the screen.
+  const uncovered = useLaunchScreenCleared();
   // Promotion reloads follow sign-ins and sign-outs from here on, not the first draw.
   const [firstToken] = useState(token);
 
@@ -78,7 +81,7 @@ function HomepageHeaderView() {
         {parts ? <parts.SearchBar /> : <View style={styles.searchPlaceholder} />}
       </View>
       <NoInternetBanner />
-      {promo && parts ? <parts.HeaderPromotion promo={promo} /> : null}
+      {promo && parts && uncovered ? <parts.HeaderPromotion promo={promo} /> : null}
       {parts ? <parts.PromotionReloader firstToken={firstToken} /> : null}
     </View>
   );
@@ -102,5 +105,12 @@ const styles = StyleSheet.create({
   signIn: { height: TOUCH, justifyContent: "center", paddingHorizontal: 12 },
   search: { marginHorizontal: 13, marginTop: 5, marginBottom: 5 },
   // Holds the search bar's place until its code is there, so nothing moves when it arrives.
-  searchPlaceholder: { height: 40 },
+  // The search bar's own frame (44 high inside its border), so nothing moves when it arrives.
+  searchPlaceholder: {
+    height: 46,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.medGrey,
+    backgroundColor: "#FFF",
+  },
 });

@@ -4,16 +4,19 @@
 // answer arrives.
 import { useEffect, useState } from "react";
 import { Logger } from "../../shell/process";
-import { afterFirstFrame } from "../../shell/startup/firstFrame";
+import { afterFirstScreen } from "../../shell/startup/firstFrame";
 
 export type HomeParts = typeof import("./HomeBody");
 
 let parts: HomeParts | null = null;
 let pending: Promise<HomeParts> | null = null;
 
-/** Fetches the parts once the first frame is painted; a failed fetch is tried again next time. */
+/**
+ * Fetches the parts once the first screen is painted (on a first launch, the onboarding over
+ * it); a failed fetch is tried again next time.
+ */
 export function loadHomeParts(): Promise<HomeParts> {
-  pending ??= afterFirstFrame()
+  pending ??= afterFirstScreen()
     .then(() => import("./HomeBody"))
     .then(
       (module) => {

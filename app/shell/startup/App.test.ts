@@ -190,3 +190,46 @@ describe("start-up", () => {
     expect(stateStore.getState().global.appOpenPromo).toBe(false);
   });
 });
+
+describe("the first screen's content", () => {
+  async function cleared(launchScreenCleared: () => Promise<void>): Promise<boolean> {
+    let done = false;
+    void launchScreenCleared().then(() => (done = true));
+    await sleep(0);
+    return done;
+  }
+
+  it("waits on a first launch until the onboarding has shown and closed", async () => {
+    const { app, stateStore } = await boot();
+    const { launchScreenCleared } = await import("./launchScreen");
+    const { completeOnboarding } = await import("../modals/globalModal");
+    const started = app.init();
+    expect(await cleared(launchScreenCleared)).toBe(false);
+    await sleep(450); // past the hand-over: the onboarding is up
+    expect(stateStore.getState().global.globalModal?.type).toBe("ONBOARDING_SPLASH");
+    expect(await cleared(launchScreenCleared)).toBe(false);
+
+    completeOnboarding();
+    expect(await cleared(launchScreenCleared)).toBe(true);
+    await started;
+  });
+
+  it.each([
+    [
+      "a returning shopper",
+      () => void window.localStorage.setItem("firstLaunchDate", "Mon Jan 04 2027 10:00:00"),
+    ],
+    [
+      "a launch whose first-launch check fails",
+      (app: { _isFirstLaunch: () => Promise<boolean> }) =>
+        void vi.spyOn(app, "_isFirstLaunch").mockRejectedValue(new Error("storage unavailable")),
+    ],
+  ])("goes ahead at once for %s", async (_name, arrange) => {
+    const { app } = await boot();
+    const { launchScreenCleared } = await import("./launchScreen");
+    arrange(app);
+    await app.init().catch(() => undefined);
+    expect(await cleared(launchScreenCleared)).toBe(true);
+    vi.restoreAllMocks();
+  });
+});

@@ -18,6 +18,7 @@ import { setStartupComplete } from "../state/globalSlice";
 import { AppStateHelper } from "../system/AppStateHelper";
 import { ShellTracking } from "../tracking/ShellTracking";
 import { afterFirstScreen, holdIdleWorkUntil } from "./firstFrame";
+import { holdLaunchScreen, releaseLaunchScreen } from "./launchScreen";
 import { loadStartupCatalogue } from "./startupCatalogue";
 
 // The onboarding's logo and faces are painted just after its first frame: work that waits for
@@ -25,6 +26,23 @@ import { loadStartupCatalogue } from "./startupCatalogue";
 const ONBOARDING_SETTLE_MS = 500;
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, ONBOARDING_SETTLE_MS));
+
+// Resolves once the global modal of `type` has shown and gone (it shows a moment after it is
+// asked for).
+function globalModalClosed(type: string): Promise<void> {
+  return new Promise((resolve) => {
+    let shown = false;
+    const check = () => {
+      const isUp = stateStore.getState().global.globalModal?.type === type;
+      if (isUp) shown = true;
+      if (!shown || isUp) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = stateStore.subscribe(check);
+    check();
+  });
+}
 
 function waitUntilActive(): Promise<void> {
   return new Promise((resolve) => {
@@ -39,6 +57,7 @@ function waitUntilActive(): Promise<void> {
 /** Turns a cold launch into a running app. */
 export class App {
   async init(): Promise<void> {
+    holdLaunchScreen();
     Router.init();
     const initial = appState.currentState();
     Logger.log(`Initial AppState: ${initial}`);
@@ -47,11 +66,19 @@ export class App {
       await waitUntilActive();
       Logger.log("App entered foreground after background launch. Beginning startup process");
     }
-    if (await this._isFirstLaunch()) {
+    let firstLaunch = false;
+    try {
+      firstLaunch = await this._isFirstLaunch();
+    } finally {
+      // Only the onboarding holds the first screen's content back; a failed check holds nothing.
+      if (!firstLaunch) releaseLaunchScreen();
+    }
+    if (firstLaunch) {
       ShellTracking.trackFirstAppOpen();
       // The onboarding is this launch's first content: idle preloads wait until it is painted.
       holdIdleWorkUntil(globalModalDrawn("ONBOARDING_SPLASH").then(settle));
       showGlobalModal("ONBOARDING_SPLASH", {});
+      void globalModalClosed("ONBOARDING_SPLASH").then(releaseLaunchScreen);
       // Nor does the rest of start-up compete with it: none of it draws the onboarding.
       await afterFirstScreen();
     }
