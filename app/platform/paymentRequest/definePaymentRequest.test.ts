@@ -74,6 +74,7 @@ describe("construction", () => {
   const bad: [string, () => unknown[], ErrorConstructor | typeof ConstructorError][] = [
     ["no method data", () => [[], details()], TypeError],
     ["a method without identifier", () => [[{ supportedMethods: "" }], details()], TypeError],
+    ["no details", () => [[APPLE], null], ConstructorError],
     ["no total", () => [[APPLE], { ...details(), total: undefined }], ConstructorError],
     [
       "a negative total",

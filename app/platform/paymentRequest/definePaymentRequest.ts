@@ -108,6 +108,9 @@ export function definePaymentRequest(native: NativeWallet): PaymentRequestClass 
       options: PaymentOptions = {},
     ) {
       this._ios = os.isIOS();
+      if (typeof details !== "object" || details === null) {
+        throw new ConstructorError("The payment details must be a record");
+      }
       if (details.id === undefined || details.id === "") {
         const id = uniqueId();
         // The caller's record carries the id too; a frozen one cannot, so ours is a copy.

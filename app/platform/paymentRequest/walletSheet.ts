@@ -262,6 +262,8 @@ export function drawWalletSheet(view: SheetView, actions: SheetActions): DrawnSh
   };
   document.addEventListener("keydown", onKey, true);
 
+  // Focus goes back where it was (the wallet button) once the sheet is gone.
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   backdrop.append(sheet);
   document.body.append(backdrop);
 
@@ -294,7 +296,7 @@ export function drawWalletSheet(view: SheetView, actions: SheetActions): DrawnSh
       String(current.phase === "updating" || current.phase === "processing"),
     );
     pay.disabled = current.phase !== "ready" || current.error !== null;
-    cancel.disabled = current.phase === "success" || current.phase === "fail";
+    cancel.disabled = current.phase !== "ready" && current.phase !== "updating";
   };
   update(view);
   sheet.focus();
@@ -303,7 +305,9 @@ export function drawWalletSheet(view: SheetView, actions: SheetActions): DrawnSh
     update,
     remove() {
       document.removeEventListener("keydown", onKey, true);
+      const hadFocus = backdrop.contains(document.activeElement);
       backdrop.remove();
+      if (hadFocus && opener?.isConnected) opener.focus();
     },
   };
 }

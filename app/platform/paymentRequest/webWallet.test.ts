@@ -11,7 +11,7 @@ import type {
   PaymentRequestUpdateEvent,
 } from "./types";
 import { PaymentRequest } from "./webPaymentRequest";
-import { OUTCOME_MS, walletSheet } from "./webWallet";
+import { OUTCOME_MS, PROCESSING_LIMIT_MS, walletSheet } from "./webWallet";
 
 const METHOD: PaymentMethodData = {
   supportedMethods: "apple-pay",
@@ -152,13 +152,18 @@ describe("the sheet", () => {
     ["Cancel", () => fireEvent.click(screen.getByRole("button", { name: "Cancel" }))],
     ["Escape", () => fireEvent.keyDown(document.body, { key: "Escape" })],
   ])("closes unpaid with %s", async (_name, close) => {
+    const opener = document.body.appendChild(document.createElement("button"));
+    opener.focus();
     const run = merchant(() => null);
     const shown = run.request.show();
     await settle();
+    expect(document.activeElement).toBe(sheet());
     close();
     await expect(shown).rejects.toThrow("AbortError");
     expect(run.dismissals).toEqual(["dismissed"]);
     expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 
   it("holds Pay while a change is priced and while the merchant refuses the address", async () => {
@@ -196,6 +201,10 @@ describe("the sheet", () => {
     fireEvent.change(view.getByLabelText("Card"), { target: { value: "3" } });
     fireEvent.click(view.getByRole("button", { name: "Pay" }));
     const response = await shown;
+    // What is being paid may already be an order: the customer cannot walk away from it.
+    expect(view.getByRole("button", { name: "Cancel" })).toHaveProperty("disabled", true);
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(view.getByRole("status").textContent).toBe("Processing…");
     expect((response.details as IOSPaymentDetails).paymentData).toBeNull();
     expect((response.details as IOSPaymentDetails).shippingContact).not.toHaveProperty(
       "addressLines",
@@ -204,6 +213,23 @@ describe("the sheet", () => {
     expect(view.getByRole("status").textContent).toBe("Payment Not Completed");
     expect(view.getByRole("button", { name: "Cancel" })).toHaveProperty("disabled", true);
     vi.advanceTimersByTime(OUTCOME_MS);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("gives up on a payment the app never finishes", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const run = merchant(() => null);
+    const shown = run.request.show();
+    await Promise.resolve();
+    await Promise.resolve();
+    fireEvent.click(within(sheet()).getByRole("button", { name: "Pay" }));
+    const response = await shown;
+    vi.advanceTimersByTime(PROCESSING_LIMIT_MS);
+    expect(within(sheet()).getByRole("status").textContent).toBe("Payment Not Completed");
+    vi.advanceTimersByTime(OUTCOME_MS);
+    expect(run.dismissals).toEqual(["dismissed"]);
+    // Finishing late changes nothing.
+    await response.complete("success");
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 

@@ -29,6 +29,8 @@ export type { SheetActions, SheetPhase, SheetView } from "./walletSheet";
 
 /** How long the sheet shows the payment's outcome before it goes away. */
 export const OUTCOME_MS = 600;
+/** How long the sheet waits for the app to finish a payment before it reports it as failed. */
+export const PROCESSING_LIMIT_MS = 30000;
 
 type Listener = (payload: never) => void;
 const listeners = new Map<NativeEventName, Set<Listener>>();
@@ -190,10 +192,12 @@ export const walletSheet: SheetActions & {
     if (!view || view.phase !== "ready" || view.error !== null) return;
     view.phase = "processing";
     changed();
+    outcomeTimer = setTimeout(() => void webWallet.complete("fail"), PROCESSING_LIMIT_MS);
     emit("userAccept", acceptedPayment(view, shownOptions));
   },
   cancel() {
-    if (!view || view.phase === "success" || view.phase === "fail") return;
+    // A payment being processed may already be an order: the app decides how it ends.
+    if (!view || busy(view)) return;
     close();
     emit("paymentDismiss", {});
   },
@@ -257,6 +261,7 @@ export const webWallet: NativeWallet = {
 
   async complete(result: PaymentComplete) {
     if (!view || view.phase !== "processing") return;
+    if (outcomeTimer !== null) clearTimeout(outcomeTimer);
     view.phase = result === "success" ? "success" : "fail";
     changed();
     outcomeTimer = setTimeout(() => {
