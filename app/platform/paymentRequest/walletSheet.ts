@@ -297,6 +297,7 @@ export function drawWalletSheet(view: SheetView, actions: SheetActions): DrawnSh
     );
     pay.disabled = current.phase !== "ready" || current.error !== null;
     cancel.disabled = current.phase !== "ready" && current.phase !== "updating";
+    for (const control of [pay, cancel]) control.style.opacity = control.disabled ? "0.45" : "1";
   };
   update(view);
   sheet.focus();
