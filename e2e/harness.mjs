@@ -1,13 +1,13 @@
 // End-to-end harness: serves the production build, opens it in a phone-sized Chromium window
 // and collects what the page complains about, accessibility faults included.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { after, afterEach, before } from "node:test";
 import { chromium } from "playwright-core";
-import { preview } from "vite";
+import { build, preview } from "vite";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 export const artifactsDir = fileURLToPath(new URL("../test-results/", import.meta.url));
@@ -28,12 +28,16 @@ export function findChromium() {
   return null;
 }
 
-export async function startServer() {
+const configFile = fileURLToPath(new URL("../web/vite.config.ts", import.meta.url));
+
+/** `outDir`: the build to serve, the production build in dist/ unless another is named. */
+export async function startServer({ outDir } = {}) {
   const server = await preview({
     root,
-    configFile: fileURLToPath(new URL("../web/vite.config.ts", import.meta.url)),
+    configFile,
     logLevel: "error",
     preview: { port: 0, host: "127.0.0.1", strictPort: false },
+    ...(outDir ? { build: { outDir } } : {}),
   });
   const url = server.resolvedUrls?.local?.[0];
   if (!url) throw new Error("The preview server did not report its address");
@@ -143,16 +147,63 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: `${artifactsDir}${name}.png` });
 }
 
+// ---- The iOS flavour -----------------------------------------------------------------------
+// dist/ holds the default (Android-flavoured) build. Tests of iOS-only features ask for the iOS
+// flavour, built from the sources into test-results/ the first time a file of the run asks for
+// it and reused by the run's later files (run.mjs names the run; a file run alone builds anew).
+
+const iosOutDir = join(root, "test-results", "dist-ios");
+const iosRunMark = join(iosOutDir, ".e2e-run");
+/** Test-only entries of the iOS build: each puts a driver under `window.harvoApp` when loaded. */
+const IOS_TEST_ENTRIES = {
+  walletDriver: join(root, "app/platform/paymentRequest/webPaymentRequest.ts"),
+};
+
+export async function buildIOSFlavour() {
+  const run = process.env.E2E_RUN_ID;
+  if (run && existsSync(iosRunMark) && readFileSync(iosRunMark, "utf8") === run) return iosOutDir;
+  const before = process.env.APP_OS;
+  process.env.APP_OS = "ios";
+  try {
+    await build({
+      configFile,
+      logLevel: "error",
+      build: {
+        outDir: iosOutDir,
+        emptyOutDir: true,
+        rollupOptions: {
+          input: { index: join(root, "web/index.html"), ...IOS_TEST_ENTRIES },
+        },
+      },
+    });
+  } finally {
+    if (before === undefined) delete process.env.APP_OS;
+    else process.env.APP_OS = before;
+  }
+  writeFileSync(iosRunMark, run ?? "");
+  return iosOutDir;
+}
+
+/** In a page of the iOS build: loads a test-only entry, which exposes its driver. */
+export async function loadTestEntry(page, name) {
+  const file = readdirSync(join(iosOutDir, "assets")).find(
+    (entry) => entry.startsWith(`${name}-`) && entry.endsWith(".js"),
+  );
+  if (!file) throw new Error(`The iOS build has no test entry "${name}"`);
+  await page.evaluate((src) => import(src).then(() => undefined), `/assets/${file}`);
+}
+
 /**
  * Serves the build and starts Chromium once for a test file; `open(path, options)` opens the
  * app in a fresh phone-sized context (see `openApp`). After each test, the screens it reached
- * must pass the accessibility check.
+ * must pass the accessibility check. `os: "ios"` serves the iOS flavour (`buildIOSFlavour`).
  */
-export function serveApp({ browserArgs = [] } = {}) {
+export function serveApp({ browserArgs = [], os = "android" } = {}) {
   let server;
   let browser;
   before(async () => {
-    server = await startServer();
+    const outDir = os === "ios" ? await buildIOSFlavour() : undefined;
+    server = await startServer({ outDir });
     browser = await launchBrowser(browserArgs);
   });
   afterEach(assertAccessible);

@@ -21,7 +21,9 @@ if (!existsSync(dist)) {
 const files = readdirSync(here)
   .filter((name) => name.endsWith(".e2e.mjs"))
   .map((name) => `${here}${name}`);
+// Builds that tests ask for (the iOS flavour) are made once for the whole run.
 const result = spawnSync(process.execPath, ["--test", "--test-concurrency=1", ...files], {
   stdio: "inherit",
+  env: { ...process.env, E2E_RUN_ID: `${process.pid}-${Date.now()}` },
 });
 process.exit(result.status ?? 1);
