@@ -1,7 +1,6 @@
 import { memo, useEffect, useState } from "react";
 import { useSelector } from "react-redux";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
-import { TextLink } from "../../components/buttons/TextLink";
 import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Divider } from "../../components/primitives/Divider";
@@ -28,9 +27,8 @@ function openCard(giftcardId: number): void {
 
 const GiftCardRow = memo(function GiftCardRow({ card }: { card: RewardsGiftCard }) {
   const activated = cardDate(card.activated);
-  const open = () => openCard(card.id);
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={() => openCard(card.id)} style={styles.row}>
       <RemoteImage uri={cardPicture(card)} style={styles.picture} aria-hidden />
       <View style={styles.details}>
         <BodyText weight="700">Harvo&apos;s Rewards Gift Card</BodyText>
@@ -39,9 +37,10 @@ const GiftCardRow = memo(function GiftCardRow({ card }: { card: RewardsGiftCard 
           <BodyText>{`Original Balance: $${dollars(card.amount)}`}</BodyText>
         ) : null}
       </View>
-      <TextLink align="right" onPress={open}>
+      {/* Drawn as a link, pressed as part of the row: a control inside a control is unreachable. */}
+      <BodyText color={colors.darkBlue} align="right" style={styles.view}>
         View
-      </TextLink>
+      </BodyText>
     </Pressable>
   );
 });
@@ -110,4 +109,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", padding: defaultPadding },
   picture: { width: 60, height: 60 },
   details: { flex: 1, marginHorizontal: defaultPadding },
+  view: { textDecorationLine: "underline" },
 });

@@ -30,7 +30,7 @@ function CardFace({ card, onCheckBalance }: { card: RewardsGiftCard; onCheckBala
   const stale = isBalanceStale(card);
   return (
     <View style={styles.ground}>
-      <BodyText weight="700" color={colors.grey} align="center">
+      <BodyText weight="700" color={colors.darkerGrey} align="center">
         Show This Screen at Checkout
       </BodyText>
       <View style={styles.card}>
