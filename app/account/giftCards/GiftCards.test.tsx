@@ -118,6 +118,22 @@ describe("the saved gift card list", () => {
     expect(screen.queryByText("Original Balance: $10.00")).toBeNull();
   });
 
+  it("after an ended session offers the sign-out, then the sign-in in the list's place", async () => {
+    const ui = await openFrame();
+    simFaults.set("giftcards/get", { status: 401 }, { times: 1 });
+    await ui.openList();
+    await vi.waitFor(() =>
+      expect(ui.alertQueue.current()?.buttons?.[0]?.text).toBe("OK, log me out."),
+    );
+    await act(async () => {
+      ui.alertQueue.press("OK, log me out.");
+      await settle(20);
+    });
+    await vi.waitFor(() => expect(ui.state().account.token).toBeNull());
+    await screen.findAllByRole("heading", { name: "Welcome back!" }, { timeout: 10_000 });
+    expect(screen.queryByRole("heading", { name: "Gift Cards" })).toBeNull();
+  });
+
   it("signed out offers the sign-in, and reads the cards once after it", async () => {
     const ui = await openFrame({ signedIn: false });
     await ui.openList();
