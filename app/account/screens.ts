@@ -14,9 +14,9 @@ const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
   ),
 );
 
-const giftCards = () => import("./giftCards/screens");
-const myGiftCards = lazyScreen("GiftCards", () => giftCards().then((m) => m.GiftCards));
-const giftcardModal = lazyScreen("GiftcardModal", () => giftCards().then((m) => m.GiftcardModal));
+// Both gift card screens come in one chunk.
+const giftCardScreen = (name: "GiftCards" | "GiftcardModal") =>
+  lazyScreen(name, () => import("./giftCards/screens").then((m) => m[name]));
 
 // A guest's tap on the tab should find the sign-in ready: its code arrives once the app idles.
 preloadWhenIdle([accountSummary]);
@@ -24,6 +24,6 @@ preloadWhenIdle([accountSummary]);
 export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.ACCOUNT]: accountSummary,
   [ScreenName.TAX_EXEMPT_CREATE]: taxExemptCreateProfile,
-  [ScreenName.MY_GIFT_CARDS]: myGiftCards,
-  [ScreenName.GIFT_CARD_MODAL]: giftcardModal,
+  [ScreenName.MY_GIFT_CARDS]: giftCardScreen("GiftCards"),
+  [ScreenName.GIFT_CARD_MODAL]: giftCardScreen("GiftcardModal"),
 };
