@@ -25,6 +25,7 @@ import { searchSuggestionHandlers } from "./handlers/searchSuggestions";
 import { socialHandlers } from "./handlers/social";
 import { shippingInfoHandlers } from "./handlers/shippingInfo";
 import { feedbackHandlers } from "./handlers/feedback";
+import { giftCardHandlers } from "./handlers/giftCards";
 import { maintenanceHandlers } from "./handlers/maintenance";
 import { rewardsHandlers } from "./handlers/rewards";
 import { socialRewardsLinkHandlers } from "./handlers/socialRewardsLink";
@@ -43,6 +44,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...socialRewardsLinkHandlers,
   ...rewardsHandlers,
+  ...giftCardHandlers,
   ...maintenanceHandlers,
   ...storeHandlers,
   ...deviceHandlers,

@@ -393,6 +393,8 @@ const ROUTES: readonly [RegExp, (match: RegExpExecArray) => string | null][] = [
   [/^subcategories\/(\d{6})\.jpg$/, (m) => tilePicture(m[1], SUBCATEGORIES.get(m[1]))],
   [new RegExp(`^ads/${SLUG}\\.jpg$`), (m) => bannerPicture(m[1], 720, 240)],
   [new RegExp(`^giftcards/${SLUG}\\.(?:png|jpg)$`), (m) => giftCardPicture(m[1])],
+  // The storefront's default e-card, shown for saved cards without a picture of their own.
+  [/^uploads\/gift_card\/card_styles\/(\d+)_ecard_preview\.jpg$/, () => giftCardPicture("ecard")],
   [/^rewards\/barcode\/(\d{6,20})\.png$/, (m) => barcodePicture(m[1])],
   [/^offers\/(\d{1,8})-barcode\.png$/, (m) => barcodePicture(m[1])],
   [/^offers\/(\d{1,8})\.jpg$/, (m) => bannerPicture(`offer-${m[1]}`, 300, 300)],

@@ -14,10 +14,16 @@ const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
   ),
 );
 
+// Both gift card screens come in one chunk.
+const giftCardScreen = (name: "GiftCards" | "GiftcardModal") =>
+  lazyScreen(name, () => import("./giftCards/screens").then((m) => m[name]));
+
 // A guest's tap on the tab should find the sign-in ready: its code arrives once the app idles.
 preloadWhenIdle([accountSummary]);
 
 export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.ACCOUNT]: accountSummary,
   [ScreenName.TAX_EXEMPT_CREATE]: taxExemptCreateProfile,
+  [ScreenName.MY_GIFT_CARDS]: giftCardScreen("GiftCards"),
+  [ScreenName.GIFT_CARD_MODAL]: giftCardScreen("GiftcardModal"),
 };

@@ -1,6 +1,7 @@
 import { ApiService, type ApiFailure, type ApiRecord } from "../shell/api/ApiService";
 import { APP_VERSION, AsyncStore, BUGSNAG, DEVICE_UNIQUE_ID, Logger } from "../shell/process";
 import { openExternalLink } from "../shell/links/ExternalLink";
+import { MAINWEBSITE_URL } from "../platform/config";
 import { stateStore } from "../shell/state/stateStore";
 import {
   logout as logoutAccount,
@@ -162,6 +163,16 @@ function isRecord<T extends object>(value: T | null | undefined | unknown): valu
 
 function nonEmpty(value: unknown): value is string {
   return typeof value === "string" && value !== "";
+}
+
+/** Whether the address is an https page of this build's storefront. */
+function isStorefrontPage(url: string): boolean {
+  try {
+    const page = new URL(url);
+    return page.protocol === "https:" && page.origin === new URL(MAINWEBSITE_URL).origin;
+  } catch {
+    return false;
+  }
 }
 
 /** A list the reply really carries; anything else counts as absent. */
@@ -824,11 +835,19 @@ class AccountServiceImpl {
     return reply;
   }
 
-  /** Opens the page that completes a deletion; only a web page opens, anything else is refused. */
+  /**
+   * Opens the page that completes a deletion. It must be an https page of our own storefront,
+   * compared by parsed origin: anything else is refused and reported, and nothing opens.
+   */
   openAccountDeletionPage(
     reply: AccountDeletionReply | null | undefined,
   ): Promise<true | undefined> {
-    return openExternalLink(String(reply?.accountDeletionUrl ?? ""), "account_deletion");
+    const url = String(reply?.accountDeletionUrl ?? "");
+    if (!isStorefrontPage(url)) {
+      Logger.notify(new Error("Refused an account deletion page off the storefront"), url);
+      return Promise.resolve(undefined);
+    }
+    return openExternalLink(url, "account_deletion");
   }
 
   /** Sends the customer's feedback with the device's details. */

@@ -150,17 +150,22 @@ describe("account deletion", () => {
     expect(urlOpener.opened).toEqual([reply?.accountDeletionUrl]);
   });
 
-  it.each(["javascript:alert(1)", "intent://x#Intent;end", ""])(
-    "refuses to open %j as the deletion page",
-    async (accountDeletionUrl) => {
-      const { AccountService, urlOpener, crash } = await setUp();
-      await expect(AccountService.openAccountDeletionPage({ accountDeletionUrl })).resolves.toBe(
-        undefined,
-      );
-      expect(urlOpener.opened).toEqual([]);
-      expect(crash.reports).toHaveLength(1);
-    },
-  );
+  it.each([
+    "javascript:alert(1)",
+    "intent://x#Intent;end",
+    "",
+    "http://www.harvo.example/account-deletion/",
+    "https://www.harvo.example.evil.test/account-deletion/",
+    "https://evil.test/account-deletion/?next=https://www.harvo.example/",
+    "https://www.harvo.example@evil.test/account-deletion/",
+  ])("refuses to open %j as the deletion page", async (accountDeletionUrl) => {
+    const { AccountService, urlOpener, crash } = await setUp();
+    await expect(AccountService.openAccountDeletionPage({ accountDeletionUrl })).resolves.toBe(
+      undefined,
+    );
+    expect(urlOpener.opened).toEqual([]);
+    expect(crash.reports).toHaveLength(1);
+  });
 });
 
 describe("feedback", () => {

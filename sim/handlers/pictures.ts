@@ -2,6 +2,7 @@
 // neither logged nor switched by the faults.
 
 import { HttpResponse, http } from "msw";
+import { PRODUCTION_STOREFRONT_URL } from "../../app/platform/config";
 import { drawPicture, IMAGE_ORIGIN, PICTURE_CONTENT_TYPE } from "../pictures";
 
 /** The answer of the image host for `path` ("products/1184302.jpg"): a picture or a 404. */
@@ -25,6 +26,9 @@ export function pictureResponse(path: string): Response {
 
 export const pictureHandlers = [
   http.get(`${IMAGE_ORIGIN}/*`, ({ request }) =>
+    pictureResponse(new URL(request.url).pathname.slice(1)),
+  ),
+  http.get(`${PRODUCTION_STOREFRONT_URL}/uploads/*`, ({ request }) =>
     pictureResponse(new URL(request.url).pathname.slice(1)),
   ),
 ];

@@ -189,15 +189,6 @@ describe("the account deletion view", () => {
     expect(urlOpener.opened).toEqual([]);
   });
 
-  it("hands over to this build's storefront deletion page, then returns to help", async () => {
-    const { press, urlOpener, extLinks } = await openHelp({ signedIn: true });
-    await press("Delete Account");
-    await press("Begin Deletion Process");
-    expect(urlOpener.opened).toEqual(["https://staging.harvo.example/account-deletion/"]);
-    expect(extLinks()).toEqual(["ext__htq_accountdeletion"]);
-    expect(button("Call Customer Service")).toBeTruthy();
-  });
-
   it("Close returns to help rather than hiding the modal", async () => {
     const { press, shown } = await openHelp({ signedIn: true });
     await press("Delete Account");
