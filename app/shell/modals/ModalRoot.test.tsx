@@ -130,6 +130,35 @@ describe("ModalRoot", () => {
     expect(dialog()).not.toBe(before);
   });
 
+  it("draws the requested modal hidden during the hand-over, then reveals that same window", async () => {
+    const { showGlobalModal, wait } = await setUp();
+    await act(async () => showGlobalModal("STORE_DETAILS", { storeNum: 4 }));
+    // Hidden work is done when the page has nothing better to do.
+    wait(50);
+    // Drawn, but neither seen nor heard: no dialog for a screen reader, nothing displayed.
+    const hidden = document.querySelector('[aria-modal="true"][aria-label="Store Details"]');
+    expect(hidden).not.toBeNull();
+    expect(dialog()).toBeNull();
+    wait(349);
+    expect(dialog()).toBeNull();
+    wait(1);
+    expect(dialog()).toBe(hidden);
+  });
+
+  it("draws only the newest waiting request, and nothing once it has been shown and closed", async () => {
+    const { showGlobalModal, hideGlobalModal, wait } = await setUp();
+    await act(async () => showGlobalModal("STORE_LOCATOR"));
+    await act(async () => showGlobalModal("ABOUT"));
+    wait(50);
+    expect(document.querySelectorAll('[aria-modal="true"]')).toHaveLength(1);
+    expect(document.querySelector('[aria-modal="true"][aria-label="About"]')).not.toBeNull();
+    wait(350);
+    expect(screen.getByRole("dialog", { name: "About" })).toBeTruthy();
+    act(() => hideGlobalModal());
+    wait(400);
+    expect(document.querySelector('[aria-modal="true"]')).toBeNull();
+  });
+
   it.each(["constructor", "__proto__", "toString", "NOT_A_MODAL"])(
     "draws nothing for the type %j, and a later request still shows",
     async (type) => {

@@ -4,20 +4,20 @@ import { ShellTracking } from "../tracking/ShellTracking";
 
 const HAND_OVER_MS = 400;
 
-type RequestListener = (type: string) => void;
+type RequestListener = (type: string, props: Record<string, unknown>) => void;
 const requestListeners = new Set<RequestListener>();
 // Requests made before anyone listened (start-up asks for the onboarding before the modal root
 // has mounted), still waiting out their hand-over: the first listener hears them.
-const unheard: string[] = [];
+const unheard: { type: string; props: Record<string, unknown> }[] = [];
 
 /**
- * Hears each request as it is made, 400 ms before it shows: the modal root fetches the
- * modal's code meanwhile. A request made before any listener, and not shown yet, is heard at
- * once. Returns the removal.
+ * Hears each request as it is made, 400 ms before it shows, with the properties it will show
+ * with: the modal root fetches and prepares the modal meanwhile. A request made before any
+ * listener, and not shown yet, is heard at once. Returns the removal.
  */
 export function onGlobalModalRequested(listener: RequestListener): () => void {
   requestListeners.add(listener);
-  unheard.splice(0).forEach((type) => listener(type));
+  unheard.splice(0).forEach(({ type, props }) => listener(type, props));
   return () => void requestListeners.delete(listener);
 }
 
@@ -50,12 +50,13 @@ export function hideGlobalModal(): void {
  */
 export function showGlobalModal(type: string, props: Record<string, unknown> = {}): void {
   hideGlobalModal();
-  if (requestListeners.size === 0) unheard.push(type);
-  requestListeners.forEach((listener) => listener(type));
+  const request = { type, props: props ?? {} };
+  if (requestListeners.size === 0) unheard.push(request);
+  requestListeners.forEach((listener) => listener(type, request.props));
   setTimeout(() => {
-    const waiting = unheard.indexOf(type);
+    const waiting = unheard.indexOf(request);
     if (waiting >= 0) unheard.splice(waiting, 1);
-    stateStore.dispatch(setGlobalModal({ type, props: props ?? {} }));
+    stateStore.dispatch(setGlobalModal(request));
   }, HAND_OVER_MS);
 }
 
