@@ -10,6 +10,7 @@ import { authGlobalModals } from "./auth/globalModals";
 import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
 import { provideCartReload } from "./checkout/cartReload";
+import { checkoutScreens } from "./checkout/screens";
 import { contentScreens } from "./content/screens";
 import { departmentScreens } from "./catalog/departments/screens";
 import { catalogGlobalModals } from "./catalog/globalModals";
@@ -60,6 +61,7 @@ export function registerHandlers(): void {
     ...accountScreens,
     ...scannerScreens,
     ...cartScreens,
+    ...checkoutScreens,
     ...contentScreens,
     [ScreenName.NOTIFICATIONS]: lazyScreen("Notifications", () =>
       import("./tracking/inbox/Notifications").then((module) => module.Notifications),

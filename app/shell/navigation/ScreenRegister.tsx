@@ -270,11 +270,14 @@ export class ScreenRegister {
       [ScreenName.CART_CONFIRMATION, placeholderScreen("AddToCartConfirmation"), LIGHT_BLUE],
       [ScreenName.EXPIRED_CHECKOUT_MODAL, placeholderScreen("ExpiredCheckoutModal"), LIGHT_BLUE],
     ]);
-    // Checkout draws its own status bar: a light grey one with dark content.
+    // Checkout draws its own top strip, so it has no safe-area frame; its status bar is light
+    // grey with dark content.
     this.registerComponentWithState(ScreenName.CHECKOUT, () =>
-      placeholderScreen("Checkout", {
-        statusBar: { backgroundColor: colors.lightGrey, style: "dark" },
-      }),
+      featureScreen(ScreenName.CHECKOUT, () =>
+        placeholderScreen("Checkout", {
+          statusBar: { backgroundColor: colors.lightGrey, style: "dark" },
+        }),
+      ),
     );
   }
 
