@@ -12,7 +12,7 @@ import { stateStore, type ClientState } from "../shell/state/stateStore";
 import { backTarget } from "./backRule";
 import { CheckoutService } from "./CheckoutService";
 import { CHECKOUT_STEPS } from "./checkoutSteps";
-import { GooglePayPaymentService } from "./GooglePayPaymentService";
+import { GooglePayPaymentService } from "./googlePay/GooglePayPaymentService";
 
 const { colors } = AppConstants.styles;
 

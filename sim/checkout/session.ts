@@ -8,11 +8,12 @@ import type { EarnedGiftCardFixture } from "../fixtures/giftCards";
 import { dollars, moneyText } from "../money";
 import type { CartState } from "../state";
 
-export const ORDER_NOT_FOUND = {
+export const ORDER_NOT_FOUND: CheckoutAlert = {
   alertTitle: "Order not found",
-  message: "We couldn't find the order you were checking out. Please return to your cart.",
+  message: "Order not found",
+  alertMessage: "We couldn't find the order you were checking out. Please return to your cart.",
 };
-export const SESSION_ENDED = {
+export const SESSION_ENDED: CheckoutAlert = {
   alertTitle: "Checkout Session Ended",
   message: "Your checkout session has ended. Please return to your cart and start again.",
 };
@@ -21,6 +22,8 @@ export const SESSION_ENDED = {
 export interface CheckoutAlert {
   alertTitle: string;
   message: string;
+  /** The alert's text, when it differs from `message`. */
+  alertMessage?: string;
 }
 
 /** One payment on the order. */

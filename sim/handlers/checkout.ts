@@ -19,7 +19,7 @@ import { dollars } from "../money";
 import { simState, type CartState } from "../state";
 
 function alertAnswer(alert: CheckoutAlert) {
-  return { ...alert, alertMessage: alert.message };
+  return { ...alert, alertMessage: alert.alertMessage ?? alert.message };
 }
 
 function nullableText(value: unknown, name: string): string | null {
