@@ -9,7 +9,6 @@ import { accountScreens } from "./account/screens";
 import { authGlobalModals } from "./auth/globalModals";
 import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
-import { provideCartReload } from "./checkout/cartReload";
 import { checkoutScreens } from "./checkout/screens";
 import { contentScreens } from "./content/screens";
 import { departmentScreens } from "./catalog/departments/screens";
@@ -70,9 +69,6 @@ export function registerHandlers(): void {
       import("./catalog/search/Search").then((module) => module.Search),
     ),
   });
-  provideCartReload(() =>
-    import("./cart/OrderService").then(({ OrderService }) => OrderService.getCart(true, true)),
-  );
   provideGlobalModals({ ...accountGlobalModals, ...authGlobalModals, ...catalogGlobalModals });
   provideDrawerParts(() =>
     import("./catalog/stores/LazyChangeStoreModal").then((module) => ({

@@ -1,18 +1,15 @@
-// Checkout reloads the cart when it closes. The cart area is above checkout in the imports (its
-// modal pays through checkout), so the reload is handed in at start-up instead of imported.
+import { loadForegroundRefreshCalls } from "../shell/system/foregroundRefresh";
 
-type CartReload = () => Promise<unknown>;
+// Checkout reloads the cart when it closes: forced, errors suppressed, exactly the foreground
+// refresh's own cart call. The cart area imports checkout, so checkout takes that registered
+// call instead of importing the cart's service.
+const CART_REFRESH = "OrderService.getCart";
 
-let reload: CartReload | null = null;
-
-export function provideCartReload(next: CartReload | null): void {
-  reload = next;
-}
-
-/** The forced, quiet cart reload; resolves when it is done, whatever it gave. */
+/** Resolves when the reload is done, whatever it gave. */
 export async function reloadCart(): Promise<void> {
   try {
-    await reload?.();
+    const calls = await loadForegroundRefreshCalls();
+    await calls.find((call) => call.name === CART_REFRESH)?.run();
   } catch {
     // A failed reload leaves the held cart; the cart screen shows what it has.
   }
