@@ -1,15 +1,17 @@
-import { StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
+
+const MARK = {
+  uri: new URL("../../assets/img/gpayAcceptanceMark800.png?no-inline", import.meta.url).href,
+};
 
 /**
  * The Google Pay brand button, drawn only: whoever wraps it handles the press and names the
- * control, so it adds no control of its own.
+ * control, so it holds no control and no text of its own.
  */
 export function GooglePayButton() {
   return (
-    <View style={styles.button} aria-hidden>
-      <Text style={styles.label}>
-        <Text style={styles.brand}>G</Text> Pay
-      </Text>
+    <View style={styles.button}>
+      <Image source={MARK} style={styles.mark} resizeMode="contain" />
     </View>
   );
 }
@@ -19,10 +21,11 @@ const styles = StyleSheet.create({
     height: 40,
     alignSelf: "stretch",
     borderRadius: 4,
-    backgroundColor: "#000",
+    borderWidth: 1,
+    borderColor: "#3C4043",
+    backgroundColor: "#FFF",
     alignItems: "center",
     justifyContent: "center",
   },
-  label: { color: "#FFF", fontSize: 18, fontWeight: "500" },
-  brand: { color: "#FFF", fontWeight: "700" },
+  mark: { width: 56, height: 30 },
 });
