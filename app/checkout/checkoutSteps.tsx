@@ -10,6 +10,11 @@ type StepScreen = ComponentType<CheckoutStepScreenProps>;
 const step = (name: string, load: () => Promise<StepScreen>): StepScreen =>
   lazyComponent<CheckoutStepScreenProps>(name, load, <ProgressScreen />);
 
+/** The thank-you step, also shown on a screen of its own. */
+export const ThankYouStep = step("ThankYou", () =>
+  import("./thankYou/ThankYou").then((m) => m.ThankYou),
+);
+
 /** The screen of each step the server names; a step without one is an error. */
 export const CHECKOUT_STEPS: ReadonlyMap<string, StepScreen> = new Map<
   CheckoutStepName,
@@ -55,5 +60,5 @@ export const CHECKOUT_STEPS: ReadonlyMap<string, StepScreen> = new Map<
     "Simple",
     step("SimpleCheckout", () => import("./review/SimpleCheckout").then((m) => m.SimpleCheckout)),
   ],
-  ["ThankYou", step("ThankYou", () => import("./thankYou/ThankYou").then((m) => m.ThankYou))],
+  ["ThankYou", ThankYouStep],
 ]);

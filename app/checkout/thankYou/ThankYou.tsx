@@ -5,7 +5,6 @@ import { BodyText } from "../../components/primitives/BodyText";
 import { TitleText } from "../../components/primitives/TitleText";
 import { AppConstants } from "../../shell/AppConstants";
 import type { ClientState } from "../../shell/state/stateStore";
-import { CheckoutService } from "../CheckoutService";
 import type { CheckoutStepScreenProps } from "../stepProps";
 
 const { colors } = AppConstants.styles;
@@ -41,10 +40,3 @@ const styles = StyleSheet.create({
   centred: { textAlign: "center" },
   line: { marginTop: 16 },
 });
-
-const leaveCheckout = () => void CheckoutService.leaveCheckout();
-
-/** The step on a screen of its own, outside the checkout modal. */
-export function ThankYouScreen() {
-  return <ThankYou goBack={leaveCheckout} />;
-}
