@@ -3,7 +3,7 @@
 import { AccountService } from "./auth/AccountService";
 import { OrderService } from "./cart/OrderService";
 import { CatalogService } from "./catalog/CatalogService";
-import { GooglePayPaymentService } from "./checkout/GooglePayPaymentService";
+import { GooglePayPaymentService } from "./checkout/googlePay/GooglePayPaymentService";
 import type { ForegroundRefreshCall } from "./shell/system/foregroundRefresh";
 
 export const FOREGROUND_REFRESH_CALLS: readonly ForegroundRefreshCall[] = [

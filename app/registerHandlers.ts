@@ -9,6 +9,7 @@ import { accountScreens } from "./account/screens";
 import { authGlobalModals } from "./auth/globalModals";
 import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
+import { checkoutScreens } from "./checkout/screens";
 import { contentScreens } from "./content/screens";
 import { departmentScreens } from "./catalog/departments/screens";
 import { catalogGlobalModals } from "./catalog/globalModals";
@@ -59,6 +60,7 @@ export function registerHandlers(): void {
     ...accountScreens,
     ...scannerScreens,
     ...cartScreens,
+    ...checkoutScreens,
     ...contentScreens,
     [ScreenName.NOTIFICATIONS]: lazyScreen("Notifications", () =>
       import("./tracking/inbox/Notifications").then((module) => module.Notifications),

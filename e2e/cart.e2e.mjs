@@ -73,19 +73,27 @@ test("a guest fills a cart, changes it and signs in on the way to checkout", asy
     await page.getByRole("link", { name: TWINE }).waitFor({ state: "detached", timeout: 15000 });
     assert.match(await total(page).textContent(), /^Estimated Total: \$\d+\.\d\d$/);
 
+    // The customer's own cart (not merged with this one) has something to check out.
+    await page.evaluate(
+      (customerId) =>
+        window.harvoSim.state.setCartLines({ customerId }, [{ harvoNumber: "2049917", qty: 1 }]),
+      NON_MEMBER.id,
+    );
     await checkout(page).click();
     const signIn = page.getByRole("dialog", { name: "Sign In or Create Account" });
     await signIn.getByText("Sign in to continue.").waitFor({ timeout: 15000 });
     await signIn.getByLabel("Email Address").fill(NON_MEMBER.email);
     await signIn.getByLabel("Password", { exact: true }).fill(NON_MEMBER.password);
     await signIn.getByRole("button", { name: "Sign in", exact: true }).click();
-    await page.getByRole("heading", { name: "Checkout", exact: true }).waitFor({ timeout: 15000 });
+    await page
+      .getByRole("heading", { name: "Shipping Address", exact: true })
+      .waitFor({ timeout: 15000 });
     await signIn.waitFor({ state: "detached" });
     await screenshot(page, "cart-checkout-after-sign-in");
     const signIns = await requests(page, "account/authV2");
     assert.equal(signIns.length, 1);
     assert.equal(signIns[0].body.mergeCarts, false);
-    assert.equal(await page.getByRole("heading", { name: "Checkout", exact: true }).count(), 1);
+    assert.equal(await requests(page, "POST checkout/getSession").then((r) => r.length), 1);
     assert.deepEqual(opened.unexpectedErrors(), []);
   } finally {
     await context.close();
@@ -108,7 +116,7 @@ test("a quantity off the product's steps stops checkout with the errors dialog",
     await screenshot(page, "cart-errors-dialog");
     await page.getByRole("button", { name: "Okay" }).click();
     await page.getByText(ERRORS_TEXT).waitFor({ state: "detached" });
-    assert.equal(await page.getByRole("heading", { name: "Checkout", exact: true }).count(), 0);
+    assert.equal(await requests(page, "POST checkout/getSession").then((r) => r.length), 0);
     assert.deepEqual(opened.unexpectedErrors(), []);
   } finally {
     await context.close();

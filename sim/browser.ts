@@ -4,7 +4,8 @@
 
 import { setupWorker } from "msw/browser";
 import { handlers } from "./index";
-import { cartSeeds } from "./cartPayments";
+import { cartSeeds } from "./cartSeeds";
+import { checkoutSeeds } from "./checkout/seeds";
 import { simFaults, type SimFaults } from "./faults";
 import { simState, type SimState } from "./state";
 import { simVerification, type SimVerification } from "./verification";
@@ -16,6 +17,7 @@ declare global {
       state: SimState;
       verification: SimVerification;
       cart: typeof cartSeeds;
+      checkout: typeof checkoutSeeds;
     };
   }
 }
@@ -30,6 +32,7 @@ export async function startSimulator(): Promise<void> {
     state: simState,
     verification: simVerification,
     cart: cartSeeds,
+    checkout: checkoutSeeds,
   };
   const worker = setupWorker(...handlers);
   await worker.start({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FIXTURE_TOKENS, NON_MEMBER_ID, REWARDS_MEMBER_ID, simState } from ".";
-import { cartSeeds } from "./cartPayments";
+import { cartSeeds } from "./cartSeeds";
 import { callApi, TEST_DEVICE_ID } from "./testClient";
 
 const MEMBER = { customerId: REWARDS_MEMBER_ID };

@@ -1,6 +1,7 @@
 import type { ProductSubscription } from "./subscriptions";
 import type { CartLine, GiftCardLine } from "./cart";
 import type { FulfillmentOptionType } from "./enums";
+import type { PostalAddress } from "./account";
 
 /** Who picks up the order's pickup lines and where. */
 export interface PickupDetails {
@@ -14,13 +15,35 @@ export interface PickupDetails {
   message?: string;
 }
 
-/** The money of a checkout session. */
-export interface CheckoutOrderSummary {
+/** The money of a checkout session: numbers for arithmetic, texts ready to show. */
+export interface CheckoutTotals {
+  grandTotal?: number;
   subTotal?: number;
   shipping?: number;
   tax?: number;
-  grandTotal?: number;
+  localDelivery?: number;
+  governmentFee?: number;
+  discountTotal?: number;
+  grandTotalString?: string;
+  subTotalString?: string;
+  shippingString?: string;
+  taxString?: string;
+  taxableShippingString?: string;
+  taxExemptShippingString?: string;
+  localDeliveryString?: string;
+  /** Empty means "Local Delivery". */
+  localDeliveryLabel?: string;
+  taxableLocalDeliveryString?: string;
+  taxExemptLocalDeliveryString?: string;
+  governmentFeeLabel?: string;
+  governmentFeeString?: string;
+  discountTotalString?: string;
+  /** Days of the delivery window, as text. */
+  localDeliveryWindowPrefix?: string;
 }
+
+/** Older name of the money block, kept for the analytics builders. */
+export type CheckoutOrderSummary = CheckoutTotals;
 
 /** A line of a checkout session: a cart line with its savings, way and store. */
 export interface CheckoutLine extends CartLine {
@@ -32,9 +55,19 @@ export interface CheckoutLine extends CartLine {
 
 export interface CheckoutDiscount {
   promoCode?: string;
+  message?: string;
+  amount?: string;
+  finePrint?: string;
+}
+
+export interface CheckoutShippingOption {
+  shipMethod?: string;
+  estimatedArrivalString?: string;
+  shortEstimatedArrivalString?: string;
 }
 
 export interface CheckoutShippingOptions {
+  options?: CheckoutShippingOption[];
   selectedShipMethod?: string;
 }
 
@@ -46,13 +79,29 @@ export interface EarnedGiftCard {
   balance?: number;
 }
 
-/** A payment on the checkout; a gift card's carries its number. */
+/** One payment applied to the checkout. */
 export interface CheckoutPayment {
-  id?: number;
-  giftCardNum?: string;
-  /** Dollars charged. */
-  amount?: number;
+  /** Names the payment for removal and card verification. */
+  paymentMethodID?: number;
+  /** "GiftCard", "PayPal", "GooglePay" or a card brand. */
+  cardType?: string;
+  /** Masked. */
+  cardNum?: string;
   description?: string;
+  /** Dollars this payment covers. */
+  amount?: number;
+  expired?: boolean;
+  expMonth?: string;
+  expYear?: string;
+  profileID?: number;
+  giftCardNum?: string;
+}
+
+/** The server's verdict on a shipping address. */
+export interface AddressValidationResult {
+  isValid?: boolean;
+  reasons?: string[];
+  suggestedAddress?: PostalAddress | null;
 }
 
 export interface CheckoutOrderSubscription {
@@ -60,25 +109,52 @@ export interface CheckoutOrderSubscription {
   subscriptionOverview?: ProductSubscription;
 }
 
+/** Step names the server (or, going back, the client) sets. */
+export type CheckoutStepName =
+  | "NeedsCustomQuote"
+  | "RestrictedProducts"
+  | "ShippingInfo"
+  | "VerifyAddress"
+  | "VerifyCard"
+  | "PickupInfo"
+  | "BillingInfo"
+  | "Simple"
+  | "ThankYou"
+  | "Login";
+
 /** The server's checkout state; the client itself changes only `nextCheckoutStep`. */
 export interface CheckoutSession {
-  orderSummary?: CheckoutOrderSummary;
-  products?: CheckoutLine[];
-  discounts?: CheckoutDiscount[];
-  shippingOptionsResult?: CheckoutShippingOptions | null;
+  /** Usually a `CheckoutStepName`; anything else is shown as an error. */
   nextCheckoutStep?: string;
   orderID?: number;
   customerID?: number | string;
+  products?: CheckoutLine[];
+  hasItemsToShip?: boolean;
+  hasPickupItems?: boolean;
+  hasDeliveryItems?: boolean;
+  shipAddress?: PostalAddress | null;
   pickupInfo?: PickupDetails | null;
-  topLevelErrorMessages?: string[];
-  customerGiftCards?: EarnedGiftCard[];
+  shippingOptionsResult?: CheckoutShippingOptions | null;
+  orderSummary?: CheckoutTotals;
   checkoutPayments?: CheckoutPayment[];
-  /** Why the last gift card or code was refused. */
-  errorMessage?: string | null;
+  customerGiftCards?: EarnedGiftCard[];
   /** Gift cards being bought. */
   giftCards?: GiftCardLine[];
+  discounts?: CheckoutDiscount[];
+  expectedPoints?: number;
+  topLevelErrorMessages?: string[];
+  /** Why the last change was refused, or why a card must be entered again. */
+  errorMessage?: string | null;
+  addressValidationResult?: AddressValidationResult | null;
+  restrictedProducts?: (string | number)[];
+  notElligbleForWarranty?: boolean;
+  /** The applied tax-exempt profile; 0 for none. */
   avalaraCustomerID?: number;
+  isGiftOrder?: boolean;
+  personalMessage?: string;
   orderSubscriptions?: CheckoutOrderSubscription[];
+  totalAppOrders?: number;
+  checkoutExpired?: boolean;
 }
 
 export interface GooglePayAllowedOptions {

@@ -1,30 +1,25 @@
-// The checkout's gift-card calls on a checkout under way. A refused card or code is no error
-// status: the session comes back with the reason. A checkout that has not been started (or has
-// ended) answers with an alert for the app to show.
+// The checkout API. Every call answers the whole session, worked out by the checkout module, or
+// an alert for the app to show (no checkout begun, an order that is no longer the cart's). A
+// refused gift card or promo code is no error status: the session comes back with the reason.
 
 import type { HttpHandler } from "msw";
+import { giftCardRefusal, isRewardsMember, promoCodeRefusal } from "../cartPayments";
 import {
+  beginCheckout,
+  bindCheckout,
   checkoutSessionOf,
-  giftCardRefusal,
-  merchandiseCentsOf,
-  promoCodeRefusal,
+  dueCents,
+  sessionRecord,
+  type CheckoutAlert,
   type CheckoutSessionState,
-} from "../cartPayments";
+} from "../checkout/session";
 import { endpoint, errorReply, objectBody, type EndpointContext } from "../endpoint";
-import { findGiftCard } from "../fixtures/giftCards";
-import { findPromoCode } from "../fixtures/promoCodes";
-import { dollars, moneyText } from "../money";
-import { promoDiscountCents } from "../cartRecord";
+import { EARNED_GIFT_CARDS, findGiftCard } from "../fixtures/giftCards";
+import { dollars } from "../money";
 import { simState, type CartState } from "../state";
-import { cartOwnerOf } from "./customerView";
 
-const SESSION_ENDED = {
-  alertTitle: "Checkout Session Ended",
-  message: "Your checkout session has ended. Please return to your cart and start again.",
-};
-
-function alertAnswer(alert: { alertTitle: string; message: string }) {
-  return { ...alert, alertMessage: alert.message };
+function alertAnswer(alert: CheckoutAlert) {
+  return { ...alert, alertMessage: alert.alertMessage ?? alert.message };
 }
 
 function nullableText(value: unknown, name: string): string | null {
@@ -33,72 +28,17 @@ function nullableText(value: unknown, name: string): string | null {
   return value.trim();
 }
 
-// The code's rules were checked when it was applied; here it only prices the order.
-function discountCentsOf(cart: CartState, session: CheckoutSessionState): number {
-  const promo = session.promoCode ? findPromoCode(session.promoCode) : undefined;
-  return promo ? promoDiscountCents(promo, merchandiseCentsOf(cart)) : 0;
-}
-
-function dueCents(cart: CartState, session: CheckoutSessionState): number {
-  const paid = session.payments.reduce((sum, payment) => sum + payment.amountCents, 0);
-  return Math.max(0, session.grandTotalCents - discountCentsOf(cart, session) - paid);
-}
-
-function sessionRecord(cart: CartState, session: CheckoutSessionState, errorMessage?: string) {
-  const discountCents = discountCentsOf(cart, session);
-  const totalCents = Math.max(0, session.grandTotalCents - discountCents);
-  return {
-    orderID: cart.orderID,
-    nextCheckoutStep: "REVIEW",
-    orderSummary: { subTotal: dollars(session.grandTotalCents), grandTotal: dollars(totalCents) },
-    products: [],
-    discounts: session.promoCode
-      ? [{ promoCode: session.promoCode, amount: moneyText(discountCents) }]
-      : [],
-    giftCards: cart.giftCards.map((card) => ({
-      description: card.description,
-      cardImage: card.cardImage,
-      amount: moneyText(card.amountCents),
-      qty: card.qty,
-      lineTotal: card.isPromoCard ? "FREE" : moneyText(card.amountCents * card.qty),
-      isPromoCard: card.isPromoCard,
-      deliveryMethod: card.deliveryMethod,
-      recipientEmail: card.recipientEmail,
-      recipientDescription: card.recipientDescription,
-    })),
-    customerGiftCards: session.customerGiftCards.map((card) => ({
-      id: card.id,
-      cardNo: card.cardNo,
-      balance: dollars(card.balanceCents),
-    })),
-    checkoutPayments: session.payments.map((payment) => ({
-      id: payment.id,
-      giftCardNum: payment.giftCardNum,
-      amount: dollars(payment.amountCents),
-      description: `Gift Card ending in ${payment.giftCardNum.slice(-4)}`,
-    })),
-    remainingBalance: dollars(dueCents(cart, session)),
-    avalaraCustomerID: cart.taxExemptProfileID,
-    orderSubscriptions: [],
-    errorMessage: errorMessage ?? null,
-  };
-}
-
-/** The caller's checkout, or the alert to answer with. */
+/** The caller's checkout, or the alert to answer with. Checkout needs a signed-in customer. */
 function checkoutOf(ctx: EndpointContext) {
-  const cart = simState.cartOf(cartOwnerOf(ctx));
-  const session = checkoutSessionOf(cart);
-  if (!session) return { alert: alertAnswer(SESSION_ENDED) };
-  if (session.alertNext) {
-    const alert = alertAnswer(session.alertNext);
-    session.alertNext = null;
-    return { alert };
-  }
-  return { cart, session };
+  const { customerId } = ctx.requireSession();
+  const cart = simState.cartOf({ customerId });
+  const bound = bindCheckout(cart, customerId);
+  if (bound.alert) return { alert: alertAnswer(bound.alert) };
+  return { cart, session: bound.session };
 }
 
-/** Puts a card on the order for what is still due, up to its balance; or says why not. */
-function pay(
+/** Puts a gift card on the order for what is still due, up to its balance; or says why not. */
+function payWithGiftCard(
   cart: CartState,
   session: CheckoutSessionState,
   giftCardNum: string,
@@ -111,15 +51,119 @@ function pay(
   if (due === 0) return "Your order is already paid in full.";
   session.payments.push({
     id: simState.paymentId(),
+    cardType: "GiftCard",
+    description: `Gift Card ending in ${giftCardNum.slice(-4)}`,
     giftCardNum,
     amountCents: Math.min(balanceCents, due),
   });
   return null;
 }
 
+/** The token inside a Google Pay PaymentData, or null. */
+function googlePayTokenOf(body: Record<string, unknown>): string | null {
+  const method = body.paymentMethodData;
+  if (!method || typeof method !== "object") return null;
+  const tokenization = (method as Record<string, unknown>).tokenizationData;
+  if (!tokenization || typeof tokenization !== "object") return null;
+  const token = (tokenization as Record<string, unknown>).token;
+  return typeof token === "string" && token.trim() !== "" ? token : null;
+}
+
+// Tokens the simulated sheet issues are good for one charge; a reset forgets them.
+let spent = { generation: -1, tokens: new Set<string>() };
+function spentTokens(): Set<string> {
+  if (spent.generation !== simState.generation) {
+    spent = { generation: simState.generation, tokens: new Set() };
+  }
+  return spent.tokens;
+}
+
 export const checkoutHandlers: HttpHandler[] = [
+  // Begins the checkout of the cart's order, or resumes the one under way for it.
+  endpoint("POST", "checkout/getSession", (ctx) => {
+    const { customerId } = ctx.requireSession();
+    const owner = { customerId };
+    const cart = simState.cartOf(owner);
+    if (cart.lines.length === 0 && cart.giftCards.length === 0) {
+      throw errorReply(400, "Your cart is empty.");
+    }
+    const held = checkoutSessionOf(cart);
+    if (held) {
+      const bound = bindCheckout(cart, customerId);
+      if (bound.alert) return alertAnswer(bound.alert);
+      return sessionRecord(cart, bound.session);
+    }
+    const session = beginCheckout(
+      cart,
+      customerId,
+      isRewardsMember(owner) ? EARNED_GIFT_CARDS : [],
+    );
+    return sessionRecord(cart, session);
+  }),
+
+  endpoint("GET", "checkout/getBraintreeToken", (ctx) => {
+    const { customerId } = ctx.requireSession();
+    return `sandbox_${customerId}_${simState.paymentId().toString(36)}`;
+  }),
+
+  // A Google Pay API payment data request for what is still due, in the test environment.
+  endpoint("GET", "checkout/getGooglePayPaymentRequest", (ctx) => {
+    const found = checkoutOf(ctx);
+    if (found.alert) return found.alert;
+    const due = dueCents(found.cart, found.session);
+    return {
+      environment: "TEST",
+      apiVersion: 2,
+      apiVersionMinor: 0,
+      emailRequired: true,
+      merchantInfo: { merchantName: "Harvo" },
+      allowedPaymentMethods: [
+        {
+          type: "CARD",
+          parameters: {
+            allowedAuthMethods: ["PAN_ONLY", "CRYPTOGRAM_3DS"],
+            allowedCardNetworks: ["AMEX", "DISCOVER", "MASTERCARD", "VISA"],
+          },
+          tokenizationSpecification: {
+            type: "PAYMENT_GATEWAY",
+            parameters: { gateway: "harvosim", gatewayMerchantId: "harvo" },
+          },
+        },
+      ],
+      transactionInfo: {
+        totalPriceStatus: "FINAL",
+        totalPrice: dollars(due).toFixed(2),
+        currencyCode: "USD",
+        countryCode: "US",
+      },
+    };
+  }),
+
+  // The sheet's PaymentData: its token pays what is still due, in place of any earlier one.
+  endpoint("POST", "checkout/processGooglePayResponse", (ctx) => {
+    const body = objectBody(ctx);
+    const token = googlePayTokenOf(body);
+    if (!token) throw errorReply(400, "The Google Pay payment has no token.");
+    const found = checkoutOf(ctx);
+    if (found.alert) return found.alert;
+    const { cart, session } = found;
+    const spent = spentTokens();
+    if (spent.has(token)) throw errorReply(400, "This Google Pay payment was already used.");
+    spent.add(token);
+    session.payments = session.payments.filter((payment) => payment.cardType !== "GooglePay");
+    const due = dueCents(cart, session);
+    if (due > 0) {
+      session.payments.push({
+        id: simState.paymentId(),
+        cardType: "GooglePay",
+        description: "Google Pay",
+        amountCents: due,
+      });
+    }
+    return sessionRecord(cart, session);
+  }),
+
   endpoint("POST", "checkout/applyGiftCardOrPromoCode", (ctx) => {
-    const owner = cartOwnerOf(ctx);
     const body = objectBody(ctx);
     const number = nullableText(body.number, "gift card number");
     const pin = nullableText(body.pin, "PIN");
@@ -132,13 +176,13 @@ export const checkoutHandlers: HttpHandler[] = [
     if (number) {
       refusal =
         giftCardRefusal(number, pin) ??
-        pay(cart, session, number, findGiftCard(number)?.balanceCents ?? 0);
+        payWithGiftCard(cart, session, number, findGiftCard(number)?.balanceCents ?? 0);
     } else {
-      const promo = promoCodeRefusal(code ?? "", cart, owner);
+      const promo = promoCodeRefusal(code ?? "", cart, { customerId: session.customerId ?? 0 });
       refusal = promo.refusal;
       if (promo.promo) session.promoCode = promo.promo.code;
     }
-    return sessionRecord(cart, session, refusal ?? undefined);
+    return sessionRecord(cart, session, { errorMessage: refusal });
   }),
 
   // The body is an earned card as the session offered it ({id, cardNo, balance}), or the
@@ -159,14 +203,14 @@ export const checkoutHandlers: HttpHandler[] = [
       const refusal =
         earned.refusal ??
         (earned.balanceCents <= 0 ? "This gift card has no balance left." : null) ??
-        pay(cart, session, earned.cardNo, earned.balanceCents);
-      return sessionRecord(cart, session, refusal ?? undefined);
+        payWithGiftCard(cart, session, earned.cardNo, earned.balanceCents);
+      return sessionRecord(cart, session, { errorMessage: refusal });
     }
     const pin = nullableText(body.cardPIN, "PIN");
     const number = cardNo ?? "";
     const refusal =
       giftCardRefusal(number, pin) ??
-      pay(cart, session, number, findGiftCard(number)?.balanceCents ?? 0);
-    return sessionRecord(cart, session, refusal ?? undefined);
+      payWithGiftCard(cart, session, number, findGiftCard(number)?.balanceCents ?? 0);
+    return sessionRecord(cart, session, { errorMessage: refusal });
   }),
 ];

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Provider } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { REWARDS_MEMBER_ID, simFaults, simState } from "../../../sim";
-import { cartSeeds } from "../../../sim/cartPayments";
+import { cartSeeds } from "../../../sim/cartSeeds";
 import { freshShell, settle } from "../../shell/testing/freshShell";
 import type { CheckoutSession } from "../../records/checkout";
 import type { GiftCardPromoCodeModalProps } from "./GiftCardPromoCodeModal";

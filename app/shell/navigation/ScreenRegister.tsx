@@ -270,11 +270,10 @@ export class ScreenRegister {
       [ScreenName.CART_CONFIRMATION, placeholderScreen("AddToCartConfirmation"), LIGHT_BLUE],
       [ScreenName.EXPIRED_CHECKOUT_MODAL, placeholderScreen("ExpiredCheckoutModal"), LIGHT_BLUE],
     ]);
-    // Checkout draws its own status bar: a light grey one with dark content.
+    // Checkout draws its own top strip, so it has no safe-area frame; the checkout area's
+    // screen names its light grey status bar.
     this.registerComponentWithState(ScreenName.CHECKOUT, () =>
-      placeholderScreen("Checkout", {
-        statusBar: { backgroundColor: colors.lightGrey, style: "dark" },
-      }),
+      featureScreen(ScreenName.CHECKOUT, () => placeholderScreen("Checkout")),
     );
   }
 
