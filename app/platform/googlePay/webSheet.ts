@@ -1,3 +1,4 @@
+import { element, sheetButton, sheetFrame } from "../webSheet";
 import { GooglePayError, PAYMENT_RESULT_CANCELED } from "./types";
 
 // The web's stand-in for the Google Pay sheet: the amount asked for, a test card of the wallet
@@ -9,34 +10,10 @@ const TEST_CARD = { network: "VISA", details: "1111", description: "Visa ••�
 
 let closeOpen: (() => void) | null = null;
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration> = {},
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
+const BUTTON_LOOK = { accent: "#1A73E8", ink: "#202124", outline: "#9E9E9E", radius: "20px" };
 
 function button(text: string, primary: boolean): HTMLButtonElement {
-  const node = element(
-    "button",
-    {
-      flex: "1",
-      padding: "12px",
-      borderRadius: "20px",
-      border: primary ? "none" : "1px solid #9E9E9E",
-      background: primary ? "#1A73E8" : "white",
-      color: primary ? "white" : "#202124",
-      font: "500 15px Roboto-Medium, Roboto, sans-serif",
-      cursor: "pointer",
-    },
-    text,
-  );
-  node.type = "button";
-  return node;
+  return sheetButton(text, primary, BUTTON_LOOK);
 }
 
 /** A token no one can guess or reuse: 128 random bits. */
@@ -77,28 +54,10 @@ export function openGooglePaySheet(
     return Promise.reject(new GooglePayError(PAYMENT_RESULT_CANCELED, "No sheet can be shown"));
   }
   return new Promise((resolve, reject) => {
-    const backdrop = element("div", {
-      position: "fixed",
-      inset: "0",
-      zIndex: "10000",
-      display: "flex",
-      alignItems: "flex-end",
-      justifyContent: "center",
-      background: "rgba(0, 0, 0, 0.5)",
-    });
-    const sheet = element("div", {
-      background: "white",
-      width: "100%",
-      maxWidth: "480px",
-      boxSizing: "border-box",
-      borderRadius: "12px 12px 0 0",
-      padding: "20px 16px 16px",
-      font: "14px Roboto, sans-serif",
-      color: "#202124",
-    });
-    sheet.setAttribute("role", "dialog");
-    sheet.setAttribute("aria-modal", "true");
-    sheet.setAttribute("aria-label", "Google Pay");
+    const { backdrop, sheet } = sheetFrame(
+      { label: "Google Pay" },
+      { font: "14px Roboto, sans-serif", color: "#202124", boxShadow: "none" },
+    );
     const heading = element(
       "h2",
       { margin: "0", font: "500 18px Roboto-Medium, Roboto" },
@@ -123,7 +82,6 @@ export function openGooglePaySheet(
     const proceed = button("Continue", true);
     row.append(close, proceed);
     sheet.append(row);
-    backdrop.append(sheet);
 
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") cancel();

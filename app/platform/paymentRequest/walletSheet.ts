@@ -1,3 +1,4 @@
+import { element, sheetButton, sheetFrame } from "../webSheet";
 import type { PaymentCurrencyAmount, PaymentItem, PaymentShippingOption } from "./types";
 import type { WalletAddress, WalletCard } from "./walletDevice";
 
@@ -57,34 +58,14 @@ export function formatAmount({ currency, value }: PaymentCurrencyAmount): string
   }
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration> = {},
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 function button(text: string, primary: boolean): HTMLButtonElement {
-  const node = element(
-    "button",
-    {
-      flex: "1",
-      padding: "12px",
-      borderRadius: "8px",
-      border: primary ? "none" : `1px solid ${MUTED}`,
-      background: primary ? "#000000" : "#FFFFFF",
-      color: primary ? "#FFFFFF" : INK,
-      font: `500 16px ${FONT}`,
-      cursor: "pointer",
-    },
-    text,
-  );
-  node.type = "button";
-  return node;
+  return sheetButton(text, primary, {
+    accent: "#000000",
+    ink: INK,
+    outline: MUTED,
+    radius: "8px",
+    font: `500 16px ${FONT}`,
+  });
 }
 
 function addressText(address: WalletAddress): string {
@@ -137,29 +118,10 @@ function optionKey(options: readonly PaymentShippingOption[]): string {
 /** Draws the sheet for `view` and wires its controls to `actions`. */
 export function drawWalletSheet(view: SheetView, actions: SheetActions): DrawnSheet {
   const n = ++sheetCount;
-  const backdrop = element("div", {
-    position: "fixed",
-    inset: "0",
-    zIndex: "10000",
-    display: "flex",
-    alignItems: "flex-end",
-    justifyContent: "center",
-    background: "rgba(0, 0, 0, 0.5)",
-  });
-  const sheet = element("div", {
-    background: "#FFFFFF",
-    width: "100%",
-    maxWidth: "480px",
-    maxHeight: "100%",
-    overflowY: "auto",
-    boxSizing: "border-box",
-    borderRadius: "12px 12px 0 0",
-    padding: "16px",
-    boxShadow: "0 -4px 16px rgba(0, 0, 0, 0.3)",
-  });
-  sheet.setAttribute("role", "dialog");
-  sheet.setAttribute("aria-modal", "true");
-  sheet.setAttribute("aria-labelledby", `wallet-title-${n}`);
+  const { backdrop, sheet } = sheetFrame(
+    { labelledBy: `wallet-title-${n}` },
+    { maxHeight: "100%", overflowY: "auto", padding: "16px" },
+  );
   sheet.tabIndex = -1;
 
   const heading = element("h2", { margin: "0", font: `500 20px ${FONT}`, color: INK }, "Apple Pay");
@@ -264,7 +226,6 @@ export function drawWalletSheet(view: SheetView, actions: SheetActions): DrawnSh
 
   // Focus goes back where it was (the wallet button) once the sheet is gone.
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  backdrop.append(sheet);
   document.body.append(backdrop);
 
   const update = (current: SheetView) => {

@@ -1,4 +1,5 @@
 import { GOOGLE_SIGNIN_WEB_CLIENT_ID, IDENTITY_PROVIDER_URL } from "../config";
+import { element, sheetButton, sheetFrame } from "../webSheet";
 
 // The web's stand-in for a provider's own sign-in screen: a sheet over the app naming the
 // provider, with the identity to sign in as (editable) and "Continue" or "Cancel". On "Continue"
@@ -53,29 +54,10 @@ const lastIdentity = new Map<ConsentProvider, ConsentIdentity>();
 
 let closeOpen: (() => void) | null = null;
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration> = {},
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  return node;
-}
+const BUTTON_LOOK = { accent: "#1565C0", ink: "#212121", outline: "#9E9E9E", radius: "4px" };
 
 function button(text: string, primary: boolean): HTMLButtonElement {
-  const node = element("button", {
-    flex: "1",
-    padding: "12px",
-    borderRadius: "4px",
-    border: primary ? "none" : "1px solid #9E9E9E",
-    background: primary ? "#1565C0" : "white",
-    color: primary ? "white" : "#212121",
-    font: "500 15px Roboto-Medium, Roboto, sans-serif",
-    cursor: "pointer",
-  });
-  node.type = "button";
-  node.textContent = text;
-  return node;
+  return sheetButton(text, primary, BUTTON_LOOK);
 }
 
 function field(label: string, value: string, type = "text"): [HTMLLabelElement, HTMLInputElement] {
@@ -146,27 +128,7 @@ export function openConsentSheet({
   const name = PROVIDER_NAMES[provider];
   const start = lastIdentity.get(provider) ?? DEFAULT_IDENTITY;
   return new Promise((resolve, reject) => {
-    const backdrop = element("div", {
-      position: "fixed",
-      inset: "0",
-      zIndex: "10000",
-      display: "flex",
-      alignItems: "flex-end",
-      justifyContent: "center",
-      background: "rgba(0, 0, 0, 0.5)",
-    });
-    const sheet = element("div", {
-      background: "white",
-      width: "100%",
-      maxWidth: "480px",
-      boxSizing: "border-box",
-      borderRadius: "12px 12px 0 0",
-      padding: "20px 16px 16px",
-      boxShadow: "0 -4px 16px rgba(0, 0, 0, 0.3)",
-    });
-    sheet.setAttribute("role", "dialog");
-    sheet.setAttribute("aria-modal", "true");
-    sheet.setAttribute("aria-label", `Sign in with ${name}`);
+    const { backdrop, sheet } = sheetFrame({ label: `Sign in with ${name}` });
 
     const heading = element("h2", { margin: "0", font: "500 18px Roboto-Medium, Roboto" });
     heading.textContent = `Sign in with ${name}`;
@@ -205,7 +167,6 @@ export function openConsentSheet({
     const proceed = button("Continue", true);
     row.append(cancel, proceed);
     sheet.append(problem, row);
-    backdrop.append(sheet);
 
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") finish(() => resolve({ action: "cancel" }));
