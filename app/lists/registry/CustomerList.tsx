@@ -82,10 +82,13 @@ export function CustomerList({ list, updateList }: CustomerListProps) {
     later(next, SWITCH_MS);
   };
 
+  const sending = useRef(false);
   const send = async ({ recipients, message }: ShareEmail) => {
-    if (busy || buttons.sent) return;
+    if (sending.current || buttons.sent) return;
+    sending.current = true;
     setBusy(true);
     const sent = await CustomerListService.sendCustomEmail(list.id, recipients.split(","), message);
+    sending.current = false;
     setBusy(false);
     if (!sent) return;
     setButtons({ confirm: "Sent!", cancel: "Close", sent: true });

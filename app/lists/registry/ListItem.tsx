@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { Image, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { useSelector } from "react-redux";
 import { Button } from "../../components/buttons/Button";
@@ -48,6 +48,8 @@ function ListItemRow({ item, list, updateList }: ListItemProps) {
   const [showDelete, setShowDelete] = useState(false);
   const [showBought, setShowBought] = useState(false);
   const [busy, setBusy] = useState<"remove" | "confirm" | null>(null);
+  // Set at once, before the next drawing: a second press must not send the request again.
+  const inFlight = useRef(false);
 
   // Always a copy: the entry held in the store is never changed.
   const send = useCallback(
@@ -80,16 +82,20 @@ function ListItemRow({ item, list, updateList }: ListItemProps) {
     void send({ note });
   };
   const markAsBought = async () => {
-    if (busy) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBusy("confirm");
     await updatePurchased(bought + qtyBought);
+    inFlight.current = false;
     setBusy(null);
     setShowBought(false);
   };
   const deleteListItem = async () => {
-    if (busy) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBusy("remove");
     const answer = await CustomerListService.deleteItem(item.id, list.id);
+    inFlight.current = false;
     setBusy(null);
     // The dialog goes with the row once the list without it arrives.
     if (answer) updateList(answer.updatedList);
