@@ -120,7 +120,7 @@ describe("a shopping list's body", () => {
       f.reorderableListDouble.move(2, 0);
       await settle();
     });
-    const body = f.sent("updateshoppinglist")[0].body as ListEntry[];
+    const body = f.sent("updateshoppinglist")[0].body as unknown as ListEntry[];
     expect(body.map((e) => [e.id, e.position])).toEqual([
       [88004, 0],
       [88001, 1],
