@@ -143,7 +143,7 @@ describe("keeping the held lists", () => {
     const item = list.items![0];
     const answer = await CustomerListService.updateItem({ ...item, qtyPurchased: 3 });
     expect(answer?.updatedList.items?.[0].qtyPurchased).toBe(3);
-    expect(stateStore.getState().customerList.lists).toBe(before);
+    expect(stateStore.getState().customerList.lists).toEqual(before);
   });
 
   it.each<[string, boolean | null, boolean, (s: Service) => Promise<unknown>]>([

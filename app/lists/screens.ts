@@ -1,22 +1,19 @@
-// The Lists tab's screens, handed to the shell at start-up; all share one chunk.
-import { preloadWhenIdle } from "../shell/navigation/lazyComponent";
+// The Lists tab's screens, handed to the shell at start-up; all share one chunk, fetched when
+// the app is idle after launch. Kept tiny: this file is part of the start-up code.
+import { preloadWhenIdle, type Preloadable } from "../shell/navigation/lazyComponent";
 import { lazyScreen } from "../shell/navigation/lazyScreens";
-import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
+import type { ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 
-type Modules = typeof import("./listScreenModules");
+const screens = Object.fromEntries(
+  ["ListsLanding", "ViewLists", "ListsList", "ListView"].map((name) => [
+    `harvo.${name}`,
+    lazyScreen(name, () =>
+      import("./listScreenModules").then((loaded) => loaded.screens[name] as ScreenComponent),
+    ),
+  ]),
+) as Partial<Record<ScreenId, ScreenComponent & Preloadable>>;
 
-const screen = (name: keyof Modules) =>
-  lazyScreen(name, () =>
-    import("./listScreenModules").then((loaded) => loaded[name] as ScreenComponent),
-  );
+preloadWhenIdle([screens["harvo.ListsLanding"]!]);
 
-const landing = screen("ListsLanding");
-preloadWhenIdle([landing]);
-
-export const listScreens: Partial<Record<ScreenId, ScreenComponent>> = {
-  [ScreenName.LISTS_LANDING]: landing,
-  [ScreenName.VIEW_LISTS]: screen("ViewLists"),
-  [ScreenName.LISTS_LIST]: screen("ListsListScreen"),
-  [ScreenName.LIST_VIEW]: screen("ListView"),
-};
+export const listScreens: Partial<Record<ScreenId, ScreenComponent>> = screens;

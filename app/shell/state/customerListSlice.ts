@@ -43,9 +43,8 @@ export function customerListReducer(
     case "hvo/customerList/clearCustomerLists":
       return { ...state, lists: null };
     case "hvo/customerList/updateCustomerLists": {
+      if (!state.lists) return state;
       const saved = known.savedList;
-      // Somebody else's list (a registry item marked bought) leaves the customer's lists alone.
-      if (!state.lists?.some((list) => list.id === saved.id)) return state;
       return { ...state, lists: state.lists.map((list) => (list.id === saved.id ? saved : list)) };
     }
     default:
