@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
   ringDone: { borderColor: "#A9CFEF" },
   image: { width: 55, height: 55, marginLeft: 10 },
   texts: { flex: 1, marginLeft: 10, paddingVertical: 10 },
-  brand: { fontSize: 11, fontWeight: "700", color: "#777" },
+  brand: { fontSize: 11, fontWeight: "700", color: "#666" },
   name: { fontSize: 14, color: "#222" },
   description: { fontSize: 16, color: "#222" },
-  small: { fontSize: 11, color: "#777" },
+  small: { fontSize: 11, color: "#666" },
   note: { position: "absolute", top: 6, right: 8 },
   qty: { position: "absolute", bottom: 6, right: 8, fontSize: 11, color: "#555" },
 });
