@@ -33,7 +33,7 @@ test("a guest is asked to sign in before making a registry", async () => {
   }
 });
 
-test("the member keeps a shopping list: check off, add and sort", async () => {
+test("the member keeps a shopping list: check off, add, remove and sort", async () => {
   const opened = await openAsMember(app);
   const { context, page } = opened;
   try {
@@ -62,6 +62,20 @@ test("the member keeps a shopping list: check off, add and sort", async () => {
     await plus.click();
     await visible(page.getByText("Twine", { exact: true })).waitFor({ timeout: 15000 });
     assert.equal(await bar.inputValue(), "");
+
+    // A left swipe on the row uncovers its remove button.
+    const row = await visible(page.getByText("Fence staples")).boundingBox();
+    const y = row.y + row.height / 2;
+    await page.mouse.move(row.x + 200, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(row.x + 200 - 20 * step, y);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await screenshot(page, "lists-swiped");
+    await visible(page.getByRole("button", { name: "Remove item" }))
+      .nth(0)
+      .click();
+    await visible(page.getByText("Fence staples")).waitFor({ state: "detached", timeout: 15000 });
 
     await visible(page.getByRole("button", { name: /^Select / })).click();
     await page
