@@ -46,6 +46,8 @@ function RowBase<T>({ item, index, count, active, render, onStart, onEnd }: RowP
       }),
     [active, index, offset, onEnd],
   );
+  // Stable while the row keeps its place, so rows that compare their inputs can skip drawing.
+  const drag = useCallback(() => onStart(index), [onStart, index]);
   const onAction = (event: AccessibilityActionEvent) => {
     const to = actionTarget(event.nativeEvent.actionName, index, count);
     if (to !== null) onEnd(index, to);
@@ -58,7 +60,7 @@ function RowBase<T>({ item, index, count, active, render, onStart, onEnd }: RowP
       onLayout={(event) => (height.current = Math.max(1, event.nativeEvent.layout.height))}
       style={[active && styles.active, { transform: [{ translateY: offset }] }]}
     >
-      {render({ item, index, drag: () => onStart(index), isActive: active })}
+      {render({ item, index, drag, isActive: active })}
     </Animated.View>
   );
 }

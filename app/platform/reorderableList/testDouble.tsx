@@ -4,6 +4,7 @@ import { moveItem } from "./moveItem";
 import type { ReorderableListLayer, ReorderableListProps } from "./types";
 
 let latest: ReorderableListProps<unknown> | null = null;
+const noDrag = () => undefined;
 
 /** Draws every row at once and lets a test finish a move as a drag would. */
 export const ReorderableList: ReorderableListLayer = <T,>(
@@ -16,7 +17,7 @@ export const ReorderableList: ReorderableListLayer = <T,>(
       {props.ListHeaderComponent}
       {props.data.map((item, index) => (
         <View key={props.keyExtractor(item)}>
-          {props.renderItem({ item, index, drag: () => undefined, isActive: false })}
+          {props.renderItem({ item, index, drag: noDrag, isActive: false })}
         </View>
       ))}
       {props.ListFooterComponent}
