@@ -118,3 +118,24 @@ describe("sorting the open part", () => {
     expect(frozen[0].position).toBe(2);
   });
 });
+
+describe("telling whether a row changed", () => {
+  const base = entry(1, {
+    qtyWanted: 2,
+    product: { productName: "Twine", aisle: { aisleNumber: "4" } },
+  });
+  it.each<[string, ListEntry, boolean]>([
+    ["an equal copy", structuredClone(base), true],
+    ["another count", { ...base, qtyWanted: 3 }, false],
+    [
+      "a deeper change",
+      { ...base, product: { productName: "Twine", aisle: { aisleNumber: "5" } } },
+      false,
+    ],
+    ["a field more", { ...base, note: "" }, false],
+    ["no product", { ...base, product: null }, false],
+  ])("%s", async (_case, other, same) => {
+    const { sameEntry } = await import("./shoppingOrder");
+    expect(sameEntry(base, other)).toBe(same);
+  });
+});

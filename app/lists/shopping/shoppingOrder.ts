@@ -76,7 +76,22 @@ export function withPositions(items: readonly ListEntry[]): ListEntry[] {
   return items.map((item, position) => ({ ...structuredClone(item), position }));
 }
 
+function sameFields(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  return keys.every((key) => {
+    const u = x[key];
+    const v = y[key];
+    if (u === v) return true;
+    return u !== null && v !== null && typeof u === "object" && typeof v === "object"
+      ? sameFields(u, v)
+      : false;
+  });
+}
+
 /** Whether two entries hold the same values, so a row need not draw again. */
 export function sameEntry(a: ListEntry, b: ListEntry): boolean {
-  return a === b || JSON.stringify(a) === JSON.stringify(b);
+  return a === b || sameFields(a, b);
 }
