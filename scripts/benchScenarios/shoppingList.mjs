@@ -1,5 +1,6 @@
 // A 300-entry shopping list: open it, scroll to its end, check off five entries one after the
 // other, each answer drawn in time, and drag one entry to the top.
+/* global window, document */
 import { LONG_TASK_MS, longTasksSince, pageNow, waitForStartup } from "../benchTools.mjs";
 
 const TOKEN = "sim-fixture-token-40387";
