@@ -17,6 +17,7 @@ import { provideQuickAddButton } from "./catalog/results/quickAddButton";
 import { productListScreens } from "./catalog/productList/screens";
 import { scannerScreens } from "./catalog/scanner/screens";
 import { driveThruScreens } from "./drivethru/screens";
+import { listScreens } from "./lists/screens";
 import { reviewScreens } from "./product/reviews/screens";
 import { productScreens } from "./product/screens";
 import { APP_STORE_ID, APP_STORE_NAME, PLAY_STORE_ID } from "./platform/config";
@@ -62,6 +63,7 @@ export function registerHandlers(): void {
     ...cartScreens,
     ...checkoutScreens,
     ...contentScreens,
+    ...listScreens,
     [ScreenName.NOTIFICATIONS]: lazyScreen("Notifications", () =>
       import("./tracking/inbox/Notifications").then((module) => module.Notifications),
     ),

@@ -8,7 +8,7 @@ const app = serveApp();
 const TABS = [
   ["Shop", "Home"],
   ["Drive-Thru", "DriveThruLanding"],
-  ["Lists", "ListsLanding"],
+  ["Lists", "Registries & Lists"],
   ["Cart", "Cart"],
   ["Account", "Welcome back!"],
 ];

@@ -361,6 +361,23 @@ const EXCEPTIONS = [
         element.getAttribute("aria-label"),
   },
   {
+    rule: "color-contrast",
+    why: "a list type's name in its icon colour on its banner colour, fixed by the design",
+    matches: (_element, data) =>
+      [
+        ["#449762", "#edf7f1"],
+        ["#43ac9f", "#ecfbf9"],
+        ["#d26523", "#fff2eb"],
+        ["#ac8f00", "#fefae3"],
+        ["#8865ac", "#f5f1f8"],
+      ].some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg),
+  },
+  {
+    rule: "color-contrast",
+    why: "white on darkGrey #999999, the kit's confirmation dialog's grey Cancel button",
+    matches: (_element, data) => data?.fgColor === "#ffffff" && data?.bgColor === "#999999",
+  },
+  {
     // The offline notice: the logo red on the light red the design fixes for it (4.27:1).
     rule: "color-contrast",
     why: "the offline notice's logo red #E31B23 on light red #FFF0F0, fixed by the design",

@@ -114,3 +114,148 @@ describe("customerlist/addItem", () => {
     expect(reply.status).toBe(401);
   });
 });
+
+const OTHER_REGISTRY = 2450;
+const OTHER_SHOPPING = 2455;
+const WEDDING = 2322;
+const member_ = FIXTURE_TOKENS.rewardsMember;
+const other = FIXTURE_TOKENS.nonMember;
+
+const post = (path: string, body: unknown, token: string | undefined = member_) =>
+  callApi(`customerlist/${path}`, { method: "POST", body, token });
+const get = (path: string, token: string | undefined = member_) =>
+  callApi(`customerlist/${path}`, { token });
+
+describe("reading lists", () => {
+  it("gives the customer every own list, each marked as theirs", async () => {
+    const { status, json } = await get("getLists/");
+    expect(status).toBe(200);
+    const lists = json as ListRecord[];
+    expect(lists.map((l) => l.listType).sort()).toEqual([0, 2, 3, 4, 5, 6, 7]);
+    expect(lists.every((l) => l.canEdit && Array.isArray(l.items))).toBe(true);
+  });
+
+  it.each([
+    ["the owner, own shopping list", member_, SHOPPING_LIST, 200, true],
+    ["the owner, own registry", member_, WEDDING, 200, true],
+    ["another customer, a searchable registry", other, WEDDING, 200, false],
+    ["a guest, a searchable registry", undefined, OTHER_REGISTRY, 200, false],
+    ["another customer, a shopping list", member_, OTHER_SHOPPING, 404, undefined],
+    ["another customer, a list nobody may search for", other, 2335, 404, undefined],
+    ["anybody, a list that does not exist", member_, 9999, 404, undefined],
+  ])("details: %s", async (_case, token, id, status, canEdit) => {
+    const reply = await get(`getDetails/${id}`, token);
+    expect(reply.status).toBe(status);
+    if (canEdit !== undefined) {
+      expect((reply.json as { list: ListRecord }).list).toMatchObject({ id, canEdit });
+    }
+  });
+
+  it.each(["2301%2F..%2FgetLists", "abc", "-1"])("refuses the id %j", async (id) => {
+    expect((await get(`getDetails/${id}`)).status).toBe(400);
+  });
+
+  it.each([
+    ["firstName=dale&lastName=WHITCOMB&listType=", [OTHER_REGISTRY, 2470]],
+    ["firstName=Ingrid&lastName=Haugen&listType=3", [OTHER_REGISTRY]],
+    ["firstName=Dale&lastName=Whitcomb&listType=4", [2470]],
+    ["firstName=Dale&lastName=Whitcomb&listType=2", []],
+    ["firstName=Maren&lastName=Tollefsen&listType=", [2317, WEDDING, 2330]],
+  ])("search %s finds only lists open to searching", async (query, ids) => {
+    const { status, json } = await get(`search?${query}`, undefined);
+    expect(status).toBe(200);
+    expect((json as ListRecord[]).map((l) => l.id).sort()).toEqual([...ids].sort());
+  });
+});
+
+describe("changing items", () => {
+  const registryItem = () =>
+    simState.customer(40387).lists.find((l) => l.id === OTHER_REGISTRY)!.items[0];
+
+  it("lets a viewer record purchases up to the wanted count and nothing else", async () => {
+    const item = structuredClone(registryItem());
+    const ok = await post("updateItem", { ...item, qtyPurchased: 5 });
+    expect(ok.status).toBe(200);
+    expect((ok.json as { updatedList: ListRecord }).updatedList).toMatchObject({
+      id: OTHER_REGISTRY,
+      canEdit: false,
+    });
+    expect(registryItem().qtyPurchased).toBe(5);
+    for (const change of [{ qtyPurchased: 6 }, { qtyPurchased: -1 }]) {
+      expect((await post("updateItem", { ...item, ...change })).status).toBe(400);
+    }
+    for (const change of [{ qtyWanted: 9 }, { note: "mine now" }, { mostDesired: false }]) {
+      expect((await post("updateItem", { ...item, qtyPurchased: 1, ...change })).status).toBe(403);
+    }
+    expect(registryItem()).toMatchObject({ qtyPurchased: 5, qtyWanted: 5, note: item.note });
+  });
+
+  it("lets the owner change wanted, bought, note and mark, in range", async () => {
+    const list = member().lists.find((l) => l.id === SHOPPING_LIST)!;
+    const item = structuredClone(list.items[0]);
+    const reply = await post("updateItem", { ...item, qtyWanted: 4, qtyPurchased: 4, note: "n" });
+    expect(reply.status).toBe(200);
+    expect(list.items[0]).toMatchObject({ qtyWanted: 4, qtyPurchased: 4, note: "n" });
+    expect((await post("updateItem", { ...item, qtyWanted: 0 })).status).toBe(400);
+  });
+
+  it.each([
+    ["deleteItem", { listID: OTHER_REGISTRY, itemID: 88201 }],
+    ["addtempitem", { listID: OTHER_REGISTRY, description: "Twine" }],
+    ["emaillist", { listID: OTHER_REGISTRY, emailList: ["a@b.example"], message: "hi" }],
+    ["delete?listID=2450", {}],
+    ["update", { id: OTHER_REGISTRY, listType: 3 }],
+  ])("keeps %s to the owner", async (path, body) => {
+    const before = structuredClone(simState.customer(40387).lists);
+    expect((await post(path, body)).status).toBe(404);
+    expect(simState.customer(40387).lists).toEqual(before);
+  });
+
+  it("adds free text as typed, deletes, reorders and answers with a capital Success", async () => {
+    const added = await post("addtempitem", { listID: SHOPPING_LIST, description: "   " });
+    const list = (added.json as { updatedList: ListRecord }).updatedList;
+    const entry = list.items.at(-1)!;
+    expect(entry).toMatchObject({ description: "   ", product: null, qtyWanted: 1 });
+    const reversed = list.items
+      .slice()
+      .reverse()
+      .map((i, position) => ({ ...i, position }));
+    const reorder = await post("updateshoppinglist", reversed);
+    expect(reorder.json).toEqual({ Success: true });
+    const held = member().lists.find((l) => l.id === SHOPPING_LIST)!;
+    expect(held.items.find((i) => i.id === entry.id)?.position).toBe(0);
+    const gone = await post("deleteItem", { listID: SHOPPING_LIST, itemID: entry.id });
+    expect(
+      (gone.json as { updatedList: ListRecord }).updatedList.items.map((i) => i.id),
+    ).not.toContain(entry.id);
+  });
+
+  it("creates, updates and deletes the customer's own list", async () => {
+    const created = await post("create", { listType: 4, listTitle: "Tools", searchable: true });
+    const saved = created.json as ListRecord;
+    expect(saved).toMatchObject({ listTypeString: "Wish List", canEdit: true, items: [] });
+    expect(member().lists[0].id).toBe(saved.id);
+    const updated = await post("update", { id: saved.id, listType: 4, listTitle: "Shop tools" });
+    expect((updated.json as ListRecord).listTitle).toBe("Shop tools");
+    expect((await post(`delete?listID=${saved.id}`, {})).status).toBe(200);
+    expect(member().lists.some((l) => l.id === saved.id)).toBe(false);
+  });
+
+  it("sends five e-mails of a list an hour, then asks to wait", async () => {
+    const body = { listID: WEDDING, emailList: ["kin@mail.example"], message: "Our registry" };
+    for (let i = 0; i < 5; i += 1)
+      expect((await post("emaillist", body)).json).toEqual({ success: true });
+    expect((await post("emaillist", body)).status).toBe(429);
+    expect((await post("emaillist", { ...body, listID: SHOPPING_LIST })).status).toBe(200);
+  });
+
+  it.each([
+    ["two addresses in one", { emailList: ["a@b.example,c@d.example"] }],
+    ["no address", { emailList: [] }],
+    ["a message over 500 characters", { message: "x".repeat(501) }],
+    ["no message", { message: "" }],
+  ])("refuses an e-mail with %s", async (_case, change) => {
+    const body = { listID: WEDDING, emailList: ["kin@mail.example"], message: "Hi", ...change };
+    expect((await post("emaillist", body)).status).toBe(400);
+  });
+});

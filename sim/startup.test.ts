@@ -68,7 +68,9 @@ describe("catalog/startup", () => {
     expect(status).toBe(200);
     expect(reply.customer).toMatchObject({ id: REWARDS_MEMBER_ID, jwt: token });
     expect(reply.localStore?.storeNum).toBe(14);
-    expect(reply.customerLists?.map((l) => l.id)).toEqual([2301, 2317]);
+    expect(reply.customerLists?.map((l) => l.id)).toEqual([
+      2301, 2317, 2322, 2330, 2335, 2340, 2345,
+    ]);
     expect(reply.notifications.filter((n) => !n.viewed)).toHaveLength(2);
     expect(reply.giftcards).toHaveLength(2);
     expect(reply.optimoveCustomerID).toBeGreaterThan(0);
@@ -83,7 +85,7 @@ describe("catalog/startup", () => {
     expect(reply.customer?.id).toBe(NON_MEMBER_ID);
     expect(reply.localStore).toBeNull();
     expect(reply.isReseller).toBe(true);
-    expect(reply.customerLists).toEqual([]);
+    expect(reply.customerLists?.map((l) => l.id)).toEqual([2450, 2455, 2460, 2470]);
   });
 
   it("keeps a guest's store choice for that device only", async () => {

@@ -76,7 +76,9 @@ describe("the start-up bulk load", () => {
         expect(state.account.store?.storeNum).toBe(14);
         expect(state.account.summary?.storeNum).toBe(14);
         expect(window.localStorage.getItem("localStoreNum")).toBe("14");
-        expect(state.customerList.lists?.map((l) => l.id)).toEqual([2301, 2317]);
+        expect(state.customerList.lists?.map((l) => l.id)).toEqual([
+          2301, 2317, 2322, 2330, 2335, 2340, 2345,
+        ]);
         expect(state.account.unreadNotificationsCount).toBe(2);
         expect(appBadge.getBadgeCount()).toBe(2);
         expect(crash.user).toEqual({ id: String(REWARDS_MEMBER_ID) });

@@ -1,15 +1,18 @@
-import type { ShareContent, ShareLayer, ShareResult } from "./types";
+import type { ShareContent, ShareLayer, ShareOptions, ShareResult } from "./types";
 
 class ShareDouble implements ShareLayer {
   /** Everything put on the sheet, oldest first. */
   shares: ShareContent[] = [];
+  /** The options of each share, in the same order. */
+  options: ShareOptions[] = [];
   /** How the next sheets are left. */
   answer: ShareResult = { action: "shared" };
   private held: Array<() => void> = [];
   private holding = false;
 
-  async share(content: ShareContent): Promise<ShareResult> {
+  async share(content: ShareContent, options: ShareOptions = {}): Promise<ShareResult> {
     this.shares.push(content);
+    this.options.push(options);
     if (this.holding) await new Promise<void>((resolve) => this.held.push(resolve));
     return this.answer;
   }
@@ -29,6 +32,7 @@ class ShareDouble implements ShareLayer {
 
   reset(): void {
     this.shares = [];
+    this.options = [];
     this.answer = { action: "shared" };
     this.close();
   }

@@ -1,0 +1,13 @@
+// The Lists tab's screens' code, loaded together on the first list screen shown.
+import { ListsLanding } from "./landing/ListsLanding";
+import { ListsListScreen } from "./landing/ListsListScreen";
+import { ViewLists } from "./landing/ViewLists";
+import { ListView } from "./view/ListView";
+
+/** By the name their screen identifiers end in. */
+export const screens: Record<string, unknown> = {
+  ListsLanding,
+  ViewLists,
+  ListsList: ListsListScreen,
+  ListView,
+};

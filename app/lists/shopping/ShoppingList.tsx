@@ -1,0 +1,268 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from "react-native";
+import { Icon } from "../../components/icons/Icon";
+import { SelectList } from "../../components/select/SelectList";
+import { ReorderableList, type ReorderResult } from "../../platform/reorderableList";
+import type { ListEntry, ListRecord } from "../../records/lists";
+import { AppConstants } from "../../shell/AppConstants";
+import { Navigator } from "../../shell/navigation/Navigator";
+import { ScreenName } from "../../shell/navigation/ScreenName";
+import { CustomerListService, formatListDetails } from "../CustomerListService";
+import { dollars } from "../registry/money";
+import { ShoppingListItem } from "./ShoppingListItem";
+import {
+  SORT_OPTIONS,
+  separateItems,
+  sortEntries,
+  subtotalCents,
+  withPositions,
+  type SortOption,
+} from "./shoppingOrder";
+
+const { colors } = AppConstants.styles;
+
+export interface ShoppingListProps {
+  list: ListRecord;
+  updateList: (list: ListRecord | null | undefined) => void;
+}
+
+interface Local {
+  list: ListRecord;
+  /** The open part as last sorted or dragged; null: by position. */
+  order: ListEntry[] | null;
+  selectedSort: SortOption;
+}
+
+const fresh = (list: ListRecord): Local => ({ list, order: null, selectedSort: "Order Added" });
+const keyOf = (item: ListEntry) => String(item.id);
+
+/** The body of a shopping list: counts, search and sort, open rows to drag, done rows, an add bar. */
+export function ShoppingList({ list, updateList }: ShoppingListProps) {
+  const [local, setLocal] = useState(() => fresh(list));
+  // Each new list from the server shows by its own positions again.
+  const current = local.list === list ? local : fresh(list);
+  if (current !== local) setLocal(current);
+
+  const items = useMemo(() => list.items ?? [], [list]);
+  const { open, done } = useMemo(() => separateItems(items), [items]);
+  const byPosition = useMemo(() => sortEntries(open, "Order Added"), [open]);
+  const shownOpen = current.order ?? byPosition;
+  const details = formatListDetails(list);
+
+  const [search, setSearch] = useState("");
+  const [tempItem, setTempItem] = useState("");
+  const [adding, setAdding] = useState(false);
+  const searchField = useRef<TextInput>(null);
+
+  const choose = (option: string) => {
+    const sortOption = option as SortOption;
+    setLocal({ list, order: sortEntries(shownOpen, sortOption), selectedSort: sortOption });
+  };
+
+  const onDragEnd = useCallback(({ data }: ReorderResult<ListEntry>) => {
+    const placed = withPositions(data);
+    setLocal((before) => ({ ...before, order: placed }));
+    void CustomerListService.updateShoppingList(placed);
+  }, []);
+
+  const addTempItem = async () => {
+    if (tempItem.length === 0 || adding) return;
+    setAdding(true);
+    const saved = await CustomerListService.addTempItem(list.id, tempItem);
+    setAdding(false);
+    // A failed add keeps what was typed, for another try.
+    if (!saved) return;
+    setTempItem("");
+    setLocal((before) => ({ ...before, order: null, selectedSort: "Order Added" }));
+    updateList(saved);
+  };
+
+  const openSearch = () => {
+    void Navigator.push(ScreenName.SHOPPING_LIST_SEARCH_RESULTS, {
+      passProps: { searchTerm: search, list, onUpdate: updateList },
+    });
+    setSearch("");
+  };
+
+  const renderItem = useCallback(
+    ({ item, drag }: { item: ListEntry; drag: () => void }) => (
+      <ShoppingListItem rowOptions={{ item, drag }} onUpdate={updateList} />
+    ),
+    [updateList],
+  );
+
+  const header = (
+    <View>
+      <View
+        style={[
+          styles.band,
+          { backgroundColor: details.bannerColor, borderColor: details.backgroundColor },
+        ]}
+      >
+        <Text style={[styles.bandText, { color: details.iconColor }]}>Shopping List</Text>
+      </View>
+      <View style={styles.titleRow}>
+        <Icon name="listshopping" size={40} color={details.iconColor} />
+        <Text accessibilityRole="header" style={styles.title}>
+          {list.listTitle ?? ""}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel="edit list"
+          accessibilityHint="opens edit list form"
+          onPress={() =>
+            Navigator.showModal(ScreenName.LIST_CREATE_DETAILS, { passProps: { list } })
+          }
+        >
+          <Text style={styles.link}>Edit</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.counts}>
+        <View style={styles.count}>
+          <Text style={styles.countLabel}>Items</Text>
+          <Text style={styles.countValue}>{items.length}</Text>
+        </View>
+        <View style={styles.count}>
+          <Text style={styles.countLabel}>Est. Subtotal</Text>
+          <Text style={styles.countValue}>{dollars(subtotalCents(items) / 100)}</Text>
+        </View>
+      </View>
+      {items.length > 0 ? (
+        <View style={styles.tools}>
+          <Pressable style={styles.searchBox} onPress={() => searchField.current?.focus()}>
+            <Icon name="search" size={16} color={colors.darkGrey} />
+            <TextInput
+              ref={searchField}
+              accessibilityLabel={search || "search your list"}
+              placeholder="Search your list"
+              autoCorrect={false}
+              returnKeyType="search"
+              value={search}
+              onChangeText={setSearch}
+              onSubmitEditing={openSearch}
+              style={styles.searchField}
+            />
+          </Pressable>
+          <View style={styles.sortRow}>
+            <Text style={styles.sortLabel}>Sort by:</Text>
+            <SelectList
+              options={SORT_OPTIONS}
+              value={current.selectedSort}
+              title="Sort By:"
+              onSelect={choose}
+              style={styles.sortField}
+            />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyTitle}>Congrats! Your Shopping List is live.</Text>
+          <Text style={styles.emptyText}>Start adding gifts!</Text>
+        </View>
+      )}
+    </View>
+  );
+
+  const footer =
+    done.length > 0 ? (
+      <View style={styles.done}>
+        <Text accessibilityRole="header" style={styles.doneHeading}>
+          Completed
+        </Text>
+        {done.map((item) => (
+          <ShoppingListItem
+            key={keyOf(item)}
+            rowOptions={{ item }}
+            complete
+            onUpdate={updateList}
+          />
+        ))}
+      </View>
+    ) : null;
+
+  const canAdd = tempItem.length > 0 && !adding;
+  return (
+    <View style={[styles.body, { backgroundColor: `${details.backgroundColor}40` }]}>
+      <ReorderableList
+        data={shownOpen}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onDragEnd={onDragEnd}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        autoscrollThreshold={5}
+        contentContainerStyle={styles.content}
+      />
+      <View style={styles.addBar}>
+        <TextInput
+          accessibilityLabel="Add items to your list"
+          placeholder="Add items to your list"
+          returnKeyType="done"
+          value={tempItem}
+          onChangeText={setTempItem}
+          style={styles.addField}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="add to list"
+          accessibilityState={{ disabled: !canAdd }}
+          disabled={!canAdd}
+          onPress={() => void addTempItem()}
+          style={[styles.plus, { backgroundColor: canAdd ? colors.darkBlue : colors.darkGrey }]}
+        >
+          <Icon name="plus" size={18} color="#FFF" />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingBottom: 20 },
+  band: { paddingVertical: 6, alignItems: "center", borderBottomWidth: 2 },
+  bandText: { fontWeight: "700", fontSize: 14 },
+  titleRow: { flexDirection: "row", alignItems: "center", padding: 15 },
+  title: { flex: 1, marginLeft: 12, fontSize: 20, fontWeight: "700", color: colors.darkBlue },
+  link: { color: colors.darkBlue, textDecorationLine: "underline", fontSize: 15 },
+  counts: { flexDirection: "row", paddingHorizontal: 15, paddingBottom: 10 },
+  count: { marginRight: 30 },
+  countLabel: { fontSize: 13, color: "#555" },
+  countValue: { fontSize: 18, fontWeight: "700", color: colors.darkBlue },
+  tools: { paddingHorizontal: 15, paddingBottom: 10 },
+  searchBox: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "#FFF",
+    borderWidth: 1,
+    borderColor: "#CCC",
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
+  searchField: { flex: 1, paddingVertical: 8, marginLeft: 6 },
+  sortRow: { flexDirection: "row", alignItems: "center", marginTop: 10 },
+  sortLabel: { marginRight: 8, fontWeight: "700", color: "#333" },
+  sortField: { flex: 1 },
+  empty: { alignItems: "center", padding: 30 },
+  emptyTitle: { fontSize: 18, fontWeight: "700", color: colors.darkBlue, textAlign: "center" },
+  emptyText: { marginTop: 8, color: "#333" },
+  done: { marginTop: 15 },
+  doneHeading: { fontSize: 16, fontWeight: "700", color: colors.darkBlue, padding: 15 },
+  addBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: 10,
+    backgroundColor: "#FFF",
+    borderTopWidth: 1,
+    borderTopColor: "#DDD",
+  },
+  addField: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: "#CCC",
+    borderRadius: 4,
+    padding: 8,
+    marginRight: 10,
+  },
+  plus: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+});

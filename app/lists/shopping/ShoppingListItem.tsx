@@ -1,0 +1,143 @@
+import { memo, useRef } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { truncateString } from "../../components/format/TextFormat";
+import { Icon } from "../../components/icons/Icon";
+import { SwipeableRow } from "../../platform/swipeableRow";
+import type { ListEntry, ListRecord } from "../../records/lists";
+import { AppConstants } from "../../shell/AppConstants";
+import { Navigator } from "../../shell/navigation/Navigator";
+import { ScreenName } from "../../shell/navigation/ScreenName";
+import { CustomerListService } from "../CustomerListService";
+import { sameEntry } from "./shoppingOrder";
+
+const { colors } = AppConstants.styles;
+
+export interface ShoppingListItemProps {
+  rowOptions: { item: ListEntry; drag?: () => void };
+  complete?: boolean;
+  onUpdate: (list: ListRecord | null | undefined) => void;
+}
+
+function ShoppingListItemRow({ rowOptions, complete = false, onUpdate }: ShoppingListItemProps) {
+  const { item, drag } = rowOptions;
+  const deleting = useRef(false);
+
+  // A copy goes out: the entry held in the store stays as the server last sent it.
+  const setPurchased = async (qtyPurchased: number) => {
+    const answer = await CustomerListService.updateItem({ ...structuredClone(item), qtyPurchased });
+    if (answer) onUpdate(answer.updatedList);
+  };
+  const toggle = () => void setPurchased(complete ? 0 : (item.qtyWanted ?? 0));
+  const remove = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    const answer = await CustomerListService.deleteItem(item.id, item.listID ?? 0);
+    deleting.current = false;
+    if (answer) onUpdate(answer.updatedList);
+  };
+  const showDetails = () =>
+    Navigator.showModal(ScreenName.SHOPPING_LIST_DETAILS_MODAL, {
+      passProps: { data: item, complete, updateList: onUpdate },
+    });
+
+  return (
+    <SwipeableRow
+      actionWidth={75}
+      actions={[
+        {
+          key: "remove",
+          accessibilityLabel: "Remove item",
+          backgroundColor: colors.red,
+          content: <Icon name="trash-o" size={22} color="#FFF" />,
+          onPress: () => void remove(),
+        },
+      ]}
+    >
+      <Pressable
+        onPress={showDetails}
+        onLongPress={drag}
+        style={({ pressed }) => [styles.front, pressed && styles.pressed]}
+      >
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={complete ? "Complete" : "Incomplete"}
+          accessibilityState={{ checked: complete }}
+          hitSlop={10}
+          onPress={toggle}
+          style={styles.checkCell}
+        >
+          <View style={[styles.ring, complete ? styles.ringDone : styles.ringOpen]}>
+            <Icon name="check" size={14} color={complete ? "#0054A4" : "#EEE"} />
+          </View>
+        </Pressable>
+        {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.image} /> : null}
+        <View style={styles.texts}>
+          {item.product ? (
+            <>
+              <Text style={styles.brand}>{item.product.vendorBrand ?? ""}</Text>
+              <Text style={styles.name}>{truncateString(item.product.productName ?? "", 40)}</Text>
+            </>
+          ) : (
+            <Text style={styles.description}>{truncateString(item.description ?? "", 30)}</Text>
+          )}
+          {item.attributeString ? <Text style={styles.small}>{item.attributeString}</Text> : null}
+        </View>
+        {item.note ? (
+          <View style={styles.note}>
+            <Icon name="note" size={14} color={colors.darkGrey} />
+          </View>
+        ) : null}
+        <Text style={styles.qty}>{`QTY: ${item.qtyWanted ?? 0}`}</Text>
+      </Pressable>
+    </SwipeableRow>
+  );
+}
+
+export const ShoppingListItem = memo(
+  ShoppingListItemRow,
+  (a, b) =>
+    a.complete === b.complete &&
+    a.onUpdate === b.onUpdate &&
+    a.rowOptions.drag === b.rowOptions.drag &&
+    sameEntry(a.rowOptions.item, b.rowOptions.item),
+);
+
+const styles = StyleSheet.create({
+  front: {
+    minHeight: 80,
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "#FFF",
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#CCC",
+    paddingRight: 10,
+  },
+  pressed: { backgroundColor: "#E3F0FB" },
+  checkCell: {
+    width: 65,
+    alignSelf: "stretch",
+    alignItems: "center",
+    justifyContent: "center",
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: "#CCC",
+  },
+  ring: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#FFF",
+  },
+  ringOpen: { borderColor: "#CCC" },
+  ringDone: { borderColor: "#A9CFEF" },
+  image: { width: 55, height: 55, marginLeft: 10 },
+  texts: { flex: 1, marginLeft: 10, paddingVertical: 10 },
+  brand: { fontSize: 11, fontWeight: "700", color: "#666" },
+  name: { fontSize: 14, color: "#222" },
+  description: { fontSize: 16, color: "#222" },
+  small: { fontSize: 11, color: "#666" },
+  note: { position: "absolute", top: 6, right: 8 },
+  qty: { position: "absolute", bottom: 6, right: 8, fontSize: 11, color: "#555" },
+});

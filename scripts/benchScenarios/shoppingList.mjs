@@ -1,0 +1,78 @@
+// A 300-entry shopping list: open it, scroll to its end, check off five entries one after the
+// other, each answer drawn in time, and drag one entry to the top.
+/* global window, document */
+import { LONG_TASK_MS, longTasksSince, pageNow, waitForStartup } from "../benchTools.mjs";
+
+const TOKEN = "sim-fixture-token-40387";
+const LIST = "Dale Whitcomb - Whole farm restock";
+const DRAWN_WITHIN_MS = 200;
+const CHECKS = 5;
+
+const openBoxes = (page) =>
+  page.locator('[role="checkbox"][aria-label="Incomplete"]').filter({ visible: true });
+
+export default {
+  about: `the ${LIST} list: scroll to the end, ${CHECKS} check-offs each drawn within ${DRAWN_WITHIN_MS} ms, one drag`,
+  async run(page) {
+    await page.evaluate((token) => window.localStorage.setItem("secure:userToken", token), TOKEN);
+    await page.reload();
+    await waitForStartup(page);
+    await page.getByRole("tab", { name: "Lists" }).click({ timeout: 20_000 });
+    await page.getByText("View All").filter({ visible: true }).click({ timeout: 20_000 });
+    const from = await pageNow(page);
+    await page.getByText(LIST).filter({ visible: true }).click({ timeout: 20_000 });
+    await page.getByText("Est. Subtotal").filter({ visible: true }).waitFor({ timeout: 20_000 });
+    const openedMs = (await pageNow(page)) - from;
+
+    // To the end of the list and back, as a shopper flicks through it.
+    for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, 1500);
+    await page.getByText("Completed").filter({ visible: true }).waitFor({ timeout: 20_000 });
+    for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -1500);
+
+    const drawn = [];
+    for (let i = 0; i < CHECKS; i += 1) {
+      const before = await openBoxes(page).count();
+      const asked = await pageNow(page);
+      await openBoxes(page).first().click();
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[role="checkbox"][aria-label="Incomplete"]').length !== n,
+        before,
+        { timeout: 20_000 },
+      );
+      drawn.push((await pageNow(page)) - asked);
+    }
+
+    // A long press on the third row, then down and up again by two rows.
+    const rows = openBoxes(page);
+    const third = await rows.nth(2).boundingBox();
+    const x = third.x + 150;
+    const y = third.y + third.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(x, y - third.height * 0.2 * step);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    const reorders = await page.evaluate(
+      () => window.harvoSim.state.requestsTo("POST customerlist/updateshoppinglist").length,
+    );
+
+    const longTasks = await longTasksSince(page, from);
+    const failures = [];
+    const slow = drawn.filter((ms) => ms > DRAWN_WITHIN_MS);
+    if (slow.length > 0)
+      failures.push(`${slow.length} check-offs drawn after ${DRAWN_WITHIN_MS} ms`);
+    if (longTasks.some((task) => task.duration > LONG_TASK_MS)) failures.push("a long task");
+    if (reorders !== 1) failures.push(`${reorders} reorder requests for one drag`);
+    return {
+      longTasks,
+      failures,
+      rows: [
+        ["list shown", `${Math.round(openedMs)} ms`],
+        ["check-offs drawn", drawn.map((ms) => `${Math.round(ms)} ms`).join(", ")],
+        ["reorder requests", reorders],
+      ],
+    };
+  },
+};
