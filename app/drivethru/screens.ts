@@ -1,14 +1,23 @@
 // The Drive-Thru screens, handed to the shell at start-up.
-// Each entry loads its code on first use (`lazyScreen`).
+// They share one chunk, fetched when the first of them opens (`lazyScreen`).
 import { lazyScreen } from "../shell/navigation/lazyScreens";
 import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 
+type Screens = typeof import("./DriveThruScreens");
+
+const screen = (name: keyof Screens) =>
+  lazyScreen(name, () =>
+    import("./DriveThruScreens").then((module) => module[name] as ScreenComponent),
+  );
+
 export const driveThruScreens: Partial<Record<ScreenId, ScreenComponent>> = {
-  [ScreenName.PICKUP_DEPARTMENT]: lazyScreen("PickupDepartment", () =>
-    import("./PickupDepartment").then((module) => module.PickupDepartment),
-  ),
-  [ScreenName.QUICK_AISLE_DEPARTMENT]: lazyScreen("QuickAisleDepartment", () =>
-    import("./QuickAisleDepartment").then((module) => module.QuickAisleDepartment),
-  ),
+  [ScreenName.DRIVE_THRU_LANDING]: screen("DriveThruLanding"),
+  [ScreenName.PICKUP_DEPARTMENT]: screen("PickupDepartment"),
+  [ScreenName.QUICK_AISLE_DEPARTMENT]: screen("QuickAisleDepartment"),
+  [ScreenName.DRIVE_THRU_PDP]: screen("DriveThruProductDetailScreen"),
+  [ScreenName.DRIVE_THRU_DEPARTMENT_LIST]: screen("DriveThruDepartmentList"),
+  [ScreenName.PICKUP_PRODUCT_LIST]: screen("PickupProductList"),
+  [ScreenName.QUICK_AISLE_PRODUCT_LIST]: screen("QuickAisleProductList"),
+  [ScreenName.QUICK_AISLE_LANDING]: screen("QuickAisleLanding"),
 };
