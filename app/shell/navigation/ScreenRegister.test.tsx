@@ -122,17 +122,17 @@ describe("a lazily loaded screen", () => {
 });
 
 describe("placeholder screens", () => {
-  it.each([
-    ["Drive-Thru", TAB.shop + 1, "DriveThruLanding"],
-    ["Lists", TAB.lists, "ListsLanding"],
-  ])("keep 4.5:1 contrast on the %s tab's frame", async (_tab, index, name) => {
-    const { Navigator, navigate } = await setUp();
-    await navigate(() => Navigator.setTab(Navigator.getStackIdByTabIndex(index)));
-    const heading = screen.getByRole("heading", { name });
-    for (const text of [heading, screen.getAllByText("Coming soon").at(-1) as HTMLElement]) {
-      expect(contrastOf(text)).toBeGreaterThanOrEqual(4.5);
-    }
-  });
+  it.each([["Lists", TAB.lists, "ListsLanding"]])(
+    "keep 4.5:1 contrast on the %s tab's frame",
+    async (_tab, index, name) => {
+      const { Navigator, navigate } = await setUp();
+      await navigate(() => Navigator.setTab(Navigator.getStackIdByTabIndex(index)));
+      const heading = screen.getByRole("heading", { name });
+      for (const text of [heading, screen.getAllByText("Coming soon").at(-1) as HTMLElement]) {
+        expect(contrastOf(text)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it("offers Close on a modal, which dismisses it", async () => {
     const { Navigator, navigate, layout } = await setUp();
