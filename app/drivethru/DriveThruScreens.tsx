@@ -1,5 +1,6 @@
 // The Drive-Thru tab's screens, fetched together the first time one of them opens.
 import { placeholderScreen } from "../shell/navigation/PlaceholderScreen";
+import { DriveThru } from "./PickupHome";
 import { forDriveThru, withDriveThruHeader } from "./withDriveThruHeader";
 
 export { DriveThruLanding } from "./DriveThruLanding";
@@ -18,3 +19,5 @@ export const QuickAisleLanding = withDriveThruHeader(
   placeholderScreen("QuickAisleProductDetail"),
   "QuickAisle",
 );
+
+export const PickupHome = withDriveThruHeader(DriveThru, "Pickup", true);

@@ -84,7 +84,11 @@ export function QuickAisleIntro({ ref }: { ref?: Ref<QuickAisleIntroHandle> }) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 10,
     backgroundColor: "rgba(4, 40, 70, 0.9)",
     padding: defaultPadding * 1.5,

@@ -16,6 +16,7 @@ export const driveThruScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.PICKUP_DEPARTMENT]: screen("PickupDepartment"),
   [ScreenName.QUICK_AISLE_DEPARTMENT]: screen("QuickAisleDepartment"),
   [ScreenName.DRIVE_THRU_PDP]: screen("DriveThruProductDetailScreen"),
+  [ScreenName.PICKUP_HOME]: screen("PickupHome"),
   [ScreenName.DRIVE_THRU_DEPARTMENT_LIST]: screen("DriveThruDepartmentList"),
   [ScreenName.PICKUP_PRODUCT_LIST]: screen("PickupProductList"),
   [ScreenName.QUICK_AISLE_PRODUCT_LIST]: screen("QuickAisleProductList"),
