@@ -1,5 +1,6 @@
 // The Drive-Thru tab's screens, fetched together the first time one of them opens.
 import { placeholderScreen } from "../shell/navigation/PlaceholderScreen";
+import { DriveThruList } from "./DriveThruList";
 import { DriveThru } from "./PickupHome";
 import { forDriveThru, withDriveThruHeader } from "./withDriveThruHeader";
 
@@ -21,3 +22,5 @@ export const QuickAisleLanding = withDriveThruHeader(
 );
 
 export const PickupHome = withDriveThruHeader(DriveThru, "Pickup", true);
+
+export const DriveThruListScreen = withDriveThruHeader(DriveThruList, "QuickAisle", true);

@@ -83,7 +83,7 @@ describe("the Pickup home", () => {
     const frame = await pickupHome();
     const { alertQueue } = await import("../platform/alert");
     await act(async () => {
-      alertQueue.current()?.buttons?.[0]?.onPress?.();
+      if (alertQueue.current()) alertQueue.press("OK");
       await settle();
     });
     const retry = await within(visible()).findByText("Tap Here to Retry", {}, { timeout: 4000 });

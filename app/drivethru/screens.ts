@@ -17,6 +17,7 @@ export const driveThruScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.QUICK_AISLE_DEPARTMENT]: screen("QuickAisleDepartment"),
   [ScreenName.DRIVE_THRU_PDP]: screen("DriveThruProductDetailScreen"),
   [ScreenName.PICKUP_HOME]: screen("PickupHome"),
+  [ScreenName.DRIVE_THRU_LIST]: screen("DriveThruListScreen"),
   [ScreenName.DRIVE_THRU_DEPARTMENT_LIST]: screen("DriveThruDepartmentList"),
   [ScreenName.PICKUP_PRODUCT_LIST]: screen("PickupProductList"),
   [ScreenName.QUICK_AISLE_PRODUCT_LIST]: screen("QuickAisleProductList"),
