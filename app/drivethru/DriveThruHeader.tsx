@@ -123,23 +123,28 @@ function DriveThruHeaderView({
           </BodyText>
         </Pressable>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`change store from ${city}`}
-          accessibilityHint="opens store selection dialog"
-          onPress={picker.open}
-          style={styles.store}
-        >
-          <BodyText color="white" style={styles.city}>
-            {"at "}
-            <BodyText color="white" weight="700">
-              {city}
+        // The words are drawn beside the button, not in it: its label is the store row's
+        // whole name, and words inside it would have to be part of that label.
+        <View style={styles.store}>
+          <View aria-hidden style={styles.storeText}>
+            <BodyText color="white" style={styles.city}>
+              {"at "}
+              <BodyText color="white" weight="700">
+                {city}
+              </BodyText>
             </BodyText>
-          </BodyText>
-          <BodyText color="white" style={styles.change}>
-            change
-          </BodyText>
-        </Pressable>
+            <BodyText color="white" style={styles.change}>
+              change
+            </BodyText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`change store from ${city}`}
+            accessibilityHint="opens store selection dialog"
+            onPress={picker.open}
+            style={styles.cover}
+          />
+        </View>
       )}
       <NoInternetBanner />
       {picker.picker}
@@ -164,6 +169,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lightBlue,
   },
+  storeText: { flex: 1, flexDirection: "row", alignItems: "center" },
+  cover: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
   city: { flex: 1 },
   change: { textDecorationLine: "underline" },
 });

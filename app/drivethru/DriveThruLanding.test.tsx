@@ -108,7 +108,7 @@ describe("the Drive-Thru header", () => {
   it("names the store, and opens the chooser from it", async () => {
     await underHeader(null);
     const row = within(visible()).getByRole("button", { name: "change store from Pellston Mills" });
-    expect(row.textContent).toBe("at Pellston Millschange");
+    expect(row.parentElement?.textContent).toBe("at Pellston Millschange");
     await press(row);
     expect(
       await screen.findByRole("dialog", { name: "Select Store" }, { timeout: 4000 }),

@@ -232,6 +232,7 @@ function DriveThruItemView({ item }: { item: DriveThruListItem }) {
         isVisible={showDeleteModal}
         title="Remove item from list?"
         leftButtonText="Cancel"
+        leftButtonStyles={styles.cancel}
         rightButtonText="Remove"
         onClose={() => setShowDeleteModal(false)}
         onPressLeftButton={() => setShowDeleteModal(false)}
@@ -383,6 +384,7 @@ export function DriveThruList() {
         isVisible={clearListConfirm}
         title="Clear List"
         leftButtonText="Cancel"
+        leftButtonStyles={styles.cancel}
         rightButtonText="Clear List"
         onClose={() => setClearListConfirm(false)}
         onPressLeftButton={() => setClearListConfirm(false)}
@@ -446,4 +448,5 @@ const styles = StyleSheet.create({
     marginTop: smallPadding,
   },
   trash: { padding: smallPadding },
+  cancel: { backgroundColor: colors.darkerGrey },
 });
