@@ -110,6 +110,7 @@ function DriveThruItemView({ item }: { item: DriveThruListItem }) {
   const [asked, setAsked] = useState<number | null>(null);
   const [saving, setSaving] = useState(false);
   const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const [deleteOpened, setDeleteOpened] = useState(false);
   const latest = useRef(item);
   const busy = useRef(false);
   const waiting = useRef<number | null>(null);
@@ -215,7 +216,10 @@ function DriveThruItemView({ item }: { item: DriveThruListItem }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remove ${name}`}
-            onPress={() => setShowDeleteModal(true)}
+            onPress={() => {
+              setDeleteOpened(true);
+              setShowDeleteModal(true);
+            }}
             style={styles.trash}
           >
             <Icon name="trash" size={20} color={colors.red} />
@@ -228,18 +232,23 @@ function DriveThruItemView({ item }: { item: DriveThruListItem }) {
           </Pressable>
         </View>
       ) : null}
-      <ConfirmModal
-        isVisible={showDeleteModal}
-        title="Remove item from list?"
-        leftButtonText="Cancel"
-        leftButtonStyles={styles.cancel}
-        rightButtonText="Remove"
-        onClose={() => setShowDeleteModal(false)}
-        onPressLeftButton={() => setShowDeleteModal(false)}
-        onPressRightButton={() => {
-          remove().catch((error: unknown) => Logger.notify(error, "DriveThruItem: remove failed"));
-        }}
-      />
+      {/* Mounted from its first opening only: sixty hidden dialogs would slow the scrolling. */}
+      {deleteOpened ? (
+        <ConfirmModal
+          isVisible={showDeleteModal}
+          title="Remove item from list?"
+          leftButtonText="Cancel"
+          leftButtonStyles={styles.cancel}
+          rightButtonText="Remove"
+          onClose={() => setShowDeleteModal(false)}
+          onPressLeftButton={() => setShowDeleteModal(false)}
+          onPressRightButton={() => {
+            remove().catch((error: unknown) =>
+              Logger.notify(error, "DriveThruItem: remove failed"),
+            );
+          }}
+        />
+      ) : null}
       <ProgressSpinner isVisible={saving} />
     </View>
   );
