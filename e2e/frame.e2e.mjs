@@ -7,7 +7,7 @@ const app = serveApp();
 // The home screen has no heading of its own: its header's sign-in link tells it.
 const TABS = [
   ["Shop", "Home"],
-  ["Drive-Thru", "DriveThruLanding"],
+  ["Drive-Thru", "Drive-Thru Pickup"],
   ["Lists", "Registries & Lists"],
   ["Cart", "Cart"],
   ["Account", "Welcome back!"],

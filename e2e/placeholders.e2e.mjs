@@ -93,11 +93,13 @@ test("placeholder global modals close by their button", async () => {
   }
 });
 
-test("the Drive-Thru tab's placeholder text keeps 4.5:1 contrast", async () => {
+test("a Drive-Thru placeholder's text keeps 4.5:1 contrast", async () => {
   const { context, page } = await home();
   try {
     await page.getByRole("tab", { name: "Drive-Thru" }).click();
-    const heading = page.getByRole("heading", { name: "DriveThruLanding" });
+    await page.getByRole("heading", { name: "Drive-Thru Pickup" }).waitFor();
+    await page.evaluate(() => window.harvoApp.Navigator.push("harvo.DriveThruDepartmentList"));
+    const heading = page.getByRole("heading", { name: "DriveThruDepartmentList" });
     await heading.waitFor();
     const note = page.getByText("Coming soon").last();
     for (const text of [heading, note]) {

@@ -14,6 +14,7 @@ import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
 import { clickToReorderHandlers } from "./handlers/clickToReorder";
 import { contentHandlers } from "./handlers/content";
 import { customerListHandlers } from "./handlers/customerList";
+import { driveThruHandlers } from "./handlers/driveThru";
 import { deviceHandlers } from "./handlers/devices";
 import { eventHandlers } from "./handlers/event";
 import { menuHandlers } from "./handlers/menu";
@@ -56,6 +57,7 @@ export const handlers: HttpHandler[] = [
   ...productHandlers,
   ...cartInterstitialHandlers,
   ...customerListHandlers,
+  ...driveThruHandlers,
   ...searchSuggestionHandlers,
   ...clickToReorderHandlers,
   ...shippingInfoHandlers,

@@ -16,6 +16,7 @@ import {
   buildCustomers,
   type CustomerFixture,
 } from "./fixtures/customers";
+import type { DriveThruListRecord } from "./fixtures/driveThru";
 import { findProduct } from "./fixtures/products";
 import { STORES } from "./fixtures/stores";
 import { TAX_EXEMPT_PROFILES } from "./fixtures/taxExemptProfiles";
@@ -169,6 +170,8 @@ export class SimState {
   googlePayOptions!: GooglePayAllowedOptions;
   /** Local stores that guests chose, by device id. */
   guestStores = new Map<string, number>();
+  /** Guests' Drive-Thru lists by list id, each bound to the device that made it. */
+  guestDriveThruLists = new Map<number, { deviceId: string; list: DriveThruListRecord }>();
   carts = new Map<string, CartState>();
   /** Latest push registration per device id. */
   deviceRegistrations = new Map<string, Record<string, unknown>>();
@@ -209,6 +212,7 @@ export class SimState {
     this.hawkSearchBaseUrl = HAWK_SEARCH_BASE_URL;
     this.googlePayOptions = structuredClone(GOOGLE_PAY_ALLOWED_OPTIONS);
     this.guestStores.clear();
+    this.guestDriveThruLists.clear();
     this.carts.clear();
     this.deviceRegistrations.clear();
     this.epsilonEvents = [];

@@ -6,7 +6,7 @@ import { PUBAPI_URL } from "../app/platform/config";
 export const TEST_DEVICE_ID = "sim-test-device-0001";
 
 export interface CallOptions {
-  method?: "GET" | "POST";
+  method?: "GET" | "POST" | "PUT" | "DELETE";
   token?: string;
   /** null sends no device id header. */
   deviceId?: string | null;

@@ -11,7 +11,7 @@ vi.mock("../platform/appSet", () => import("../platform/appSet/testDouble"));
 
 beforeAll(async () => {
   await preloadDrawerFrame();
-  await Promise.all([import("./PickupDepartment"), import("./QuickAisleDepartment")]);
+  await import("./DriveThruScreens");
 }, 30_000);
 
 const department = { id: "04", name: "Farm & Ranch", urlKey: "farm-and-ranch", children: [] };

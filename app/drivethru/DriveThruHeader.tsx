@@ -1,4 +1,4 @@
-import { memo, useCallback } from "react";
+import { memo, useCallback, useState } from "react";
 import { useSelector } from "react-redux";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { Icon } from "../components/icons/Icon";
@@ -10,6 +10,7 @@ import { ScreenName } from "../shell/navigation/ScreenName";
 import { Logger } from "../shell/process";
 import type { ClientState } from "../shell/state/stateStore";
 import type { DriveThruMode } from "../records/driveThru";
+import { useStorePicker } from "./useStorePicker";
 
 export type { DriveThruMode };
 
@@ -30,7 +31,8 @@ export interface DriveThruHeaderProps {
   hideListIcon?: boolean;
 }
 
-const selectCity = (state: ClientState) => state.account.store?.cityAlias ?? "";
+const selectCity = (state: ClientState) =>
+  state.account.store ? (state.account.store.cityAlias ?? "") : null;
 const selectListRows = (state: ClientState) => state.drivethru.list?.products.length ?? 0;
 
 function opened(promise: Promise<unknown>, what: string): void {
@@ -47,12 +49,15 @@ function listLabel(rows: number): string {
 
 /** The Drive-Thru screens' top bar: back, the mode's logo to its home, the list, the store. */
 function DriveThruHeaderView({
-  driveThruMode = "QuickAisle",
+  driveThruMode: givenMode = "QuickAisle",
   hideListIcon = false,
 }: DriveThruHeaderProps) {
+  // A header's mode, and so its logo and home, is fixed when it is created.
+  const [driveThruMode] = useState(givenMode);
   const quickAisle = driveThruMode === "QuickAisle";
   const city = useSelector(selectCity);
   const rows = useSelector(selectListRows);
+  const picker = useStorePicker();
   const home = quickAisle ? ScreenName.DRIVE_THRU_DEPARTMENT_LIST : ScreenName.PICKUP_HOME;
   const goHome = useCallback(() => opened(Navigator.push(home), "the mode's home"), [home]);
   const openList = useCallback(
@@ -104,17 +109,45 @@ function DriveThruHeaderView({
           ) : null}
         </View>
       </View>
-      {city !== "" ? (
-        <View style={styles.store}>
-          <BodyText color="white">
-            {"at "}
-            <BodyText color="white" weight="700">
-              {city}
-            </BodyText>
+      {city === null ? (
+        // Without a local store there is no city to name: the row offers the chooser instead.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose My Local Store"
+          accessibilityHint="opens store selection dialog"
+          onPress={picker.open}
+          style={styles.store}
+        >
+          <BodyText color="white" weight="700">
+            Choose My Local Store
           </BodyText>
+        </Pressable>
+      ) : (
+        // The words are drawn beside the button, not in it: its label is the store row's
+        // whole name, and words inside it would have to be part of that label.
+        <View style={styles.store}>
+          <View aria-hidden style={styles.storeText}>
+            <BodyText color="white" style={styles.city}>
+              {"at "}
+              <BodyText color="white" weight="700">
+                {city}
+              </BodyText>
+            </BodyText>
+            <BodyText color="white" style={styles.change}>
+              change
+            </BodyText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`change store from ${city}`}
+            accessibilityHint="opens store selection dialog"
+            onPress={picker.open}
+            style={styles.cover}
+          />
         </View>
-      ) : null}
+      )}
       <NoInternetBanner />
+      {picker.picker}
     </View>
   );
 }
@@ -129,9 +162,15 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center" },
   logo: { width: 230, height: 30 },
   store: {
+    flexDirection: "row",
+    alignItems: "center",
     paddingHorizontal: defaultPadding,
     paddingVertical: smallPadding,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lightBlue,
   },
+  storeText: { flex: 1, flexDirection: "row", alignItems: "center" },
+  cover: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
+  city: { flex: 1 },
+  change: { textDecorationLine: "underline" },
 });

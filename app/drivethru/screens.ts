@@ -1,14 +1,29 @@
 // The Drive-Thru screens, handed to the shell at start-up.
-// Each entry loads its code on first use (`lazyScreen`).
+// They share one chunk, fetched when the first of them opens (`lazyScreen`).
 import { lazyScreen } from "../shell/navigation/lazyScreens";
-import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
+import { ScreenName as S, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 
-export const driveThruScreens: Partial<Record<ScreenId, ScreenComponent>> = {
-  [ScreenName.PICKUP_DEPARTMENT]: lazyScreen("PickupDepartment", () =>
-    import("./PickupDepartment").then((module) => module.PickupDepartment),
-  ),
-  [ScreenName.QUICK_AISLE_DEPARTMENT]: lazyScreen("QuickAisleDepartment", () =>
-    import("./QuickAisleDepartment").then((module) => module.QuickAisleDepartment),
-  ),
-};
+const IDS: ScreenId[] = [
+  S.DRIVE_THRU_LANDING,
+  S.PICKUP_HOME,
+  S.PICKUP_DEPARTMENT,
+  S.PICKUP_PRODUCT_LIST,
+  S.DRIVE_THRU_PDP,
+  S.DRIVE_THRU_DEPARTMENT_LIST,
+  S.QUICK_AISLE_DEPARTMENT,
+  S.QUICK_AISLE_PRODUCT_LIST,
+  S.QUICK_AISLE_LANDING,
+  S.DRIVE_THRU_LIST,
+];
+
+export const driveThruScreens: Partial<Record<ScreenId, ScreenComponent>> = Object.fromEntries(
+  IDS.map((id) => [
+    id,
+    lazyScreen(id, () =>
+      import("./loadScreens")
+        .then((step) => step.loadDriveThruScreens())
+        .then((module) => module.driveThruScreensById[id] as ScreenComponent),
+    ),
+  ]),
+);

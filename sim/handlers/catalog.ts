@@ -45,7 +45,7 @@ function findNode(
 }
 
 /** The page asked for by "pg": absent is the first; anything but a whole number is refused. */
-function pageOf(ctx: EndpointContext): number {
+export function pageOf(ctx: EndpointContext): number {
   const raw = ctx.query.get("pg");
   if (raw === null || raw === "") return 0;
   if (!/^\d{1,6}$/.test(raw)) throw errorReply(400, "The page number is not valid.");
@@ -56,7 +56,7 @@ function pageOf(ctx: EndpointContext): number {
  * The filter pairs of a list query: every pair but the named ones. A facet string joins several
  * values of one facet by commas, so those count as separate values.
  */
-function filtersOf(ctx: EndpointContext, skip: readonly string[]): SearchFilter[] {
+export function filtersOf(ctx: EndpointContext, skip: readonly string[]): SearchFilter[] {
   const filters: SearchFilter[] = [];
   for (const [facet, value] of ctx.query) {
     if (facet === "pg" || skip.includes(facet)) continue;

@@ -122,17 +122,15 @@ describe("a lazily loaded screen", () => {
 });
 
 describe("placeholder screens", () => {
-  it.each([["Drive-Thru", TAB.shop + 1, "DriveThruLanding"]])(
-    "keep 4.5:1 contrast on the %s tab's frame",
-    async (_tab, index, name) => {
-      const { Navigator, navigate } = await setUp();
-      await navigate(() => Navigator.setTab(Navigator.getStackIdByTabIndex(index)));
-      const heading = screen.getByRole("heading", { name });
-      for (const text of [heading, screen.getAllByText("Coming soon").at(-1) as HTMLElement]) {
-        expect(contrastOf(text)).toBeGreaterThanOrEqual(4.5);
-      }
-    },
-  );
+  it("keep 4.5:1 contrast on their frame", async () => {
+    const { Navigator, navigate } = await setUp();
+    // The online orders are still a stand-in, pushed as the account area pushes them.
+    await navigate(() => Navigator.push("harvo.Purchases", {}));
+    const heading = await screen.findByRole("heading", { name: "Purchases" });
+    for (const text of [heading, screen.getAllByText("Coming soon").at(-1) as HTMLElement]) {
+      expect(contrastOf(text)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 
   it("offers Close on a modal, which dismisses it", async () => {
     const { Navigator, navigate, layout } = await setUp();

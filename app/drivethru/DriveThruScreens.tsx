@@ -1,0 +1,42 @@
+// The Drive-Thru tab's screens, fetched together the first time one of them opens.
+import { placeholderScreen } from "../shell/navigation/PlaceholderScreen";
+import { ScreenName as S, type ScreenId } from "../shell/navigation/ScreenName";
+import type { ScreenComponent } from "../shell/navigation/screenTypes";
+import { DriveThruLanding } from "./DriveThruLanding";
+import { DriveThruList } from "./DriveThruList";
+import { PickupDepartment } from "./PickupDepartment";
+import { DriveThru } from "./PickupHome";
+import { QuickAisleDepartment } from "./QuickAisleDepartment";
+import {
+  DriveThruProductDetailScreen,
+  forDriveThru,
+  withDriveThruHeader,
+} from "./withDriveThruHeader";
+
+// Bodies still to come, under the header they will have.
+const DriveThruDepartmentList = forDriveThru(placeholderScreen("DriveThruDepartmentList"));
+const PickupProductList = forDriveThru(placeholderScreen("PickupProductList"), "Pickup");
+const QuickAisleProductList = forDriveThru(
+  placeholderScreen("QuickAisleProductList"),
+  "QuickAisle",
+);
+const QuickAisleLanding = withDriveThruHeader(
+  placeholderScreen("QuickAisleProductDetail"),
+  "QuickAisle",
+);
+
+const PickupHome = withDriveThruHeader(DriveThru, "Pickup", true);
+const DriveThruListScreen = withDriveThruHeader(DriveThruList, "QuickAisle", true);
+
+export const driveThruScreensById: Record<string, ScreenComponent | undefined> = {
+  [S.DRIVE_THRU_LANDING]: DriveThruLanding,
+  [S.PICKUP_HOME]: PickupHome,
+  [S.PICKUP_DEPARTMENT]: PickupDepartment,
+  [S.PICKUP_PRODUCT_LIST]: PickupProductList,
+  [S.DRIVE_THRU_PDP]: DriveThruProductDetailScreen,
+  [S.DRIVE_THRU_DEPARTMENT_LIST]: DriveThruDepartmentList,
+  [S.QUICK_AISLE_DEPARTMENT]: QuickAisleDepartment,
+  [S.QUICK_AISLE_PRODUCT_LIST]: QuickAisleProductList,
+  [S.QUICK_AISLE_LANDING]: QuickAisleLanding,
+  [S.DRIVE_THRU_LIST]: DriveThruListScreen,
+} satisfies Partial<Record<ScreenId, ScreenComponent>>;
