@@ -77,14 +77,12 @@ function BrandBannerWidgetView({ resource }: BrandBannerWidgetProps) {
         {buttonUrl && !screenReader ? <WholeWidgetLink label={buttonText} onPress={open} /> : null}
         {buttonUrl ? (
           <View style={[styles.buttonRow, { backgroundColor: colors.backgroundColor }]}>
-            <ButtonNew
+            <ButtonNew.Outline
               title={buttonText}
               textTransform="uppercase"
               textSize={16}
-              textColor={outlineButtonColor(colors.textColor)}
-              backgroundColor="transparent"
+              color={outlineButtonColor(colors.textColor)}
               fit
-              buttonStyles={[styles.outline, { borderColor: outlineButtonColor(colors.textColor) }]}
               accessibilityLabel={buttonText}
               accessibilityHint=""
               onPress={open}
@@ -105,5 +103,4 @@ const styles = StyleSheet.create({
   logo: { height: 40 },
   logoWaiting: { width: 0 },
   buttonRow: { paddingHorizontal: 15, paddingBottom: 15 },
-  outline: { borderWidth: 1 },
 });

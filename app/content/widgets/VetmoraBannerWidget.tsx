@@ -63,13 +63,11 @@ function VetmoraBannerWidgetView({ resource }: VetmoraBannerWidgetProps) {
         {/* Only the button takes taps here; the rest lets them through to the card's link. */}
         <View style={styles.halves} pointerEvents="box-none">
           <View style={styles.left} pointerEvents="box-none">
-            <ButtonNew
+            <ButtonNew.Outline
               title={buttonText}
-              textColor={BLUE}
+              color={BLUE}
               textSize={16}
-              backgroundColor="transparent"
               fit
-              buttonStyles={styles.outline}
               accessibilityLabel={buttonText}
               accessibilityHint={HINT}
               onPress={open}
@@ -109,7 +107,6 @@ const styles = StyleSheet.create({
   halves: { flexDirection: "row", gap: 10 },
   left: { flex: 1, justifyContent: "space-between", gap: 10 },
   right: { flex: 1, alignItems: "flex-end", justifyContent: "flex-end" },
-  outline: { borderWidth: 1, borderColor: BLUE },
   logo: { height: 75 },
   noWidth: { width: 0 },
   imageWaiting: { width: 0, height: 164 },

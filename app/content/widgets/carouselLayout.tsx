@@ -118,16 +118,14 @@ export function StoryItemCarouselContent({
         {textOf(widget.text)}
       </BodyText>
       {link ? (
-        <ButtonNew
+        <ButtonNew.Outline
           title={link.text}
           textTransform="uppercase"
           textSize={16}
           textAlign="left"
-          textColor={buttonColor}
-          backgroundColor="transparent"
+          color={buttonColor}
           fit
           wrapperStyles={styles.linkButton}
-          buttonStyles={[styles.outline, { borderColor: buttonColor }]}
           accessibilityLabel={link.text}
           accessibilityHint=""
           onPress={() => onLinkPress(link.url)}
@@ -264,7 +262,6 @@ const styles = StyleSheet.create({
   gap: { width: 10, height: "100%" },
   content: { padding: 14, paddingBottom: 20, gap: 8 },
   linkButton: { marginTop: 12, alignSelf: "flex-start" },
-  outline: { borderWidth: 1 },
   centred: { flexGrow: 1, justifyContent: "center" },
   insetBottom: { paddingBottom: 14 },
   pulledUp: { marginTop: -72 },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bannerPromotion } from "./BannerWidget";
+import { cardPromotion, decodeCards } from "./CardWidget";
 import { brandBannerPromotion } from "./BrandBannerWidget";
 import { vetmoraPromotion } from "./VetmoraBannerWidget";
 import { wishlistIconSize, wishlistPromotion } from "./WinYourWishlistWidget";
@@ -121,5 +122,28 @@ describe("banner promotions", () => {
     [480, 100],
   ])("the wishlist glyph on a window %i wide is %i", (width, size) => {
     expect(wishlistIconSize(width)).toBe(size);
+  });
+});
+
+describe("card promotions", () => {
+  it.each([
+    [
+      { heading: "Jars", subheading: "Quart", urlSlug: "https://www.harvo.example/jars/" },
+      0,
+      { id: "/jars/", name: "Jars. Quart", creativeSlot: "dxp_card_1", creativeName: "dxp_card" },
+    ],
+    [
+      { heading: "Lids", urlSlug: "/lids/" },
+      2,
+      { id: "/lids/", name: "Lids.", creativeSlot: "dxp_card_3", creativeName: "dxp_card" },
+    ],
+  ])("%j at %i", (raw, index, expected) => {
+    const [card] = decodeCards([raw]);
+    expect(cardPromotion(card!, index)).toEqual(expected);
+  });
+
+  it("skips entries that are not cards", () => {
+    expect(decodeCards([null, 3, { heading: "A" }]).map((card) => card.heading)).toEqual(["A"]);
+    expect(decodeCards(undefined)).toEqual([]);
   });
 });
