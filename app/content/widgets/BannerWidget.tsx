@@ -38,7 +38,8 @@ function BannerWidgetView({ resource }: BannerWidgetProps) {
   const buttonUrl = textOf(widget.buttonUrl);
   const open = useCallback(() => follow(buttonUrl, promo), [follow, buttonUrl, promo]);
   const onEnter = useCallback(() => trackView(promo), [trackView, promo]);
-  const label = textOf(widget.buttonText);
+  // The server always sends the button text; the heading stands in so a link is never unnamed.
+  const label = textOf(widget.buttonText) || textOf(widget.heading);
   const textLeft = widget.layout === "left-aligned";
 
   return (
@@ -62,7 +63,7 @@ function BannerWidgetView({ resource }: BannerWidgetProps) {
           </BodyText>
           {screenReader ? <WholeWidgetLink label={label} onPress={open} inline /> : null}
         </View>
-        {screenReader ? null : <WholeWidgetLink label={label} onPress={open} />}
+        {!screenReader && buttonUrl ? <WholeWidgetLink label={label} onPress={open} /> : null}
       </View>
     </ScrollViewAwareView>
   );

@@ -123,7 +123,7 @@ export function FeaturedCategoriesWidgetCarousel({
   const inset = useDxpWidgetPadding();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<FeaturedCategory>) => (
-      <View style={styles.tall}>
+      <View role="listitem" style={styles.tall}>
         <CategoryCard
           label={item.label}
           imageUrl={item.imageUrl}

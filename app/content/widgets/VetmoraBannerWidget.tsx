@@ -42,7 +42,8 @@ function VetmoraBannerWidgetView({ resource }: VetmoraBannerWidgetProps) {
   const trackView = useTrackPromotionView();
   const follow = useFollowWidgetLink("pet pharmacy banner");
   const buttonUrl = textOf(data.buttonUrl);
-  const buttonText = textOf(data.buttonText);
+  const buttonText = textOf(data.buttonText) || textOf(data.title);
+  const linked = buttonUrl !== "";
   const open = useCallback(() => follow(buttonUrl, promo), [follow, buttonUrl, promo]);
   const onEnter = useCallback(() => trackView(promo), [trackView, promo]);
   const logoUrl = normalizeImageUrl(textOf(data.logoUrl));
@@ -57,21 +58,23 @@ function VetmoraBannerWidgetView({ resource }: VetmoraBannerWidgetProps) {
           {textOf(data.title)}
         </BodyText>
         <BodyText size={14}>{textOf(data.description)}</BodyText>
-        {screenReader ? null : (
+        {screenReader || !linked ? null : (
           <WholeWidgetLink label={buttonText} hint={HINT} onPress={open} pressed="border" />
         )}
         {/* Only the button takes taps here; the rest lets them through to the card's link. */}
         <View style={styles.halves} pointerEvents="box-none">
           <View style={styles.left} pointerEvents="box-none">
-            <ButtonNew.Outline
-              title={buttonText}
-              color={BLUE}
-              textSize={16}
-              fit
-              accessibilityLabel={buttonText}
-              accessibilityHint={HINT}
-              onPress={open}
-            />
+            {linked ? (
+              <ButtonNew.Outline
+                title={buttonText}
+                color={BLUE}
+                textSize={16}
+                fit
+                accessibilityLabel={buttonText}
+                accessibilityHint={HINT}
+                onPress={open}
+              />
+            ) : null}
             <View pointerEvents="none">
               <RemoteImage
                 uri={logoUrl}

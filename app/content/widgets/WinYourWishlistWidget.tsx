@@ -63,21 +63,29 @@ function WinYourWishlistWidgetView({ resource }: WinYourWishlistWidgetProps) {
             color="#AA141A"
           />
           <View style={styles.texts}>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={title}
-              accessibilityHint={HINT}
-              onPress={open}
-            >
+            {link ? (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={title}
+                accessibilityHint={HINT}
+                onPress={open}
+              >
+                <BodyText size={22} weight="700">
+                  {title}
+                </BodyText>
+              </Pressable>
+            ) : (
               <BodyText size={22} weight="700">
                 {title}
               </BodyText>
-            </Pressable>
+            )}
             <BodyText size={16}>{textOf(data.subtitle)}</BodyText>
             <BodyText size={14}>{textOf(data.textContent)}</BodyText>
           </View>
         </View>
-        {screenReader ? null : <WholeWidgetLink label={title} hint={HINT} onPress={open} />}
+        {screenReader || !link ? null : (
+          <WholeWidgetLink label={title} hint={HINT} onPress={open} />
+        )}
       </View>
     </ScrollViewAwareView>
   );
