@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo } from "react";
-import { StyleSheet, View } from "react-native";
 import { asObject } from "../../records/decode";
 import { ProductCarouselCard } from "../../product/carousel/ProductCarouselCard";
 import { useTrackItemListView, useTrackSelectItem } from "../analytics/DxpAnalyticsContext";
@@ -41,15 +40,13 @@ function ItemCarouselWidgetView({ resource }: ItemCarouselWidgetProps) {
   );
   const renderItem = useCallback(
     (product: DxpCarouselProduct, index: number) => (
-      <View style={styles.card}>
-        <ProductCarouselCard
-          {...product}
-          onPress={() => {
-            trackSelect(selectedProduct(product, listInfo.id, listInfo.name, index));
-            follow(product.url);
-          }}
-        />
-      </View>
+      <ProductCarouselCard
+        {...product}
+        onPress={() => {
+          trackSelect(selectedProduct(product, listInfo.id, listInfo.name, index));
+          follow(product.url);
+        }}
+      />
     ),
     [follow, trackSelect, listInfo],
   );
@@ -70,5 +67,3 @@ function ItemCarouselWidgetView({ resource }: ItemCarouselWidgetProps) {
 
 export const ItemCarouselWidget = memo(ItemCarouselWidgetView);
 export default ItemCarouselWidget;
-
-const styles = StyleSheet.create({ card: { width: 150 } });

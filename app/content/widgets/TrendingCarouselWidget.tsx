@@ -41,15 +41,13 @@ function TrendingCarouselWidgetView({ resource }: TrendingCarouselWidgetProps) {
   );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<DxpCarouselProduct>) => (
-      <View style={styles.card}>
-        <ProductCarouselCard
-          {...item}
-          onPress={() => {
-            trackSelect(selectedProduct(item, TRENDING_LIST.id, TRENDING_LIST.name, index));
-            follow(item.url);
-          }}
-        />
-      </View>
+      <ProductCarouselCard
+        {...item}
+        onPress={() => {
+          trackSelect(selectedProduct(item, TRENDING_LIST.id, TRENDING_LIST.name, index));
+          follow(item.url);
+        }}
+      />
     ),
     [follow, trackSelect],
   );
@@ -92,6 +90,5 @@ export default TrendingCarouselWidget;
 
 const styles = StyleSheet.create({
   heading: { textTransform: "uppercase", marginBottom: 7 },
-  card: { width: 150 },
   centred: { flexGrow: 1, justifyContent: "center" },
 });
