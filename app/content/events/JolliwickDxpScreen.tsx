@@ -4,6 +4,7 @@ import { StandardHeader } from "../../shell/headers/StandardHeader";
 import { lazyComponent } from "../../shell/navigation/lazyComponent";
 import DxpPage, { type WidgetListRender } from "../page/DxpPage";
 import { DxpPageQueryBody } from "../page/DxpPageQueryBody";
+import { ProgressiveWidgetList } from "../page/ProgressiveWidgetList";
 import type { DxpPageContent } from "../pageRecords";
 import { JolliwickBanner } from "./JolliwickBanner";
 import type { JolliwickTestOptionsProps } from "./JolliwickTestOptions";
@@ -18,10 +19,10 @@ const TestOptions = __PRODUCTION_BUILD__
       null,
     );
 
-const content: WidgetListRender = ({ page, WidgetList }) => (
+const content: WidgetListRender = ({ page }) => (
   <View style={styles.content}>
     <JolliwickBanner />
-    <WidgetList widgets={page.widgets} />
+    <ProgressiveWidgetList widgets={page.widgets} />
   </View>
 );
 

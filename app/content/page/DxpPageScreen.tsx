@@ -5,8 +5,9 @@ import { StandardHeader } from "../../shell/headers/StandardHeader";
 import { lazyComponent } from "../../shell/navigation/lazyComponent";
 import { ProgressScreen } from "../../components/progress/ProgressScreen";
 import type { DxpPageContent } from "../pageRecords";
-import DxpPage from "./DxpPage";
+import DxpPage, { type WidgetListRender } from "./DxpPage";
 import { DxpPageQueryBody } from "./DxpPageQueryBody";
+import { ProgressiveWidgetList } from "./ProgressiveWidgetList";
 import { useDxpWidgetPadding } from "./widgetPadding";
 
 export interface DxpPageScreenProps {
@@ -38,9 +39,17 @@ function PageTitle({ title }: { title: string }) {
   );
 }
 
+const drawWidgets: WidgetListRender = ({ page }) => (
+  <ProgressiveWidgetList widgets={page.widgets} />
+);
+
 function StandardPage({ page, reload }: { page: DxpPageContent; reload: () => void }) {
   const header = useCallback(() => <PageTitle title={page.title ?? ""} />, [page.title]);
-  return <DxpPage page={page} onReload={reload} header={header} />;
+  return (
+    <DxpPage page={page} onReload={reload} header={header}>
+      {drawWidgets}
+    </DxpPage>
+  );
 }
 
 /** One content page by its slug, under the standard header. */
