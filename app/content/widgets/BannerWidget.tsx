@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
-import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ScrollViewAwareView } from "../../components/scroll/ScrollViewAwareView";
 import { useScreenReaderEnabled } from "../../components/dialogs/useScreenReaderEnabled";
@@ -9,7 +8,7 @@ import type { DxpWidgetData } from "../pageRecords";
 import { useDxpWidgetPadding } from "../page/widgetPadding";
 import { useDxpWidgetColors } from "./widgetColors";
 import { promotionId, promotionName, textOf, useFollowWidgetLink } from "./widgetLinks";
-import { WholeWidgetLink } from "./widgetParts";
+import { WholeWidgetLink, WidgetImage } from "./widgetParts";
 
 export interface BannerWidgetProps {
   resource: DxpWidgetData;
@@ -48,7 +47,7 @@ function BannerWidgetView({ resource }: BannerWidgetProps) {
         testID="banner-row"
         style={[styles.row, { marginHorizontal: padding }, textLeft && styles.textLeft]}
       >
-        <RemoteImage
+        <WidgetImage
           uri={textOf(widget.imageUrl)}
           resizeMode="cover"
           style={styles.image}

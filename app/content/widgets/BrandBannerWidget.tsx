@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
-import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ScrollViewAwareView } from "../../components/scroll/ScrollViewAwareView";
 import { useScreenReaderEnabled } from "../../components/dialogs/useScreenReaderEnabled";
@@ -12,7 +11,7 @@ import { useDxpWidgetPadding } from "../page/widgetPadding";
 import { HALF_IN_SIGHT } from "./BannerWidget";
 import { outlineButtonColor, useDxpWidgetColors } from "./widgetColors";
 import { promotionId, promotionName, textOf, useFollowWidgetLink } from "./widgetLinks";
-import { aspectOf, useNaturalSize, WholeWidgetLink } from "./widgetParts";
+import { aspectOf, useNaturalSize, WholeWidgetLink, WidgetImage } from "./widgetParts";
 
 export interface BrandBannerWidgetProps {
   resource: DxpWidgetData;
@@ -54,14 +53,14 @@ function BrandBannerWidgetView({ resource }: BrandBannerWidgetProps) {
   return (
     <ScrollViewAwareView once threshold={HALF_IN_SIGHT} onEnter={onEnter}>
       <View style={{ marginHorizontal: padding }}>
-        <RemoteImage
+        <WidgetImage
           uri={imageUrl}
           resizeMode="cover"
           aria-hidden
           style={bannerAspect ? { width: "100%", aspectRatio: bannerAspect } : styles.bannerWaiting}
         />
         <View style={[styles.panel, { backgroundColor: colors.backgroundColor }]}>
-          <RemoteImage
+          <WidgetImage
             uri={logoUrl}
             resizeMode="contain"
             aria-hidden

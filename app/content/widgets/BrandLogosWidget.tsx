@@ -8,11 +8,11 @@ import {
   type ListRenderItemInfo,
 } from "react-native";
 import { useScreenReaderEnabled } from "../../components/dialogs/useScreenReaderEnabled";
-import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { asObject, list } from "../../records/decode";
 import { pressableCardStyles } from "../../shell/sharedStyles";
 import type { DxpWidgetData } from "../pageRecords";
+import { WidgetImage } from "./widgetParts";
 import { useDxpWidgetPadding } from "../page/widgetPadding";
 import { textOf, useFollowWidgetLink } from "./widgetLinks";
 
@@ -69,7 +69,7 @@ export const BrandLogo = memo(function BrandLogo({
               pressed ? pressableCardStyles.pressed : pressableCardStyles.notPressed,
             ]}
           >
-            <RemoteImage uri={item.imageUrl} resizeMode="cover" aria-hidden style={styles.logo} />
+            <WidgetImage uri={item.imageUrl} resizeMode="cover" aria-hidden style={styles.logo} />
           </View>
           {showLabel ? (
             <BodyText size={12} align="center" numberOfLines={2}>

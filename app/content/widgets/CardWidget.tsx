@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
 import { useScreenReaderEnabled } from "../../components/dialogs/useScreenReaderEnabled";
-import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { CompositePrice } from "../../components/price/CompositePrice";
 import { PriceFlag } from "../../components/price/PriceFlag";
@@ -14,6 +13,7 @@ import { decodePriceInfo, type PriceInfo } from "../../records/price";
 import { useTrackPromotionView, type TrackedPromotion } from "../analytics/DxpAnalyticsContext";
 import { normalizeImageUrl } from "../page/normalizeImageUrl";
 import type { DxpWidgetData } from "../pageRecords";
+import { WidgetImage } from "./widgetParts";
 import { useDxpWidgetPadding } from "../page/widgetPadding";
 import { HALF_IN_SIGHT } from "./BannerWidget";
 import { promotionId, textOf, useFollowWidgetLink } from "./widgetLinks";
@@ -115,7 +115,7 @@ export const CardWidgetCard = memo(function CardWidgetCard({
           {card.price ? <CardPrice price={card.price} /> : null}
         </View>
         <View style={styles.imageBox}>
-          <RemoteImage
+          <WidgetImage
             uri={normalizeImageUrl(card.imageUrl)}
             resizeMode="cover"
             aria-hidden

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { asObject, list } from "../../records/decode";
 import { useTrackPromotionView, type TrackedPromotion } from "../analytics/DxpAnalyticsContext";
 import type { DxpWidgetData } from "../pageRecords";
+import { WidgetImage } from "./widgetParts";
 import { Layout, layoutLetter } from "./carouselLayout";
 import { promotionId, textOf, useFollowWidgetLink } from "./widgetLinks";
 
@@ -62,7 +62,7 @@ export const Story = memo(function Story({
         onPress={onPress}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <RemoteImage uri={story.imageUrl} resizeMode="cover" aria-hidden style={styles.image} />
+        <WidgetImage uri={story.imageUrl} resizeMode="cover" aria-hidden style={styles.image} />
         <View style={styles.body}>
           <BodyText size={18} weight="700">
             {story.title}

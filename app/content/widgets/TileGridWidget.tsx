@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from "react-native";
 import { useScreenReaderEnabled } from "../../components/dialogs/useScreenReaderEnabled";
-import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ScrollViewAwareView } from "../../components/scroll/ScrollViewAwareView";
 import { useTrackPromotionView, type TrackedPromotion } from "../analytics/DxpAnalyticsContext";
 import { ViewTrackingFlatList } from "../analytics/ViewTrackingFlatList";
 import type { DxpWidgetData } from "../pageRecords";
+import { WidgetImage } from "./widgetParts";
 import { useDxpWidgetPadding } from "../page/widgetPadding";
 import { HALF_IN_SIGHT } from "./BannerWidget";
 import {
@@ -84,7 +84,7 @@ export const TileGridImageTile = memo(function TileGridImageTile({
       onPress={() => follow(tile.linkUrl, promo ?? undefined)}
       style={styles.fill}
     >
-      <RemoteImage uri={tile.imageUrl} resizeMode="cover" style={styles.tileImage} />
+      <WidgetImage uri={tile.imageUrl} resizeMode="cover" style={styles.tileImage} />
     </Pressable>
   );
 });
@@ -249,7 +249,7 @@ export function TileGridTitleBanner({ banner }: { banner: TileGridWidgetTitleBan
         onPress={() => follow(banner.linkUrl, promo)}
         style={{ marginHorizontal: padding, marginBottom: padding }}
       >
-        <RemoteImage
+        <WidgetImage
           uri={banner.mobile}
           resizeMode="cover"
           style={[styles.banner, { aspectRatio: width / height }]}

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
-import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ScrollViewAwareView } from "../../components/scroll/ScrollViewAwareView";
 import { useScreenReaderEnabled } from "../../components/dialogs/useScreenReaderEnabled";
@@ -12,7 +11,7 @@ import type { DxpWidgetData } from "../pageRecords";
 import { useDxpWidgetPadding } from "../page/widgetPadding";
 import { HALF_IN_SIGHT } from "./BannerWidget";
 import { promotionName, textOf, useFollowWidgetLink } from "./widgetLinks";
-import { aspectOf, useNaturalSize, WholeWidgetLink } from "./widgetParts";
+import { aspectOf, useNaturalSize, WholeWidgetLink, WidgetImage } from "./widgetParts";
 
 export interface VetmoraBannerWidgetProps {
   resource: DxpWidgetData;
@@ -76,7 +75,7 @@ function VetmoraBannerWidgetView({ resource }: VetmoraBannerWidgetProps) {
               />
             ) : null}
             <View pointerEvents="none">
-              <RemoteImage
+              <WidgetImage
                 uri={logoUrl}
                 resizeMode="contain"
                 aria-hidden
@@ -85,7 +84,7 @@ function VetmoraBannerWidgetView({ resource }: VetmoraBannerWidgetProps) {
             </View>
           </View>
           <View style={styles.right} pointerEvents="none">
-            <RemoteImage
+            <WidgetImage
               uri={imageUrl}
               resizeMode="contain"
               aria-hidden

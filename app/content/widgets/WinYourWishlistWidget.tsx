@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from "react";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
-import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ScrollViewAwareView } from "../../components/scroll/ScrollViewAwareView";
 import { useScreenReaderEnabled } from "../../components/dialogs/useScreenReaderEnabled";
@@ -12,7 +11,7 @@ import type { DxpWidgetData } from "../pageRecords";
 import { useDxpWidgetPadding } from "../page/widgetPadding";
 import { HALF_IN_SIGHT } from "./BannerWidget";
 import { promotionName, textOf, useFollowWidgetLink } from "./widgetLinks";
-import { WholeWidgetLink } from "./widgetParts";
+import { WholeWidgetLink, WidgetImage } from "./widgetParts";
 
 export interface WinYourWishlistWidgetProps {
   resource: DxpWidgetData;
@@ -50,7 +49,7 @@ function WinYourWishlistWidgetView({ resource }: WinYourWishlistWidgetProps) {
   return (
     <ScrollViewAwareView once threshold={HALF_IN_SIGHT} onEnter={onEnter}>
       <View style={[styles.card, { marginHorizontal: padding }]}>
-        <RemoteImage
+        <WidgetImage
           uri={normalizeImageUrl(textOf(data.backgroundImageUrlMobile))}
           resizeMode="cover"
           aria-hidden

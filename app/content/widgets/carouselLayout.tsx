@@ -7,7 +7,6 @@ import {
   type ViewStyle,
 } from "react-native";
 import { ButtonNew } from "../../components/buttons/ButtonNew";
-import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
 import { ScrollViewAwareView } from "../../components/scroll/ScrollViewAwareView";
 import { Logger } from "../../shell/process";
@@ -16,6 +15,7 @@ import { useTrackPromotionView, type TrackedPromotion } from "../analytics/DxpAn
 import { ViewTrackingFlatList } from "../analytics/ViewTrackingFlatList";
 import { WidgetType } from "../page/widgetTypes";
 import type { DxpWidgetData } from "../pageRecords";
+import { WidgetImage } from "./widgetParts";
 import { useDxpWidgetPadding } from "../page/widgetPadding";
 import { outlineButtonColor, useDxpWidgetColors, type DxpWidgetColors } from "./widgetColors";
 import { promotionId, textOf, useFollowWidgetLink } from "./widgetLinks";
@@ -221,7 +221,7 @@ function LayoutView<Item>({
   if (letter === "A") {
     return (
       <View style={{ marginHorizontal: padding, backgroundColor: colors.backgroundColor }}>
-        <RemoteImage
+        <WidgetImage
           uri={textOf(widget.imageUrl)}
           resizeMode="cover"
           aria-hidden

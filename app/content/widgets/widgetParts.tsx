@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
-import { Image, Pressable, StyleSheet } from "react-native";
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { RemoteImage, type RemoteImageProps } from "../../components/images/RemoteImage";
 
 export interface NaturalSize {
   width: number;
@@ -36,6 +37,19 @@ export function useNaturalSize(uri: string | undefined, fallback: NaturalSize): 
 /** Width over height, or undefined while the width is not known yet. */
 export function aspectOf(size: NaturalSize): number | undefined {
   return size.width > 0 && size.height > 0 ? size.width / size.height : undefined;
+}
+
+/**
+ * A widget's picture. Without an address, or when it fails, an empty box of the same size
+ * stands in: a widget's layout is drawn around its pictures, so the box keeps its place.
+ */
+export function WidgetImage(props: RemoteImageProps) {
+  return (
+    <RemoteImage
+      {...props}
+      fallback={<View aria-hidden style={props.style as StyleProp<ViewStyle>} />}
+    />
+  );
 }
 
 export interface WholeWidgetLinkProps {
