@@ -390,6 +390,10 @@ const ROUTES: readonly [RegExp, (match: RegExpExecArray) => string | null][] = [
   [/^(?:content\/)?departments\/(\d{2})\.jpg$/, (m) => tilePicture(m[1], taxonomyName(m[1]))],
   [new RegExp(`^content/(?:ads|banners)/${SLUG}\\.jpg$`), (m) => bannerPicture(m[1], 720, 240)],
   [/^content\/featured\/(\d{1,2})\.jpg$/, (m) => bannerPicture(`featured-${m[1]}`, 300, 300)],
+  [
+    new RegExp(`^content/(canning|vetmora|brands|jolliwick)/${SLUG}\\.(?:jpg|png)$`),
+    (m) => bannerPicture(`${m[1]}-${m[2]}`, 600, 400),
+  ],
   [/^subcategories\/(\d{6})\.jpg$/, (m) => tilePicture(m[1], SUBCATEGORIES.get(m[1]))],
   [new RegExp(`^ads/${SLUG}\\.jpg$`), (m) => bannerPicture(m[1], 720, 240)],
   [new RegExp(`^giftcards/${SLUG}\\.(?:png|jpg)$`), (m) => giftCardPicture(m[1])],

@@ -58,6 +58,9 @@ const LAUNCH_ROOTS = [
   /app[\\/]catalog[\\/]CatalogService\.ts$/,
   /@react-native-community[\\/]netinfo[\\/]lib[\\/]module[\\/]index\.js$/,
 ];
+// The home page's content, fetched on every launch once the first frame is painted. Content
+// pages and widgets that share its parts take them from it rather than splitting them out.
+const HOME_ROOTS = [/app[\\/]content[\\/]home[\\/]HomeBody\.tsx$/];
 // The first screen of an install's first launch, fetched while its hand-over runs.
 const ONBOARDING_ROOTS = [/app[\\/]auth[\\/]onboarding[\\/]OnboardingSplash\.tsx$/];
 // The toolkit's components that no first frame draws (animations, lists, scroll views,
@@ -146,6 +149,7 @@ function chunkGroups(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] 
       },
       closureGroup("launch", LAUNCH_ROOTS, 50),
       closureGroup("onboarding", ONBOARDING_ROOTS, 45),
+      closureGroup("home", HOME_ROOTS, 42),
       {
         name: "toolkit",
         test: LAZY_TOOLKIT,

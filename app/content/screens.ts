@@ -1,9 +1,13 @@
 // The content screens, handed to the shell at start-up. The home screen's frame is the Shop
 // tab's first screen, so it comes with the first frame; its content loads right after.
+import { lazyScreen } from "../shell/navigation/lazyScreens";
 import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 import Home from "./home/Home";
 
 export const contentScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.HOME]: Home as ScreenComponent,
+  [ScreenName.DXP_PAGE]: lazyScreen("DxpPageScreen", () =>
+    import("./page/DxpPageScreen").then((module) => module.DxpPageScreen as ScreenComponent),
+  ),
 };

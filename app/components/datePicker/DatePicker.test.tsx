@@ -17,8 +17,8 @@ const VALUE = day(6, 10);
 const MIN = day(6, 1);
 const MAX = day(6, 30);
 
-// The field is named by its label, or by the date it shows.
-const field = () => screen.getByRole("button", { name: /^(Next order|Event date|date: .*)$/ });
+// The field is named by its label and the date it shows, or by that date alone.
+const field = () => screen.getByRole("button", { name: /^(Next order|Event date|date: )/ });
 const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const sheetShown = () => screen.queryByRole("button", { name: "Set" }) !== null;
 
@@ -56,10 +56,11 @@ afterEach(() => {
 
 describe("the field", () => {
   it.each([
-    ["its label alone", "Next order", "Next order"],
+    ["its label and the date it shows", "Next order", null],
     ["the date text without a label", undefined, `date: ${VALUE.toDateString()}`],
   ])("is a button named by %s", (_case, label, name) => {
     setUp({ label });
+    // Without its own name the field is named by its content: the label and the date.
     expect(field().getAttribute("aria-label")).toBe(name);
     expect(screen.getByText(VALUE.toDateString())).toBeTruthy();
   });

@@ -163,14 +163,16 @@ export function DatePicker({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label || `date: ${valueText}`}
+        // With a label the field is named by what it shows (label and date), as screen readers
+        // and voice control expect; without one, by the date.
+        accessibilityLabel={label ? undefined : `date: ${valueText}`}
         accessibilityHint="Opens a date picker modal where you can change the selected date"
         onPress={open}
         style={[styles.field, styling]}
       >
         <View style={styles.texts}>
           {label ? (
-            <BodyText size={12} color="#999">
+            <BodyText size={12} color="#767676">
               {label}
             </BodyText>
           ) : null}

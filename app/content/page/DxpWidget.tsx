@@ -7,6 +7,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from "react";
+import { preloadWhenIdle } from "../../shell/navigation/lazyComponent";
 import { Logger } from "../../shell/process";
 import type { DxpWidgetData } from "../pageRecords";
 import { WidgetType } from "./widgetTypes";
@@ -14,31 +15,47 @@ import { WidgetType } from "./widgetTypes";
 type WidgetProps = { resource: DxpWidgetData; layout?: "stacked" | "carousel" };
 type WidgetComponent = ComponentType<WidgetProps>;
 
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** A widget kind's chunk, also fetched once the app is idle so scrolling never waits for it. */
+function widget(load: () => Promise<{ default: WidgetComponent }>): WidgetComponent {
+  loaders.push(load);
+  return lazy(load);
+}
+
 // One chunk per widget kind, fetched when a page first holds one. Kinds missing here
 // (invalid, prebuilt header, blog carousel, any unknown number) draw nothing.
 const widgetTable = (): ReadonlyMap<number, WidgetComponent> =>
   new Map<number, WidgetComponent>([
-    [WidgetType.BrandLogosWidget, lazy(() => import("../widgets/BrandLogosWidget"))],
+    [WidgetType.BrandLogosWidget, widget(() => import("../widgets/BrandLogosWidget"))],
     [
       WidgetType.FeaturedCategoriesWidget,
-      lazy(() => import("../widgets/FeaturedCategoriesWidget")),
+      widget(() => import("../widgets/FeaturedCategoriesWidget")),
     ],
-    [WidgetType.CardWidget, lazy(() => import("../widgets/CardWidget"))],
-    [WidgetType.BannerWidget, lazy(() => import("../widgets/BannerWidget"))],
-    [WidgetType.TrendingCarouselWidget, lazy(() => import("../widgets/TrendingCarouselWidget"))],
-    [WidgetType.VetmoraBannerWidget, lazy(() => import("../widgets/VetmoraBannerWidget"))],
-    [WidgetType.StoryCarouselWidget, lazy(() => import("../widgets/StoryCarouselWidget"))],
-    [WidgetType.ItemCarouselWidget, lazy(() => import("../widgets/ItemCarouselWidget"))],
-    [WidgetType.TileGridWidget, lazy(() => import("../widgets/TileGridWidget"))],
-    [WidgetType.WinYourWishlistWidget, lazy(() => import("../widgets/WinYourWishlistWidget"))],
-    [WidgetType.BrandBannerWidget, lazy(() => import("../widgets/BrandBannerWidget"))],
+    [WidgetType.CardWidget, widget(() => import("../widgets/CardWidget"))],
+    [WidgetType.BannerWidget, widget(() => import("../widgets/BannerWidget"))],
+    [WidgetType.TrendingCarouselWidget, widget(() => import("../widgets/TrendingCarouselWidget"))],
+    [WidgetType.VetmoraBannerWidget, widget(() => import("../widgets/VetmoraBannerWidget"))],
+    [WidgetType.StoryCarouselWidget, widget(() => import("../widgets/StoryCarouselWidget"))],
+    [WidgetType.ItemCarouselWidget, widget(() => import("../widgets/ItemCarouselWidget"))],
+    [WidgetType.TileGridWidget, widget(() => import("../widgets/TileGridWidget"))],
+    [WidgetType.WinYourWishlistWidget, widget(() => import("../widgets/WinYourWishlistWidget"))],
+    [WidgetType.BrandBannerWidget, widget(() => import("../widgets/BrandBannerWidget"))],
   ]);
 
 let table: ReadonlyMap<number, WidgetComponent> | null = null;
 
 /** The component of a widget type, or undefined for a type that draws nothing. */
 export function widgetComponent(type: number): WidgetComponent | undefined {
-  table ??= widgetTable();
+  if (!table) {
+    table = widgetTable();
+    preloadWhenIdle(
+      loaders.map((load) => ({
+        preload: () => load().then(() => undefined),
+        isLoaded: () => false,
+      })),
+    );
+  }
   return table.get(type);
 }
 

@@ -1,0 +1,111 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { screenshot, serveApp, watchUnexpectedErrors } from "./harness.mjs";
+
+const app = serveApp();
+
+const PAGE_CALL = "GET catalog/dxpPage";
+const ROUTE_CALL = "GET app/route";
+
+const requestsTo = (page, path) =>
+  page.evaluate((wanted) => window.harvoSim.state.requestsTo(wanted).map((r) => r.query), path);
+
+/** What is on the screen shown now: the home page stays mounted under other screens. */
+const shown = (locator) => locator.filter({ visible: true });
+
+async function openFromDrawer(page, name) {
+  await page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
+  await page.evaluate(() => window.harvoApp.Navigator.openDrawerMenu());
+  await page.getByRole("link", { name, exact: true }).click();
+}
+
+/** Scrolls the page shown until `locator` is on screen. */
+async function scrollTo(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.waitFor();
+}
+
+test("the canning page from the drawer: title, crumbs, categories, a banner and the cache", async () => {
+  const opened = watchUnexpectedErrors(await app.open());
+  const { context, page } = opened;
+  try {
+    await openFromDrawer(page, "Canning Season");
+    await shown(page.getByRole("heading", { name: "Canning Season" })).waitFor({ timeout: 15000 });
+    await shown(page.getByRole("button", { name: "Lawn & Garden" })).waitFor();
+    await shown(page.getByText("Pectin")).waitFor();
+    await screenshot(page, "content-page-canning");
+    assert.equal(await shown(page.getByText("Dehydrators")).count(), 0);
+
+    await shown(page.getByRole("button", { name: "View More" })).click();
+    await shown(page.getByText("Dehydrators")).waitFor();
+    await shown(page.getByRole("button", { name: "View Less" })).waitFor();
+
+    const before = (await requestsTo(page, ROUTE_CALL)).length;
+    const banner = shown(page.getByRole("link", { name: "Shop Mason Jars" }));
+    await scrollTo(banner);
+    await banner.click();
+    await shown(page.getByRole("heading", { name: "Farm & Ranch" })).waitFor({ timeout: 15000 });
+    const lookups = (await requestsTo(page, ROUTE_CALL)).slice(before).map((query) => query.url);
+    assert.deepEqual(lookups, ["https://www.harvo.example/c/farm-and-ranch/"]);
+
+    await page.goBack();
+    await shown(page.getByRole("heading", { name: "Canning Season" })).waitFor();
+    await openFromDrawer(page, "Canning Season");
+    await shown(page.getByRole("heading", { name: "Canning Season" })).waitFor();
+    assert.deepEqual(
+      (await requestsTo(page, PAGE_CALL)).map((query) => query.slug),
+      ["canning-season"],
+    );
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a failed content page shows the error view, with no retry and no alert", async () => {
+  const { context, page } = await app.open("?sim=catalog/dxpPage:500");
+  try {
+    await openFromDrawer(page, "Canning Season");
+    await shown(page.getByText("Uh Oh!")).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText("Tap Here to Retry").count(), 0);
+    assert.equal(await page.getByText("Oops, something went wrong").count(), 0);
+    await screenshot(page, "content-page-failed");
+  } finally {
+    await context.close();
+  }
+});
+
+test("the holiday event page counts down, and its test date changes the countdown", async () => {
+  const { context, page } = await app.open();
+  try {
+    await openFromDrawer(page, "Canning Season");
+    const link = shown(page.getByRole("link", { name: "See Jolliwick" }));
+    await scrollTo(link);
+    await link.click();
+    const banner = shown(page.getByTestId("jolliwick-banner"));
+    await banner.getByText("Starts in").waitFor({ timeout: 15000 });
+    await banner.getByText("Days").waitFor();
+    await screenshot(page, "jolliwick-days");
+
+    const start = await page.evaluate(
+      () => window.harvoSim.state.jolliwickData.eventStartTimeStamp * 1000,
+    );
+    const dayBefore = new Date(start - 86_400_000);
+    const pad = (n) => String(n).padStart(2, "0");
+    const field = `${dayBefore.getFullYear()}-${pad(dayBefore.getMonth() + 1)}-${pad(dayBefore.getDate())}`;
+    const testDate = shown(page.getByRole("button", { name: "Test Date" }));
+    await scrollTo(testDate);
+    await testDate.click();
+    const dialog = page.getByRole("dialog", { name: "Choose a date" });
+    await dialog.getByLabel("Date").fill(field);
+    await dialog.getByText("OK").click();
+    for (const label of ["hours", "minutes", "seconds"]) await banner.getByText(label).waitFor();
+    assert.equal(await banner.getByText("Days").count(), 0);
+    await screenshot(page, "jolliwick-test-date");
+
+    await shown(page.getByRole("button", { name: "Clear Test Date" })).click();
+    await banner.getByText("Days").waitFor();
+  } finally {
+    await context.close();
+  }
+});
