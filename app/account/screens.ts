@@ -14,10 +14,16 @@ const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
   ),
 );
 
+// The rewards screens share one chunk: the summary draws the offers preview anyway.
+const rewards = (name: "RewardsOffers" | "RewardsOfferDetail") =>
+  lazyScreen(name, () => import("./rewards/screens").then((module) => module[name]));
+
 // A guest's tap on the tab should find the sign-in ready: its code arrives once the app idles.
 preloadWhenIdle([accountSummary]);
 
 export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.ACCOUNT]: accountSummary,
   [ScreenName.TAX_EXEMPT_CREATE]: taxExemptCreateProfile,
+  [ScreenName.REWARDS_OFFERS]: rewards("RewardsOffers"),
+  [ScreenName.REWARDS_OFFER_DETAIL]: rewards("RewardsOfferDetail"),
 };

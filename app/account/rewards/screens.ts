@@ -1,0 +1,3 @@
+// The rewards screens, loaded together the first time one of them is shown.
+export { RewardsOffers } from "./RewardsOffers";
+export { RewardsOfferDetail } from "./RewardsOfferDetail";
