@@ -15,7 +15,8 @@ const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
 );
 
 // The rewards screens share one chunk: the summary draws the offers preview anyway.
-const rewards = (name: "RewardsOffers" | "RewardsOfferDetail") =>
+type RewardsScreen = "RewardsSummary" | "RewardsHistory" | "RewardsOffers" | "RewardsOfferDetail";
+const rewards = (name: RewardsScreen) =>
   lazyScreen(name, () => import("./rewards/screens").then((module) => module[name]));
 
 // A guest's tap on the tab should find the sign-in ready: its code arrives once the app idles.
@@ -24,6 +25,8 @@ preloadWhenIdle([accountSummary]);
 export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.ACCOUNT]: accountSummary,
   [ScreenName.TAX_EXEMPT_CREATE]: taxExemptCreateProfile,
+  [ScreenName.REWARDS_SUMMARY]: rewards("RewardsSummary"),
+  [ScreenName.REWARDS_HISTORY]: rewards("RewardsHistory"),
   [ScreenName.REWARDS_OFFERS]: rewards("RewardsOffers"),
   [ScreenName.REWARDS_OFFER_DETAIL]: rewards("RewardsOfferDetail"),
 };

@@ -41,7 +41,7 @@ const FORTY = "Steel Round-Point Shovel, 48 in. Handles";
 const whole = (text: string) => (_: string, node: Element | null) =>
   node?.textContent === text && [...node.children].every((child) => child.textContent !== text);
 
-/** The member signed in on the Account tab with `offers` held (the server's by default). */
+/** The member signed in on the Lists tab (a stand-in root) with `offers` held (the server's by default). */
 async function asMember(offers?: RewardsOffer[]) {
   const frame = await launchDrawerFrame();
   const { saveAccountSummary } = await import("../../shell/state/accountActions");
@@ -55,7 +55,7 @@ async function asMember(offers?: RewardsOffer[]) {
     await OrderService.getCart(true);
     const held = offers ?? simState.accounts.get(REWARDS_MEMBER_ID)!.offers;
     frame.stateStore.dispatch(saveRewardsOffers(held));
-    frame.Navigator.setTab("accountStack");
+    frame.Navigator.setTab("listStack");
     await settle();
   });
   const open = async (name: string, passProps?: Record<string, unknown>) => {
@@ -70,7 +70,7 @@ async function asMember(offers?: RewardsOffer[]) {
       await settle(rounds);
     });
   };
-  const top = () => frame.names(4).at(-1);
+  const top = () => frame.names(2).at(-1);
   const shown = (name: string) => act(() => vi.waitFor(() => expect(top()).toBe(name)));
   analytics.reset();
   const promoEvents = () => analytics.events().filter((event) => event.name === "add_promo_code");
@@ -99,7 +99,7 @@ describe("the offers preview", () => {
     await ui.press(ui.card.getByText("View All"));
     await ui.shown("harvo.RewardsOffers");
     // Only the link reacted, not the card under it as well.
-    expect(ui.names(4).filter((name) => name === "harvo.RewardsOffers")).toHaveLength(1);
+    expect(ui.names(2).filter((name) => name === "harvo.RewardsOffers")).toHaveLength(1);
     expect(await screen.findByText("Offer 4")).toBeTruthy();
   });
 
@@ -109,7 +109,7 @@ describe("the offers preview", () => {
     expect(ui.card.queryByText("View All")).toBeNull();
     await ui.press(ui.card.getByText("There are no current offers, check back soon!"));
     await ui.press(ui.card.getByText("Harvo's Rewards Offers"));
-    expect(ui.names(4)).toEqual(["harvo.Account"]);
+    expect(ui.names(2)).toEqual(["harvo.ListsLanding"]);
   });
 });
 
@@ -131,7 +131,7 @@ describe("an offer row", () => {
     await ui.open("harvo.RewardsOffers");
     await ui.press(await screen.findByText("Offer 8"));
     await ui.shown("harvo.RewardsOfferDetail");
-    expect(ui.layout().tabs[4].stack.components.at(-1)?.passProps).toEqual({ offerId: "8" });
+    expect(ui.layout().tabs[2].stack.components.at(-1)?.passProps).toEqual({ offerId: "8" });
   });
 });
 
