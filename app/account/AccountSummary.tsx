@@ -23,6 +23,12 @@ const selectToken = (state: ClientState) => state.account.token;
 const selectSummary = (state: ClientState) => state.account.summary;
 const selectOffers = (state: ClientState) => state.account.rewardsOffers;
 
+export type RewardsScreenName = keyof typeof import("./rewards/screens");
+
+/** A rewards screen's code; start-up reaches it through this chunk. */
+export const rewardsScreen = (name: RewardsScreenName) =>
+  import("./rewards/screens").then((module) => module[name]);
+
 function openRewardsSummary() {
   void Navigator.push(ScreenName.REWARDS_SUMMARY).catch(() => undefined);
 }

@@ -3,9 +3,12 @@ import { lazyScreen } from "../shell/navigation/lazyScreens";
 import { preloadWhenIdle } from "../shell/navigation/lazyComponent";
 import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
+import type { RewardsScreenName } from "./AccountSummary";
+
+const loadAccountSummary = () => import("./AccountSummary");
 
 const accountSummary = lazyScreen("AccountSummary", () =>
-  import("./AccountSummary").then((module) => module.AccountSummary as ScreenComponent),
+  loadAccountSummary().then((module) => module.AccountSummary as ScreenComponent),
 );
 
 const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
@@ -14,10 +17,10 @@ const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
   ),
 );
 
-// The rewards screens share one chunk: the summary draws the offers preview anyway.
-type RewardsScreen = "RewardsSummary" | "RewardsHistory" | "RewardsOffers" | "RewardsOfferDetail";
-const rewards = (name: RewardsScreen) =>
-  lazyScreen(name, () => import("./rewards/screens").then((module) => module[name]));
+// The rewards screens share one chunk, asked for through the tab's own chunk, so start-up
+// holds no more of them than their names.
+const rewards = (name: RewardsScreenName) =>
+  lazyScreen(name, () => loadAccountSummary().then((module) => module.rewardsScreen(name)));
 
 // A guest's tap on the tab should find the sign-in ready: its code arrives once the app idles.
 preloadWhenIdle([accountSummary]);
