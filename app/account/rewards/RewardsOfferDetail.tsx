@@ -60,7 +60,7 @@ const ProductTile = memo(function ProductTile({
       style={[styles.tile, single ? styles.singleTile : styles.gridTile]}
     >
       <RemoteImage uri={product.imageURL} style={styles.tilePicture} aria-hidden />
-      <BodyText size={12} color={colors.grey}>
+      <BodyText size={12} color={colors.darkerGrey}>
         {truncateString(product.vendorBrand ?? "", 15)}
       </BodyText>
       <BodyText size={13} weight="700">
@@ -101,9 +101,9 @@ function ApplyButton({ code }: { code: string }) {
 
   const apply = useCallback(async () => {
     if (running.current) return;
-    const cart = store.getState().order.cart;
-    // No products to take the code yet: it waits for the next cart change.
-    if (!cart || cart.isEmpty) {
+    // No products to take the code yet: it waits for the next cart change. A cart not loaded
+    // yet is the server's to judge.
+    if (store.getState().order.cart?.isEmpty) {
       OrderService.setTempPromoCode(code);
       return;
     }
@@ -162,7 +162,7 @@ function OfferView({ offer }: { offer: RewardsOffer }) {
         />
       ) : null}
       {offer.finePrint ? (
-        <BodyText size={11} color={colors.grey} style={styles.paragraph}>
+        <BodyText size={11} color={colors.darkerGrey} style={styles.paragraph}>
           {offer.finePrint}
         </BodyText>
       ) : null}

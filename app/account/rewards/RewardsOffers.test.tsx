@@ -220,6 +220,19 @@ describe("the offer detail", () => {
     expect(ui.promoEvents()).toEqual([]);
   });
 
+  it("with no cart loaded yet asks the server, which holds the member's cart", async () => {
+    const ui = await asMember();
+    const { emptyCart } = await import("../../shell/state/orderSlice");
+    await act(async () => {
+      ui.stateStore.dispatch(emptyCart());
+    });
+    await ui.open("harvo.RewardsOfferDetail", { offerId: "9021" });
+    await ui.press(await screen.findByText("Apply Promo Code"), 20);
+    expect(await screen.findByText("Promo Code Applied!")).toBeTruthy();
+    expect(simState.requestsTo("cart/applyGiftCardOrPromoCode")).toHaveLength(1);
+    expect(ui.state().order.tempPromoCode).toBeNull();
+  });
+
   it("with an empty cart keeps the code for later: no request, no event", async () => {
     simState.setCartLines({ customerId: REWARDS_MEMBER_ID }, []);
     const ui = await asMember();

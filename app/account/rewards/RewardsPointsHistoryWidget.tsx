@@ -12,7 +12,7 @@ export interface RewardsPointsHistoryWidgetProps {
   pointsHistory: readonly RewardsPointsEvent[];
 }
 
-/** The latest five events; the whole card leads to the full history. */
+/** The latest five events; a press anywhere on the card leads to the full history. */
 export function RewardsPointsHistoryWidget({ pointsHistory }: RewardsPointsHistoryWidgetProps) {
   const empty = pointsHistory.length === 0;
   const open = () => {
@@ -21,26 +21,29 @@ export function RewardsPointsHistoryWidget({ pointsHistory }: RewardsPointsHisto
     }).catch(() => undefined);
   };
   return (
-    <TouchableOpacity
-      accessibilityRole="link"
-      accessibilityLabel={`Harvo's Rewards History${empty ? " No Rewards History" : " View All"}`}
-      disabled={empty}
-      onPress={open}
-      style={styles.card}
-    >
-      <View style={styles.header}>
-        <BodyText size={18} weight="700" style={styles.title}>
-          Harvo&apos;s Rewards History
-        </BodyText>
-        {/* Styled as a link; the card itself is the one control. */}
-        {empty ? null : <BodyText color={colors.darkBlue}>View All</BodyText>}
-      </View>
-      {empty ? (
-        <BodyText align="center">No Rewards History</BodyText>
-      ) : (
-        <RewardsHistoryTable rewardsEvents={pointsHistory} limit={5} />
+    <View style={styles.card}>
+      <TouchableOpacity
+        accessibilityRole="link"
+        accessibilityLabel={`Harvo's Rewards History${empty ? " No Rewards History" : " View All"}`}
+        disabled={empty}
+        onPress={open}
+      >
+        <View style={styles.header}>
+          <BodyText size={18} weight="700" style={styles.title}>
+            Harvo&apos;s Rewards History
+          </BodyText>
+          {/* The blanks keep the words apart in the link's read-out text, as in its label. */}
+          {empty ? null : <BodyText color={colors.darkBlue}>{" View All"}</BodyText>}
+        </View>
+        {empty ? <BodyText align="center">{" No Rewards History"}</BodyText> : null}
+      </TouchableOpacity>
+      {empty ? null : (
+        // The rest of the card leads there too; the link above is what is read out.
+        <TouchableOpacity accessible={false} onPress={open}>
+          <RewardsHistoryTable rewardsEvents={pointsHistory} limit={5} />
+        </TouchableOpacity>
       )}
-    </TouchableOpacity>
+    </View>
   );
 }
 

@@ -221,7 +221,7 @@ describe("the rewards summary", () => {
       const ui = await signedIn({ history: events(count) });
       await ui.open("harvo.RewardsSummary");
       const card = await screen.findByRole("link", { name: "Harvo's Rewards History View All" });
-      expect(within(card).getAllByText(/^Activity \d+$/)).toHaveLength(onCard);
+      expect(within(card.parentElement!).getAllByText(/^Activity \d+$/)).toHaveLength(onCard);
       await ui.press(within(card).getByText("View All"));
       await ui.shown("harvo.RewardsHistory");
       await screen.findByText("Harvo's Rewards Points History");
