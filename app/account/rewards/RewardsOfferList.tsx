@@ -67,7 +67,10 @@ const separator = () => <Divider style={styles.between} />;
 
 /** Rows of offers; the full list (limit 100) is a virtualised list of its own. */
 export function RewardsOfferList({ data, limit = FULL_LIST, header }: RewardsOfferListProps) {
-  const shown = data.slice(0, Math.max(0, limit));
+  // An entry that is no record has nothing to show.
+  const shown = data
+    .filter((offer) => typeof offer === "object" && offer !== null)
+    .slice(0, Math.max(0, limit));
   const renderItem = useCallback(
     ({ item }: { item: RewardsOffer }) => <RewardsOfferRow offer={item} />,
     [],

@@ -126,6 +126,18 @@ describe("an offer row", () => {
     expect(await screen.findByText(whole(line))).toBeTruthy();
   });
 
+  it("leaves out entries that are no offers, and dates an offer lacks", async () => {
+    const odd = [
+      null,
+      offer(3, { startDate: undefined, endDate: "not a date", daysLeft: undefined }),
+    ];
+    const ui = await asMember(odd as RewardsOffer[]);
+    await ui.open("harvo.RewardsOffers");
+    const row = await screen.findByRole("button", { name: /Offer 3/ });
+    expect(row.textContent).toContain("Offer 3");
+    expect(row.textContent).not.toMatch(/undefined|NaN|Invalid| - /);
+  });
+
   it("opens the offer's detail by its id as text", async () => {
     const ui = await asMember([offer(7), offer(8)]);
     await ui.open("harvo.RewardsOffers");

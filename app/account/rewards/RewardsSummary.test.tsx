@@ -233,6 +233,16 @@ describe("the rewards summary", () => {
     },
   );
 
+  it("leaves out what a history entry lacks, and entries that are no records", async () => {
+    const odd = [null, { id: 7, category: "Undated", points: "lots" }, { id: 8 }];
+    const ui = await signedIn({ history: odd as unknown as RewardsPointsEvent[] });
+    await ui.open("harvo.RewardsSummary");
+    const card = await screen.findByRole("link", { name: "Harvo's Rewards History View All" });
+    const table = card.parentElement!;
+    expect(within(table).getByText("Undated")).toBeTruthy();
+    expect(table.textContent).not.toMatch(/NaN|undefined|null|lots/);
+  });
+
   it("an empty or failed history reads No Rewards History and cannot be pressed", async () => {
     const ui = await signedIn();
     simFaults.set("account/pointsHistory", { status: 500 });

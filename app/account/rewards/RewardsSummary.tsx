@@ -39,7 +39,9 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** The member's history, or an empty one whatever went wrong. */
 async function fetchHistory(): Promise<RewardsPointsEvent[]> {
   const reply = await AccountService.getRewardsPointsHistory();
-  return reply && Array.isArray(reply.history) ? reply.history : [];
+  if (!reply || !Array.isArray(reply.history)) return [];
+  // An entry that is no record has nothing to show.
+  return reply.history.filter((event) => typeof event === "object" && event !== null);
 }
 
 function RewardsSummaryPage() {
@@ -158,7 +160,10 @@ function RewardsSummaryPage() {
               onLoadStart={() => setBarcodeLoading(true)}
               onLoadEnd={() => setBarcodeLoading(false)}
             />
-            <ProgressSpinner isVisible={barcodeLoading} size={30} />
+            <ProgressSpinner
+              isVisible={barcodeLoading && Boolean(summary.rewardsBarcodeURL)}
+              size={30}
+            />
           </View>
           <BodyText align="center">Show this at checkout to earn your rewards</BodyText>
           {os.isIOS() && canAddPasses && passActive ? (
