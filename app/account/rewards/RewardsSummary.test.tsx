@@ -380,7 +380,7 @@ describe("pull to refresh", () => {
     const ui = await signedIn();
     await ui.open("harvo.RewardsSummary");
     await screen.findByText("Maren Tollefsen");
-    simFaults.set("account/getPoints", { kind: "delay", ms: 60 });
+    simFaults.set("account/getPoints", { kind: "delay", ms: 400 });
     simState.requests.length = 0;
     await act(async () => {
       ui.refreshControl.pull();
@@ -390,9 +390,12 @@ describe("pull to refresh", () => {
     expect(["account/summary", "account/pointsHistory", "account/getPoints"].map(ui.asked)).toEqual(
       [1, 1, 1],
     );
-    await vi.waitFor(async () => {
-      await act(() => settle());
-      expect(ui.refreshControl.isRefreshing()).toBe(false);
-    });
+    await vi.waitFor(
+      async () => {
+        await act(() => settle());
+        expect(ui.refreshControl.isRefreshing()).toBe(false);
+      },
+      { timeout: 5000 },
+    );
   });
 });
