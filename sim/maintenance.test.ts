@@ -129,6 +129,22 @@ describe("account maintenance", () => {
     expect((await callApi("account/getRewardsOfferDetail/1", { token })).status).toBe(404);
   });
 
+  it("issues the wallet pass once asked for it, and the summary names it from then on", async () => {
+    const token = member();
+    const pass = async () =>
+      ((await callApi("account/summary", { token })).json as Record<string, unknown>)
+        .appleWalletRewardsPass;
+    expect(await pass()).toEqual({ passTypeId: "pass.example.harvo.rewards" });
+    const issued = await post("account/getRewardsCardForAppleWallet", {}, token);
+    expect(issued.json).toMatchObject({
+      pass: { passTypeId: "pass.example.harvo.rewards", serialNumber: "80014452917" },
+    });
+    expect(await pass()).toEqual({
+      passTypeId: "pass.example.harvo.rewards",
+      serialNumber: "80014452917",
+    });
+  });
+
   it("asks for the password before a deletion and checks it", async () => {
     const token = member();
     expect((await callApi("account/getPathForAccountDeletion", { token })).json).toEqual({

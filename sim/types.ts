@@ -100,7 +100,8 @@ export interface AccountProfile {
   jwt?: string;
   rewardsNum: string;
   rewardsBarcodeURL: string;
-  appleWalletRewardsPass: { passTypeId: string; serialNumber: string } | null;
+  /** A serial number once the server has issued the member's pass. */
+  appleWalletRewardsPass: { passTypeId: string; serialNumber?: string } | null;
   harvoCardHolder: boolean;
   storeNum: number;
   optimoveCustomerID: number;

@@ -81,6 +81,31 @@ describe("the Account tab", () => {
   });
 });
 
+describe("the rewards sections", () => {
+  it.each([
+    ["a member sees the points card and the offers", "sim-fixture-token-40211", true],
+    ["a customer without a membership sees the join banner only", "sim-fixture-token-40387", false],
+  ])("%s", async (_case, token, member) => {
+    const ui = await openAccountTab();
+    const { saveAccountSummary } = await import("../shell/state/accountActions");
+    const { saveRewardsOffers } = await import("../shell/state/accountSlice");
+    const { AccountService } = await import("../auth/AccountService");
+    await act(async () => {
+      ui.stateStore.dispatch(saveAccountSummary({ jwt: token }));
+      await AccountService.getSummary();
+      ui.stateStore.dispatch(saveRewardsOffers(simState.accounts.get(40211)!.offers));
+      await settle(10);
+    });
+    await screen.findByText(/^Hello, /);
+    expect(screen.queryAllByText("Harvo's Rewards Offers")).toHaveLength(member ? 1 : 0);
+    expect(screen.queryAllByText("Get rewarded every time you shop")).toHaveLength(member ? 0 : 1);
+    if (!member) return;
+    await screen.findByText("View Card/Points");
+    await ui.pressText("View Card/Points");
+    await act(() => vi.waitFor(() => expect(ui.names(4).at(-1)).toBe("harvo.RewardsSummary")));
+  });
+});
+
 describe("the greeting", () => {
   it.each([
     [{ firstName: "Maren", lastName: "Tollefsen" }, "Hello, Maren Tollefsen!"],

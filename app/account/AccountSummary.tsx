@@ -1,13 +1,18 @@
 import { useRef, useState } from "react";
 import { useSelector } from "react-redux";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 import { TextLink } from "../components/buttons/TextLink";
 import { IcomoonIcon } from "../components/icons/IcomoonIcon";
 import { BodyText } from "../components/primitives/BodyText";
 import { ProgressScreen } from "../components/progress/ProgressScreen";
 import { AccountService } from "../auth/AccountService";
 import { LoginOrCreateAccount } from "../auth/LoginOrCreateAccount";
-import type { AccountProfile } from "../records/account";
+import RewardsBanner from "../auth/rewardsBanner/RewardsBanner";
+import { isRewardsMember, type AccountProfile } from "../records/account";
+import { Navigator } from "../shell/navigation/Navigator";
+import { ScreenName } from "../shell/navigation/ScreenName";
+import { RewardsDashboard } from "./rewards/RewardsDashboard";
+import { RewardsOffersPreview } from "./rewards/RewardsOffersPreview";
 import { AppConstants } from "../shell/AppConstants";
 import { withStandardHeader } from "../shell/headers/withStandardHeader";
 import type { ClientState } from "../shell/state/stateStore";
@@ -16,6 +21,17 @@ const { colors, defaultPadding } = AppConstants.styles;
 
 const selectToken = (state: ClientState) => state.account.token;
 const selectSummary = (state: ClientState) => state.account.summary;
+const selectOffers = (state: ClientState) => state.account.rewardsOffers;
+
+export type RewardsScreenName = keyof typeof import("./rewards/screens");
+
+/** A rewards screen's code; start-up reaches it through this chunk. */
+export const rewardsScreen = (name: RewardsScreenName) =>
+  import("./rewards/screens").then((module) => module[name]);
+
+function openRewardsSummary() {
+  void Navigator.push(ScreenName.REWARDS_SUMMARY).catch(() => undefined);
+}
 
 /** "Hello, Maren Tollefsen!"; the names the summary lacks are left out. */
 export function greeting(summary: Pick<AccountProfile, "firstName" | "lastName">): string {
@@ -26,6 +42,8 @@ export function greeting(summary: Pick<AccountProfile, "firstName" | "lastName">
 }
 
 function SignedIn({ summary }: { summary: AccountProfile }) {
+  const offers = useSelector(selectOffers);
+  const member = isRewardsMember(summary);
   const [saving, setSaving] = useState(false);
   // Set at once on a press, so a second press while the first sign-out runs does nothing.
   const signingOut = useRef(false);
@@ -56,6 +74,14 @@ function SignedIn({ summary }: { summary: AccountProfile }) {
           {greeting(summary)}
         </BodyText>
       </View>
+      {member ? (
+        <TouchableOpacity accessibilityRole="button" onPress={openRewardsSummary}>
+          <RewardsDashboard title="Harvo's Rewards" linked />
+        </TouchableOpacity>
+      ) : (
+        <RewardsBanner isAccountSummary />
+      )}
+      {member && Array.isArray(offers) ? <RewardsOffersPreview offers={offers} /> : null}
       <TextLink align="center" style={styles.signOut} onPress={() => void logout()}>
         Sign Out
       </TextLink>

@@ -3,9 +3,12 @@ import { lazyScreen } from "../shell/navigation/lazyScreens";
 import { preloadWhenIdle } from "../shell/navigation/lazyComponent";
 import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
+import type { RewardsScreenName } from "./AccountSummary";
+
+const loadAccountSummary = () => import("./AccountSummary");
 
 const accountSummary = lazyScreen("AccountSummary", () =>
-  import("./AccountSummary").then((module) => module.AccountSummary as ScreenComponent),
+  loadAccountSummary().then((module) => module.AccountSummary as ScreenComponent),
 );
 
 const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
@@ -18,6 +21,11 @@ const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
 const giftCardScreen = (name: "GiftCards" | "GiftcardModal") =>
   lazyScreen(name, () => import("./giftCards/screens").then((m) => m[name]));
 
+// The rewards screens share one chunk, asked for through the tab's own chunk, so start-up
+// holds no more of them than their names.
+const rewards = (name: RewardsScreenName) =>
+  lazyScreen(name, () => loadAccountSummary().then((module) => module.rewardsScreen(name)));
+
 // A guest's tap on the tab should find the sign-in ready: its code arrives once the app idles.
 preloadWhenIdle([accountSummary]);
 
@@ -26,4 +34,8 @@ export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.TAX_EXEMPT_CREATE]: taxExemptCreateProfile,
   [ScreenName.MY_GIFT_CARDS]: giftCardScreen("GiftCards"),
   [ScreenName.GIFT_CARD_MODAL]: giftCardScreen("GiftcardModal"),
+  [ScreenName.REWARDS_SUMMARY]: rewards("RewardsSummary"),
+  [ScreenName.REWARDS_HISTORY]: rewards("RewardsHistory"),
+  [ScreenName.REWARDS_OFFERS]: rewards("RewardsOffers"),
+  [ScreenName.REWARDS_OFFER_DETAIL]: rewards("RewardsOfferDetail"),
 };

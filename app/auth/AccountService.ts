@@ -767,7 +767,11 @@ class AccountServiceImpl {
     });
     const points = isRecord(reply) ? reply.rewardsPoints : undefined;
     if (typeof points !== "number" || !Number.isFinite(points)) return false;
-    stateStore.dispatch(saveRewardsPoints(points));
+    // The balance held already: nothing changes, so nothing redraws (and a card that asks
+    // again while the balance is 0 does not ask in a loop).
+    if (stateStore.getState().account.rewardsPoints !== points) {
+      stateStore.dispatch(saveRewardsPoints(points));
+    }
     return points;
   }
 

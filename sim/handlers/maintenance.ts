@@ -6,7 +6,7 @@
 import { buildCartRecord } from "../cartRecord";
 import { endpoint, errorReply, nonEmptyText, objectBody, type EndpointContext } from "../endpoint";
 import { orderedLines, pointsHistory } from "../fixtures/accountHistory";
-import { isoDay } from "../fixtures/customers";
+import { isoDay, REWARDS_PASS_TYPE } from "../fixtures/customers";
 import { findProduct } from "../fixtures/products";
 import { simState } from "../state";
 import type { PostalAddress } from "../types";
@@ -279,9 +279,14 @@ export const maintenanceHandlers = [
     const { rewardsNum, firstName, lastName } = account.profile;
     if (rewardsNum === "")
       throw errorReply(400, "Join Harvo Rewards to add your card to a wallet.");
+    // Issued: from now on the summary names the pass.
+    account.profile.appleWalletRewardsPass = {
+      passTypeId: REWARDS_PASS_TYPE,
+      serialNumber: rewardsNum,
+    };
     return {
       pass: {
-        passTypeId: "pass.example.harvo.rewards",
+        passTypeId: REWARDS_PASS_TYPE,
         serialNumber: rewardsNum,
         memberName: `${firstName} ${lastName}`,
         barcode: { format: "code128", message: rewardsNum },
