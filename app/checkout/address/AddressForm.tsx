@@ -1,5 +1,4 @@
 import {
-  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -14,7 +13,6 @@ import { useDispatch, useSelector } from "react-redux";
 import { Checkbox } from "../../components/choice/Checkbox";
 import { formatPhoneNumber, normalize } from "../../components/format/TextFormat";
 import { FormHelper } from "../../components/forms/FormHelper";
-import { Input, type InputProps } from "../../components/forms/Input";
 import { ValidationError } from "../../components/forms/ValidationError";
 import { BodyText } from "../../components/primitives/BodyText";
 import { SelectList } from "../../components/select/SelectList";
@@ -24,6 +22,7 @@ import { Logger } from "../../shell/process";
 import { removeError } from "../../shell/state/globalSlice";
 import type { ClientState } from "../../shell/state/stateStore";
 import { CheckoutService } from "../CheckoutService";
+import { FormField as Field } from "./FormField";
 
 /** What the owner reaches through its reference. */
 export interface AddressFormHandle {
@@ -53,16 +52,6 @@ const ZIP_LENGTH = 5;
 const PHONE_LENGTH = 14;
 
 const selectAddressError = (state: ClientState) => state.global.errors.address ?? null;
-
-/**
- * Fields draw again only when their own props change, not on every keystroke; `submitted`
- * draws them all once more on the first submit, when their rule messages appear.
- */
-const Field = memo(function Field({ submitted: _submitted, ...input }: FieldProps) {
-  return <Input {...input} />;
-});
-
-type FieldProps = InputProps & { submitted: boolean };
 
 type TextField = "firstName" | "lastName" | "company" | "address1" | "address2";
 
