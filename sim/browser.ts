@@ -6,6 +6,7 @@ import { setupWorker } from "msw/browser";
 import { handlers } from "./index";
 import { cartSeeds } from "./cartPayments";
 import { simFaults, type SimFaults } from "./faults";
+import { formHarnesses } from "./formHarnesses";
 import { simState, type SimState } from "./state";
 import { simVerification, type SimVerification } from "./verification";
 
@@ -16,6 +17,7 @@ declare global {
       state: SimState;
       verification: SimVerification;
       cart: typeof cartSeeds;
+      forms: typeof formHarnesses;
     };
   }
 }
@@ -30,6 +32,7 @@ export async function startSimulator(): Promise<void> {
     state: simState,
     verification: simVerification,
     cart: cartSeeds,
+    forms: formHarnesses,
   };
   const worker = setupWorker(...handlers);
   await worker.start({
