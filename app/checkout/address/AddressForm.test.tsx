@@ -119,8 +119,18 @@ describe("the zip lookup", () => {
     state: string;
     choice: boolean;
     message: boolean;
+    /** The API client's alert; the form adds none of its own. */
+    alert: boolean;
   }>([
-    { name: "one city", zip: "54409", city2: "Antigo", state: "WI", choice: false, message: false },
+    {
+      name: "one city",
+      zip: "54409",
+      city2: "Antigo",
+      state: "WI",
+      choice: false,
+      message: false,
+      alert: false,
+    },
     {
       name: "several, none of them the current city: the first, offered as a choice",
       city: "Antigo",
@@ -128,6 +138,7 @@ describe("the zip lookup", () => {
       city2: "Stevens Point",
       state: "WI",
       choice: true,
+      alert: false,
       message: false,
     },
     {
@@ -137,9 +148,18 @@ describe("the zip lookup", () => {
       city2: "Whiting",
       state: "WI",
       choice: false,
+      alert: false,
       message: false,
     },
-    { name: "none", zip: "99999", city2: "", state: "", choice: false, message: true },
+    {
+      name: "none",
+      zip: "99999",
+      city2: "",
+      state: "",
+      choice: false,
+      message: true,
+      alert: false,
+    },
     {
       name: "a state but no city",
       city: "Antigo",
@@ -148,6 +168,7 @@ describe("the zip lookup", () => {
       city2: "",
       state: "",
       choice: false,
+      alert: false,
       message: true,
     },
     {
@@ -157,6 +178,18 @@ describe("the zip lookup", () => {
       city2: "",
       state: "",
       choice: false,
+      alert: false,
+      message: true,
+    },
+    {
+      name: "no reply at all",
+      city: "Antigo",
+      zip: "54409",
+      fault: { kind: "offline" },
+      city2: "",
+      state: "",
+      choice: false,
+      alert: true,
       message: true,
     },
     {
@@ -167,9 +200,10 @@ describe("the zip lookup", () => {
       city2: "",
       state: "",
       choice: false,
+      alert: true,
       message: true,
     },
-  ])("$name", async ({ name, city, zip, fault, city2, state, choice, message }) => {
+  ])("$name", async ({ city, zip, fault, city2, state, choice, message, alert }) => {
     const t = await setUp({ address: { id: null, city, state: city ? "WI" : undefined } });
     await t.show();
     if (fault) simFaults.set("account/getCityState", fault);
@@ -179,8 +213,8 @@ describe("the zip lookup", () => {
     expect(t.cityChoice() !== null).toBe(choice);
     if (!choice) expect(t.cityLine()).toBe(city2 ? `${city2}, ${state}` : null);
     expect(screen.queryByText(ZIP_MESSAGE) !== null).toBe(message);
-    // Only a failed call has the API client's alert.
-    expect(t.alertQueue.all().length > 0).toBe(name === "a failed call");
+    // A failed call has the API client's alert; the form adds none of its own.
+    expect(t.alertQueue.all().length > 0).toBe(alert);
   });
 
   it('offers the zip\'s cities under "Confirm your city", marks the current one and keeps the state', async () => {
