@@ -7,6 +7,7 @@ import { handlers } from "./index";
 import { cartSeeds } from "./cartSeeds";
 import { checkoutSeeds } from "./checkout/seeds";
 import { simFaults, type SimFaults } from "./faults";
+import { formHarnesses } from "./formHarnesses";
 import { simState, type SimState } from "./state";
 import { simVerification, type SimVerification } from "./verification";
 
@@ -18,6 +19,7 @@ declare global {
       verification: SimVerification;
       cart: typeof cartSeeds;
       checkout: typeof checkoutSeeds;
+      forms: typeof formHarnesses;
     };
   }
 }
@@ -33,6 +35,7 @@ export async function startSimulator(): Promise<void> {
     verification: simVerification,
     cart: cartSeeds,
     checkout: checkoutSeeds,
+    forms: formHarnesses,
   };
   const worker = setupWorker(...handlers);
   await worker.start({
