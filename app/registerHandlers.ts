@@ -9,6 +9,7 @@ import { accountScreens } from "./account/screens";
 import { authGlobalModals } from "./auth/globalModals";
 import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
+import { contentGlobalModals } from "./content/globalModals";
 import { contentScreens } from "./content/screens";
 import { departmentScreens } from "./catalog/departments/screens";
 import { catalogGlobalModals } from "./catalog/globalModals";
@@ -67,7 +68,12 @@ export function registerHandlers(): void {
       import("./catalog/search/Search").then((module) => module.Search),
     ),
   });
-  provideGlobalModals({ ...accountGlobalModals, ...authGlobalModals, ...catalogGlobalModals });
+  provideGlobalModals({
+    ...accountGlobalModals,
+    ...authGlobalModals,
+    ...catalogGlobalModals,
+    ...contentGlobalModals,
+  });
   provideDrawerParts(() =>
     import("./catalog/stores/LazyChangeStoreModal").then((module) => ({
       StorePicker: module.LazyChangeStoreModal,

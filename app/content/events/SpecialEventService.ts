@@ -10,7 +10,7 @@ export interface ContestPrize {
 }
 
 export interface ContestInfo {
-  id: unknown;
+  id: string | number;
   name: string;
   rules?: string;
   rulesUrl?: string;
@@ -59,7 +59,10 @@ export function decodeContestEntryResponse(answer: unknown): ContestEntryRespons
   if (!isRecord(answer)) return null;
   const contest = isRecord(answer.contest)
     ? {
-        id: answer.contest.id,
+        id:
+          typeof answer.contest.id === "number"
+            ? answer.contest.id
+            : (text(answer.contest.id) ?? ""),
         name: text(answer.contest.name) ?? "",
         rules: text(answer.contest.rules),
         rulesUrl: text(answer.contest.rulesUrl),
