@@ -1,5 +1,7 @@
 // The content screens, handed to the shell at start-up. The home screen's frame is the Shop
-// tab's first screen, so it comes with the first frame; its content loads right after.
+// tab's first screen, so it comes with the first frame; its content loads right after. The
+// event screens load their code when first shown.
+import { lazyScreen } from "../shell/navigation/lazyScreens";
 import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 import Home from "./home/Home";
@@ -7,3 +9,9 @@ import Home from "./home/Home";
 export const contentScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.HOME]: Home as ScreenComponent,
 };
+
+for (const id of [ScreenName.SALES_FLYER, ScreenName.MINI_GAME]) {
+  contentScreens[id] = lazyScreen(id, () =>
+    import("./events/eventScreens").then((module) => module.eventScreen(id)),
+  );
+}
