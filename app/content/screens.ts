@@ -10,7 +10,14 @@ export const contentScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.HOME]: Home as ScreenComponent,
 };
 
-for (const id of [ScreenName.SALES_FLYER, ScreenName.MINI_GAME]) {
+for (const id of [
+  ScreenName.SALES_FLYER,
+  ScreenName.MINI_GAME,
+  ScreenName.WOOLMOOT_LANDING,
+  ScreenName.EVENT_MAP,
+  ScreenName.BEER_LIST,
+  ScreenName.BEER_VOTING,
+]) {
   contentScreens[id] = lazyScreen(id, () =>
     import("./events/eventScreens").then((module) => module.eventScreen(id)),
   );

@@ -8,6 +8,10 @@ type Loaded = Promise<{ default: unknown }>;
 const LOADERS: Record<string, () => Loaded> = {
   "harvo.SalesFlyer": () => import("./webViews/SalesFlyer"),
   "harvo.MiniGame": () => import("./webViews/MiniGame"),
+  "harvo.WoolmootLanding": () => import("./woolmoot/WoolmootLanding"),
+  "harvo.EventMap": () => import("./woolmoot/EventMap"),
+  "harvo.BeerList": () => import("./woolmoot/BeerList"),
+  "harvo.BeerVoting": () => import("./woolmoot/BeerVoting"),
 };
 
 /** The screen registered under `id`. */
