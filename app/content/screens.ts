@@ -17,6 +17,7 @@ for (const id of [
   ScreenName.EVENT_MAP,
   ScreenName.BEER_LIST,
   ScreenName.BEER_VOTING,
+  ScreenName.LUMBER_JACK_QUIZ,
 ]) {
   contentScreens[id] = lazyScreen(id, () =>
     import("./events/eventScreens").then((module) => module.eventScreen(id)),

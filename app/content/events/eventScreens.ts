@@ -12,6 +12,7 @@ const LOADERS: Record<string, () => Loaded> = {
   "harvo.EventMap": () => import("./woolmoot/EventMap"),
   "harvo.BeerList": () => import("./woolmoot/BeerList"),
   "harvo.BeerVoting": () => import("./woolmoot/BeerVoting"),
+  "harvo.LumberJackQuiz": () => import("./quiz/LumberjackQuiz"),
 };
 
 /** The screen registered under `id`. */
