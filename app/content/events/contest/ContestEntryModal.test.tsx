@@ -149,7 +149,7 @@ describe("the success view", () => {
 
   it("gives each described prize its own toggle and shows the rules as they are written", () => {
     view(chicks.mainPrizes);
-    const toggles = () => screen.getAllByRole("button", { name: "Open prize entry details" });
+    const toggles = () => screen.getAllByRole("button", { name: /^(View|Hide) Details$/ });
     // The starter flock has no description, so no toggle.
     expect(toggles()).toHaveLength(2 + 1);
     fireEvent.click(toggles()[1]);

@@ -77,7 +77,6 @@ export function PrizeComponent({ prize }: { prize: ContestPrize }) {
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Open prize entry details"
             accessibilityHint="Open prize entry details"
             accessibilityState={{ expanded: open }}
             onPress={() => setOpen((shown) => !shown)}

@@ -59,7 +59,7 @@ function FormStep({
 }) {
   return (
     <View style={styles.card}>
-      <BodyText size={12} color="#8A8A8A">{`QUESTION ${index + 1} OF 4`}</BodyText>
+      <BodyText size={12} color="#5F5F5F">{`QUESTION ${index + 1} OF 4`}</BodyText>
       <BodyText size={17} weight="700" color="#191B26" style={styles.question}>
         {question}
       </BodyText>

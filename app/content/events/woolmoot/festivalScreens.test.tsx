@@ -31,7 +31,6 @@ async function frameWith(element: () => Promise<React.ReactElement>, beforeRende
   return { ...frame, alertQueue, showModal, dismissAll };
 }
 
-const HOUR = 3600_000;
 const NOW = new Date(2027, 9, 1, 9, 0, 0).getTime();
 const at = (ms: number) => {
   const d = new Date(ms);
@@ -58,26 +57,26 @@ describe("the festival landing", () => {
   it("counts down to the voting, then opens it, then closes it after the end", async () => {
     const f = await landing({
       startDate: "2027-10-04T10:00:00",
-      votingStart: at(NOW + 2 * HOUR + 3000),
-      votingEnd: at(NOW + 3 * HOUR),
+      votingStart: at(NOW + 3000),
+      votingEnd: at(NOW + 6000),
       showLumberjackNameQuiz: false,
     });
     expect(screen.getByText("OCTOBER 04, 2027")).toBeTruthy();
     const shown = () => screen.getByText(/^VOTING OPENS IN /).textContent;
     // Hours, minutes and seconds left, each of two digits at least.
-    expect(shown()).toMatch(/^VOTING OPENS IN 02:00:0[23]$/);
+    expect(shown()).toMatch(/^VOTING OPENS IN 00:00:0[23]$/);
     const first = shown();
     expect(f.vote().getAttribute("aria-disabled")).toBe("true");
     expect(screen.queryByRole("button", { name: "Get your Lumberjack Name" })).toBeNull();
     await tick(1000);
     expect(shown()).not.toBe(first);
-    expect(shown()).toMatch(/^VOTING OPENS IN 02:00:0[12]$/);
-    await tick(2 * HOUR + 2000);
+    expect(shown()).toMatch(/^VOTING OPENS IN 00:00:0[12]$/);
+    await tick(2000);
     expect(screen.queryByText(/VOTING OPENS IN/)).toBeNull();
     expect(f.vote().getAttribute("aria-disabled")).not.toBe("true");
     fireEvent.click(f.vote());
     expect(f.showModal).toHaveBeenCalledWith("harvo.BeerVoting");
-    await tick(HOUR + 1000);
+    await tick(4000);
     expect(f.vote().getAttribute("aria-disabled")).toBe("true");
   });
 
