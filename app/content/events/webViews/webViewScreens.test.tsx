@@ -93,7 +93,10 @@ describe("the sales flyer", () => {
     await f.tap(`${f.storefront}/stores/45/`);
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(f.shopNames().at(-1)).toBe(FLYER);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await vi.waitFor(async () => {
+      await act(() => settle());
+      expect(screen.queryByTestId("web-view-busy")).toBeNull();
+    });
     expect(f.lookups()).toEqual([PRODUCT_PATH]);
     expect(f.shopNames().at(-1)).toBe("harvo.Product");
     expect(screen.queryByTestId("web-view-busy")).toBeNull();
@@ -104,9 +107,14 @@ describe("the sales flyer", () => {
   it("a lookup that ends after the flyer closed opens nothing", async () => {
     const f = await open("flyer");
     simFaults.set("app/route", { kind: "delay", ms: 60 }, { times: 1 });
+    const { AppService } = await import("../../../shell/routes/AppService");
+    const lookup = vi.spyOn(AppService, "getRoute");
     await f.tap(`${f.storefront}${PRODUCT_PATH}`);
     f.view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(async () => {
+      await lookup.mock.results[0].value;
+      await settle(10);
+    });
     expect(f.lookups()).toHaveLength(1);
     expect(f.shopNames().at(-1)).toBe(FLYER);
   });
@@ -161,7 +169,9 @@ describe("the mini game", () => {
     simFaults.set("app/route", { kind: "delay", ms: 60 }, { times: 1 });
     await f.tap(`${PRODUCTION_STOREFRONT_URL}${PRODUCT_PATH}`);
     f.view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(f.shopNames().at(-1)).toBe("harvo.Product");
+    await vi.waitFor(async () => {
+      await act(() => settle());
+      expect(f.shopNames().at(-1)).toBe("harvo.Product");
+    });
   });
 });
