@@ -10,6 +10,7 @@ import { authGlobalModals } from "./auth/globalModals";
 import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
 import { checkoutScreens } from "./checkout/screens";
+import { contentGlobalModals } from "./content/globalModals";
 import { contentScreens } from "./content/screens";
 import { departmentScreens } from "./catalog/departments/screens";
 import { catalogGlobalModals } from "./catalog/globalModals";
@@ -71,7 +72,12 @@ export function registerHandlers(): void {
       import("./catalog/search/Search").then((module) => module.Search),
     ),
   });
-  provideGlobalModals({ ...accountGlobalModals, ...authGlobalModals, ...catalogGlobalModals });
+  provideGlobalModals({
+    ...accountGlobalModals,
+    ...authGlobalModals,
+    ...catalogGlobalModals,
+    ...contentGlobalModals,
+  });
   provideDrawerParts(() =>
     import("./catalog/stores/LazyChangeStoreModal").then((module) => ({
       StorePicker: module.LazyChangeStoreModal,

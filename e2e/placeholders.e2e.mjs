@@ -4,11 +4,6 @@ import { screenshot, serveApp } from "./harness.mjs";
 
 const app = serveApp();
 
-// The placeholder modals title their frame, which names the dialog once the kit's frames
-// pass their title on; found here by their body, which shows the modal's type.
-const placeholderModal = (page, type) =>
-  page.getByRole("dialog").filter({ has: page.getByText(type, { exact: true }) });
-
 async function home(path = "", options = {}) {
   const opened = await app.open(path, options);
   await opened.page.getByRole("button", { name: "main menu" }).first().waitFor({ timeout: 15000 });
@@ -48,18 +43,23 @@ function contrastIn(page, locator) {
   });
 }
 
-test("the mini game's placeholder closes again, and the drawer still works after", async () => {
+test("the mini game closes again, and the drawer still works after", async () => {
   const { context, page, consoleErrors } = await home();
   try {
     await openDrawer(page);
     await page.getByRole("button", { name: "Play Snowball Toss" }).click();
-    const game = page.getByRole("heading", { name: "MiniGame" });
-    await game.waitFor();
-    await screenshot(page, "mini-game-placeholder");
-    await page.getByRole("button", { name: "Close MiniGame" }).click();
-    await game.waitFor({ state: "hidden" });
+    const game = page.frameLocator('iframe[title="Snowball Toss"]').getByText("Tap to throw!");
+    await game.waitFor({ timeout: 15000 });
+    await screenshot(page, "mini-game");
+    await page.getByRole("button", { name: "Back" }).filter({ visible: true }).last().click();
+    await game.waitFor({ state: "detached" });
     await openDrawer(page);
-    assert.deepEqual(consoleErrors, []);
+    // The harness's init scripts are refused by the game's script-free frame; nothing else.
+    const frameRefusals = /^Blocked script execution in 'about:srcdoc'/;
+    assert.deepEqual(
+      consoleErrors.filter((text) => !frameRefusals.test(text)),
+      [],
+    );
   } finally {
     await context.close();
   }
@@ -80,13 +80,13 @@ test("a pushed screen goes back to the one below", async () => {
   }
 });
 
-test("placeholder global modals close by their button", async () => {
+test("the contest modal without a contest shows its failure and closes by its button", async () => {
   const { context, page } = await home();
   try {
     await page.evaluate(() => window.harvoApp.showGlobalModal("CONTEST_ENTRY"));
-    const contest = placeholderModal(page, "CONTEST_ENTRY");
-    await contest.waitFor();
-    await contest.getByRole("button", { name: "Close modal" }).click();
+    const contest = page.getByRole("dialog", { name: "Contest entry" });
+    await contest.getByText("Sorry, something went wrong.").waitFor({ timeout: 15000 });
+    await contest.getByRole("button", { name: "Close modal" }).last().click();
     await contest.waitFor({ state: "hidden" });
   } finally {
     await context.close();

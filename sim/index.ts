@@ -32,6 +32,7 @@ import { rewardsHandlers } from "./handlers/rewards";
 import { socialRewardsLinkHandlers } from "./handlers/socialRewardsLink";
 import { pictureHandlers } from "./handlers/pictures";
 import { routeHandlers } from "./handlers/route";
+import { specialEventHandlers } from "./handlers/specialEvents";
 import { storeHandlers } from "./handlers/stores";
 import { simState } from "./state";
 
@@ -65,6 +66,7 @@ export const handlers: HttpHandler[] = [
   ...recommendationHandlers,
   ...questionHandlers,
   ...socialHandlers,
+  ...specialEventHandlers,
   ...pictureHandlers,
 ];
 

@@ -416,6 +416,7 @@ const ROUTES: readonly [RegExp, (match: RegExpExecArray) => string | null][] = [
   ],
   [new RegExp(`^subscriptions/${SLUG}\\.jpg$`), (m) => bannerPicture(m[1], 720, 400)],
   [new RegExp(`^events/${SLUG}/map\\.png$`), () => eventMapPicture()],
+  [new RegExp(`^contests/${SLUG}\\.jpg$`), (m) => bannerPicture(`prize-${m[1]}`, 400, 400)],
 ];
 
 function taxonomyName(id: string): string | undefined {

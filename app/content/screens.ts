@@ -1,5 +1,6 @@
 // The content screens, handed to the shell at start-up. The home screen's frame is the Shop
-// tab's first screen, so it comes with the first frame; its content loads right after.
+// tab's first screen, so it comes with the first frame; its content loads right after. The
+// event screens load their code when first shown.
 import { lazyScreen } from "../shell/navigation/lazyScreens";
 import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
@@ -11,3 +12,17 @@ export const contentScreens: Partial<Record<ScreenId, ScreenComponent>> = {
     import("./page/DxpPageScreen").then((module) => module.DxpPageScreen as ScreenComponent),
   ),
 };
+
+for (const id of [
+  ScreenName.SALES_FLYER,
+  ScreenName.MINI_GAME,
+  ScreenName.WOOLMOOT_LANDING,
+  ScreenName.EVENT_MAP,
+  ScreenName.BEER_LIST,
+  ScreenName.BEER_VOTING,
+  ScreenName.LUMBER_JACK_QUIZ,
+]) {
+  contentScreens[id] = lazyScreen(id, () =>
+    import("./events/eventScreens").then((module) => module.eventScreen(id)),
+  );
+}

@@ -7,19 +7,23 @@ import type { ShownAlert } from "./types";
  * window of its own, opened after any modal on screen, so it lies above them all.
  */
 export function AlertWindow({ alert }: { alert: ShownAlert }) {
+  // An alert without a title is named by its message, as a screen reader reads it.
+  const name = alert.title || alert.message || "Alert";
   return (
     <Modal
       visible
       transparent
       animationType="none"
       onRequestClose={() => undefined}
-      aria-label={alert.title}
+      aria-label={name}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={alert.title}>
-          <Text style={styles.title} role="heading">
-            {alert.title}
-          </Text>
+        <View style={styles.box} role="alertdialog" aria-label={name}>
+          {alert.title ? (
+            <Text style={styles.title} role="heading">
+              {alert.title}
+            </Text>
+          ) : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button) => (

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from "react";
+import type { ComponentType, ReactElement, Ref } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
 /** A page to load by address, with the headers its first request carries. */
@@ -26,6 +26,23 @@ export interface WebViewLoadEvent {
   nativeEvent: { url: string };
 }
 
+/** A load the view is about to start: the first page, a tapped link, a page's own redirect. */
+export interface WebViewLoadRequest {
+  url: string;
+}
+
+export interface WebViewNavigationState {
+  url: string;
+  /** True from a load's start until its page has loaded (or failed). */
+  loading: boolean;
+  canGoBack: boolean;
+}
+
+export interface WebViewHandle {
+  /** One page back in the view's own history; nothing when there is none. */
+  goBack(): void;
+}
+
 export interface PlatformWebViewProps {
   source?: WebViewSource;
   /** Default none: the page runs no scripts, sends no forms and gets no origin of its own. */
@@ -36,6 +53,15 @@ export interface PlatformWebViewProps {
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoad?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
+  /**
+   * Asked before every load, the first included; false keeps the view where it is. A browser
+   * sees the loads only of pages it can read, so there the view reads them itself: pages it
+   * can fetch are drawn without scripts and their link taps are asked here; any other page
+   * loads as it is, and only its first load is asked.
+   */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  ref?: Ref<WebViewHandle>;
   /** The page's name for screen readers. */
   accessibilityLabel?: string;
   testID?: string;

@@ -26,18 +26,11 @@ function lazyModal(type: GlobalModalType, load: () => Promise<GlobalModalCompone
   return lazyComponent(type, load, createElement(LoadingModal));
 }
 
-function placeholder(type: GlobalModalType): LazyGlobalModal {
-  return lazyModal(type, () =>
-    import("./PlaceholderGlobalModal").then((module) => module.placeholderGlobalModal(type)),
-  );
-}
-
 /**
  * Each global modal type and the component that draws it: the shell's own here, the features'
  * once handed in (the account area hands in Help and About, drawn with its forms).
  */
 export const GLOBAL_MODALS: Partial<Record<GlobalModalType, LazyGlobalModal>> = {
-  [GlobalModalType.CONTEST_ENTRY]: placeholder(GlobalModalType.CONTEST_ENTRY),
   [GlobalModalType.PDP_ERROR]: lazyModal(GlobalModalType.PDP_ERROR, () =>
     import("./ProductDetailErrorModal").then((module) =>
       asGlobalModal(module.ProductDetailErrorModal),

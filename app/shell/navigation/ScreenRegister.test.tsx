@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { renderedStyle } from "../../platform/testing/renderedStyle";
 import { launchFrame, TAB } from "../testing/routeTestFrame";
 import { settle } from "../testing/freshShell";
+import { ScreenName } from "./ScreenName";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
@@ -134,16 +135,18 @@ describe("placeholder screens", () => {
 
   it("offers Close on a modal, which dismisses it", async () => {
     const { Navigator, navigate, layout } = await setUp();
-    await navigate(() => Navigator.showModal("harvo.MiniGame", { passProps: { title: "Toss" } }));
+    await navigate(() => Navigator.showModal(ScreenName.GIFT_CARD_MODAL));
     expect(layout().modals).toHaveLength(1);
-    await navigate(() => fireEvent.click(screen.getByRole("button", { name: "Close MiniGame" })));
+    await navigate(() =>
+      fireEvent.click(screen.getByRole("button", { name: "Close GiftcardModal" })),
+    );
     expect(layout().modals).toHaveLength(0);
   });
 
   it("offers Back above a stack's root, which pops it, and nothing on the root", async () => {
     const { Navigator, navigate, names } = await setUp();
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
-    await navigate(() => Navigator.push("harvo.LumberJackQuiz"));
+    await navigate(() => Navigator.push(ScreenName.PURCHASES));
     await navigate(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
     expect(names(TAB.shop)).toEqual(["harvo.Home"]);
   });
