@@ -126,7 +126,7 @@ describe("placeholder screens", () => {
   it("keep 4.5:1 contrast on their frame", async () => {
     const { Navigator, navigate } = await setUp();
     // The online orders are still a stand-in, pushed as the account area pushes them.
-    await navigate(() => Navigator.push("harvo.Purchases", {}));
+    await navigate(() => Navigator.push(ScreenName.PURCHASES));
     const heading = await screen.findByRole("heading", { name: "Purchases" });
     for (const text of [heading, screen.getAllByText("Coming soon").at(-1) as HTMLElement]) {
       expect(contrastOf(text)).toBeGreaterThanOrEqual(4.5);
@@ -135,10 +135,10 @@ describe("placeholder screens", () => {
 
   it("offers Close on a modal, which dismisses it", async () => {
     const { Navigator, navigate, layout } = await setUp();
-    await navigate(() => Navigator.showModal(ScreenName.GIFT_CARD_MODAL));
+    await navigate(() => Navigator.showModal(ScreenName.SHOPPING_LIST_DETAILS_MODAL));
     expect(layout().modals).toHaveLength(1);
     await navigate(() =>
-      fireEvent.click(screen.getByRole("button", { name: "Close GiftcardModal" })),
+      fireEvent.click(screen.getByRole("button", { name: "Close ShoppingListDetailsModal" })),
     );
     expect(layout().modals).toHaveLength(0);
   });
