@@ -1,7 +1,15 @@
 // End-to-end harness: serves the production build, opens it in a phone-sized Chromium window
 // and collects what the page complains about, accessibility faults included.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -159,29 +167,57 @@ const IOS_TEST_ENTRIES = {
   walletDriver: join(root, "app/platform/paymentRequest/webPaymentRequest.ts"),
 };
 
+const iosBuildLock = `${iosOutDir}.lock`;
+const builtForRun = (run) =>
+  Boolean(run) && existsSync(iosRunMark) && readFileSync(iosRunMark, "utf8") === run;
+
+// Files of one run may ask at once (run.mjs runs a few together): one builds, the others wait
+// for its mark. A lock left by a run that died goes after a few minutes.
+async function withIOSBuildLock(work) {
+  mkdirSync(dirname(iosBuildLock), { recursive: true });
+  for (;;) {
+    try {
+      mkdirSync(iosBuildLock, { recursive: false });
+      break;
+    } catch {
+      const age = Date.now() - (statSync(iosBuildLock, { throwIfNoEntry: false })?.mtimeMs ?? 0);
+      if (age > 5 * 60_000) rmSync(iosBuildLock, { recursive: true, force: true });
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(iosBuildLock, { recursive: true, force: true });
+  }
+}
+
 export async function buildIOSFlavour() {
   const run = process.env.E2E_RUN_ID;
-  if (run && existsSync(iosRunMark) && readFileSync(iosRunMark, "utf8") === run) return iosOutDir;
-  const before = process.env.APP_OS;
-  process.env.APP_OS = "ios";
-  try {
-    await build({
-      configFile,
-      logLevel: "error",
-      build: {
-        outDir: iosOutDir,
-        emptyOutDir: true,
-        rollupOptions: {
-          input: { index: join(root, "web/index.html"), ...IOS_TEST_ENTRIES },
+  if (builtForRun(run)) return iosOutDir;
+  return withIOSBuildLock(async () => {
+    if (builtForRun(run)) return iosOutDir;
+    const before = process.env.APP_OS;
+    process.env.APP_OS = "ios";
+    try {
+      await build({
+        configFile,
+        logLevel: "error",
+        build: {
+          outDir: iosOutDir,
+          emptyOutDir: true,
+          rollupOptions: {
+            input: { index: join(root, "web/index.html"), ...IOS_TEST_ENTRIES },
+          },
         },
-      },
-    });
-  } finally {
-    if (before === undefined) delete process.env.APP_OS;
-    else process.env.APP_OS = before;
-  }
-  writeFileSync(iosRunMark, run ?? "");
-  return iosOutDir;
+      });
+    } finally {
+      if (before === undefined) delete process.env.APP_OS;
+      else process.env.APP_OS = before;
+    }
+    writeFileSync(iosRunMark, run ?? "");
+    return iosOutDir;
+  });
 }
 
 /** In a page of the iOS build: loads a test-only entry, which exposes its driver. */
