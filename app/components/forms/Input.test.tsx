@@ -223,13 +223,14 @@ describe("select display and icons", () => {
     expect(document.activeElement).toBe(field("City"));
   });
 
-  it("shows the value as text and opens the options from the label", () => {
-    const showOptions = vi.fn();
-    render(<Input label="State" isSelect value="Texas" showOptions={showOptions} />);
+  it("shows the value as text, with a label that is no control of its own", () => {
+    render(<Input label="State" isSelect value="Texas" />);
     expect(screen.queryByRole("textbox")).toBeNull();
     expect(screen.getByText("Texas")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "State" }));
-    expect(showOptions).toHaveBeenCalledTimes(1);
+    // The select field's owner is the one button; nothing inside it is focusable.
+    expect(screen.getByText("State")).toBeTruthy();
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(document.querySelector("[tabindex]")).toBeNull();
   });
 
   it("puts the spinner in place of the right icon, and of the warning, while loading", () => {

@@ -38,9 +38,8 @@ export interface InputProps extends Omit<
   error?: string | null;
   /** A red "*" before the label. */
   requiredMark?: boolean;
-  /** Shows the value as plain text; a tap on the label area calls `showOptions`. */
+  /** Shows the value as plain text, inside its owner's button (see `SelectList`). */
   isSelect?: boolean;
-  showOptions?: () => void;
   /** A glyph name of `Icon`. */
   iconRight?: string;
   /** Default "#555". */
@@ -80,7 +79,6 @@ export function Input({
   error: outsideError,
   requiredMark,
   isSelect,
-  showOptions,
   iconRight,
   iconRightColor = "#555",
   iconRightOnPress,
@@ -138,13 +136,7 @@ export function Input({
   const ownMessage = submitted && error ? error : null;
   const marked = Boolean(outsideError) || ownMessage !== null;
 
-  const onLabelPress = () => {
-    if (isSelect) {
-      if (typeof showOptions === "function") showOptions();
-    } else {
-      field.current?.focus();
-    }
-  };
+  const onLabelPress = () => field.current?.focus();
 
   let labelContent = null;
   if (outsideError) {
@@ -209,7 +201,10 @@ export function Input({
           contentContainerStyle,
         ]}
       >
-        {labelContent ? (
+        {/* In select mode the whole field is its owner's button (a tap on the label is a tap
+            on it): a second control inside it would be a control within a control. */}
+        {labelContent && isSelect ? labelContent : null}
+        {labelContent && !isSelect ? (
           <Pressable accessibilityRole="button" onPress={onLabelPress}>
             {labelContent}
           </Pressable>

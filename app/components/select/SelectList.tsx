@@ -5,7 +5,7 @@ import { SelectListModal } from "./SelectListModal";
 
 export interface SelectListProps extends Omit<
   InputProps,
-  "value" | "isSelect" | "showOptions" | "iconRight" | "iconRightColor"
+  "value" | "isSelect" | "iconRight" | "iconRightColor"
 > {
   /** The option texts, in display order. */
   options: readonly string[];
@@ -75,7 +75,6 @@ export function SelectList({
           iconRight="chevron-down"
           iconRightColor="#2487C4"
           isSelect
-          showOptions={openPicker}
         />
       </Pressable>
       <SelectListModal
