@@ -21,7 +21,7 @@ export function eventTime(seconds: unknown): number | null {
     : null;
 }
 
-export function JolliwickBannerNumber({
+function JolliwickBannerNumberView({
   value,
   label,
   padZeros = true,
@@ -47,6 +47,9 @@ export function JolliwickBannerNumber({
   );
 }
 
+// Memoised, so a tick redraws only the numbers it changes.
+export const JolliwickBannerNumber = memo(JolliwickBannerNumberView);
+
 function Colon() {
   return (
     <BodyText size={28} color="white" style={styles.colon}>
@@ -55,7 +58,7 @@ function Colon() {
   );
 }
 
-export function JolliwickBannerCountdown({ countdown }: { countdown: JolliwickCountdownState }) {
+function JolliwickBannerCountdownView({ countdown }: { countdown: JolliwickCountdownState }) {
   if (countdown?.state === "days") {
     return (
       <View
@@ -87,6 +90,10 @@ export function JolliwickBannerCountdown({ countdown }: { countdown: JolliwickCo
   }
   return null;
 }
+
+// The countdown keeps its value while a tick changes nothing shown, so a day count is not
+// redrawn each second.
+export const JolliwickBannerCountdown = memo(JolliwickBannerCountdownView);
 
 const selectEvent = (state: Parameters<typeof jolliwickSelector>[0]) =>
   jolliwickSelector(state).data;

@@ -7,7 +7,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from "react";
-import { preloadWhenIdle } from "../../shell/navigation/lazyComponent";
+import { whenIdle } from "../../shell/navigation/lazyComponent";
 import { Logger } from "../../shell/process";
 import type { DxpWidgetData } from "../pageRecords";
 import { WidgetType } from "./widgetTypes";
@@ -45,16 +45,24 @@ const widgetTable = (): ReadonlyMap<number, WidgetComponent> =>
 
 let table: ReadonlyMap<number, WidgetComponent> | null = null;
 
+/**
+ * Fetches the widget chunks one after another, each in an idle moment of its own: fetched all
+ * at once they arrive together and are evaluated in one long task, often while a page draws.
+ */
+function preloadInTurn(from: number): void {
+  const load = loaders[from];
+  if (!load) return;
+  whenIdle(() => {
+    const next = () => preloadInTurn(from + 1);
+    load().then(next, next);
+  });
+}
+
 /** The component of a widget type, or undefined for a type that draws nothing. */
 export function widgetComponent(type: number): WidgetComponent | undefined {
   if (!table) {
     table = widgetTable();
-    preloadWhenIdle(
-      loaders.map((load) => ({
-        preload: () => load().then(() => undefined),
-        isLoaded: () => false,
-      })),
-    );
+    preloadInTurn(0);
   }
   return table.get(type);
 }

@@ -3,8 +3,8 @@ import type { DxpWidgetData } from "../pageRecords";
 import WidgetList from "./WidgetList";
 
 /** Widgets drawn with the first frame; the rest follow a few at a time. */
-export const FIRST_WIDGETS = 3;
-const WIDGETS_PER_STEP = 2;
+export const FIRST_WIDGETS = 2;
+const WIDGETS_PER_STEP = 1;
 
 /**
  * A page's widgets, the first few at once and the rest over the next frames, so that a long
