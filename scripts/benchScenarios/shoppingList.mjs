@@ -10,6 +10,7 @@ const CHECKS = 5;
 
 const openBoxes = (page) =>
   page.locator('[role="checkbox"][aria-label="Incomplete"]').filter({ visible: true });
+const doneBoxes = (page) => page.locator('[role="checkbox"][aria-label="Complete"]');
 
 export default {
   about: `the ${LIST} list: scroll to the end, ${CHECKS} check-offs each drawn within ${DRAWN_WITHIN_MS} ms, one drag`,
@@ -31,15 +32,21 @@ export default {
 
     const drawn = [];
     for (let i = 0; i < CHECKS; i += 1) {
-      const before = await openBoxes(page).count();
+      // Drawn means that very row has left the open part and one more row shows as done: the
+      // number of open boxes alone can stay the same while the list draws more rows in.
+      const box = await openBoxes(page).first().elementHandle();
+      const doneBefore = await doneBoxes(page).count();
       const asked = await pageNow(page);
-      await openBoxes(page).first().click();
+      await box.click();
       await page.waitForFunction(
-        (n) => document.querySelectorAll('[role="checkbox"][aria-label="Incomplete"]').length !== n,
-        before,
-        { timeout: 20_000 },
+        ([clicked, n]) =>
+          !clicked.isConnected &&
+          document.querySelectorAll('[role="checkbox"][aria-label="Complete"]').length === n + 1,
+        [box, doneBefore],
+        { timeout: 20_000, polling: "raf" },
       );
       drawn.push((await pageNow(page)) - asked);
+      await box.dispose();
     }
 
     // A long press on the third row, then down and up again by two rows.
