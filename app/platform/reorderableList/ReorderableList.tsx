@@ -85,6 +85,7 @@ export function ReorderableList<T>({
   keyExtractor,
   renderItem,
   onDragEnd,
+  movableCount,
   ListHeaderComponent,
   ListFooterComponent,
   contentContainerStyle,
@@ -92,21 +93,28 @@ export function ReorderableList<T>({
   const [activeIndex, setActiveIndex] = useState<number | null>(null);
   // Read at a move's end only: new data must not give every row a new callback, which would
   // draw every row again on any change to one entry.
-  const latest = useRef({ data, onDragEnd });
+  const latest = useRef({ data, onDragEnd, movable: movableCount ?? data.length });
   useLayoutEffect(() => {
-    latest.current = { data, onDragEnd };
+    latest.current = { data, onDragEnd, movable: movableCount ?? data.length };
   });
+
+  const onStart = useCallback((index: number) => {
+    if (index < latest.current.movable) setActiveIndex(index);
+  }, []);
 
   const onEnd = useCallback((from: number, to: number) => {
     setActiveIndex(null);
-    const { data: rows, onDragEnd: tell } = latest.current;
-    const target = Math.min(Math.max(to, 0), rows.length - 1);
+    const { data: rows, onDragEnd: tell, movable } = latest.current;
+    const last = Math.min(movable, rows.length) - 1;
+    if (from > last) return;
+    const target = Math.min(Math.max(to, 0), last);
     if (target === from) return;
     tell({ data: moveItem(rows, from, target), from, to: target });
   }, []);
   const onAction = useCallback(
     (index: number, actionName: string) => {
-      const to = actionTarget(actionName, index, latest.current.data.length);
+      const { data: rows, movable } = latest.current;
+      const to = actionTarget(actionName, index, Math.min(movable, rows.length));
       if (to !== null) onEnd(index, to);
     },
     [onEnd],
@@ -119,12 +127,12 @@ export function ReorderableList<T>({
         index={index}
         active={activeIndex === index}
         render={renderItem}
-        onStart={setActiveIndex}
+        onStart={onStart}
         onEnd={onEnd}
         onAction={onAction}
       />
     ),
-    [activeIndex, renderItem, onEnd, onAction],
+    [activeIndex, renderItem, onStart, onEnd, onAction],
   );
 
   return (
