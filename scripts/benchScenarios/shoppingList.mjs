@@ -1,6 +1,6 @@
 // A 300-entry shopping list: open it, scroll to its end, check off five entries one after the
 // other, each answer drawn in time, and drag one entry to the top.
-/* global window, document */
+/* global window */
 import { LONG_TASK_MS, longTasksSince, pageNow, waitForStartup } from "../benchTools.mjs";
 
 const TOKEN = "sim-fixture-token-40387";
@@ -24,22 +24,32 @@ export default {
     await page.getByText("Est. Subtotal").filter({ visible: true }).waitFor({ timeout: 20_000 });
     const openedMs = (await pageNow(page)) - from;
 
-    // To the end of the list and back, as a shopper flicks through it.
-    for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, 1500);
-    await page.getByText("Completed").filter({ visible: true }).waitFor({ timeout: 20_000 });
+    // To the end of the list and back, as a shopper flicks through it: the pointer over the
+    // rows, or the wheel scrolls nothing.
+    const viewport = page.viewportSize();
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    // The list draws its rows as they come near, so flick on until the done part is there.
+    const heading = page.getByText("Completed").filter({ visible: true });
+    for (let i = 0; i < 200 && (await heading.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 1500);
+    }
+    await heading.waitFor({ timeout: 20_000 });
     for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -1500);
 
     const drawn = [];
     for (let i = 0; i < CHECKS; i += 1) {
-      const before = await openBoxes(page).count();
+      // Drawn means that very row has left the open part: the number of open boxes alone can
+      // stay the same while the list draws more rows in.
+      const box = await openBoxes(page).first().elementHandle();
       const asked = await pageNow(page);
-      await openBoxes(page).first().click();
+      await box.click();
       await page.waitForFunction(
-        (n) => document.querySelectorAll('[role="checkbox"][aria-label="Incomplete"]').length !== n,
-        before,
-        { timeout: 20_000 },
+        (clicked) => !clicked.isConnected || clicked.getAttribute("aria-label") !== "Incomplete",
+        box,
+        { timeout: 20_000, polling: "raf" },
       );
       drawn.push((await pageNow(page)) - asked);
+      await box.dispose();
     }
 
     // A long press on the third row, then down and up again by two rows.

@@ -63,9 +63,9 @@ async function setUp(changeList?: (list: ListRecord) => ListRecord) {
   const sent = (path: string) => simState.requestsTo(`POST customerlist/${path}`);
   /** The names of the open rows, in the order drawn. */
   const openNames = () =>
-    (reorderableListDouble.props()!.data as ListEntry[]).map(
-      (e) => e.product?.productName ?? e.description,
-    );
+    (reorderableListDouble.props()!.data as { kind: string; entry?: ListEntry }[])
+      .slice(0, reorderableListDouble.props()!.movableCount)
+      .map(({ entry }) => entry?.product?.productName ?? entry?.description);
   return { ...frame, list, reorderableListDouble, press, sent, openNames };
 }
 
@@ -83,8 +83,14 @@ describe("a shopping list's body", () => {
       "Steel Round-Point Shovel, 48 in. Handle",
       "Live Baby Chicks, Assorted Layers",
     ]);
-    const completed = screen.getByText("Completed").parentElement!;
-    expect(within(completed).getByRole("checkbox", { name: "Complete" })).toBeTruthy();
+    // The done part follows its heading in the same list, so it is virtualised too.
+    const heading = screen.getByRole("heading", { name: "Completed" });
+    const after = (node: Node) =>
+      (heading.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    expect(screen.getAllByRole("checkbox", { name: "Complete" }).map(after)).toEqual([true]);
+    expect(screen.getAllByRole("checkbox", { name: "Incomplete" }).map(after)).toEqual(
+      f.openNames().map(() => false),
+    );
   });
 
   it("shows an empty list's congratulations and no search or sort", async () => {

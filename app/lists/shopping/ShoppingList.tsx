@@ -34,7 +34,13 @@ interface Local {
 }
 
 const fresh = (list: ListRecord): Local => ({ list, order: null, selectedSort: "Order Added" });
-const keyOf = (item: ListEntry) => String(item.id);
+
+/** A row of the one virtualised list: an open entry, the done part's heading, a done entry. */
+type Row = { kind: "open" | "done"; entry: ListEntry } | { kind: "heading" };
+const HEADING: Row = { kind: "heading" };
+// A checked-off entry gets a new key: its row is drawn afresh under the heading.
+const keyOf = (row: Row) =>
+  row.kind === "heading" ? "completed" : `${row.kind}-${String(row.entry.id)}`;
 
 /** The body of a shopping list: counts, search and sort, open rows to drag, done rows, an add bar. */
 export function ShoppingList({ list, updateList }: ShoppingListProps) {
@@ -47,6 +53,14 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
   const { open, done } = useMemo(() => separateItems(items), [items]);
   const byPosition = useMemo(() => sortEntries(open, "Order Added"), [open]);
   const shownOpen = current.order ?? byPosition;
+  const rows = useMemo<Row[]>(
+    () => [
+      ...shownOpen.map((entry): Row => ({ kind: "open", entry })),
+      ...(done.length > 0 ? [HEADING] : []),
+      ...done.map((entry): Row => ({ kind: "done", entry })),
+    ],
+    [shownOpen, done],
+  );
   const details = formatListDetails(list);
 
   const [search, setSearch] = useState("");
@@ -59,8 +73,8 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
     setLocal({ list, order: sortEntries(shownOpen, sortOption), selectedSort: sortOption });
   };
 
-  const onDragEnd = useCallback(({ data }: ReorderResult<ListEntry>) => {
-    const placed = withPositions(data);
+  const onDragEnd = useCallback(({ data }: ReorderResult<Row>) => {
+    const placed = withPositions(data.flatMap((row) => (row.kind === "open" ? [row.entry] : [])));
     setLocal((before) => ({ ...before, order: placed }));
     void CustomerListService.updateShoppingList(placed);
   }, []);
@@ -85,9 +99,16 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
   };
 
   const renderItem = useCallback(
-    ({ item, drag }: { item: ListEntry; drag: () => void }) => (
-      <ShoppingListItem rowOptions={{ item, drag }} onUpdate={updateList} />
-    ),
+    ({ item, drag }: { item: Row; drag: () => void }) =>
+      item.kind === "heading" ? (
+        <Text accessibilityRole="header" style={styles.doneHeading}>
+          Completed
+        </Text>
+      ) : item.kind === "done" ? (
+        <ShoppingListItem rowOptions={{ item: item.entry }} complete onUpdate={updateList} />
+      ) : (
+        <ShoppingListItem rowOptions={{ item: item.entry, drag }} onUpdate={updateList} />
+      ),
     [updateList],
   );
 
@@ -163,33 +184,16 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
     </View>
   );
 
-  const footer =
-    done.length > 0 ? (
-      <View style={styles.done}>
-        <Text accessibilityRole="header" style={styles.doneHeading}>
-          Completed
-        </Text>
-        {done.map((item) => (
-          <ShoppingListItem
-            key={keyOf(item)}
-            rowOptions={{ item }}
-            complete
-            onUpdate={updateList}
-          />
-        ))}
-      </View>
-    ) : null;
-
   const canAdd = tempItem.length > 0 && !adding;
   return (
     <View style={[styles.body, { backgroundColor: `${details.backgroundColor}40` }]}>
       <ReorderableList
-        data={shownOpen}
+        data={rows}
+        movableCount={shownOpen.length}
         keyExtractor={keyOf}
         renderItem={renderItem}
         onDragEnd={onDragEnd}
         ListHeaderComponent={header}
-        ListFooterComponent={footer}
         autoscrollThreshold={5}
         contentContainerStyle={styles.content}
       />
@@ -246,8 +250,13 @@ const styles = StyleSheet.create({
   empty: { alignItems: "center", padding: 30 },
   emptyTitle: { fontSize: 18, fontWeight: "700", color: colors.darkBlue, textAlign: "center" },
   emptyText: { marginTop: 8, color: "#333" },
-  done: { marginTop: 15 },
-  doneHeading: { fontSize: 16, fontWeight: "700", color: colors.darkBlue, padding: 15 },
+  doneHeading: {
+    fontSize: 16,
+    fontWeight: "700",
+    color: colors.darkBlue,
+    padding: 15,
+    marginTop: 15,
+  },
   addBar: {
     flexDirection: "row",
     alignItems: "center",

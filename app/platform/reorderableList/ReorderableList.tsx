@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from "react";
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from "react";
 import {
   Animated,
   FlatList,
@@ -13,20 +21,26 @@ import type { ReorderableListProps, ReorderableRowInfo } from "./types";
 interface RowProps<T> {
   item: T;
   index: number;
-  count: number;
   active: boolean;
   render: (info: ReorderableRowInfo<T>) => ReactElement;
   onStart: (index: number) => void;
   onEnd: (from: number, to: number) => void;
+  onAction: (index: number, actionName: string) => void;
 }
 
 /**
  * A row that, once its long press has started a move, follows the pointer up and down and
  * drops at the nearest place on release, measured in its own heights.
  */
-function RowBase<T>({ item, index, count, active, render, onStart, onEnd }: RowProps<T>) {
+function RowBase<T>({ item, index, active, render, onStart, onEnd, onAction }: RowProps<T>) {
   const [offset] = useState(() => new Animated.Value(0));
   const height = useRef(1);
+  // Read in callbacks only: a row that only shifts place keeps its callbacks, so the drawn row
+  // beneath it, compared by its inputs, need not draw again.
+  const place = useRef(index);
+  useLayoutEffect(() => {
+    place.current = index;
+  });
   const responder = useMemo(
     () =>
       // The responder reads the measured height only in its gesture callbacks, never drawing.
@@ -36,30 +50,29 @@ function RowBase<T>({ item, index, count, active, render, onStart, onEnd }: RowP
         onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
         onPanResponderRelease: (_event, gesture) => {
           offset.setValue(0);
-          onEnd(index, index + Math.round(gesture.dy / height.current));
+          onEnd(place.current, place.current + Math.round(gesture.dy / height.current));
         },
         onPanResponderTerminate: () => {
           offset.setValue(0);
-          onEnd(index, index);
+          onEnd(place.current, place.current);
         },
         onPanResponderTerminationRequest: () => false,
       }),
-    [active, index, offset, onEnd],
+    [active, offset, onEnd],
   );
-  // Stable while the row keeps its place, so rows that compare their inputs can skip drawing.
-  const drag = useCallback(() => onStart(index), [onStart, index]);
-  const onAction = (event: AccessibilityActionEvent) => {
-    const to = actionTarget(event.nativeEvent.actionName, index, count);
-    if (to !== null) onEnd(index, to);
-  };
+  const drag = useCallback(() => onStart(place.current), [onStart]);
+  const act = (event: AccessibilityActionEvent) =>
+    onAction(place.current, event.nativeEvent.actionName);
   return (
     <Animated.View
       {...responder.panHandlers}
       accessibilityActions={MOVE_ACTIONS as unknown as { name: string; label: string }[]}
-      onAccessibilityAction={onAction}
+      onAccessibilityAction={act}
       onLayout={(event) => (height.current = Math.max(1, event.nativeEvent.layout.height))}
       style={[active && styles.active, { transform: [{ translateY: offset }] }]}
     >
+      {/* `drag` reads the row's place when called, never while drawing. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
       {render({ item, index, drag, isActive: active })}
     </Animated.View>
   );
@@ -72,32 +85,54 @@ export function ReorderableList<T>({
   keyExtractor,
   renderItem,
   onDragEnd,
+  movableCount,
   ListHeaderComponent,
   ListFooterComponent,
   contentContainerStyle,
 }: ReorderableListProps<T>): ReactElement {
   const [activeIndex, setActiveIndex] = useState<number | null>(null);
+  // Read at a move's end only: new data must not give every row a new callback, which would
+  // draw every row again on any change to one entry.
+  const latest = useRef({ data, onDragEnd, movable: movableCount ?? data.length });
+  useLayoutEffect(() => {
+    latest.current = { data, onDragEnd, movable: movableCount ?? data.length };
+  });
 
-  const onEnd = useCallback(
-    (from: number, to: number) => {
-      setActiveIndex(null);
-      const target = Math.min(Math.max(to, 0), data.length - 1);
-      if (target === from) return;
-      onDragEnd({ data: moveItem(data, from, target), from, to: target });
+  const onStart = useCallback((index: number) => {
+    if (index < latest.current.movable) setActiveIndex(index);
+  }, []);
+
+  const onEnd = useCallback((from: number, to: number) => {
+    setActiveIndex(null);
+    const { data: rows, onDragEnd: tell, movable } = latest.current;
+    const last = Math.min(movable, rows.length) - 1;
+    if (from > last) return;
+    const target = Math.min(Math.max(to, 0), last);
+    if (target === from) return;
+    tell({ data: moveItem(rows, from, target), from, to: target });
+  }, []);
+  const onAction = useCallback(
+    (index: number, actionName: string) => {
+      const { data: rows, movable } = latest.current;
+      const to = actionTarget(actionName, index, Math.min(movable, rows.length));
+      if (to !== null) onEnd(index, to);
     },
-    [data, onDragEnd],
+    [onEnd],
   );
 
-  const render: ListRenderItem<T> = ({ item, index }) => (
-    <Row
-      item={item}
-      index={index}
-      count={data.length}
-      active={activeIndex === index}
-      render={renderItem}
-      onStart={setActiveIndex}
-      onEnd={onEnd}
-    />
+  const render = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => (
+      <Row
+        item={item}
+        index={index}
+        active={activeIndex === index}
+        render={renderItem}
+        onStart={onStart}
+        onEnd={onEnd}
+        onAction={onAction}
+      />
+    ),
+    [activeIndex, renderItem, onStart, onEnd, onAction],
   );
 
   return (

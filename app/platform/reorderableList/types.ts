@@ -21,6 +21,11 @@ export interface ReorderableListProps<T> {
   data: readonly T[];
   keyExtractor: (item: T) => string;
   renderItem: (info: ReorderableRowInfo<T>) => ReactElement;
+  /**
+   * Only the first rows can move, and only among themselves; the rest stay in place, drawn
+   * in the same list so that they are virtualised too. Default: every row.
+   */
+  movableCount?: number;
   /** Told once per move, when it ends, only when the order changed. */
   onDragEnd: (result: ReorderResult<T>) => void;
   ListHeaderComponent?: ReactElement | null;

@@ -1,0 +1,63 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { memo } from "react";
+import { Text } from "react-native";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ReorderableList } from "./ReorderableList";
+import type { ReorderResult } from "./types";
+
+afterEach(cleanup);
+
+interface Entry {
+  id: string;
+  label: string;
+}
+
+const draws = new Map<string, number>();
+const DrawnRow = memo(function DrawnRow({ entry }: { entry: Entry; drag: () => void }) {
+  draws.set(entry.id, (draws.get(entry.id) ?? 0) + 1);
+  return <Text>{entry.label}</Text>;
+});
+const renderItem = ({ item, drag }: { item: Entry; drag: () => void }) => (
+  <DrawnRow entry={item} drag={drag} />
+);
+const keyOf = (entry: Entry) => entry.id;
+const entries = (...ids: string[]) => ids.map((id) => ({ id, label: `row ${id}` }));
+
+function drawList(data: Entry[], onDragEnd = vi.fn<(result: ReorderResult<Entry>) => void>()) {
+  const view = render(
+    <ReorderableList
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onDragEnd={onDragEnd}
+    />,
+  );
+  const redraw = (next: Entry[]) =>
+    view.rerender(
+      <ReorderableList
+        data={next}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onDragEnd={onDragEnd}
+      />,
+    );
+  return { redraw };
+}
+
+describe("the reorderable list", () => {
+  // Rows that only shift place, or that are kept as they were, must not draw again when the
+  // list gets new data: with hundreds of rows that is what keeps a check-off quick.
+  it.each<[string, string[], string[]]>([
+    ["one row removed", ["a", "b", "c", "d"], ["a", "c", "d"]],
+    ["one row added at the top", ["b", "c"], ["z", "b", "c"]],
+    ["the same rows in a new array", ["a", "b", "c"], ["a", "b", "c"]],
+  ])("draws no kept row again: %s", (_case, before, after) => {
+    const held = new Map(entries(...before, ...after).map((entry) => [entry.id, entry]));
+    const { redraw } = drawList(before.map((id) => held.get(id)!));
+    draws.clear();
+    act(() => redraw(after.map((id) => held.get(id)!)));
+    const kept = after.filter((id) => before.includes(id));
+    for (const id of kept) expect(draws.get(id) ?? 0, id).toBe(0);
+    for (const id of after.filter((id) => !kept.includes(id))) expect(draws.get(id), id).toBe(1);
+  });
+});
