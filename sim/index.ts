@@ -8,6 +8,7 @@ import { cartHandlers } from "./handlers/cart";
 import { cartPaymentHandlers } from "./handlers/cartPayments";
 import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
+import { cybersourceHandlers } from "./handlers/cybersource";
 import { backInStockHandlers } from "./handlers/backInStock";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
@@ -41,6 +42,7 @@ export const handlers: HttpHandler[] = [
   ...cartPaymentHandlers,
   ...cartSummaryHandlers,
   ...checkoutHandlers,
+  ...cybersourceHandlers,
   ...accountHandlers,
   ...socialRewardsLinkHandlers,
   ...rewardsHandlers,
