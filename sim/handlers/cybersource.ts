@@ -69,6 +69,45 @@ function payByCard(
 }
 
 export const cybersourceHandlers: HttpHandler[] = [
+  // A saved card pays the rest; its id is the whole body.
+  endpoint("POST", "checkout/updatePayment", (ctx) => {
+    const profileID = Number(ctx.body);
+    if (!Number.isInteger(profileID)) throw errorReply(400, "Please choose a saved card.");
+    const found = checkoutOf(ctx);
+    if (found.alert) return found.alert;
+    const { cart, session } = found;
+    const { customerId } = ctx.requireSession();
+    const saved = (simState.customer(customerId).profile.paymentProfiles ?? []).find(
+      (card) => card.profileID === profileID,
+    );
+    if (!saved) throw errorReply(404, "That card isn't on your account.");
+    if (saved.expired) {
+      return sessionRecord(cart, session, { errorMessage: "This card has expired." });
+    }
+    session.payments = session.payments.filter((payment) => payment.cardType === "GiftCard");
+    const last4 = String(saved.cardNum ?? "").slice(-4);
+    session.payments.push({
+      id: simState.paymentId(),
+      cardType: SESSION_CARD_TYPES[brandOfSaved(saved.cardType)] ?? "Visa",
+      description: saved.description ?? `Card ending in ${last4}`,
+      cardNum: `************${last4}`,
+      amountCents: dueCents(cart, session),
+      profileID,
+    });
+    return sessionRecord(cart, session);
+  }),
+
+  endpoint("POST", "checkout/removePaymentMethod/:id", (ctx) => {
+    const found = checkoutOf(ctx);
+    if (found.alert) return found.alert;
+    const { cart, session } = found;
+    const before = session.payments.length;
+    session.payments = session.payments.filter((payment) => String(payment.id) !== ctx.params.id);
+    if (session.payments.length === before)
+      throw errorReply(404, "That payment isn't on this order.");
+    return sessionRecord(cart, session);
+  }),
+
   endpoint("GET", "cybersource/tokenizeCreditCard", async (ctx) => {
     const code = ctx.query.get("cardType") ?? "";
     if (!Object.hasOwn(CARD_TYPE_CODES, code)) {
@@ -150,6 +189,20 @@ export const cybersourceHandlers: HttpHandler[] = [
     });
   }),
 ];
+
+function brandOfSaved(cardType: unknown): string {
+  switch (String(cardType ?? "").toLowerCase()) {
+    case "mastercard":
+      return "MasterCard";
+    case "amex":
+    case "americanexpress":
+      return "AmericanExpress";
+    case "discover":
+      return "Discover";
+    default:
+      return "Visa";
+  }
+}
 
 function codeOfBrand(cardType: string): string {
   const brand = SESSION_CARD_TYPES[cardType] ?? cardType;
