@@ -126,7 +126,10 @@ describe("the payment menu", () => {
 
   it("applies a saved card", async () => {
     const menu = await showMenu();
-    await menu.press(/4417/);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("radio", { name: /4417/ }));
+      await settle(20);
+    });
     expect(simState.lastRequest("POST checkout/updatePayment")?.rawBody).toBe("99104");
     expect(menu.step()).toBe("Simple");
   });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { RadioButton } from "../../components/choice/RadioButton";
 import type { CheckoutPayment } from "../../records/checkout";
 import { isCardExpired } from "./cardExpiry";
@@ -33,16 +33,15 @@ export function PaymentSelector({
       (checkoutPayments ?? []).some((applied) => applied.profileID === payment.profileID));
   const expired = isPaymentExpired(payment);
   const press = () => updatePayment(payment, checked);
+  // The radio holds the card row as its label, so the whole row is the one control (a radio
+  // nested in a pressable row is two controls in one for a screen reader). An expired card's
+  // row is dimmed and takes no press.
   return (
-    <Pressable accessibilityRole="button" onPress={press} style={styles.row}>
-      <RadioButton
-        checked={checked}
-        disabled={expired}
-        onPress={expired ? undefined : press}
-        style={expired ? styles.dimmed : undefined}
-      />
-      <Payment payment={payment} />
-    </Pressable>
+    <RadioButton checked={checked} disabled={expired} onPress={press} style={styles.row}>
+      <View style={styles.card}>
+        <Payment payment={payment} />
+      </View>
+    </RadioButton>
   );
 }
 
@@ -55,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 6,
   },
-  dimmed: { opacity: 0.4 },
+  card: { flex: 1, marginLeft: 10 },
 });
