@@ -9,6 +9,7 @@ import { cartPaymentHandlers } from "./handlers/cartPayments";
 import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
 import { cybersourceHandlers } from "./handlers/cybersource";
+import { paypalHandlers } from "./handlers/paypal";
 import { backInStockHandlers } from "./handlers/backInStock";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
@@ -43,6 +44,7 @@ export const handlers: HttpHandler[] = [
   ...cartSummaryHandlers,
   ...checkoutHandlers,
   ...cybersourceHandlers,
+  ...paypalHandlers,
   ...accountHandlers,
   ...socialRewardsLinkHandlers,
   ...rewardsHandlers,

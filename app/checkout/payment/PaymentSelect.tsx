@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSelector } from "react-redux";
 import { CreditCard } from "../../components";
 import { Button } from "../../components/buttons/Button";
@@ -17,6 +17,10 @@ import type { CardEntry } from "../cards/CyberSourceService";
 import { GooglePayPaymentOption } from "../googlePay/GooglePayPaymentOption";
 import type { PaymentRecord } from "./Payment";
 import { PaymentSelector } from "./PaymentSelector";
+import { PayPal } from "./PayPal";
+
+/** After PayPal says its sheet is opening, how long before the menu may leave it. */
+export const PAYPAL_CANCEL_DELAY_MS = 3000;
 
 export type PaymentType = "cc" | "gc" | "pp" | null;
 
@@ -70,15 +74,36 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
   const [paymentType, setPaymentType] = useState<PaymentType>(null);
   const [saving, setSaving] = useState(false);
   const [cardVerificationError, setCardVerificationError] = useState("");
+  const [canCancelPayPal, setCanCancelPayPal] = useState(false);
   const cardForm = useRef<CreditCardFormHandle>(null);
+  const payPalCancel = useRef<(() => void) | null>(null);
+  const payPalTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // One call at a time: a second press while one runs is dropped.
   const busy = useRef(false);
 
   // The host's Cancel or Back leaves a form for the list; on the list the host decides.
   useEffect(() => {
+    if (paymentType === "pp") {
+      setCancelFunc(
+        canCancelPayPal
+          ? () => {
+              setPaymentType(null);
+              payPalCancel.current?.();
+            }
+          : () => {},
+      );
+      return;
+    }
     setCancelFunc(paymentType ? () => setPaymentType(null) : null);
-  }, [paymentType, setCancelFunc]);
-  useEffect(() => () => setCancelFunc(null), [setCancelFunc]);
+  }, [paymentType, canCancelPayPal, setCancelFunc]);
+  useEffect(
+    () => () => {
+      setCancelFunc(null);
+      // The timer that lets PayPal be left ends with the menu.
+      if (payPalTimer.current) clearTimeout(payPalTimer.current);
+    },
+    [setCancelFunc],
+  );
 
   const run = async (call: () => Promise<boolean>) => {
     if (busy.current) return;
@@ -95,6 +120,32 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
   const _selectCreditCard = () => {
     Logger.log("Switching to Credit Card form");
     setPaymentType("cc");
+  };
+
+  const _selectPayPal = () => {
+    if (paymentType === "pp") return;
+    Logger.log("Attempting to use PayPal as a payment method");
+    setPaymentType("pp");
+    setSaving(true);
+    setCanCancelPayPal(false);
+  };
+
+  const payPalCallbacks = {
+    showSpinner: () => setSaving(true),
+    hideSpinner: () => {
+      setSaving(false);
+      setCanCancelPayPal(true);
+    },
+    closePayPal: () => setPaymentType(null),
+    setCancelFunc: (exit: (() => void) | null) => {
+      payPalCancel.current = exit;
+    },
+    onStartOTPRequest: () => {
+      if (payPalTimer.current) clearTimeout(payPalTimer.current);
+      payPalTimer.current = setTimeout(() => setCanCancelPayPal(true), PAYPAL_CANCEL_DELAY_MS);
+    },
+    onResolveOTPRequest: () => setCanCancelPayPal(false),
+    onErrorInOTPRequest: () => setCanCancelPayPal(true),
   };
 
   const _updatePayment = (payment: PaymentRecord, applied: boolean) => {
@@ -178,6 +229,16 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
               <CreditCard key={type} type={type} small style={styles.logo} />
             ))}
           </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="pay with paypal"
+            accessibilityHint="opens dialog with paypal payment form"
+            onPress={_selectPayPal}
+            style={styles.choice}
+          >
+            <Text style={styles.choiceText}>Pay with</Text>
+            <CreditCard type="PayPal" small style={styles.logo} />
+          </Pressable>
           {googlePayActive && !os.isIOS() ? (
             <GooglePayPaymentOption toggleSaving={setSaving} />
           ) : null}
@@ -197,7 +258,11 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
           />
         </View>
       ) : null}
-      {saving ? <ProgressSpinner /> : null}
+      {paymentType === "pp" ? <PayPal {...payPalCallbacks} /> : null}
+      {saving && paymentType === "pp" ? (
+        <ActivityIndicator style={styles.inlineSpinner} color="#333" />
+      ) : null}
+      {saving && paymentType !== "pp" ? <ProgressSpinner /> : null}
     </View>
   );
 }
@@ -220,4 +285,5 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: 15, marginRight: 6, color: "#222" },
   logo: { marginHorizontal: 2 },
   save: { marginTop: 16 },
+  inlineSpinner: { marginTop: 16 },
 });
