@@ -102,3 +102,29 @@ test("a card flagged for verification is entered again and the order moves to re
     await context.close();
   }
 });
+
+test("PayPal's sheet pays the order; cancelling it returns to the payment list", async () => {
+  const opened = await atPayment();
+  const { context, page } = opened;
+  try {
+    await heading(page, "Payment").waitFor({ timeout: 15000 });
+    await page.getByRole("button", { name: "pay with paypal" }).click();
+    const sheet = page.getByRole("dialog", { name: "PayPal" });
+    await sheet.waitFor({ timeout: 15000 });
+    await sheet.getByRole("button", { name: "Cancel" }).click();
+    await page
+      .getByRole("button", { name: "Pay with new credit card" })
+      .waitFor({ timeout: 15000 });
+    assert.equal(await count(page, "POST checkout/processPayPalResponse"), 0);
+
+    await page.getByRole("button", { name: "pay with paypal" }).click();
+    await sheet.waitFor({ timeout: 15000 });
+    await screenshot(page, "checkout-paypal-sheet");
+    await sheet.getByRole("button", { name: "Pay" }).click();
+    await heading(page, "Place Your Order").waitFor({ timeout: 15000 });
+    assert.equal(await count(page, "POST checkout/processPayPalResponse"), 1);
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});

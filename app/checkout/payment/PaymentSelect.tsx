@@ -260,7 +260,7 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
       ) : null}
       {paymentType === "pp" ? <PayPal {...payPalCallbacks} /> : null}
       {saving && paymentType === "pp" ? (
-        <ActivityIndicator style={styles.inlineSpinner} color="#333" />
+        <ActivityIndicator style={styles.inlineSpinner} color="#333" accessibilityLabel="Loading" />
       ) : null}
       {saving && paymentType !== "pp" ? <ProgressSpinner /> : null}
     </View>
