@@ -1,13 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { Provider } from "react-redux";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Fulfillment, REWARDS_MEMBER_ID, simState } from "../../../sim";
 import { checkoutSeeds, SEED_ADDRESS } from "../../../sim/checkout/seeds";
 import { freshShell, settle } from "../../shell/testing/freshShell";
 import type { CreditCardFormHandle } from "./CreditCardForm";
 
 afterEach(cleanup);
+
+// The form's first import compiles the kit's barrel; done once here, not inside a test's time.
+beforeAll(async () => {
+  await import("./CreditCardForm");
+}, 60_000);
 
 const MEMBER = { customerId: REWARDS_MEMBER_ID };
 

@@ -8,16 +8,29 @@ import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { ValidationError } from "../../components/forms/ValidationError";
 import { os } from "../../platform/os";
 import type { CheckoutPayment, CheckoutSession } from "../../records/checkout";
+import { lazyComponent } from "../../shell/navigation/lazyComponent";
 import { Logger } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
 import { TrackingService } from "../../tracking/TrackingService";
 import { CheckoutService } from "../CheckoutService";
-import { CreditCardForm, type CreditCardFormHandle } from "../cards/CreditCardForm";
+import type { CreditCardFormHandle, CreditCardFormProps } from "../cards/CreditCardForm";
 import type { CardEntry } from "../cards/CyberSourceService";
 import { GooglePayPaymentOption } from "../googlePay/GooglePayPaymentOption";
 import type { PaymentRecord } from "./Payment";
 import { PaymentSelector } from "./PaymentSelector";
-import { PayPal } from "./PayPal";
+import type { PayPalProps } from "./PayPal";
+
+// The card form and PayPal load when chosen, so the list paints with less code.
+const CreditCardForm = lazyComponent<CreditCardFormProps>(
+  "CreditCardForm",
+  () => import("../cards/CreditCardForm").then((m) => m.CreditCardForm),
+  <ActivityIndicator accessibilityLabel="Loading" />,
+);
+const PayPal = lazyComponent<PayPalProps>(
+  "PayPal",
+  () => import("./PayPal").then((m) => m.PayPal),
+  <ActivityIndicator accessibilityLabel="Loading" />,
+);
 
 /** After PayPal says its sheet is opening, how long before the menu may leave it. */
 export const PAYPAL_CANCEL_DELAY_MS = 3000;
