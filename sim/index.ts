@@ -8,6 +8,8 @@ import { cartHandlers } from "./handlers/cart";
 import { cartPaymentHandlers } from "./handlers/cartPayments";
 import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
+import { cybersourceHandlers } from "./handlers/cybersource";
+import { paypalHandlers } from "./handlers/paypal";
 import { backInStockHandlers } from "./handlers/backInStock";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
@@ -43,6 +45,8 @@ export const handlers: HttpHandler[] = [
   ...cartPaymentHandlers,
   ...cartSummaryHandlers,
   ...checkoutHandlers,
+  ...cybersourceHandlers,
+  ...paypalHandlers,
   ...accountHandlers,
   ...socialRewardsLinkHandlers,
   ...rewardsHandlers,

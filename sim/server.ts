@@ -182,6 +182,8 @@ async function simulatorAnswer(
 const PLAYED_HOSTS: [RegExp, string][] = [
   [/(?:https:)?\/\/images\.harvo\.example(?=[/"])/g, IMAGES_PREFIX],
   [/(?:https:)?\/\/search\.harvo\.example(?=[/"])/g, SEARCH_PREFIX],
+  // The card processor's form posts come back to this server, which plays it too.
+  [/(?:https:)?\/\/sim\.processor\.harvo\.example(?=[/"])/g, "/"],
 ];
 // The suggestions come as JSON wrapped in parentheses, served as script.
 const TEXT_TYPES = /^(?:application\/(?:[\w.+-]*\+)?json|application\/javascript|text\/)/i;

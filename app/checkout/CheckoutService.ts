@@ -17,6 +17,7 @@ import type {
   EarnedGiftCard,
   PickupDetails,
 } from "../records/checkout";
+import type { CardEntry, CardOperationResult } from "./cards/CyberSourceService";
 import { reloadCart } from "./cartReload";
 import { decodeCheckoutSession, isServerStep, paysByGooglePay } from "./records";
 
@@ -164,6 +165,17 @@ class CheckoutServiceImpl {
     code: string | null,
   ): Promise<CheckoutSession | null> {
     return this.updateSession("checkout/applyGiftCardOrPromoCode", { number, pin, code });
+  }
+
+  /**
+   * Pays with a new card, tokenized at the processor. When the answer brought no session, the
+   * session is loaded again so the step that waits for it moves on.
+   */
+  async addPayment(entry: CardEntry): Promise<CardOperationResult> {
+    const { CyberSourceService } = await import("./cards/CyberSourceService");
+    const result = await CyberSourceService.tokenizePayment(entry);
+    if (result.success && !result.sessionStored) await this.getSession();
+    return result;
   }
 
   /** Pays with a saved card; its id is the whole body. */

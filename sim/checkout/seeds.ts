@@ -32,6 +32,8 @@ export interface CheckoutBeginSeed {
   pickup?: boolean;
   /** A payment for what is due. */
   payment?: "GooglePay" | "PayPal";
+  /** A Visa ending in 1111 pays what is due, and the server wants it entered again. */
+  flaggedCard?: boolean;
   /** An alert the next checkout call answers. */
   alertNext?: CheckoutAlert;
   /** The session belongs to an order that is no longer the cart's. */
@@ -63,6 +65,16 @@ export const checkoutSeeds = {
         cardType: seed.payment,
         description: seed.payment === "GooglePay" ? "Google Pay" : "PayPal",
         amountCents: dueCents(cart, session),
+      });
+    }
+    if (seed.flaggedCard) {
+      session.payments.push({
+        id: simState.paymentId(),
+        cardType: "Visa",
+        description: "Visa ending in 1111",
+        cardNum: "************1111",
+        amountCents: dueCents(cart, session),
+        needsVerification: true,
       });
     }
     session.alertNext = seed.alertNext ?? null;

@@ -34,6 +34,8 @@ export interface CheckoutPaymentState {
   amountCents: number;
   giftCardNum?: string;
   cardNum?: string;
+  /** The saved card paying, when it is one. */
+  profileID?: number;
   /** A card the server wants entered again before the order goes. */
   needsVerification?: boolean;
 }
@@ -293,6 +295,7 @@ export function sessionRecord(
       expired: false,
       ...(payment.giftCardNum ? { giftCardNum: payment.giftCardNum } : {}),
       ...(payment.cardNum ? { cardNum: payment.cardNum } : {}),
+      ...(payment.profileID ? { profileID: payment.profileID } : {}),
     })),
     customerGiftCards: session.customerGiftCards.map((card) => ({
       id: card.id,

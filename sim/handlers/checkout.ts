@@ -29,7 +29,7 @@ function nullableText(value: unknown, name: string): string | null {
 }
 
 /** The caller's checkout, or the alert to answer with. Checkout needs a signed-in customer. */
-function checkoutOf(ctx: EndpointContext) {
+export function checkoutOf(ctx: EndpointContext) {
   const { customerId } = ctx.requireSession();
   const cart = simState.cartOf({ customerId });
   const bound = bindCheckout(cart, customerId);

@@ -1,30 +1,27 @@
-import { useState } from "react";
-import { StyleSheet, View } from "react-native";
-import { useSelector } from "react-redux";
-import { os } from "../../platform/os";
-import type { ClientState } from "../../shell/state/stateStore";
+import { useCallback, useRef } from "react";
+import { Logger } from "../../shell/process";
 import { CheckoutStep } from "../CheckoutStep";
-import { GooglePayPaymentOption } from "../googlePay/GooglePayPaymentOption";
 import type { CheckoutStepScreenProps } from "../stepProps";
-
-const selectGooglePayActive = (state: ClientState) =>
-  Boolean(state.global.featureFlags?.googlePayActive);
+import { PaymentSelect } from "./PaymentSelect";
 
 /** The payment menu of a session that still needs paying. */
 export function FirstPaymentSelect({ goBack }: CheckoutStepScreenProps) {
-  const [saving, setSaving] = useState(false);
-  const googlePayActive = useSelector(selectGooglePayActive);
+  const override = useRef<(() => void) | null>(null);
+  const setCancelFunc = useCallback((cancel: (() => void) | null) => {
+    override.current = cancel;
+  }, []);
+  const _goBack = useCallback(() => {
+    if (override.current) {
+      Logger.log("Going back to first time payment method selection");
+      override.current();
+      return;
+    }
+    Logger.log("Going back from first time payment method selection");
+    goBack();
+  }, [goBack]);
   return (
-    <CheckoutStep title="Payment" backOnPress={goBack} saving={saving}>
-      <View style={styles.body}>
-        {googlePayActive && !os.isIOS() ? (
-          <GooglePayPaymentOption toggleSaving={setSaving} />
-        ) : null}
-      </View>
+    <CheckoutStep title="Payment" backOnPress={_goBack} hideNext>
+      <PaymentSelect setCancelFunc={setCancelFunc} cancel={_goBack} />
     </CheckoutStep>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 16 },
-});

@@ -1,0 +1,2 @@
+export { HostedForm } from "./webHostedForm";
+export * from "./types";
