@@ -2,6 +2,7 @@ import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from
 import { StyleSheet, Text, View } from "react-native";
 import { useSelector } from "react-redux";
 import { Address, AddressForm } from "../../components";
+import type { AddressFormHandle } from "../address/AddressForm";
 import { Checkbox } from "../../components/choice/Checkbox";
 import { card } from "../../components/forms/Card";
 import { FormHelper } from "../../components/forms/FormHelper";
@@ -28,15 +29,12 @@ export interface CreditCardFormProps {
   ref?: Ref<CreditCardFormHandle>;
 }
 
-interface AddressFormHandle {
-  trySubmit?: () => void;
-}
-
 const selectCardError = (state: ClientState) => state.global.errors.creditCard;
 const selectShipAddress = (state: ClientState) => state.checkout.session?.shipAddress;
 
-function nameOnly(address: Partial<PostalAddress>): Partial<PostalAddress> {
-  return { firstName: address.firstName ?? "", lastName: address.lastName ?? "" };
+// A new billing address starts from the shipping name only; it has no id until it is saved.
+function nameOnly(address: Partial<PostalAddress>): PostalAddress {
+  return { id: null, firstName: address.firstName ?? "", lastName: address.lastName ?? "" };
 }
 
 /**
@@ -142,7 +140,7 @@ export function CreditCardForm({ onSubmit, ref }: CreditCardFormProps) {
         </Checkbox>
       ) : null}
       {sameAsShipping ? (
-        <Address address={billingAddress} />
+        <Address address={{ id: null, ...billingAddress }} />
       ) : (
         <AddressForm ref={addressForm} address={nameOnly(billingAddress)} onSubmit={trySubmit} />
       )}
