@@ -276,8 +276,9 @@ export function DriveThruList() {
   const [clearListConfirm, setClearListConfirm] = useState(false);
   const [saving, setSaving] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [height, setHeight] = useState(0);
-  const [screenHeight, setScreenHeight] = useState(0);
+  // Kept as a yes/no so that a row growing or shrinking does not re-render the whole list.
+  const [tall, setTall] = useState(false);
+  const heights = useRef({ screen: 0, content: 0 });
   const clearing = useRef(false);
   const opened = useRef(false);
   const guest = !token;
@@ -326,12 +327,24 @@ export function DriveThruList() {
     }
   };
 
-  const measure = useCallback((event: LayoutChangeEvent) => {
-    setScreenHeight(event.nativeEvent.layout.height);
+  const measured = useCallback(() => {
+    const { screen, content } = heights.current;
+    setTall(screen > 0 && content > screen);
   }, []);
-  const measureContent = useCallback((_width: number, contentHeight: number) => {
-    setHeight(contentHeight);
-  }, []);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.screen = event.nativeEvent.layout.height;
+      measured();
+    },
+    [measured],
+  );
+  const measureContent = useCallback(
+    (_width: number, contentHeight: number) => {
+      heights.current.content = contentHeight;
+      measured();
+    },
+    [measured],
+  );
 
   const header = useMemo(
     () => (
@@ -343,20 +356,22 @@ export function DriveThruList() {
     ),
     [list, guest],
   );
-  const tall = screenHeight > 0 && height > screenHeight;
-  const footer = (
-    <View style={styles.footer}>
-      {tall ? <PayBanner /> : null}
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => setClearListConfirm(true)}
-        style={styles.clear}
-      >
-        <BodyText color={colors.darkBlue} weight="700" align="center">
-          Clear List
-        </BodyText>
-      </Pressable>
-    </View>
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        {tall ? <PayBanner /> : null}
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => setClearListConfirm(true)}
+          style={styles.clear}
+        >
+          <BodyText color={colors.darkBlue} weight="700" align="center">
+            Clear List
+          </BodyText>
+        </Pressable>
+      </View>
+    ),
+    [tall],
   );
 
   if (loading) return <ProgressScreen />;
