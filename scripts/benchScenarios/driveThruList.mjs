@@ -48,7 +48,9 @@ export default {
     await page.evaluate(fillList, { customerId: MEMBER, rows: ROWS });
     await page.evaluate(() => window.harvoApp.Navigator.openDrawerMenu());
     await page.getByRole("link", { name: "Drive-Thru List", exact: true }).click();
-    const boxes = page.getByRole("button", { name: /^Current Qty: / });
+    // Plain selectors: a role query walks the whole page (the home page stays mounted under
+    // the list) on the page's own thread, and would be counted as the app's work.
+    const boxes = page.locator('[role="button"][aria-label^="Current Qty: "]');
     await boxes.first().waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.waitForTimeout(1000);
 
@@ -78,7 +80,11 @@ export default {
       const box = boxes.filter({ visible: true }).nth(-1 - step);
       await box.click();
       const before = await page.evaluate(items);
-      await page.getByRole("button", { name: "plus" }).filter({ visible: true }).first().click();
+      await page
+        .locator('[role="button"][aria-label="plus"]')
+        .filter({ visible: true })
+        .first()
+        .click();
       // The quantity field waits for a pause before it reports the step.
       const answered = await page.evaluate(
         ({ before, timeout }) =>
