@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import {
   FlatList,
@@ -169,6 +169,10 @@ function DriveThruItemView({ item }: { item: DriveThruListItem }) {
     }
   };
 
+  // The edit bar is mounted as a transition, so React may yield between its pieces: mounted in
+  // one go it held the page past a frame budget.
+  const openEdit = useCallback(() => startTransition(() => setEdit(true)), []);
+
   const stock = item.stockAvailable ?? 0;
   const name = item.name ?? "";
   return (
@@ -188,7 +192,7 @@ function DriveThruItemView({ item }: { item: DriveThruListItem }) {
             accessibilityRole="button"
             accessibilityLabel={`Current Qty: ${quantity}. Edit.`}
             accessibilityHint="Opens section below for editing quantity or removal"
-            onPress={() => setEdit(true)}
+            onPress={openEdit}
             style={[styles.qtyBox, stock < quantity && styles.qtyShort]}
           >
             <BodyText weight="700">{quantity}</BodyText>
@@ -204,7 +208,7 @@ function DriveThruItemView({ item }: { item: DriveThruListItem }) {
         </BodyText>
         <StockStatus stock={stock} style={styles.stock} />
         {!edit ? (
-          <Pressable accessibilityRole="link" onPress={() => setEdit(true)}>
+          <Pressable accessibilityRole="link" onPress={openEdit}>
             <BodyText color={colors.darkBlue} weight="700">
               Edit
             </BodyText>
@@ -402,7 +406,10 @@ export function DriveThruList() {
         ListFooterComponent={footer}
         onContentSizeChange={measureContent}
         initialNumToRender={8}
-        windowSize={7}
+        // A few rows per batch and a shorter window: a wheel turn of ten fresh rows mounted at
+        // once held the page for longer than a frame budget allows.
+        maxToRenderPerBatch={2}
+        windowSize={5}
       />
       <ConfirmModal
         isVisible={clearListConfirm}
