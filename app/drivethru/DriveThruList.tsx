@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import {
   FlatList,
@@ -169,6 +169,10 @@ function DriveThruItemView({ item }: { item: DriveThruListItem }) {
     }
   };
 
+  // The edit bar is mounted as a transition, so React may yield between its pieces: mounted in
+  // one go it held the page past a frame budget.
+  const openEdit = useCallback(() => startTransition(() => setEdit(true)), []);
+
   const stock = item.stockAvailable ?? 0;
   const name = item.name ?? "";
   return (
@@ -188,7 +192,7 @@ function DriveThruItemView({ item }: { item: DriveThruListItem }) {
             accessibilityRole="button"
             accessibilityLabel={`Current Qty: ${quantity}. Edit.`}
             accessibilityHint="Opens section below for editing quantity or removal"
-            onPress={() => setEdit(true)}
+            onPress={openEdit}
             style={[styles.qtyBox, stock < quantity && styles.qtyShort]}
           >
             <BodyText weight="700">{quantity}</BodyText>
@@ -204,7 +208,7 @@ function DriveThruItemView({ item }: { item: DriveThruListItem }) {
         </BodyText>
         <StockStatus stock={stock} style={styles.stock} />
         {!edit ? (
-          <Pressable accessibilityRole="link" onPress={() => setEdit(true)}>
+          <Pressable accessibilityRole="link" onPress={openEdit}>
             <BodyText color={colors.darkBlue} weight="700">
               Edit
             </BodyText>
@@ -276,8 +280,9 @@ export function DriveThruList() {
   const [clearListConfirm, setClearListConfirm] = useState(false);
   const [saving, setSaving] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [height, setHeight] = useState(0);
-  const [screenHeight, setScreenHeight] = useState(0);
+  // Kept as a yes/no so that a row growing or shrinking does not re-render the whole list.
+  const [tall, setTall] = useState(false);
+  const heights = useRef({ screen: 0, content: 0 });
   const clearing = useRef(false);
   const opened = useRef(false);
   const guest = !token;
@@ -326,12 +331,24 @@ export function DriveThruList() {
     }
   };
 
-  const measure = useCallback((event: LayoutChangeEvent) => {
-    setScreenHeight(event.nativeEvent.layout.height);
+  const measured = useCallback(() => {
+    const { screen, content } = heights.current;
+    setTall(screen > 0 && content > screen);
   }, []);
-  const measureContent = useCallback((_width: number, contentHeight: number) => {
-    setHeight(contentHeight);
-  }, []);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.screen = event.nativeEvent.layout.height;
+      measured();
+    },
+    [measured],
+  );
+  const measureContent = useCallback(
+    (_width: number, contentHeight: number) => {
+      heights.current.content = contentHeight;
+      measured();
+    },
+    [measured],
+  );
 
   const header = useMemo(
     () => (
@@ -343,20 +360,22 @@ export function DriveThruList() {
     ),
     [list, guest],
   );
-  const tall = screenHeight > 0 && height > screenHeight;
-  const footer = (
-    <View style={styles.footer}>
-      {tall ? <PayBanner /> : null}
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => setClearListConfirm(true)}
-        style={styles.clear}
-      >
-        <BodyText color={colors.darkBlue} weight="700" align="center">
-          Clear List
-        </BodyText>
-      </Pressable>
-    </View>
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        {tall ? <PayBanner /> : null}
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => setClearListConfirm(true)}
+          style={styles.clear}
+        >
+          <BodyText color={colors.darkBlue} weight="700" align="center">
+            Clear List
+          </BodyText>
+        </Pressable>
+      </View>
+    ),
+    [tall],
   );
 
   if (loading) return <ProgressScreen />;
@@ -387,7 +406,10 @@ export function DriveThruList() {
         ListFooterComponent={footer}
         onContentSizeChange={measureContent}
         initialNumToRender={8}
-        windowSize={7}
+        // A few rows per batch and a shorter window: a wheel turn of ten fresh rows mounted at
+        // once held the page for longer than a frame budget allows.
+        maxToRenderPerBatch={2}
+        windowSize={5}
       />
       <ConfirmModal
         isVisible={clearListConfirm}

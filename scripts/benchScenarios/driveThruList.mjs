@@ -48,24 +48,43 @@ export default {
     await page.evaluate(fillList, { customerId: MEMBER, rows: ROWS });
     await page.evaluate(() => window.harvoApp.Navigator.openDrawerMenu());
     await page.getByRole("link", { name: "Drive-Thru List", exact: true }).click();
-    const boxes = page.getByRole("button", { name: /^Current Qty: / });
+    // Plain selectors: a role query walks the whole page (the home page stays mounted under
+    // the list) on the page's own thread, and would be counted as the app's work.
+    const boxes = page.locator('[role="button"][aria-label^="Current Qty: "]');
     await boxes.first().waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.waitForTimeout(1000);
 
     await page.evaluate(watchAnswers);
     const from = await pageNow(page);
-    const clear = page.getByRole("link", { name: "Clear List" });
-    for (let i = 0; i < 30 && !(await clear.isVisible()); i += 1) {
+    // The footer is mounted from the start, so only its place in the window tells the end; the
+    // wheel turns what is under the pointer, so the pointer goes over the list first.
+    const clearInView = () =>
+      page.evaluate(() => {
+        const clear = [...document.querySelectorAll('[role="link"]')].find(
+          (node) => node.textContent === "Clear List" && node.getClientRects().length > 0,
+        );
+        const box = clear?.getBoundingClientRect();
+        return box !== undefined && box.bottom <= window.innerHeight && box.top >= 0;
+      });
+    const viewport = page.viewportSize();
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    for (let i = 0; i < 30 && !(await clearInView()); i += 1) {
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(100);
     }
     const failures = [];
+    if (!(await clearInView())) failures.push("the list never reached its end");
     const drawn = [];
     for (let step = 0; step < STEPS; step += 1) {
-      const box = boxes.filter({ visible: true }).nth(step);
+      // The rows at the end, the last first: the ones in the window once scrolled down.
+      const box = boxes.filter({ visible: true }).nth(-1 - step);
       await box.click();
       const before = await page.evaluate(items);
-      await page.getByRole("button", { name: "plus" }).filter({ visible: true }).first().click();
+      await page
+        .locator('[role="button"][aria-label="plus"]')
+        .filter({ visible: true })
+        .first()
+        .click();
       // The quantity field waits for a pause before it reports the step.
       const answered = await page.evaluate(
         ({ before, timeout }) =>
