@@ -10,6 +10,7 @@ import { simFaults, type SimFaults } from "./faults";
 import { formHarnesses } from "./formHarnesses";
 import { simState, type SimState } from "./state";
 import { simVerification, type SimVerification } from "./verification";
+import { specialEventSeeds } from "./handlers/specialEvents";
 
 declare global {
   interface Window {
@@ -20,6 +21,7 @@ declare global {
       cart: typeof cartSeeds;
       checkout: typeof checkoutSeeds;
       forms: typeof formHarnesses;
+      specialEvents: typeof specialEventSeeds;
     };
   }
 }
@@ -36,6 +38,7 @@ export async function startSimulator(): Promise<void> {
     cart: cartSeeds,
     checkout: checkoutSeeds,
     forms: formHarnesses,
+    specialEvents: specialEventSeeds,
   };
   const worker = setupWorker(...handlers);
   await worker.start({

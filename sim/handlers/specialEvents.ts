@@ -10,6 +10,7 @@ import {
   CONTESTS,
   LUMBERJACK_NAMES,
   MINI_GAME_URL,
+  type SimBeer,
 } from "../fixtures/specialEvents";
 import { STOREFRONT_LINKS } from "./route";
 import { simState } from "../state";
@@ -22,17 +23,40 @@ export const LOOK_ALIKE_PAGE = "https://www.harvo.example.deals.test/flyer-coupo
 const VOTES_PER_DEVICE = 3;
 
 // What the server remembers lives as long as one generation of the simulator's state.
-let memory = { generation: -1, entries: new Set<string>(), votes: new Map<string, number[]>() };
+interface Memory {
+  generation: number;
+  entries: Set<string>;
+  votes: Map<string, number[]>;
+  beers: readonly SimBeer[];
+}
+const fresh = (generation: number): Memory => ({
+  generation,
+  entries: new Set(),
+  votes: new Map(),
+  beers: BEERS,
+});
+let memory = fresh(-1);
 function remembered() {
-  if (memory.generation !== simState.generation) {
-    memory = { generation: simState.generation, entries: new Set(), votes: new Map() };
-  }
+  if (memory.generation !== simState.generation) memory = fresh(simState.generation);
   return memory;
 }
 
+/** Seeds of simulator builds, reached through `window.harvoSim.specialEvents`. */
+export const specialEventSeeds = {
+  /** Serves `count` beers (the fixture's, then numbered ones) until the next reset. */
+  fillBeers(count: number): void {
+    remembered().beers = Array.from({ length: count }, (_, i) => {
+      const base = BEERS[i % BEERS.length];
+      return i < BEERS.length
+        ? base
+        : { id: 600 + i, name: `${base.name} No. ${i + 1}`, description: base.description };
+    });
+  },
+};
+
 function beersFor(deviceId: string | null) {
   const votes = deviceId ? (remembered().votes.get(deviceId) ?? []) : [];
-  return BEERS.map((beer) => ({
+  return remembered().beers.map((beer) => ({
     ...beer,
     totalVotes: votes.filter((id) => id === beer.id).length,
   }));
@@ -44,7 +68,8 @@ function drinkIds(body: unknown): number[] {
   }
   return body.map((vote: unknown) => {
     const id = Number((vote as { drinkID?: unknown } | null)?.drinkID);
-    if (!BEERS.some((beer) => beer.id === id)) throw errorReply(400, "Unknown drinkID.");
+    if (!remembered().beers.some((beer) => beer.id === id))
+      throw errorReply(400, "Unknown drinkID.");
     return id;
   });
 }
@@ -102,7 +127,7 @@ export const specialEventHandlers = [
     return { success: true, ...structuredClone(held) };
   }),
 
-  endpoint("GET", "specialEvents/beerList", () => BEERS.map((beer) => ({ ...beer }))),
+  endpoint("GET", "specialEvents/beerList", () => remembered().beers.map((beer) => ({ ...beer }))),
 
   endpoint("GET", "specialEvents/beerListWithDeviceVotes", (ctx) => beersFor(ctx.deviceId)),
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { NON_MEMBER_ID, REWARDS_MEMBER_ID, simFaults, simState } from "../../../sim";
 import { BEERS, CLOSED_CONTEST_MESSAGE } from "../../../sim/fixtures/specialEvents";
 import { freshShell } from "../../shell/testing/freshShell";
+import { specialEventSeeds } from "../../../sim/handlers/specialEvents";
 import { decodeBeers } from "./SpecialEventService";
 
 async function setUp(customerId?: number) {
@@ -111,6 +112,17 @@ describe("the beer votes", () => {
     ]);
     const plain = await service.getBeerList();
     expect(plain?.map((beer) => beer.totalVotes)).toEqual(BEERS.map(() => 0));
+  });
+
+  it("of a seeded long list take its own beers, until the simulator is reset", async () => {
+    const { service } = await setUp();
+    specialEventSeeds.fillBeers(60);
+    const listed = (await service.getBeerList()) ?? [];
+    expect(new Set(listed.map((beer) => beer.id)).size).toBe(60);
+    const lastThree = listed.slice(-3).map((beer) => ({ ...beer, totalVotes: 1 }));
+    await expect(service.voteForBeers(lastThree)).resolves.toBe(true);
+    simState.reset();
+    expect((await service.getBeerList())?.map((beer) => beer.id)).toEqual(BEERS.map((b) => b.id));
   });
 
   it.each([

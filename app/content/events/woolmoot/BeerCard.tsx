@@ -13,7 +13,9 @@ export interface VoteContext {
   votesLeft: number;
 }
 
-function Texts({ item }: { item: Beer }) {
+// The name, the description and the tick are kept apart from the card's pressable, whose hint
+// follows the votes left: a vote elsewhere redraws only that hint, not every card's contents.
+const Texts = memo(function Texts({ item }: { item: Beer }) {
   return (
     <View style={styles.texts}>
       <BodyText size={18} weight="700" color="#191B26">
@@ -24,7 +26,16 @@ function Texts({ item }: { item: Beer }) {
       </BodyText>
     </View>
   );
-}
+});
+
+const Tick = memo(function Tick({ votedFor }: { votedFor: boolean }) {
+  const color = votedFor ? FESTIVAL.red : "#EEE";
+  return (
+    <View style={[styles.ring, { borderColor: color }]} aria-hidden>
+      <Icon name="check" size={16} color={color} aria-hidden />
+    </View>
+  );
+});
 
 /** One beer; with a vote context it is a checkbox. Redrawn only when its own values change. */
 export const BeerCard = memo(function BeerCard({
@@ -52,9 +63,7 @@ export const BeerCard = memo(function BeerCard({
       onPress={() => onPress(item.id)}
       style={[styles.card, styles.row]}
     >
-      <View style={[styles.ring, { borderColor: votedFor ? FESTIVAL.red : "#EEE" }]} aria-hidden>
-        <Icon name="check" size={16} color={votedFor ? FESTIVAL.red : "#EEE"} aria-hidden />
-      </View>
+      <Tick votedFor={votedFor} />
       <Texts item={item} />
     </Pressable>
   );

@@ -75,6 +75,10 @@ function BeerVotingBody() {
         data={beers}
         keyExtractor={keyOf}
         extraData={contexts}
+        // Every vote changes each card's hint, so only the cards near the screen are kept.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         renderItem={({ item }) => <BeerCard item={item} voteContext={contexts.get(item.id)} />}
         contentContainerStyle={styles.list}
       />

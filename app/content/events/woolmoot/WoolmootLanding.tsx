@@ -16,6 +16,23 @@ export interface WoolmootLandingProps {
 
 const openVoting = () => Navigator.showModal(ScreenName.BEER_VOTING);
 
+const VOTE_ICON = { name: "woolmoot" };
+
+// Drawn again only when the window opens or closes, not on every tick of the countdown.
+const VoteButton = memo(function VoteButton({ open }: { open: boolean }) {
+  return (
+    <WoolmootButton
+      text="Vote for the Beers"
+      iconObj={VOTE_ICON}
+      accessibilityLabel="Vote for the Beers"
+      accessibilityHint="Opens vote for beers dialog"
+      disabled={!open}
+      onPress={openVoting}
+      contentContainerStyle={!open && styles.closed}
+    />
+  );
+});
+
 /** The countdown and the vote button: the only part that follows the clock. */
 function Voting({ start, end }: { start: number; end: number }) {
   const { open, countdown } = votingState(useNow(), start, end);
@@ -26,15 +43,7 @@ function Voting({ start, end }: { start: number; end: number }) {
           {`VOTING OPENS IN ${countdown}`}
         </BodyText>
       ) : null}
-      <WoolmootButton
-        text="Vote for the Beers"
-        iconObj={{ name: "woolmoot" }}
-        accessibilityLabel="Vote for the Beers"
-        accessibilityHint="Opens vote for beers dialog"
-        disabled={!open}
-        onPress={openVoting}
-        contentContainerStyle={!open && styles.closed}
-      />
+      <VoteButton open={open} />
     </>
   );
 }
