@@ -17,6 +17,10 @@ const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
   ),
 );
 
+const allAddresses = lazyScreen("AllAddresses", () =>
+  import("./addresses/AllAddresses").then((module) => module.AllAddresses as ScreenComponent),
+);
+
 // Both gift card screens come in one chunk.
 const giftCardScreen = (name: "GiftCards" | "GiftcardModal") =>
   lazyScreen(name, () => import("./giftCards/screens").then((m) => m[name]));
@@ -32,6 +36,7 @@ preloadWhenIdle([accountSummary]);
 export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.ACCOUNT]: accountSummary,
   [ScreenName.TAX_EXEMPT_CREATE]: taxExemptCreateProfile,
+  [ScreenName.ALL_ADDRESSES]: allAddresses,
   [ScreenName.MY_GIFT_CARDS]: giftCardScreen("GiftCards"),
   [ScreenName.GIFT_CARD_MODAL]: giftCardScreen("GiftcardModal"),
   [ScreenName.REWARDS_SUMMARY]: rewards("RewardsSummary"),
