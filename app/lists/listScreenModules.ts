@@ -2,6 +2,8 @@
 import { ListsLanding } from "./landing/ListsLanding";
 import { ListsListScreen } from "./landing/ListsListScreen";
 import { ViewLists } from "./landing/ViewLists";
+import { ListResults } from "./search/ListResults";
+import { ListSearch } from "./search/ListSearch";
 import { ListView } from "./view/ListView";
 
 /** By the name their screen identifiers end in. */
@@ -10,4 +12,6 @@ export const screens: Record<string, unknown> = {
   ViewLists,
   ListsList: ListsListScreen,
   ListView,
+  ListSearch,
+  ListResults,
 };
