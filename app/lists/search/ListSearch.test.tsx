@@ -89,7 +89,7 @@ describe("registry search", () => {
     await frame.type("First Name", "Tessa");
     await frame.type("Last Name", "Brandvold");
     if (option) {
-      await frame.press(screen.getByLabelText(/Select Event Type/));
+      await frame.press(screen.getByRole("button", { name: /^Event Type/ }));
       await frame.press(screen.getByText(option));
     }
     await frame.search();

@@ -1,9 +1,11 @@
 import { useCallback, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Button } from "../../components/buttons/Button";
 import { FormHelperNew } from "../../components/forms/FormHelperNew";
 import { InputNew } from "../../components/forms/InputNew";
-import { SelectList } from "../../components/select/SelectList";
+import { SelectListModal } from "../../components/select/SelectListModal";
+import { Icon } from "../../components/icons/Icon";
+import { AppConstants } from "../../shell/AppConstants";
 import { withStandardHeader } from "../../shell/headers/withStandardHeader";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName } from "../../shell/navigation/ScreenName";
@@ -20,6 +22,40 @@ export const listTypesObj: Readonly<Record<string, string>> = {
 };
 const TYPE_OPTIONS = Object.keys(listTypesObj);
 const NAME_RULES = "required|minlength:2";
+const { colors } = AppConstants.styles;
+
+/** The event type: a plain button whose name is the text it shows. */
+function EventTypeField({ value, onSelect }: { value: string; onSelect: (type: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const choose = (option: string) => {
+    setOpen(false);
+    onSelect(option);
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens a list of options"
+        onPress={() => setOpen(true)}
+        style={styles.select}
+      >
+        <View style={styles.selectTexts}>
+          <Text style={styles.selectLabel}>Event Type</Text>
+          <Text style={styles.selectValue}>{value}</Text>
+        </View>
+        <Icon name="chevron-down" size={14} color={colors.darkBlue} />
+      </Pressable>
+      <SelectListModal
+        isVisible={open}
+        options={TYPE_OPTIONS}
+        title="Select Event Type"
+        selectedOption={value}
+        onSelect={choose}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}
 
 export interface SearchOptions {
   firstName: string;
@@ -71,13 +107,7 @@ function ListSearchScreen() {
           value={lastName}
           onChangeText={setLastName}
         />
-        <SelectList
-          label="Event Type"
-          title="Select Event Type"
-          options={TYPE_OPTIONS}
-          value={eventType}
-          onSelect={setEventType}
-        />
+        <EventTypeField value={eventType} onSelect={setEventType} />
         <Button title="Search" onPress={search} />
       </View>
     </ScrollView>
@@ -87,6 +117,19 @@ function ListSearchScreen() {
 const styles = StyleSheet.create({
   page: { paddingBottom: 40 },
   form: { paddingHorizontal: 20 },
+  select: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: "#767676",
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 20,
+  },
+  selectTexts: { flex: 1 },
+  selectLabel: { fontSize: 12, color: "#555" },
+  selectValue: { fontSize: 16, color: "black", marginTop: 2 },
 });
 
 export const ListSearch = withStandardHeader(ListSearchScreen);
