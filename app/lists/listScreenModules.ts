@@ -1,4 +1,5 @@
 // The Lists tab's screens' code, loaded together on the first list screen shown.
+import { ListCreate } from "./form/ListCreate";
 import { ListsLanding } from "./landing/ListsLanding";
 import { ListsListScreen } from "./landing/ListsListScreen";
 import { ViewLists } from "./landing/ViewLists";
@@ -14,4 +15,5 @@ export const screens: Record<string, unknown> = {
   ListView,
   ListSearch,
   ListResults,
+  ListCreate,
 };

@@ -6,14 +6,20 @@ import type { ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 
 const screens = Object.fromEntries(
-  ["ListsLanding", "ViewLists", "ListsList", "ListView", "ListSearch", "ListResults"].map(
-    (name) => [
-      `harvo.${name}`,
-      lazyScreen(name, () =>
-        import("./listScreenModules").then((loaded) => loaded.screens[name] as ScreenComponent),
-      ),
-    ],
-  ),
+  [
+    "ListsLanding",
+    "ViewLists",
+    "ListsList",
+    "ListView",
+    "ListSearch",
+    "ListResults",
+    "ListCreate",
+  ].map((name) => [
+    `harvo.${name}`,
+    lazyScreen(name, () =>
+      import("./listScreenModules").then((loaded) => loaded.screens[name] as ScreenComponent),
+    ),
+  ]),
 ) as Partial<Record<ScreenId, ScreenComponent & Preloadable>>;
 
 preloadWhenIdle([screens["harvo.ListsLanding"]!]);
