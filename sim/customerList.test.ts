@@ -231,11 +231,22 @@ describe("changing items", () => {
   });
 
   it("creates, updates and deletes the customer's own list", async () => {
-    const created = await post("create", { listType: 4, listTitle: "Tools", searchable: true });
+    const names = { firstName: "Maren", lastName: "Tollefsen" };
+    const created = await post("create", {
+      listType: 4,
+      listTitle: "Tools",
+      searchable: true,
+      ...names,
+    });
     const saved = created.json as ListRecord;
     expect(saved).toMatchObject({ listTypeString: "Wish List", canEdit: true, items: [] });
     expect(member().lists[0].id).toBe(saved.id);
-    const updated = await post("update", { id: saved.id, listType: 4, listTitle: "Shop tools" });
+    const updated = await post("update", {
+      id: saved.id,
+      listType: 4,
+      listTitle: "Shop tools",
+      ...names,
+    });
     expect((updated.json as ListRecord).listTitle).toBe("Shop tools");
     expect((await post(`delete?listID=${saved.id}`, {})).status).toBe(200);
     expect(member().lists.some((l) => l.id === saved.id)).toBe(false);
@@ -257,5 +268,83 @@ describe("changing items", () => {
   ])("refuses an e-mail with %s", async (_case, change) => {
     const body = { listID: WEDDING, emailList: ["kin@mail.example"], message: "Hi", ...change };
     expect((await post("emaillist", body)).status).toBe(400);
+  });
+});
+
+describe("list form and search", () => {
+  const wedding = {
+    listType: 3,
+    listTitle: "Our Barn Wedding",
+    firstName: "Maren",
+    lastName: "Tollefsen",
+    eventState: "WI",
+    eventDate: "2030-06-01T00:00:00.000Z",
+  };
+
+  it.each([
+    ["a type nobody can create", { listType: 6 }],
+    ["no type", { listType: "" }],
+    ["a title over 50 characters", { listTitle: "x".repeat(51) }],
+    ["an unknown state", { eventState: "XX" }],
+    ["a zip that is not one", { zip: "5447" }],
+    ["no first name", { firstName: " " }],
+    ["no last name", { lastName: "" }],
+    ["an unreadable date", { eventDate: "soon" }],
+    ["a shopping list without a name", { listType: 2, listTitle: "", firstName: "" }],
+  ])("refuses to create or update a list with %s", async (_case, change) => {
+    const before = structuredClone(member().lists);
+    expect((await post("create", { ...wedding, ...change })).status).toBe(400);
+    expect((await post("update", { ...wedding, id: WEDDING, ...change })).status).toBe(400);
+    expect(member().lists).toEqual(before);
+  });
+
+  it("creates a shopping list with empty names", async () => {
+    const reply = await post("create", { listType: 2, listTitle: "Feed", firstName: "" });
+    expect(reply.json).toMatchObject({ listTypeString: "Shopping List", listTitle: "Feed" });
+  });
+
+  it.each([
+    ["update", () => post("update", { ...wedding, id: OTHER_REGISTRY })],
+    ["delete", () => post(`delete?listID=${OTHER_REGISTRY}`, {})],
+    ["delete an unknown list", () => post("delete?listID=99999", {})],
+  ])("answers 404 to %s of a list not the customer's", async (_case, call) => {
+    const before = structuredClone(simState.accounts);
+    expect((await call()).status).toBe(404);
+    expect(simState.accounts).toEqual(before);
+  });
+
+  it.each(["", "2450x", "-1"])("refuses to delete with the list id %j", async (id) => {
+    expect((await post(`delete?listID=${id}`, {})).status).toBe(400);
+  });
+
+  const search = (query: string, token?: string) => get(`search?${query}`, token);
+  const ids = (json: unknown) => (json as ListRecord[]).map((l) => l.id).sort();
+
+  it.each([
+    ["a name pair, any type", "firstName=tessa&lastName=BRANDVOLD&listType=", [2480, 2481]],
+    ["a name pair and a type", "firstName=Tessa&lastName=Brandvold&listType=7", [2481]],
+    [
+      "a name with an apostrophe",
+      `firstName=Niall&lastName=${encodeURIComponent("O'Dwyer")}&listType=`,
+      [2483],
+    ],
+    ["the second registrant", "firstName=Arne&lastName=Viken&listType=", [2480]],
+    [
+      "names with spaces round them",
+      "firstName=%20Tessa%20&lastName=Brandvold&listType=",
+      [2480, 2481],
+    ],
+    ["a shopping list's owner", "firstName=Dale&lastName=Whitcomb&listType=2", []],
+  ])("finds only searchable registries by %s", async (_case, query, expected) => {
+    for (const token of [undefined, member_]) {
+      const reply = await search(query, token);
+      expect(reply.status).toBe(200);
+      expect(ids(reply.json)).toEqual(expected);
+    }
+  });
+
+  it.each(["null", "3x", "wedding"])("refuses the list type %j", async (type) => {
+    const reply = await search(`firstName=Tessa&lastName=Brandvold&listType=${type}`);
+    expect(reply.status).toBe(400);
   });
 });

@@ -85,7 +85,9 @@ describe("catalog/startup", () => {
     expect(reply.customer?.id).toBe(NON_MEMBER_ID);
     expect(reply.localStore).toBeNull();
     expect(reply.isReseller).toBe(true);
-    expect(reply.customerLists?.map((l) => l.id)).toEqual([2450, 2455, 2460, 2470]);
+    expect(reply.customerLists?.map((l) => l.id)).toEqual([
+      2450, 2455, 2460, 2470, 2480, 2481, 2482, 2483,
+    ]);
   });
 
   it("keeps a guest's store choice for that device only", async () => {

@@ -131,7 +131,12 @@ describe("keeping the held lists", () => {
     await expect(CustomerListService.deleteList(WISH_LIST)).resolves.toBe(true);
     expect(simState.lastRequest("customerlist/delete")?.url).toMatch(/delete\?listID=2317$/);
     expect(stateStore.getState().customerList.lists).toBeNull();
-    const saved = await CustomerListService.createList({ listType: 4, listTitle: "Tools" });
+    const saved = await CustomerListService.createList({
+      listType: 4,
+      listTitle: "Tools",
+      firstName: "Maren",
+      lastName: "Tollefsen",
+    });
     expect(stateStore.getState().customerList.lists).toEqual([saved]);
   });
 

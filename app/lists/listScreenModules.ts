@@ -1,7 +1,10 @@
 // The Lists tab's screens' code, loaded together on the first list screen shown.
+import { ListCreate } from "./form/ListCreate";
 import { ListsLanding } from "./landing/ListsLanding";
 import { ListsListScreen } from "./landing/ListsListScreen";
 import { ViewLists } from "./landing/ViewLists";
+import { ListResults } from "./search/ListResults";
+import { ListSearch } from "./search/ListSearch";
 import { ListView } from "./view/ListView";
 
 /** By the name their screen identifiers end in. */
@@ -10,4 +13,7 @@ export const screens: Record<string, unknown> = {
   ViewLists,
   ListsList: ListsListScreen,
   ListView,
+  ListSearch,
+  ListResults,
+  ListCreate,
 };

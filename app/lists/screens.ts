@@ -6,7 +6,15 @@ import type { ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 
 const screens = Object.fromEntries(
-  ["ListsLanding", "ViewLists", "ListsList", "ListView"].map((name) => [
+  [
+    "ListsLanding",
+    "ViewLists",
+    "ListsList",
+    "ListView",
+    "ListSearch",
+    "ListResults",
+    "ListCreate",
+  ].map((name) => [
     `harvo.${name}`,
     lazyScreen(name, () =>
       import("./listScreenModules").then((loaded) => loaded.screens[name] as ScreenComponent),

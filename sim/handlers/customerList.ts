@@ -25,6 +25,13 @@ const MAX_DESCRIPTION = 200;
 const EMAILS_PER_HOUR = 5;
 const HOUR_MS = 3_600_000;
 const EMAIL = /^[^\s@,;]+@[^\s@,;]+\.[^\s@,;]+$/;
+const MAX_TITLE = 50;
+const STATE_CODES = new Set(
+  (
+    "AL AK AZ AR CA CO CT DE DC FL GA HI ID IL IN IA KS KY LA ME MD MA MI MN MS MO MT NE NV NH " +
+    "NJ NM NY NC ND OH OK OR PA RI SC SD TN TX UT VT VA WA WV WI WY"
+  ).split(" "),
+);
 
 /** A whole number from a JSON number or a text of digits, else undefined. */
 function wholeNumber(value: unknown): number | undefined {
@@ -116,12 +123,24 @@ function listFields(body: Record<string, unknown>, listType: number): Partial<Li
   if (zip !== "" && !/^\d{5}(-\d{4})?$/.test(zip))
     throw errorReply(400, "The ZIP code is not valid.");
   const eventState = text(body.eventState, "The state", 2);
+  if (eventState !== "" && !STATE_CODES.has(eventState)) {
+    throw errorReply(400, "Choose a state.");
+  }
+  const listTitle = text(body.listTitle, "The title", MAX_TITLE);
+  const firstName = text(body.firstName, "The first name");
+  const lastName = text(body.lastName, "The last name");
+  // A shopping list needs only its name; every other list is found by its owner's names.
+  if (listType === SHOPPING) {
+    if (listTitle.trim() === "") throw errorReply(400, "Name the shopping list.");
+  } else if (firstName.trim() === "" || lastName.trim() === "") {
+    throw errorReply(400, "Enter your first and last name.");
+  }
   return {
     listType,
     listTypeString: TYPE_NAMES.get(listType) ?? "Custom List",
-    listTitle: text(body.listTitle, "The title"),
-    firstName: text(body.firstName, "The first name"),
-    lastName: text(body.lastName, "The last name"),
+    listTitle,
+    firstName,
+    lastName,
     coFirstName: text(body.coFirstName, "The first name"),
     coLastName: text(body.coLastName, "The last name"),
     eventState,
