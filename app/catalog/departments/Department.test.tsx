@@ -198,7 +198,8 @@ describe("the department screen", () => {
           ? frame.ScreenName.QUICK_AISLE_DEPARTMENT
           : frame.ScreenName.DEPARTMENT;
     await frame.open(screenName, { department });
-    await vi.waitFor(() => expect(layoutOf()).toBe(expected));
+    // The Drive-Thru modes' screens come through their area's own lazy chunks.
+    await vi.waitFor(() => expect(layoutOf()).toBe(expected), { timeout: 8000 });
   });
 
   it("shows the name bar and Shop All, and no children, for a node with none", async () => {
