@@ -1,4 +1,5 @@
 import { PUBAPI_URL } from "../config";
+import { element, sheetButton, sheetFrame } from "../webSheet";
 import { PAYPAL_CANCELLED, type PayPalRequest, type PayPalSheetResult } from "./types";
 
 // The web's stand-in for the PayPal sheet. "Pay" asks the PayPal role that the build's API
@@ -9,34 +10,16 @@ export const PAYPAL_NONCE_PATH = "__paypal/nonce";
 
 let closeOpen: (() => void) | null = null;
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
+const BUTTON_LOOK = {
+  accent: "#003087",
+  ink: "#003087",
+  outline: "#003087",
+  radius: "22px",
+  font: "600 15px sans-serif",
+};
 
 function button(text: string, primary: boolean): HTMLButtonElement {
-  const node = element(
-    "button",
-    {
-      flex: "1",
-      padding: "12px",
-      borderRadius: "22px",
-      border: primary ? "none" : "1px solid #003087",
-      background: primary ? "#003087" : "white",
-      color: primary ? "white" : "#003087",
-      font: "600 15px sans-serif",
-      cursor: "pointer",
-    },
-    text,
-  );
-  node.type = "button";
-  return node;
+  return sheetButton(text, primary, BUTTON_LOOK);
 }
 
 async function fetchNonce(request: PayPalRequest): Promise<string> {
@@ -59,28 +42,10 @@ export function openPayPalSheet(request: PayPalRequest): Promise<PayPalSheetResu
     return Promise.reject(new Error(PAYPAL_CANCELLED));
   }
   return new Promise((resolve, reject) => {
-    const backdrop = element("div", {
-      position: "fixed",
-      inset: "0",
-      zIndex: "10000",
-      display: "flex",
-      alignItems: "flex-end",
-      justifyContent: "center",
-      background: "rgba(0, 0, 0, 0.5)",
-    });
-    const sheet = element("div", {
-      background: "white",
-      width: "100%",
-      maxWidth: "480px",
-      boxSizing: "border-box",
-      borderRadius: "12px 12px 0 0",
-      padding: "20px 16px 16px",
-      font: "14px sans-serif",
-      color: "#1A1A1A",
-    });
-    sheet.setAttribute("role", "dialog");
-    sheet.setAttribute("aria-modal", "true");
-    sheet.setAttribute("aria-label", "PayPal");
+    const { backdrop, sheet } = sheetFrame(
+      { label: "PayPal" },
+      { font: "14px sans-serif", color: "#1A1A1A", boxShadow: "none" },
+    );
     const heading = element("h2", { margin: "0", font: "600 18px sans-serif" }, "PayPal");
     const total = element(
       "p",
@@ -94,7 +59,6 @@ export function openPayPalSheet(request: PayPalRequest): Promise<PayPalSheetResu
     const pay = button("Pay", true);
     row.append(cancel, pay);
     sheet.append(heading, total, failure, row);
-    backdrop.append(sheet);
 
     const close = () => {
       document.removeEventListener("keydown", onKey);
