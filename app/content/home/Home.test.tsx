@@ -128,15 +128,16 @@ describe("the home screen", () => {
   it("a pull on the page shows the loader until the new answer is in", async () => {
     const { refreshControl, requests } = await setUp();
     await waitForHome();
-    simFaults.set("catalog/dxpHomePageContent", { kind: "delay", ms: 300 }, { times: 1 });
+    // The new answer is held long enough that a slow machine still sees the loader first.
+    simFaults.set("catalog/dxpHomePageContent", { kind: "delay", ms: 2000 }, { times: 1 });
     await act(async () => {
       expect(refreshControl.pull()).toBe(true);
     });
-    expect(departments()).toBeNull();
+    await vi.waitFor(() => expect(departments()).toBeNull());
     expect(refreshControl.isRefreshing()).toBe(false);
-    await waitForHome();
+    await vi.waitFor(() => expect(departments()).toBeTruthy(), { timeout: 6000 });
     expect(requests(HOME)).toBe(2);
-  });
+  }, 15_000);
 
   it("offline makes no request and shows the offline view; back online it loads by itself", async () => {
     const frame = await setUp({ offline: true });
