@@ -27,6 +27,9 @@ test("the header's menu leads through the departments down to a product list", a
   const failedRequests = [];
   page.on("requestfailed", (request) => {
     const host = new URL(request.url()).host;
+    // A picture whose element goes away while it loads (the drawer closing) is cancelled, not
+    // failed.
+    if (request.failure()?.errorText === "net::ERR_ABORTED") return;
     if (!host.startsWith("images.")) failedRequests.push(request.url());
   });
   try {
