@@ -5,10 +5,10 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
 } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 import { createFrameHistory, fetchPage, withBase } from "./frameHistory";
+import { frameBoxStyles as styles, frameStyle } from "./frameStyles";
 import { sandboxFor } from "./sandbox";
 import type { PlatformWebViewProps } from "./types";
 
@@ -118,25 +118,3 @@ export function ReadableFrame({
     </View>
   );
 }
-
-const frameStyle: CSSProperties = {
-  border: 0,
-  width: "100%",
-  height: "100%",
-  display: "block",
-  flexGrow: 1,
-};
-
-const styles = StyleSheet.create({
-  box: { flex: 1, overflow: "hidden" },
-  loading: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "white",
-  },
-});

@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { useEffect, useState } from "react";
+import { ActivityIndicator, View } from "react-native";
 import { createRequestLog } from "./requestLog";
+import { frameBoxStyles as styles, frameStyle } from "./frameStyles";
 import { sandboxFor } from "./sandbox";
 import type { PlatformWebViewProps, WebViewLoadEvent, WebViewSource } from "./types";
 
@@ -83,25 +84,3 @@ export function WebFrame({
 function loadEvent(url: string): WebViewLoadEvent {
   return { nativeEvent: { url } };
 }
-
-const frameStyle: CSSProperties = {
-  border: 0,
-  width: "100%",
-  height: "100%",
-  display: "block",
-  flexGrow: 1,
-};
-
-const styles = StyleSheet.create({
-  box: { flex: 1, overflow: "hidden" },
-  loading: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "white",
-  },
-});
