@@ -85,7 +85,8 @@ describe("the payment menu", () => {
     const menu = await showMenu();
     expect(screen.getByText(/^Payment Due: \$\d+\.\d{2}$/)).toBeTruthy();
     await menu.press("Pay with new credit card");
-    fireEvent.change(screen.getByLabelText("Credit Card Number"), {
+    // The card form's code loads when it is chosen.
+    fireEvent.change(await screen.findByLabelText("Credit Card Number", {}, { timeout: 5000 }), {
       target: { value: "4111111111111111" },
     });
     fireEvent.change(screen.getByLabelText("Expiration Date"), { target: { value: "1230" } });
@@ -97,7 +98,8 @@ describe("the payment menu", () => {
   it("shows a declined card's message and takes another try", async () => {
     const menu = await showMenu();
     await menu.press("Pay with new credit card");
-    fireEvent.change(screen.getByLabelText("Credit Card Number"), {
+    // The card form's code loads when it is chosen.
+    fireEvent.change(await screen.findByLabelText("Credit Card Number", {}, { timeout: 5000 }), {
       target: { value: "4000000000000002" },
     });
     fireEvent.change(screen.getByLabelText("Expiration Date"), { target: { value: "12/30" } });
