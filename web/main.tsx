@@ -48,9 +48,10 @@ if (__USE_SIMULATOR__) {
     return networkFetch(input, init);
   };
   holdPicturesUntil(ready);
-  // Builds against the simulator are test builds: end-to-end tests may drive navigation.
-  Object.assign(window, { harvoApp: { Navigator, showGlobalModal } });
 }
+// Builds against the simulator, in the page or as a server, are test builds: end-to-end tests
+// and bench scenarios may drive navigation.
+if (!__PRODUCTION_BUILD__) Object.assign(window, { harvoApp: { Navigator, showGlobalModal } });
 
 AppRegistry.registerComponent("harvo", () => AppRoot);
 AppRegistry.runApplication("harvo", { rootTag: document.getElementById("root") });

@@ -13,7 +13,10 @@ const openBoxes = (page) =>
 
 export default {
   about: `the ${LIST} list: scroll to the end, ${CHECKS} check-offs each drawn within ${DRAWN_WITHIN_MS} ms, one drag`,
-  async run(page) {
+  // No simulator work on the page's thread: its answers come over the network, as the
+  // chain's API's do.
+  api: "server",
+  async run(page, _scenario, sim) {
     await page.evaluate((token) => window.localStorage.setItem("secure:userToken", token), TOKEN);
     await page.reload();
     await waitForStartup(page);
@@ -64,9 +67,7 @@ export default {
       await page.mouse.move(x, y - third.height * 0.2 * step);
     await page.mouse.up();
     await page.waitForTimeout(500);
-    const reorders = await page.evaluate(
-      () => window.harvoSim.state.requestsTo("POST customerlist/updateshoppinglist").length,
-    );
+    const reorders = (await sim.requestsTo("POST customerlist/updateshoppinglist")).length;
 
     const longTasks = await longTasksSince(page, from);
     const failures = [];
