@@ -5,6 +5,9 @@ import { main } from "../app";
 import { Navigator } from "../app/shell/navigation/Navigator";
 import { showGlobalModal } from "../app/shell/modals/globalModal";
 import { afterFirstScreen, holdUntilFirstFrame } from "../app/shell/startup/firstFrame";
+import { installFastMeasures } from "./fastMeasures";
+
+installFastMeasures();
 
 // Resolves once the navigation frame has been drawn and painted (or after a while, whatever
 // happens). The layout having tabs is not enough: the renderer draws them in tasks of its own,
