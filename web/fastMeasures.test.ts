@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFastMeasures } from "./fastMeasures";
+import { installFastMeasures, type MeasuringUIManager } from "./fastMeasures";
 
 type Box = { left: number; top: number; width?: number; height?: number; border?: number };
 
@@ -38,7 +38,7 @@ function tree() {
   return { page, list, cell, row };
 }
 
-const manager = () => ({ measure: vi.fn(), measureLayout: vi.fn() });
+const manager = (): MeasuringUIManager => ({ measure: vi.fn(), measureLayout: vi.fn() });
 
 describe("the browser build's layout measures", () => {
   beforeEach(() => vi.useFakeTimers());

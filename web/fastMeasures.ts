@@ -69,7 +69,7 @@ function ask(
   setTimeout(() => callback(x, y, width, height, box.left, box.top), 0);
 }
 
-interface MeasuringUIManager {
+export interface MeasuringUIManager {
   measure(node: HTMLElement | null, callback: MeasureCallback): void;
   measureLayout(
     node: HTMLElement | null,
