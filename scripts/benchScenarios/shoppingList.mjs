@@ -1,6 +1,6 @@
 // A 300-entry shopping list: open it, scroll to its end, check off five entries one after the
 // other, each answer drawn in time, and drag one entry to the top.
-/* global window */
+/* global window, document */
 import { LONG_TASK_MS, longTasksSince, pageNow, waitForStartup } from "../benchTools.mjs";
 
 const TOKEN = "sim-fixture-token-40387";
@@ -32,11 +32,21 @@ export default {
     const viewport = page.viewportSize();
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
     // The list draws its rows as they come near, so flick on until the done part is there.
-    const heading = page.getByText("Completed").filter({ visible: true });
-    for (let i = 0; i < 200 && (await heading.count()) === 0; i += 1) {
+    // Looked for among the headings only: a text search of the whole page at each flick would
+    // itself be most of the page's work.
+    const doneShown = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[role="heading"]')].some(
+          (node) => node.textContent === "Completed" && node.getClientRects().length > 0,
+        ),
+      );
+    for (let i = 0; i < 200 && !(await doneShown()); i += 1) {
       await page.mouse.wheel(0, 1500);
     }
-    await heading.waitFor({ timeout: 20_000 });
+    await page
+      .getByRole("heading", { name: "Completed" })
+      .filter({ visible: true })
+      .waitFor({ timeout: 20_000 });
     for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -1500);
 
     const drawn = [];
