@@ -1,5 +1,6 @@
 // The Lists tab's screens' code, loaded together on the first list screen shown.
 import { ListCreate } from "./form/ListCreate";
+import { ListCreateDetails } from "./form/ListCreateDetails";
 import { ListsLanding } from "./landing/ListsLanding";
 import { ListsListScreen } from "./landing/ListsListScreen";
 import { ViewLists } from "./landing/ViewLists";
@@ -16,4 +17,5 @@ export const screens: Record<string, unknown> = {
   ListSearch,
   ListResults,
   ListCreate,
+  ListCreateDetails,
 };

@@ -14,6 +14,7 @@ const screens = Object.fromEntries(
     "ListSearch",
     "ListResults",
     "ListCreate",
+    "ListCreateDetails",
   ].map((name) => [
     `harvo.${name}`,
     lazyScreen(name, () =>
