@@ -2,6 +2,7 @@
 import { placeholderScreen } from "../shell/navigation/PlaceholderScreen";
 import { ScreenName as S, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
+import { DriveThruDepartmentList } from "./DriveThruDepartmentList";
 import { DriveThruLanding } from "./DriveThruLanding";
 import { DriveThruList } from "./DriveThruList";
 import { PickupDepartment } from "./PickupDepartment";
@@ -14,7 +15,6 @@ import {
 } from "./withDriveThruHeader";
 
 // Bodies still to come, under the header they will have.
-const DriveThruDepartmentList = forDriveThru(placeholderScreen("DriveThruDepartmentList"));
 const PickupProductList = forDriveThru(placeholderScreen("PickupProductList"), "Pickup");
 const QuickAisleProductList = forDriveThru(
   placeholderScreen("QuickAisleProductList"),
