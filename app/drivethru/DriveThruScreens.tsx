@@ -8,6 +8,7 @@ import { DriveThruList } from "./DriveThruList";
 import { PickupDepartment } from "./PickupDepartment";
 import { DriveThru } from "./PickupHome";
 import { QuickAisleDepartment } from "./QuickAisleDepartment";
+import { QuickAisleProductDetail } from "./quickAisle/QuickAisleProductDetail";
 import {
   DriveThruProductDetailScreen,
   forDriveThru,
@@ -20,10 +21,7 @@ const QuickAisleProductList = forDriveThru(
   placeholderScreen("QuickAisleProductList"),
   "QuickAisle",
 );
-const QuickAisleLanding = withDriveThruHeader(
-  placeholderScreen("QuickAisleProductDetail"),
-  "QuickAisle",
-);
+const QuickAisleLanding = withDriveThruHeader(QuickAisleProductDetail, "QuickAisle");
 
 const PickupHome = withDriveThruHeader(DriveThru, "Pickup", true);
 const DriveThruListScreen = withDriveThruHeader(DriveThruList, "QuickAisle", true);
