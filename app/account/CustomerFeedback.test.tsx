@@ -213,10 +213,10 @@ describe("the dialog form", () => {
     expect(onCancel).toHaveBeenCalledWith({ success: true });
   });
 
-  it("Cancel ends it with nothing sent", async () => {
+  it.each(["Cancel", "close"])("%s ends it with nothing sent", async (control) => {
     const { onCancel } = await showForm({ confirmModal: true, isVisible: true });
     type("Message", "Never mind.");
-    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    fireEvent.click(screen.getByRole("button", { name: control }));
     expect(onCancel).toHaveBeenCalledWith();
     expect(sent()).toEqual([]);
   });
