@@ -63,6 +63,14 @@ test("the form follows its certificate page, ignores other links and closes at t
 
     await form.getByText("Add your certificate").click();
     await form.getByText("Your certificate is on file.", { exact: false }).waitFor();
+    // The back key steps back inside the form, and on its first page leaves it open.
+    await page.goBack();
+    await form.getByText("New tax exemption").waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await form.getByText("New tax exemption").waitFor();
+    await form.getByText("Add your certificate").click();
+    await form.getByText("Your certificate is on file.", { exact: false }).waitFor();
     const summaries = await requestsTo(page, "GET account/summary");
     await form.getByText("Finish and return to your cart").click();
     await page
