@@ -289,3 +289,25 @@ describe("the dialogs", () => {
     expect(screen.queryByText("Thank you for your feedback!")).toBeNull();
   });
 });
+
+describe("the component index's entry", () => {
+  it("loads the prompt itself when first drawn", async () => {
+    const shell = await freshShell();
+    const Kit = await import("../../components");
+    const { setShowAppRateRequest } = await import("../../shell/state/globalSlice");
+    render(
+      <Provider store={shell.stateStore}>
+        <Kit.AppRating />
+      </Provider>,
+    );
+    await vi.waitFor(() => expect(Kit.AppRating.isLoaded()).toBe(true));
+    act(() => {
+      shell.stateStore.dispatch(setShowAppRateRequest(true));
+    });
+    await vi.waitFor(() =>
+      expect(shell.stateStore.getState().global.activityLog.join("\n")).toContain(
+        "Rate request has not occurred. Requesting rating.",
+      ),
+    );
+  });
+});

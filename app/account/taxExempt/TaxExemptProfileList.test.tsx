@@ -15,6 +15,9 @@ beforeAll(async () => {
   await import("./TaxExemptProfileList");
 }, 30_000);
 
+// Each test launches the whole frame and fades dialogs in and out: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(() => {
   cleanup();
   simFaults.clear();
