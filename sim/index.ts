@@ -36,6 +36,7 @@ import { pictureHandlers } from "./handlers/pictures";
 import { routeHandlers } from "./handlers/route";
 import { specialEventHandlers } from "./handlers/specialEvents";
 import { storeHandlers } from "./handlers/stores";
+import { taxExemptFormHandlers } from "./handlers/taxExemptForm";
 import { simState } from "./state";
 
 export const handlers: HttpHandler[] = [
@@ -72,6 +73,7 @@ export const handlers: HttpHandler[] = [
   ...socialHandlers,
   ...specialEventHandlers,
   ...pictureHandlers,
+  ...taxExemptFormHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */

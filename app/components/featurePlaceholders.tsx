@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { lazyComponent } from "../shell/navigation/lazyComponent";
 
 /**
  * Feature components the kit's public interface offers before their own subsystems build
@@ -40,4 +41,9 @@ export const OrderPaymentInfo = featurePlaceholder("OrderPaymentInfo");
 export const OrderPickupInfo = featurePlaceholder("OrderPickupInfo");
 export const OrderShippingInfo = featurePlaceholder("OrderShippingInfo");
 export const Payment = featurePlaceholder("Payment");
-export const AppRating = featurePlaceholder("AppRating");
+// Only the thank-you step draws it: its code (with the feedback form) comes when it does.
+export const AppRating = lazyComponent(
+  "AppRating",
+  () => import("../account/rating/AppRating").then((module) => module.AppRating),
+  null,
+);
