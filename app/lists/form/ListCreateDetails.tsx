@@ -278,7 +278,9 @@ export function ListCreateDetails({ list, productAddedFromPDP }: ListCreateDetai
             style={styles.button}
           >
             <View style={styles.deleteRow}>
-              <Icon name="trash" size={18} color="white" />
+              <View aria-hidden>
+                <Icon name="trash" size={18} color="white" />
+              </View>
               <Text style={styles.deleteText}>Delete</Text>
             </View>
           </Button>
