@@ -28,6 +28,8 @@ export { ProductCarousel } from "../product/carousel/ProductCarousel";
 export { CartPayment } from "../cart/giftCards/CartPayment";
 export { CreditCard } from "../cart/cards/CreditCard";
 export { CartIcon } from "../cart/cards/CartIcon";
+// Not in the kit's index: checkout's order lines reach the cart's flag through here.
+export { SubscriptionProgramFlag } from "../cart/CartProduct/SubscriptionProgramFlag";
 export { GiftCardMini } from "../cart/giftCards/GiftCardMini";
 export { GroupedGiftCards } from "../cart/giftCards/GroupedGiftCards";
 export { VaroziCardLegalText } from "../cart/cards/VaroziCardLegalText";
