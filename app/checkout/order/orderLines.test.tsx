@@ -253,6 +253,20 @@ describe("GroupedProducts", () => {
     expect(headings()).toEqual(expected);
   });
 
+  it("survives null lines and a session without summary or options", async () => {
+    const f = await frameWith();
+    f.draw(
+      <f.GroupedProducts
+        session={
+          {
+            products: [null, line({ fulfillmentType: DELIVERY, storeNum: 31 }), null],
+          } as unknown as CheckoutSession
+        }
+      />,
+    );
+    expect(headings()).toEqual(["Local Delivery"]);
+  });
+
   it.each<[string, Partial<CheckoutSession>, boolean]>([
     ["a shipped line", {}, true],
     ["a live animal picked up elsewhere in the order", { liveAnimalAt: PICKUP } as never, false],
