@@ -36,8 +36,11 @@ function BillingAddress({ method }: { method: OrderPaymentMethod }) {
 
 /** How a placed order was paid: each method with its amount and billing address. */
 function OrderPaymentInfoView({ order, style }: OrderPaymentInfoProps) {
-  const methods = order?.paymentMethods;
-  if (!methods) return null;
+  if (!order?.paymentMethods) return null;
+  // A broken entry is left out rather than breaking the block.
+  const methods = order.paymentMethods.filter((method): method is OrderPaymentMethod =>
+    Boolean(method),
+  );
   return (
     <View style={style}>
       <BodyText color={colors.darkerGrey} style={styles.heading}>

@@ -49,6 +49,12 @@ describe("OrderPaymentInfo", () => {
       ["1,234"],
     ],
     [
+      "a null entry is skipped",
+      [null as unknown as OrderPaymentMethod, card({})],
+      ["Payment Method", "$12.50"],
+      ["Methods"],
+    ],
+    [
       "a sum that floats badly still has two decimals",
       [card({ amount: 0.1 + 0.2 })],
       ["$0.30"],
