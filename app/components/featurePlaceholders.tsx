@@ -29,6 +29,8 @@ export { ProductCarousel } from "../product/carousel/ProductCarousel";
 export { CartPayment } from "../cart/giftCards/CartPayment";
 export { CreditCard } from "../cart/cards/CreditCard";
 export { CartIcon } from "../cart/cards/CartIcon";
+// Not in the kit's index: checkout's order lines reach the cart's flag through here.
+export { SubscriptionProgramFlag } from "../cart/CartProduct/SubscriptionProgramFlag";
 export { GiftCardMini } from "../cart/giftCards/GiftCardMini";
 export { GroupedGiftCards } from "../cart/giftCards/GroupedGiftCards";
 export { VaroziCardLegalText } from "../cart/cards/VaroziCardLegalText";
@@ -37,9 +39,9 @@ export { default as RewardsBanner } from "../auth/rewardsBanner/RewardsBanner";
 export { Address } from "../checkout/address/Address";
 export { AddressForm } from "../checkout/address/AddressForm";
 export { Discount } from "../checkout/Discount";
-export const OrderPaymentInfo = featurePlaceholder("OrderPaymentInfo");
-export const OrderPickupInfo = featurePlaceholder("OrderPickupInfo");
-export const OrderShippingInfo = featurePlaceholder("OrderShippingInfo");
+export { OrderPaymentInfo } from "../checkout/order/OrderPaymentInfo";
+export { OrderPickupInfo } from "../checkout/order/OrderPickupInfo";
+export { OrderShippingInfo } from "../checkout/order/OrderShippingInfo";
 export const Payment = featurePlaceholder("Payment");
 // Only the thank-you step draws it: its code (with the feedback form) comes when it does.
 export const AppRating = lazyComponent(
