@@ -6,6 +6,7 @@ import { ListsListScreen } from "./landing/ListsListScreen";
 import { ViewLists } from "./landing/ViewLists";
 import { ListResults } from "./search/ListResults";
 import { ListSearch } from "./search/ListSearch";
+import { ShoppingListSearchResults } from "./shopping/ShoppingListSearchResults";
 import { ListView } from "./view/ListView";
 
 /** By the name their screen identifiers end in. */
@@ -18,4 +19,5 @@ export const screens: Record<string, unknown> = {
   ListResults,
   ListCreate,
   ListCreateDetails,
+  ShoppingListSearchResults,
 };

@@ -15,6 +15,7 @@ const screens = Object.fromEntries(
     "ListResults",
     "ListCreate",
     "ListCreateDetails",
+    "ShoppingListSearchResults",
   ].map((name) => [
     `harvo.${name}`,
     lazyScreen(name, () =>

@@ -9,7 +9,10 @@ function searchTextOf(entry: ListEntry): string {
 }
 
 /** The entries whose search text holds the term anywhere, case aside; all of them for "". */
-export function matchingEntries(items: readonly ListEntry[] | undefined, term: string): ListEntry[] {
+export function matchingEntries(
+  items: readonly ListEntry[] | undefined,
+  term: string,
+): ListEntry[] {
   const wanted = term.toUpperCase();
   return (items ?? []).filter((entry) => searchTextOf(entry).toUpperCase().includes(wanted));
 }
