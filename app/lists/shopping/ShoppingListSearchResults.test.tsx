@@ -59,7 +59,6 @@ describe("the search results screen", () => {
     render(
       <Provider store={frame.stateStore}>
         <ShoppingListSearchResults
-          componentId="results"
           searchTerm={brand.toLowerCase()}
           list={list}
           onUpdate={onUpdate}
