@@ -62,13 +62,17 @@ export async function addressStepFrame(customerId: number, options: FrameOptions
       await settle();
     });
   };
+  /** Presses the `index`th button of that name; a negative index counts from the last. */
   const press = async (name: string, index = 0) => {
     await act(async () => {
-      fireEvent.click(screen.getAllByRole("button", { name })[index]);
+      const found = screen.getAllByRole("button", { name }).at(index);
+      if (!found) throw new Error(`No button ${name} at ${index}`);
+      fireEvent.click(found);
       await settle(10);
     });
   };
   const session = () => shell.stateStore.getState().checkout.session;
+  const log = () => shell.stateStore.getState().global.activityLog.join("\n");
   const sent = () =>
     simState.requestsTo(UPDATE).map((request) => ({
       validate: request.query.validate ?? null,
@@ -85,6 +89,7 @@ export async function addressStepFrame(customerId: number, options: FrameOptions
     leave,
     press,
     session,
+    log,
     sent,
     waitFor,
   };
