@@ -295,7 +295,7 @@ export function VerifyAddress({ goBack }: CheckoutStepScreenProps) {
               style={styles.choice}
             >
               <View style={styles.block}>
-                <BodyText size={12} color={colors.grey}>
+                <BodyText size={12} color={colors.darkerGrey}>
                   Original Address
                 </BodyText>
                 <Address address={original} />
@@ -311,7 +311,7 @@ export function VerifyAddress({ goBack }: CheckoutStepScreenProps) {
               style={styles.choice}
             >
               <View style={styles.block}>
-                <BodyText size={12} color={colors.grey}>
+                <BodyText size={12} color={colors.darkerGrey}>
                   Suggested Address
                 </BodyText>
                 <Address address={suggested} />
@@ -383,7 +383,7 @@ export function VerifyAddress({ goBack }: CheckoutStepScreenProps) {
         </View>
       )}
 
-      <BodyText size={12} color={colors.grey} align="center" style={styles.footer}>
+      <BodyText size={12} color={colors.darkerGrey} align="center" style={styles.footer}>
         Harvo&apos;s Tillvane is not responsible for lost items if your shipping address is invalid.
       </BodyText>
       <AddressSelection isVisible={selectAddress} onCancel={closeSelection} />
