@@ -128,22 +128,32 @@ describe("sending the address", () => {
     expect(step.sent()).toEqual([]);
   });
 
-  it.each<[string, SimFault]>([
-    ["a server failure", { status: 500 }],
-    ["no connection", { kind: "offline" }],
-  ])("after %s stops the spinner and keeps what was typed", async (_case, fault) => {
+  it.each<[string, SimFault, string]>([
+    ["a server failure", { status: 500 }, "OK"],
+    ["no connection", { kind: "offline" }, "OK"],
+    ["an ended sign-in", { status: 401 }, "OK, log me out."],
+  ])("after %s shows the alert and keeps what was typed", async (_case, fault, button) => {
     simFaults.set(UPDATE, fault);
     const step = await shippingStep(REWARDS_MEMBER_ID);
     await step.fill(STREET, "54481");
     await step.press("Next", 1);
     await step.waitFor(() => expect(step.alertQueue.current()).not.toBeNull());
-    expect(step.session()?.nextCheckoutStep).toBe("ShippingInfo");
+    expect(step.alertQueue.current()?.buttons?.map((b) => b.text)).toContain(button);
     expect(step.field("Street Address").value).toBe(STREET);
+    expect(step.sent()).toHaveLength(1);
+  });
 
+  it("after a failure sends again on the next press", async () => {
+    simFaults.set(UPDATE, { status: 500 }, { times: 1 });
+    const step = await shippingStep(REWARDS_MEMBER_ID);
+    await step.fill(STREET, "54481");
+    await step.press("Next", 1);
+    await step.waitFor(() => expect(step.alertQueue.current()).not.toBeNull());
+    expect(step.session()?.nextCheckoutStep).toBe("ShippingInfo");
     await act(() => void step.alertQueue.press("OK"));
-    simFaults.clear();
     await step.press("Next", 1);
     await step.waitFor(() => expect(step.session()?.nextCheckoutStep).toBe("VerifyAddress"));
+    expect(step.sent()).toHaveLength(2);
   });
 
   it("Back leaves the step by the flow's rule", async () => {

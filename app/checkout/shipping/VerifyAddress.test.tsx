@@ -215,6 +215,19 @@ describe("the edit view", () => {
     });
   });
 
+  it("keeps the city of the code now in the field when an older answer comes late", async () => {
+    const step = await verifyStep({ result: NO_SUGGESTION([]) });
+    simFaults.set("POST account/getCityState", { kind: "delay", ms: 200 }, { times: 1 });
+    await step.type("Zip Code", "54409");
+    await step.leave("Zip Code");
+    await step.type("Zip Code", "54401");
+    await step.leave("Zip Code");
+    await step.waitFor(() => expect(step.field("City, State").value).toBe("Wausau, WI"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(step.field("City, State").value).toBe("Wausau, WI");
+    expect(simState.requestsTo("POST account/getCityState")).toHaveLength(2);
+  });
+
   it("takes the first of several cities and offers the others", async () => {
     const step = await verifyStep({ result: NO_SUGGESTION([]) });
     await step.type("Zip Code", "54494");

@@ -4,17 +4,18 @@ import { useSelector, useStore } from "react-redux";
 import { TextLink } from "../../components/buttons/TextLink";
 import { RadioButton } from "../../components/choice/RadioButton";
 import { FormHelper } from "../../components/forms/FormHelper";
-import { Input } from "../../components/forms/Input";
 import { IconButton } from "../../components/icons/IconButton";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Divider } from "../../components/primitives/Divider";
 import { SelectList } from "../../components/select/SelectList";
 import { backKey } from "../../platform/backKey";
+import { os } from "../../platform/os";
 import type { PostalAddress } from "../../records/account";
 import type { AddressValidationResult, CheckoutSession } from "../../records/checkout";
 import { AppConstants } from "../../shell/AppConstants";
 import type { ClientState } from "../../shell/state/stateStore";
 import { Address } from "../address/Address";
+import { FormField as Field } from "../address/FormField";
 import { ZIP_MESSAGE } from "../address/AddressForm";
 import { CheckoutService } from "../CheckoutService";
 import { CheckoutStep } from "../CheckoutStep";
@@ -159,8 +160,9 @@ export function VerifyAddress({ goBack }: CheckoutStepScreenProps) {
     else openSelection();
   }, [hasSuggestion, openSelection]);
 
-  // The step answers the back key itself while it is shown.
+  // The step answers the Android back key itself while it is shown.
   useEffect(() => {
+    if (os.isIOS()) return undefined;
     const listener = backKey.addListener(() => {
       back();
       return true;
@@ -328,7 +330,8 @@ export function VerifyAddress({ goBack }: CheckoutStepScreenProps) {
         </View>
       ) : (
         <View style={styles.choices}>
-          <Input
+          <Field
+            submitted={checked}
             helper={helper}
             label={STREET}
             rules="required"
@@ -339,7 +342,8 @@ export function VerifyAddress({ goBack }: CheckoutStepScreenProps) {
             textContentType="fullStreetAddress"
             returnKeyType="next"
           />
-          <Input
+          <Field
+            submitted={checked}
             helper={helper}
             label="Apt, Unit, or Suite (optional)"
             value={address.address2 === "null" ? "" : (address.address2 ?? "")}
@@ -347,7 +351,8 @@ export function VerifyAddress({ goBack }: CheckoutStepScreenProps) {
             error={errors.address2}
             returnKeyType="next"
           />
-          <Input
+          <Field
+            submitted={checked}
             helper={helper}
             label={ZIP}
             rules="required|zip"
@@ -372,7 +377,7 @@ export function VerifyAddress({ goBack }: CheckoutStepScreenProps) {
               onSelect={typeInto.city}
             />
           ) : cityLine ? (
-            <Input label="City, State" value={cityLine} editable={false} />
+            <Field submitted={checked} label="City, State" value={cityLine} editable={false} />
           ) : null}
           <IconButton
             title="Use This Address"
