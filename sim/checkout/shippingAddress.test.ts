@@ -3,6 +3,7 @@ import { Fulfillment, REWARDS_MEMBER_ID, simState, type CartLineInput } from "..
 import { FIXTURE_TOKENS } from "../state";
 import { callApi } from "../testClient";
 import { ADDRESS_REASONS } from "./addressVerdict";
+import { checkoutSeeds } from "./seeds";
 
 const MEMBER = { customerId: REWARDS_MEMBER_ID };
 const SHIPPED: CartLineInput = { harvoNumber: "2049917", qty: 1 };
@@ -125,5 +126,17 @@ describe("an address the server cannot take", () => {
       "",
     );
     expect(reply.status).toBe(401);
+  });
+});
+
+describe("the seed of a doubted address", () => {
+  it.each([
+    ["the fixture address", true, "VerifyAddress", "54482-2207"],
+    ["an address the check takes", { address1: "500 Maple Ave" }, "PickupInfo", null],
+  ])("with %s begins at %s", async (_case, doubtedAddress, step, suggestedZip) => {
+    expect(checkoutSeeds.begin(MEMBER, { doubtedAddress })).toBe(step);
+    const session = (await post("checkout/getSession")).json as Session;
+    expect(session.nextCheckoutStep).toBe(step);
+    expect(session.addressValidationResult?.suggestedZip ?? null).toBe(suggestedZip);
   });
 });
