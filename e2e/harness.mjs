@@ -362,6 +362,23 @@ const EXCEPTIONS = [
       data?.bgColor === "#ffffff",
   },
   {
+    // The same label on the kit's pick-from-a-list field, drawn inside the field's button.
+    rule: "color-contrast",
+    why: "the older Input's label #999999 on white in the kit's SelectList, fixed by the kit",
+    matches: (element, data) =>
+      element.closest('button[aria-description="Opens a list of options"]') !== null &&
+      data?.fgColor === "#999999" &&
+      data?.bgColor === "#ffffff",
+  },
+  {
+    // The kit's SelectList is spoken "Select <label>. Current value: <value>" while it shows
+    // the label above the value, so the two drawn texts run together in the visible text.
+    rule: "label-content-name-mismatch",
+    why: "the kit's SelectList label, spoken with its current value",
+    matches: (element) =>
+      /^Select .+\. Current value: .+$/.test(element.getAttribute("aria-label") ?? ""),
+  },
+  {
     // The ask-a-question form sits on the pale grey-blue #E5E7F1 the design fixes, under the
     // kit's field labels in #636C94 (4.15:1).
     rule: "color-contrast",

@@ -8,6 +8,7 @@ import { cartHandlers } from "./handlers/cart";
 import { cartPaymentHandlers } from "./handlers/cartPayments";
 import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
+import { shippingAddressHandlers } from "./checkout/shippingAddress";
 import { cybersourceHandlers } from "./handlers/cybersource";
 import { paypalHandlers } from "./handlers/paypal";
 import { backInStockHandlers } from "./handlers/backInStock";
@@ -46,6 +47,7 @@ export const handlers: HttpHandler[] = [
   ...cartPaymentHandlers,
   ...cartSummaryHandlers,
   ...checkoutHandlers,
+  ...shippingAddressHandlers,
   ...cybersourceHandlers,
   ...paypalHandlers,
   ...accountHandlers,

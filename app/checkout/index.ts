@@ -11,6 +11,7 @@ function notBuiltYet(name: string): ComponentType<Record<string, unknown>> {
   return NotBuiltYet;
 }
 
+export { AddressSelection } from "./shipping/AddressSelection";
 export { Checkout } from "./Checkout";
 export { CustomQuotePrompt } from "./quote/CustomQuotePrompt";
 export { FirstPaymentSelect } from "./payment/FirstPaymentSelect";
@@ -22,7 +23,6 @@ export { ThankYou } from "./thankYou/ThankYou";
 export { VerifyAddress } from "./shipping/VerifyAddress";
 export { VerifyCard } from "./payment/VerifyCard";
 
-export const AddressSelection = notBuiltYet("AddressSelection");
 export const CheckoutProduct = notBuiltYet("CheckoutProduct");
 export const CreditCardForm = notBuiltYet("CreditCardForm");
 export const CreditCardPayments = notBuiltYet("CreditCardPayments");

@@ -4,6 +4,7 @@
 import { EARNED_GIFT_CARDS } from "../fixtures/giftCards";
 import { simState, type CartOwner } from "../state";
 import { isRewardsMember } from "../cartPayments";
+import { judgeAddress } from "./addressVerdict";
 import {
   beginCheckout,
   dueCents,
@@ -28,6 +29,12 @@ export const SEED_ADDRESS = {
 export interface CheckoutBeginSeed {
   /** A ship-to address: the fixture one, or the fields given. */
   address?: boolean | Partial<typeof SEED_ADDRESS>;
+  /**
+   * The ship-to address sent for checking and doubted, waiting for the customer's word: the
+   * fixture one (filed under the neighbouring code, so there is a suggestion), or the fields
+   * given. An address the check takes is simply the ship-to address.
+   */
+  doubtedAddress?: boolean | Partial<typeof SEED_ADDRESS>;
   /** Someone to pick up the pickup lines. */
   pickup?: boolean;
   /** A payment for what is due. */
@@ -55,6 +62,15 @@ export const checkoutSeeds = {
         ...SEED_ADDRESS,
         ...(typeof seed.address === "object" ? seed.address : {}),
       };
+    }
+    if (seed.doubtedAddress) {
+      session.shipAddress = {
+        ...SEED_ADDRESS,
+        ...(typeof seed.doubtedAddress === "object" ? seed.doubtedAddress : {}),
+      };
+      const verdict = judgeAddress(session.shipAddress);
+      session.addressToVerify = !verdict.verified;
+      session.addressValidationResult = verdict.verified ? null : verdict.result;
     }
     if (seed.pickup) {
       session.pickup = { firstName: "Ole", lastName: "Brandvik", phone: "7155550142" };

@@ -4,6 +4,7 @@
 // which is kept beside the carts so a reset drops it with them.
 
 import { buildCartRecord } from "../cartRecord";
+import type { AddressValidationResult } from "./addressVerdict";
 import type { EarnedGiftCardFixture } from "../fixtures/giftCards";
 import { dollars, moneyText } from "../money";
 import type { CartState } from "../state";
@@ -63,6 +64,8 @@ export interface CheckoutSessionState {
   shipAddress: Record<string, unknown>;
   /** The last address failed its check and waits for the customer's word. */
   addressToVerify: boolean;
+  /** Why the last address failed its check, while it waits. */
+  addressValidationResult?: AddressValidationResult | null;
   pickup: PickupPersonState | null;
   /** A freight quote has been given for lines that need one. */
   quoteGiven: boolean;
@@ -308,7 +311,9 @@ export function sessionRecord(
     expectedPoints: order.expectedPoints,
     topLevelErrorMessages: order.topLevelErrorMessages,
     errorMessage: extra.errorMessage ?? null,
-    addressValidationResult: null,
+    addressValidationResult: session.addressValidationResult
+      ? structuredClone(session.addressValidationResult)
+      : null,
     restrictedProducts: [...session.restricted],
     notElligbleForWarranty: order.cannotHaveWarranty,
     avalaraCustomerID: cart.taxExemptProfileID,
