@@ -6,6 +6,7 @@ import { ListsListScreen } from "./landing/ListsListScreen";
 import { ViewLists } from "./landing/ViewLists";
 import { ListResults } from "./search/ListResults";
 import { ListSearch } from "./search/ListSearch";
+import { ShoppingListDetailsModal } from "./shopping/ShoppingListDetailsModal";
 import { ShoppingListSearchResults } from "./shopping/ShoppingListSearchResults";
 import { ListView } from "./view/ListView";
 
@@ -20,4 +21,5 @@ export const screens: Record<string, unknown> = {
   ListCreate,
   ListCreateDetails,
   ShoppingListSearchResults,
+  ShoppingListDetailsModal,
 };

@@ -16,6 +16,7 @@ const screens = Object.fromEntries(
     "ListCreate",
     "ListCreateDetails",
     "ShoppingListSearchResults",
+    "ShoppingListDetailsModal",
   ].map((name) => [
     `harvo.${name}`,
     lazyScreen(name, () =>
