@@ -1,6 +1,5 @@
 // The checkout's components by name, for its own screens. Those not built yet draw nothing
-// until they replace their entry here. The gift card form is the cart's, and the cart imports
-// checkout, so it is not offered here.
+// until they replace their entry here.
 import type { ComponentType } from "react";
 
 function notBuiltYet(name: string): ComponentType<Record<string, unknown>> {
@@ -21,12 +20,13 @@ export { SimpleCheckout } from "./review/SimpleCheckout";
 export { ThankYou } from "./thankYou/ThankYou";
 export { VerifyAddress } from "./shipping/VerifyAddress";
 export { VerifyCard } from "./payment/VerifyCard";
+export { EarnedGiftCards } from "./payment/EarnedGiftCards";
+export { GiftCardForm } from "../components/forms/GiftCardForm";
 
 export const AddressSelection = notBuiltYet("AddressSelection");
 export const CheckoutProduct = notBuiltYet("CheckoutProduct");
 export const CreditCardForm = notBuiltYet("CreditCardForm");
 export const CreditCardPayments = notBuiltYet("CreditCardPayments");
-export const EarnedGiftCards = notBuiltYet("EarnedGiftCards");
 export const EditPaymentSelect = notBuiltYet("EditPaymentSelect");
 export const GiftMessage = notBuiltYet("GiftMessage");
 export const GroupedProducts = notBuiltYet("GroupedProducts");

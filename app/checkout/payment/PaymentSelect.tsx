@@ -1,8 +1,15 @@
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSelector } from "react-redux";
-import { CreditCard } from "../../components";
+import { CreditCard, VaroziCardLegalText } from "../../components";
 import { Button } from "../../components/buttons/Button";
+import {
+  GiftCardForm,
+  type GiftCardFormHandle,
+  type GiftCardFormState,
+} from "../../components/forms/GiftCardForm";
+import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
+import { Headline } from "../../components/primitives/Headline";
 import { ErrorAlert } from "../../components/progress/ErrorAlert";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { ValidationError } from "../../components/forms/ValidationError";
@@ -17,6 +24,8 @@ import type { CreditCardFormHandle, CreditCardFormProps } from "../cards/CreditC
 import type { CardEntry } from "../cards/CyberSourceService";
 import { GooglePayPaymentOption } from "../googlePay/GooglePayPaymentOption";
 import type { PaymentRecord } from "./Payment";
+import { EarnedGiftCards, type AdjustedGiftCard } from "./EarnedGiftCards";
+import { centsText, toCents } from "./money";
 import { PaymentSelector } from "./PaymentSelector";
 import type { PayPalProps } from "./PayPal";
 
@@ -50,20 +59,16 @@ const NEW_CARD_LOGOS = ["Visa", "Mastercard", "Discover", "AmericanExpress", "Va
 
 const selectSession = (state: ClientState) => state.checkout.session;
 const selectSavedCards = (state: ClientState) => state.account.summary?.paymentProfiles;
+const selectRewardsNum = (state: ClientState) => state.account.summary?.rewardsNum;
 const selectGooglePayActive = (state: ClientState) =>
   Boolean(state.global.featureFlags?.googlePayActive);
-
-function cents(amount: unknown): number {
-  const value = Number(amount);
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
 
 /** The grand total less the gift cards, in cents; other payments do not count. */
 export function amountDueCents(session: CheckoutSession | null | undefined): number {
   const giftCards = (session?.checkoutPayments ?? [])
     .filter((payment) => payment.cardType === "GiftCard")
-    .reduce((sum, payment) => sum + cents(payment.amount), 0);
-  return cents(session?.orderSummary?.grandTotal) - giftCards;
+    .reduce((sum, payment) => sum + toCents(payment.amount), 0);
+  return toCents(session?.orderSummary?.grandTotal) - giftCards;
 }
 
 /** Payments on the order that are no saved card: a card added here, a wallet. */
@@ -84,11 +89,13 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
   const session = useSelector(selectSession);
   const savedCards = useSelector(selectSavedCards) ?? [];
   const googlePayActive = useSelector(selectGooglePayActive);
+  const rewardsNum = useSelector(selectRewardsNum);
   const [paymentType, setPaymentType] = useState<PaymentType>(null);
   const [saving, setSaving] = useState(false);
   const [cardVerificationError, setCardVerificationError] = useState("");
   const [canCancelPayPal, setCanCancelPayPal] = useState(false);
   const cardForm = useRef<CreditCardFormHandle>(null);
+  const giftCardForm = useRef<GiftCardFormHandle>(null);
   const payPalCancel = useRef<(() => void) | null>(null);
   const payPalTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // One call at a time: a second press while one runs is dropped.
@@ -133,6 +140,11 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
   const _selectCreditCard = () => {
     Logger.log("Switching to Credit Card form");
     setPaymentType("cc");
+  };
+
+  const _selectGiftCard = () => {
+    Logger.log("Switching to Gift Card form");
+    setPaymentType("gc");
   };
 
   const _selectPayPal = () => {
@@ -190,6 +202,28 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
     });
   };
 
+  // A gift card that leaves something to pay returns to the list; one that pays it all leaves
+  // the spinner on until the stored session moves the checkout on.
+  const payWithGiftCard = (card: AdjustedGiftCard | GiftCardFormState, type?: string) =>
+    run(async () => {
+      const updated = await CheckoutService.addGiftCard(card);
+      if (!updated) return false;
+      TrackingService.trackAddGiftCard(type);
+      if (updated.nextCheckoutStep !== "BillingInfo") return true;
+      setPaymentType(null);
+      return false;
+    });
+
+  const _addGiftCard = (card: GiftCardFormState) => {
+    Logger.log("Attempting to add a new gift card");
+    void payWithGiftCard(card);
+  };
+
+  const _addEarnedGiftCard = (card: AdjustedGiftCard) => {
+    Logger.log("Adding earned gift card in simple checkout");
+    void payWithGiftCard(card, "harvo_earned");
+  };
+
   const payments = session?.checkoutPayments ?? [];
   const applied = appliedOnly(payments, savedCards);
   const due = amountDueCents(session);
@@ -201,7 +235,7 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
       ))}
       {paymentType === null ? (
         <View>
-          <Text style={styles.due}>Payment Due: ${(due / 100).toFixed(2)}</Text>
+          <Text style={styles.due}>Payment Due: ${centsText(due)}</Text>
           <View style={styles.rule} />
           {applied.length > 0 ? (
             <>
@@ -252,9 +286,21 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
             <Text style={styles.choiceText}>Pay with</Text>
             <CreditCard type="PayPal" small style={styles.logo} />
           </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pay with gift card"
+            accessibilityHint="opens dialog with gift card entry form"
+            onPress={_selectGiftCard}
+            style={styles.choice}
+          >
+            <Text style={styles.choiceText}>Pay with</Text>
+            <IcomoonIcon name="gift" size={16} color="#222" style={styles.logo} aria-hidden />
+            <Text style={styles.choiceText}>Gift Card</Text>
+          </Pressable>
           {googlePayActive && !os.isIOS() ? (
             <GooglePayPaymentOption toggleSaving={setSaving} />
           ) : null}
+          <VaroziCardLegalText hasCard />
         </View>
       ) : null}
       {paymentType === "cc" ? (
@@ -267,6 +313,27 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
             title="Save"
             disabled={saving}
             onPress={() => cardForm.current?.trySubmit()}
+            style={styles.save}
+          />
+        </View>
+      ) : null}
+      {paymentType === "gc" ? (
+        <View>
+          {rewardsNum ? (
+            <EarnedGiftCards
+              giftCards={session?.customerGiftCards}
+              checkoutPayments={payments}
+              onAddEarnedGiftCard={_addEarnedGiftCard}
+            />
+          ) : null}
+          <Headline size={17} style={styles.heading}>
+            Gift Card Information
+          </Headline>
+          <GiftCardForm ref={giftCardForm} onSubmit={_addGiftCard} />
+          <Button
+            title="Save"
+            disabled={saving}
+            onPress={() => giftCardForm.current?.trySubmit()}
             style={styles.save}
           />
         </View>
