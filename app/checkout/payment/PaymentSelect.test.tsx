@@ -106,7 +106,15 @@ describe("the earned gift cards", () => {
   });
 });
 
-async function showMenu({ member = true } = {}) {
+interface MenuOptions {
+  member?: boolean;
+  /** The review page's modal instead of the payment step. */
+  modal?: boolean;
+  summary?: Record<string, unknown>;
+  flags?: Record<string, boolean>;
+}
+
+async function showMenu({ member = true, modal = false, summary = {}, flags }: MenuOptions = {}) {
   const shell = await freshShell();
   const { analytics } = (await import("../../platform/analytics")) as unknown as AnalyticsDouble;
   const { saveAccountSummary } = await import("../../shell/state/accountActions");
@@ -118,8 +126,13 @@ async function showMenu({ member = true } = {}) {
       jwt: simState.issueToken(REWARDS_MEMBER_ID),
       paymentProfiles: simState.customer(REWARDS_MEMBER_ID).profile.paymentProfiles,
       rewardsNum: member ? simState.customer(REWARDS_MEMBER_ID).profile.rewardsNum : "",
+      ...summary,
     }),
   );
+  if (flags) {
+    const { saveFeatureFlags } = await import("../../shell/state/globalSlice");
+    shell.stateStore.dispatch(saveFeatureFlags(flags));
+  }
   const cart = simState.setCartLines(MEMBER, [
     { harvoNumber: "2049917", qty: 1, fulfillmentType: Fulfillment.Ship },
   ]);
@@ -127,10 +140,15 @@ async function showMenu({ member = true } = {}) {
   checkoutSeeds.begin(MEMBER, { address: true });
   await CheckoutService.getSession();
   const { FirstPaymentSelect } = await import("./FirstPaymentSelect");
+  const { EditPaymentSelect } = await import("./EditPaymentSelect");
   const goBack = vi.fn();
   render(
     <Provider store={shell.stateStore}>
-      <FirstPaymentSelect goBack={goBack} />
+      {modal ? (
+        <EditPaymentSelect isVisible onCancel={goBack} />
+      ) : (
+        <FirstPaymentSelect goBack={goBack} />
+      )}
     </Provider>,
   );
   await act(() => settle());
@@ -190,6 +208,58 @@ describe("the payment menu", () => {
     expect(menu.goBack).not.toHaveBeenCalled();
     await menu.press("Back");
     expect(menu.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("in the review page's modal: Cancel leaves the card form for the list, then closes", async () => {
+    const menu = await showMenu({ modal: true });
+    expect(screen.getByText("Select Payment")).toBeTruthy();
+    await menu.press("Pay with new credit card");
+    await menu.press("Cancel");
+    expect(screen.getByRole("button", { name: "Pay with new credit card" })).toBeTruthy();
+    expect(menu.goBack).not.toHaveBeenCalled();
+    await menu.press("Cancel");
+    expect(menu.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the payment step steps back", false],
+    ["the modal closes", true],
+  ])("pressing the card already paying: %s", async (_case, modal) => {
+    const menu = await showMenu({ modal });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("radio", { name: /4417/ }));
+      await settle(20);
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("radio", { name: /4417/, checked: true }));
+      await settle(20);
+    });
+    expect(menu.goBack).toHaveBeenCalledTimes(1);
+    expect(simState.requestsTo("POST checkout/updatePayment")).toHaveLength(1);
+  });
+
+  it("stops the spinner and says why when the server takes no card", async () => {
+    simState.customer(REWARDS_MEMBER_ID).profile.paymentProfiles[0].expired = true;
+    const menu = await showMenu();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("radio", { name: /4417/ }));
+      await settle(20);
+    });
+    expect(menu.step()).toBe("BillingInfo");
+    expect(screen.getByText("This card has expired.")).toBeTruthy();
+    expect(screen.queryByLabelText("Loading")).toBeNull();
+  });
+
+  it.each([
+    ["a card holder with the flag on", true, true, true],
+    ["a card holder with the flag off", false, true, false],
+    ["a customer without the card", true, false, false],
+  ])("the branded card's banner for %s: %s", async (_case, flag, holder, shown) => {
+    await showMenu({
+      summary: { harvoCardHolder: holder },
+      flags: { varoziCreditCardActive: flag },
+    });
+    expect(screen.queryByText("4x the rewards!") !== null).toBe(shown);
   });
 
   it("applies a saved card", async () => {

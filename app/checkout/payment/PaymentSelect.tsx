@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSelector } from "react-redux";
 import { CreditCard, VaroziCardLegalText } from "../../components";
@@ -14,7 +14,7 @@ import { ErrorAlert } from "../../components/progress/ErrorAlert";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { ValidationError } from "../../components/forms/ValidationError";
 import { os } from "../../platform/os";
-import type { CheckoutPayment, CheckoutSession } from "../../records/checkout";
+import type { CheckoutSession } from "../../records/checkout";
 import { lazyComponent } from "../../shell/navigation/lazyComponent";
 import { Logger } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
@@ -26,7 +26,8 @@ import { GooglePayPaymentOption } from "../googlePay/GooglePayPaymentOption";
 import type { PaymentRecord } from "./Payment";
 import { EarnedGiftCards, type AdjustedGiftCard } from "./EarnedGiftCards";
 import { centsText, toCents } from "./money";
-import { PaymentSelector } from "./PaymentSelector";
+import { CreditCardPayments } from "./CreditCardPayments";
+import { UseYourVaroziCard } from "./UseYourVaroziCard";
 import type { PayPalProps } from "./PayPal";
 
 // The card form and PayPal load when chosen, so the list paints with less code.
@@ -71,28 +72,16 @@ export function amountDueCents(session: CheckoutSession | null | undefined): num
   return toCents(session?.orderSummary?.grandTotal) - giftCards;
 }
 
-/** Payments on the order that are no saved card: a card added here, a wallet. */
-function appliedOnly(
-  payments: readonly CheckoutPayment[],
-  saved: readonly PaymentRecord[],
-): CheckoutPayment[] {
-  const savedIds = new Set(saved.map((card) => card.profileID));
-  return payments.filter(
-    (payment) =>
-      payment.cardType !== "GiftCard" &&
-      (payment.profileID === undefined || !savedIds.has(payment.profileID)),
-  );
-}
-
 /** How the customer pays: a saved or applied card, a new card, or Google Pay. */
 export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
   const session = useSelector(selectSession);
-  const savedCards = useSelector(selectSavedCards) ?? [];
+  const savedCards = useSelector(selectSavedCards);
   const googlePayActive = useSelector(selectGooglePayActive);
   const rewardsNum = useSelector(selectRewardsNum);
   const [paymentType, setPaymentType] = useState<PaymentType>(null);
   const [saving, setSaving] = useState(false);
   const [cardVerificationError, setCardVerificationError] = useState("");
+  const [switchError, setSwitchError] = useState("");
   const [canCancelPayPal, setCanCancelPayPal] = useState(false);
   const cardForm = useRef<CreditCardFormHandle>(null);
   const giftCardForm = useRef<GiftCardFormHandle>(null);
@@ -125,7 +114,7 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
     [setCancelFunc],
   );
 
-  const run = async (call: () => Promise<boolean>) => {
+  const run = useCallback(async (call: () => Promise<boolean>) => {
     if (busy.current) return;
     busy.current = true;
     setSaving(true);
@@ -135,7 +124,7 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
     } finally {
       busy.current = false;
     }
-  };
+  }, []);
 
   const _selectCreditCard = () => {
     Logger.log("Switching to Credit Card form");
@@ -173,21 +162,31 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
     onErrorInOTPRequest: () => setCanCancelPayPal(true),
   };
 
-  const _updatePayment = (payment: PaymentRecord, applied: boolean) => {
-    if (applied) {
-      cancel();
-      return;
-    }
-    Logger.log(
-      `Attempting to switch to another saved payment method with profileID: ${String(payment.profileID)}`,
-    );
-    if (payment.profileID === undefined) return;
-    void run(async () => {
-      const updated = await CheckoutService.updatePayment(payment.profileID);
-      if (updated) TrackingService.trackAddPaymentInfo();
-      return updated !== null;
-    });
-  };
+  // Stable, so the card rows do not redraw with every change of the menu.
+  const _updatePayment = useCallback(
+    (payment: PaymentRecord, applied: boolean) => {
+      if (applied) {
+        cancel();
+        return;
+      }
+      Logger.log(
+        `Attempting to switch to another saved payment method with profileID: ${String(payment.profileID)}`,
+      );
+      if (payment.profileID === undefined) return;
+      setSwitchError("");
+      void run(async () => {
+        const updated = await CheckoutService.updatePayment(payment.profileID);
+        if (!updated) return false;
+        TrackingService.trackAddPaymentInfo();
+        // A session still at the payment step took no card: nothing will move the menu on, so
+        // the spinner stops and the server's reason shows.
+        if (updated.nextCheckoutStep !== "BillingInfo") return true;
+        setSwitchError(updated.errorMessage ?? "");
+        return false;
+      });
+    },
+    [cancel, run],
+  );
 
   const _addPayment = (entry: CardEntry) => {
     Logger.log("Attempting to save a new credit card.");
@@ -225,7 +224,6 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
   };
 
   const payments = session?.checkoutPayments ?? [];
-  const applied = appliedOnly(payments, savedCards);
   const due = amountDueCents(session);
 
   return (
@@ -237,33 +235,13 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
         <View>
           <Text style={styles.due}>Payment Due: ${centsText(due)}</Text>
           <View style={styles.rule} />
-          {applied.length > 0 ? (
-            <>
-              <Text style={styles.heading}>Currently Applied Payment</Text>
-              {applied.map((payment) => (
-                <PaymentSelector
-                  key={`applied-${String(payment.paymentMethodID)}`}
-                  payment={payment}
-                  checkoutPayments={payments}
-                  updatePayment={_updatePayment}
-                  isActive
-                />
-              ))}
-            </>
-          ) : null}
-          {savedCards.length > 0 ? (
-            <>
-              <Text style={styles.heading}>Saved Payments</Text>
-              {savedCards.map((card) => (
-                <PaymentSelector
-                  key={`saved-${card.profileID}`}
-                  payment={card}
-                  checkoutPayments={payments}
-                  updatePayment={_updatePayment}
-                />
-              ))}
-            </>
-          ) : null}
+          {switchError ? <ErrorAlert error={switchError} /> : null}
+          <UseYourVaroziCard />
+          <CreditCardPayments
+            paymentProfiles={savedCards}
+            checkoutPayments={session?.checkoutPayments}
+            updatePayment={_updatePayment}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pay with new credit card"
@@ -351,7 +329,7 @@ const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: "#F2F2F2", padding: 16 },
   due: { fontWeight: "bold", fontSize: 17, textAlign: "center", color: "#222" },
   rule: { height: 3, backgroundColor: "#222", marginVertical: 10 },
-  heading: { fontSize: 15, fontWeight: "bold", marginTop: 10, marginBottom: 6, color: "#222" },
+  heading: { marginTop: 10, marginBottom: 6 },
   choice: {
     height: 40,
     flexDirection: "row",
