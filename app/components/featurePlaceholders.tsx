@@ -1,4 +1,6 @@
 import type { ComponentType } from "react";
+import type { PaymentProps } from "../checkout/payment/Payment";
+import { lazyComponent } from "../shell/navigation/lazyComponent";
 
 /**
  * Feature components the kit's public interface offers before their own subsystems build
@@ -26,7 +28,7 @@ export { BuyItAgainCarousel } from "../product/buyAgain/BuyItAgainCarousel";
 export { FulfillmentOptions } from "../product/fulfillment/FulfillmentOptions";
 export { ProductCarousel } from "../product/carousel/ProductCarousel";
 export { CartPayment } from "../cart/giftCards/CartPayment";
-export { CreditCard } from "../cart/cards/CreditCard";
+export { CreditCard } from "./cards/CreditCard";
 export { CartIcon } from "../cart/cards/CartIcon";
 export { GiftCardMini } from "../cart/giftCards/GiftCardMini";
 export { GroupedGiftCards } from "../cart/giftCards/GroupedGiftCards";
@@ -39,5 +41,11 @@ export { Discount } from "../checkout/Discount";
 export const OrderPaymentInfo = featurePlaceholder("OrderPaymentInfo");
 export const OrderPickupInfo = featurePlaceholder("OrderPickupInfo");
 export const OrderShippingInfo = featurePlaceholder("OrderShippingInfo");
-export const Payment = featurePlaceholder("Payment");
+// The checkout's card row; the review page and the Account tab draw it, so its code comes with
+// them rather than with start-up.
+export const Payment = lazyComponent<PaymentProps>(
+  "Payment",
+  () => import("../checkout/payment/Payment").then((module) => module.Payment),
+  null,
+);
 export const AppRating = featurePlaceholder("AppRating");

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
-import { CreditCard } from "../../components";
+import { CreditCard } from "../../components/cards/CreditCard";
 import { TextLinkButton } from "../../components/buttons/TextLinkButton";
 import type { SavedCard } from "../../records/account";
 import type { CheckoutPayment } from "../../records/checkout";

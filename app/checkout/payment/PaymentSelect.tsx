@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSelector } from "react-redux";
-import { CreditCard, VaroziCardLegalText } from "../../components";
+import { VaroziCardLegalText } from "../../components";
+import { CreditCard } from "../../components/cards/CreditCard";
 import { Button } from "../../components/buttons/Button";
 import {
   GiftCardForm,
