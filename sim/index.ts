@@ -10,6 +10,7 @@ import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
 import { cybersourceHandlers } from "./handlers/cybersource";
 import { paypalHandlers } from "./handlers/paypal";
+import { savedCardHandlers } from "./checkout/savedCards";
 import { backInStockHandlers } from "./handlers/backInStock";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
@@ -47,6 +48,7 @@ export const handlers: HttpHandler[] = [
   ...checkoutHandlers,
   ...cybersourceHandlers,
   ...paypalHandlers,
+  ...savedCardHandlers,
   ...accountHandlers,
   ...socialRewardsLinkHandlers,
   ...rewardsHandlers,

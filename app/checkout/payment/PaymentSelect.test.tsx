@@ -262,6 +262,28 @@ describe("the payment menu", () => {
     expect(screen.queryByText("4x the rewards!") !== null).toBe(shown);
   });
 
+  it("dims only the saved card whose month is over, and reads its date", async () => {
+    await showMenu();
+    const radio = (last4: string) => screen.getByRole("radio", { name: new RegExp(last4) });
+    expect(radio("1117").getAttribute("aria-disabled")).toBe("true");
+    expect(radio("5454").getAttribute("aria-disabled")).not.toBe("true");
+    expect(within(radio("1117")).getByText(/^Expired \d{2}\/\d{4}$/)).toBeTruthy();
+    expect(within(radio("5454")).getByText(/^Expires \d{2}\/\d{4}$/)).toBeTruthy();
+    fireEvent.click(radio("1117"));
+    await act(() => settle(20));
+    expect(simState.requestsTo("POST checkout/updatePayment")).toHaveLength(0);
+  });
+
+  it("sends a saved card the server wants entered again to the card check", async () => {
+    const menu = await showMenu();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("radio", { name: /1881/ }));
+      await settle(20);
+    });
+    expect(menu.step()).toBe("VerifyCard");
+    expect(menu.session()?.errorMessage).toMatch(/again/);
+  });
+
   it("applies a saved card", async () => {
     const menu = await showMenu();
     await act(async () => {
