@@ -22,7 +22,7 @@ const updateReference = (customerId: number, profileID: number) => `U-${customer
 const CARD_TYPES: Record<string, { cardType: string; name: string }> = {
   Visa: { cardType: "visa", name: "Visa" },
   MasterCard: { cardType: "mastercard", name: "Mastercard" },
-  AmericanExpress: { cardType: "amex", name: "American Express" },
+  AmericanExpress: { cardType: "americanexpress", name: "American Express" },
   Discover: { cardType: "discover", name: "Discover" },
 };
 
