@@ -11,6 +11,7 @@ import { checkoutHandlers } from "./handlers/checkout";
 import { shippingAddressHandlers } from "./checkout/shippingAddress";
 import { cybersourceHandlers } from "./handlers/cybersource";
 import { paypalHandlers } from "./handlers/paypal";
+import { savedCardHandlers } from "./checkout/savedCards";
 import { backInStockHandlers } from "./handlers/backInStock";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
@@ -50,6 +51,7 @@ export const handlers: HttpHandler[] = [
   ...shippingAddressHandlers,
   ...cybersourceHandlers,
   ...paypalHandlers,
+  ...savedCardHandlers,
   ...accountHandlers,
   ...socialRewardsLinkHandlers,
   ...rewardsHandlers,

@@ -1,6 +1,5 @@
 // The checkout's components by name, for its own screens. Those not built yet draw nothing
-// until they replace their entry here. The gift card form is the cart's, and the cart imports
-// checkout, so it is not offered here.
+// until they replace their entry here.
 import type { ComponentType } from "react";
 
 function notBuiltYet(name: string): ComponentType<Record<string, unknown>> {
@@ -22,15 +21,16 @@ export { SimpleCheckout } from "./review/SimpleCheckout";
 export { ThankYou } from "./thankYou/ThankYou";
 export { VerifyAddress } from "./shipping/VerifyAddress";
 export { VerifyCard } from "./payment/VerifyCard";
+export { EarnedGiftCards } from "./payment/EarnedGiftCards";
+export { CreditCardPayments } from "./payment/CreditCardPayments";
+export { EditPaymentSelect } from "./payment/EditPaymentSelect";
+export { UseYourVaroziCard } from "./payment/UseYourVaroziCard";
+export { GiftCardForm } from "../components/forms/GiftCardForm";
 
 export const CheckoutProduct = notBuiltYet("CheckoutProduct");
 export const CreditCardForm = notBuiltYet("CreditCardForm");
-export const CreditCardPayments = notBuiltYet("CreditCardPayments");
-export const EarnedGiftCards = notBuiltYet("EarnedGiftCards");
-export const EditPaymentSelect = notBuiltYet("EditPaymentSelect");
 export const GiftMessage = notBuiltYet("GiftMessage");
 export const GroupedProducts = notBuiltYet("GroupedProducts");
 export const PayPal = notBuiltYet("PayPal");
 export const PickupForm = notBuiltYet("PickupForm");
 export const PickupInfo = notBuiltYet("PickupInfo");
-export const UseYourVaroziCard = notBuiltYet("UseYourVaroziCard");

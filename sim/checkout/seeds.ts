@@ -2,6 +2,7 @@
 // `window.harvoSim.checkout.begin({ customerId }, { address: true, pickup: true })`.
 
 import { EARNED_GIFT_CARDS } from "../fixtures/giftCards";
+import { manySavedCards } from "../fixtures/savedCards";
 import { simState, type CartOwner } from "../state";
 import { isRewardsMember } from "../cartPayments";
 import { judgeAddress } from "./addressVerdict";
@@ -41,6 +42,8 @@ export interface CheckoutBeginSeed {
   payment?: "GooglePay" | "PayPal";
   /** A Visa ending in 1111 pays what is due, and the server wants it entered again. */
   flaggedCard?: boolean;
+  /** The earned gift cards offered, by their balances in dollars, in place of the member's. */
+  earnedGiftCards?: number[];
   /** An alert the next checkout call answers. */
   alertNext?: CheckoutAlert;
   /** The session belongs to an order that is no longer the cart's. */
@@ -48,6 +51,18 @@ export interface CheckoutBeginSeed {
 }
 
 export const checkoutSeeds = {
+  /**
+   * `count` more saved cards on the customer's account. The app reads saved cards at start-up,
+   * so seed them before it starts (or refresh the account summary).
+   */
+  addSavedCards(customerId: number, count: number): void {
+    const profile = simState.customer(customerId).profile;
+    profile.paymentProfiles = [
+      ...profile.paymentProfiles,
+      ...manySavedCards(customerId, count, new Date()),
+    ];
+  },
+
   /** A checkout of the owner's cart begun and filled as far as the seed says; its next step. */
   begin(owner: CartOwner, seed: CheckoutBeginSeed = {}): string {
     const cart = simState.cartOf(owner);
@@ -92,6 +107,13 @@ export const checkoutSeeds = {
         amountCents: dueCents(cart, session),
         needsVerification: true,
       });
+    }
+    if (seed.earnedGiftCards) {
+      session.customerGiftCards = seed.earnedGiftCards.map((balance, index) => ({
+        id: 3201 + index,
+        cardNo: `60603300222${String(index).padStart(5, "0")}`,
+        balanceCents: Math.round(balance * 100),
+      }));
     }
     session.alertNext = seed.alertNext ?? null;
     if (seed.stale) session.orderID = cart.orderID + 1_000;
