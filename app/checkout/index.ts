@@ -14,6 +14,8 @@ function notBuiltYet(name: string): ComponentType<Record<string, unknown>> {
 export { Checkout } from "./Checkout";
 export { CustomQuotePrompt } from "./quote/CustomQuotePrompt";
 export { FirstPaymentSelect } from "./payment/FirstPaymentSelect";
+export { PickupForm } from "./pickup/PickupForm";
+export { PickupInfo } from "./pickup/PickupInfo";
 export { PickupInfoScreen } from "./pickup/PickupInfoScreen";
 export { RestrictedProductsPrompt } from "./quote/RestrictedProductsPrompt";
 export { ShippingInfo } from "./shipping/ShippingInfo";
@@ -31,6 +33,4 @@ export const EditPaymentSelect = notBuiltYet("EditPaymentSelect");
 export const GiftMessage = notBuiltYet("GiftMessage");
 export const GroupedProducts = notBuiltYet("GroupedProducts");
 export const PayPal = notBuiltYet("PayPal");
-export const PickupForm = notBuiltYet("PickupForm");
-export const PickupInfo = notBuiltYet("PickupInfo");
 export const UseYourVaroziCard = notBuiltYet("UseYourVaroziCard");

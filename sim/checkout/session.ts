@@ -6,6 +6,7 @@
 import { buildCartRecord } from "../cartRecord";
 import type { EarnedGiftCardFixture } from "../fixtures/giftCards";
 import { dollars, moneyText } from "../money";
+import { pickupModesOf } from "./pickupModes";
 import type { CartState } from "../state";
 
 export const ORDER_NOT_FOUND: CheckoutAlert = {
@@ -252,15 +253,7 @@ export function sessionRecord(
     hasDeliveryItems: order.hasDeliveryItems,
     shipAddress: { ...session.shipAddress },
     pickupInfo: order.hasPickupItems
-      ? {
-          firstName: "",
-          lastName: "",
-          phone: "",
-          allowSMS: false,
-          ...session.pickup,
-          defaultMode: "DriveThru",
-          availableModes: ["DriveThru", "InStore"],
-        }
+      ? { firstName: "", lastName: "", phone: "", ...session.pickup, ...pickupModesOf(cart) }
       : null,
     shippingOptionsResult: order.hasItemsToShip
       ? {
