@@ -9,6 +9,7 @@ import { cartPaymentHandlers } from "./handlers/cartPayments";
 import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
 import { pickupHandlers } from "./checkout/pickup";
+import { quoteHandlers } from "./checkout/quote";
 import { cybersourceHandlers } from "./handlers/cybersource";
 import { paypalHandlers } from "./handlers/paypal";
 import { backInStockHandlers } from "./handlers/backInStock";
@@ -47,6 +48,7 @@ export const handlers: HttpHandler[] = [
   ...cartSummaryHandlers,
   ...checkoutHandlers,
   ...pickupHandlers,
+  ...quoteHandlers,
   ...cybersourceHandlers,
   ...paypalHandlers,
   ...accountHandlers,

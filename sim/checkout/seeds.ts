@@ -1,6 +1,7 @@
 // Checkouts begun at a chosen point, for tests that start past the first steps:
 // `window.harvoSim.checkout.begin({ customerId }, { address: true, pickup: true })`.
 
+import { CUSTOM_QUOTE_HARVO_NUMBER } from "../fixtures/catalog/summaryFamilies";
 import { EARNED_GIFT_CARDS } from "../fixtures/giftCards";
 import { simState, type CartOwner } from "../state";
 import { isRewardsMember } from "../cartPayments";
@@ -34,6 +35,8 @@ export interface CheckoutBeginSeed {
   payment?: "GooglePay" | "PayPal";
   /** A Visa ending in 1111 pays what is due, and the server wants it entered again. */
   flaggedCard?: boolean;
+  /** A shipped freight line whose shipping the staff must quote joins the cart. */
+  quoteLine?: boolean;
   /** An alert the next checkout call answers. */
   alertNext?: CheckoutAlert;
   /** The session belongs to an order that is no longer the cart's. */
@@ -44,6 +47,9 @@ export const checkoutSeeds = {
   /** A checkout of the owner's cart begun and filled as far as the seed says; its next step. */
   begin(owner: CartOwner, seed: CheckoutBeginSeed = {}): string {
     const cart = simState.cartOf(owner);
+    if (seed.quoteLine) {
+      simState.addCartLine(owner, { harvoNumber: CUSTOM_QUOTE_HARVO_NUMBER, qty: 1 });
+    }
     const customerId = "customerId" in owner ? owner.customerId : null;
     const session: CheckoutSessionState = beginCheckout(
       cart,
