@@ -10,6 +10,7 @@ import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
 import { pickupHandlers } from "./checkout/pickup";
 import { quoteHandlers } from "./checkout/quote";
+import { restrictionHandlers } from "./checkout/removeRestrictions";
 import { cybersourceHandlers } from "./handlers/cybersource";
 import { paypalHandlers } from "./handlers/paypal";
 import { backInStockHandlers } from "./handlers/backInStock";
@@ -49,6 +50,7 @@ export const handlers: HttpHandler[] = [
   ...checkoutHandlers,
   ...pickupHandlers,
   ...quoteHandlers,
+  ...restrictionHandlers,
   ...cybersourceHandlers,
   ...paypalHandlers,
   ...accountHandlers,

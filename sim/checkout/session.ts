@@ -7,6 +7,7 @@ import { buildCartRecord } from "../cartRecord";
 import type { EarnedGiftCardFixture } from "../fixtures/giftCards";
 import { dollars, moneyText } from "../money";
 import { pickupModesOf } from "./pickupModes";
+import { isRestricted, restrictionsOf } from "./restrictions";
 import type { CartState } from "../state";
 
 export const ORDER_NOT_FOUND: CheckoutAlert = {
@@ -210,8 +211,7 @@ export function nextStepOf(cart: CartState, session: CheckoutSessionState): stri
   if (session.placed) return "ThankYou";
   const order = pricedOrder(cart, session);
   if (order.requiresCustomShippingQuote && !session.quoteGiven) return "NeedsCustomQuote";
-  const lines = new Set(cart.lines.map((line) => line.harvoNumber));
-  if (session.restricted.some((number) => lines.has(number))) return "RestrictedProducts";
+  if (isRestricted(cart, session)) return "RestrictedProducts";
   const needsAddress = order.hasItemsToShip || order.hasDeliveryItems;
   if (needsAddress && !session.shipAddress.address1) return "ShippingInfo";
   if (needsAddress && session.addressToVerify) return "VerifyAddress";
@@ -302,7 +302,7 @@ export function sessionRecord(
     topLevelErrorMessages: order.topLevelErrorMessages,
     errorMessage: extra.errorMessage ?? null,
     addressValidationResult: null,
-    restrictedProducts: [...session.restricted],
+    restrictedProducts: restrictionsOf(cart, session).products,
     notElligbleForWarranty: order.cannotHaveWarranty,
     avalaraCustomerID: cart.taxExemptProfileID,
     isGiftOrder: false,
