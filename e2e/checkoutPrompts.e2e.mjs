@@ -43,9 +43,11 @@ test("an item that cannot ship to Minnesota is removed, and the checkout goes on
       timeout: 15000,
     });
     await visibleText(page, "This item cannot ship to MN").waitFor();
+    await page.getByRole("dialog", { name: "Restrictions" }).waitFor();
     await screenshot(page, "checkout-restricted-products");
     await page.getByRole("button", { name: "Remove Item and Continue" }).click();
     await heading(page, "Payment").waitFor({ timeout: 15000 });
+    await page.getByRole("dialog", { name: "Restrictions" }).waitFor({ state: "detached" });
     assert.equal(await count(page, "POST checkout/removeEseRestrictions"), 1);
     assert.deepEqual(opened.unexpectedErrors(), []);
   } finally {
