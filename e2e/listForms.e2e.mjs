@@ -77,7 +77,7 @@ test("the member creates a wedding registry with a shipping address, then delete
     assert.equal(created.body.address1, "4108 Juniper Ridge Road");
     assert.equal(created.body.zip, "54470");
 
-    await visible(page.getByRole("button", { name: "Back" }))
+    await visible(page.getByRole("link", { name: "back", exact: true }))
       .first()
       .click();
     await visible(page.getByText("Find a Registry or List")).first().waitFor({ timeout: 15000 });

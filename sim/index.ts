@@ -9,6 +9,9 @@ import { cartPaymentHandlers } from "./handlers/cartPayments";
 import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
 import { shippingAddressHandlers } from "./checkout/shippingAddress";
+import { pickupHandlers } from "./checkout/pickup";
+import { quoteHandlers } from "./checkout/quote";
+import { restrictionHandlers } from "./checkout/removeRestrictions";
 import { cybersourceHandlers } from "./handlers/cybersource";
 import { paypalHandlers } from "./handlers/paypal";
 import { savedCardHandlers } from "./checkout/savedCards";
@@ -49,6 +52,9 @@ export const handlers: HttpHandler[] = [
   ...cartSummaryHandlers,
   ...checkoutHandlers,
   ...shippingAddressHandlers,
+  ...pickupHandlers,
+  ...quoteHandlers,
+  ...restrictionHandlers,
   ...cybersourceHandlers,
   ...paypalHandlers,
   ...savedCardHandlers,

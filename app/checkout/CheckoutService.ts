@@ -274,6 +274,11 @@ class CheckoutServiceImpl {
       uri: "checkout/requestCustomQuote",
       data: {},
     });
+    // The server's alert (no checkout under way, a stale order) is no request taken.
+    if (isRecord(reply) && isServerAlert(reply)) {
+      this.handleErrorMessage(reply);
+      return false;
+    }
     return reply !== null;
   }
 

@@ -1,6 +1,8 @@
 // Checkouts begun at a chosen point, for tests that start past the first steps:
 // `window.harvoSim.checkout.begin({ customerId }, { address: true, pickup: true })`.
 
+import { FOGGER_HARVO_NUMBER } from "../fixtures/catalog/shipRestrictions";
+import { CUSTOM_QUOTE_HARVO_NUMBER } from "../fixtures/catalog/summaryFamilies";
 import { EARNED_GIFT_CARDS } from "../fixtures/giftCards";
 import { manySavedCards } from "../fixtures/savedCards";
 import { simState, type CartOwner } from "../state";
@@ -13,6 +15,9 @@ import {
   type CheckoutAlert,
   type CheckoutSessionState,
 } from "./session";
+
+/** An address in Minneapolis, where some products may not ship. */
+export const MINNESOTA = { city: "Minneapolis", state: "MN", zip: "55401" };
 
 export const SEED_ADDRESS = {
   firstName: "Ole",
@@ -44,6 +49,10 @@ export interface CheckoutBeginSeed {
   flaggedCard?: boolean;
   /** The earned gift cards offered, by their balances in dollars, in place of the member's. */
   earnedGiftCards?: number[];
+  /** A shipped freight line whose shipping the staff must quote joins the cart. */
+  quoteLine?: boolean;
+  /** A shipped line that may not ship to Minnesota joins the cart. */
+  restrictedLine?: boolean;
   /** An alert the next checkout call answers. */
   alertNext?: CheckoutAlert;
   /** The session belongs to an order that is no longer the cart's. */
@@ -66,6 +75,12 @@ export const checkoutSeeds = {
   /** A checkout of the owner's cart begun and filled as far as the seed says; its next step. */
   begin(owner: CartOwner, seed: CheckoutBeginSeed = {}): string {
     const cart = simState.cartOf(owner);
+    if (seed.quoteLine) {
+      simState.addCartLine(owner, { harvoNumber: CUSTOM_QUOTE_HARVO_NUMBER, qty: 1 });
+    }
+    if (seed.restrictedLine) {
+      simState.addCartLine(owner, { harvoNumber: FOGGER_HARVO_NUMBER, qty: 1 });
+    }
     const customerId = "customerId" in owner ? owner.customerId : null;
     const session: CheckoutSessionState = beginCheckout(
       cart,

@@ -7,6 +7,8 @@ import { buildCartRecord } from "../cartRecord";
 import type { AddressValidationResult } from "./addressVerdict";
 import type { EarnedGiftCardFixture } from "../fixtures/giftCards";
 import { dollars, moneyText } from "../money";
+import { pickupModesOf } from "./pickupModes";
+import { isRestricted, restrictionsOf } from "./restrictions";
 import type { CartState } from "../state";
 
 export const ORDER_NOT_FOUND: CheckoutAlert = {
@@ -212,8 +214,7 @@ export function nextStepOf(cart: CartState, session: CheckoutSessionState): stri
   if (session.placed) return "ThankYou";
   const order = pricedOrder(cart, session);
   if (order.requiresCustomShippingQuote && !session.quoteGiven) return "NeedsCustomQuote";
-  const lines = new Set(cart.lines.map((line) => line.harvoNumber));
-  if (session.restricted.some((number) => lines.has(number))) return "RestrictedProducts";
+  if (isRestricted(cart, session)) return "RestrictedProducts";
   const needsAddress = order.hasItemsToShip || order.hasDeliveryItems;
   if (needsAddress && !session.shipAddress.address1) return "ShippingInfo";
   if (needsAddress && session.addressToVerify) return "VerifyAddress";
@@ -255,15 +256,7 @@ export function sessionRecord(
     hasDeliveryItems: order.hasDeliveryItems,
     shipAddress: { ...session.shipAddress },
     pickupInfo: order.hasPickupItems
-      ? {
-          firstName: "",
-          lastName: "",
-          phone: "",
-          allowSMS: false,
-          ...session.pickup,
-          defaultMode: "DriveThru",
-          availableModes: ["DriveThru", "InStore"],
-        }
+      ? { firstName: "", lastName: "", phone: "", ...session.pickup, ...pickupModesOf(cart) }
       : null,
     shippingOptionsResult: order.hasItemsToShip
       ? {
@@ -314,7 +307,7 @@ export function sessionRecord(
     addressValidationResult: session.addressValidationResult
       ? structuredClone(session.addressValidationResult)
       : null,
-    restrictedProducts: [...session.restricted],
+    restrictedProducts: restrictionsOf(cart, session).products,
     notElligbleForWarranty: order.cannotHaveWarranty,
     avalaraCustomerID: cart.taxExemptProfileID,
     isGiftOrder: false,
