@@ -7,6 +7,8 @@ import { DriveThruList } from "./DriveThruList";
 import { PickupDepartment } from "./PickupDepartment";
 import { DriveThru } from "./PickupHome";
 import { QuickAisleDepartment } from "./QuickAisleDepartment";
+import { PickupProductList } from "./legacy/PickupProductList";
+import { QuickAisleProductList } from "./legacy/QuickAisleProductList";
 import {
   DriveThruProductDetailScreen,
   forDriveThru,
@@ -15,11 +17,6 @@ import {
 
 // Bodies still to come, under the header they will have.
 const DriveThruDepartmentList = forDriveThru(placeholderScreen("DriveThruDepartmentList"));
-const PickupProductList = forDriveThru(placeholderScreen("PickupProductList"), "Pickup");
-const QuickAisleProductList = forDriveThru(
-  placeholderScreen("QuickAisleProductList"),
-  "QuickAisle",
-);
 const QuickAisleLanding = withDriveThruHeader(
   placeholderScreen("QuickAisleProductDetail"),
   "QuickAisle",
