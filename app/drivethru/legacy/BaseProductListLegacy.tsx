@@ -212,7 +212,7 @@ export function BaseProductListLegacy(props: BaseProductListLegacyProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: "#FFF" },
   header: { backgroundColor: colors.lightGrey, paddingHorizontal: 15, paddingVertical: 10 },
   headerRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   headerText: { flexShrink: 1, gap: 2 },

@@ -91,7 +91,7 @@ export const ProductMiniLegacy = memo(function ProductMiniLegacy({
           {rating > 0 ? (
             <View style={styles.rating} testID="legacy-rating">
               <StarRating rating={rating} size={12} />
-              <BodyText size={12} color={colors.grey} style={styles.reviews}>
+              <BodyText size={12} color={colors.darkerGrey} style={styles.reviews}>
                 {String(product.numReviews ?? 0)}
               </BodyText>
             </View>
