@@ -168,9 +168,11 @@ export function BaseProductListLegacy(props: BaseProductListLegacyProps) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         onEndReached={controller.loadNextItems}
+        onEndReachedThreshold={0.5}
         initialNumToRender={6}
-        maxToRenderPerBatch={4}
-        windowSize={7}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={60}
+        windowSize={5}
         ListHeaderComponent={
           state.relaxedSearch ? (
             <View style={styles.relaxed}>
