@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { simFaults, simState } from "../../../sim";
-import { GLOVES_PAGE_SIZE, GLOVES_TOTAL } from "../../../sim/fixtures/driveThruLegacy";
+import { GLOVES_PAGE_SIZE, GLOVES_TOTAL, glovesPage } from "../../../sim/fixtures/driveThruLegacy";
 import {
   launchDrawerFrame,
   preloadDrawerFrame,
@@ -117,6 +117,33 @@ describe("the Pickup list", () => {
     });
     expect(searches().length).toBe(asked + 1);
     expect(count()).toBe(`${GLOVES_PAGE_SIZE} products shown of ${GLOVES_TOTAL}`);
+  });
+
+  it.each([
+    { term: "warm hands", note: true },
+    { term: "gloves", note: false },
+  ])("$term: the note that no exact match was found: $note", async ({ term, note }) => {
+    await openList("PICKUP_PRODUCT_LIST", { searchType: "BOPIS", searchTerm: term });
+    const page = visible();
+    await within(page).findAllByTestId("legacy-product-row");
+    const text =
+      "We didn't find an exact match, but here are items that matched one or more words.";
+    expect(within(page).queryByText(text) !== null).toBe(note);
+  });
+
+  it("a row's other-stores link opens the store picker with that product's stock", async () => {
+    await pickupGloves();
+    const low = glovesPage(1).products.find(
+      (p) => p.onHand !== null && p.onHand! < 10 && !p.hideStockStatus,
+    )!;
+    const link = (await within(visible()).findAllByText("Check other stores"))[0];
+    await act(async () => {
+      fireEvent.click(link);
+      await settle(20);
+    });
+    await screen.findByRole("dialog", { name: "Select Store" }, { timeout: 4000 });
+    const asked = simState.requests.filter((r) => r.path.startsWith("product/getStockStatus/"));
+    expect(asked.map((r) => r.path)).toEqual([`product/getStockStatus/${low.harvoNumber}`]);
   });
 
   it("keeps its progress view when the first page fails", async () => {
