@@ -10,11 +10,7 @@ import { QuickAisleDepartment } from "./QuickAisleDepartment";
 import { PickupProductList } from "./legacy/PickupProductList";
 import { QuickAisleProductList } from "./legacy/QuickAisleProductList";
 import { QuickAisleProductDetail } from "./quickAisle/QuickAisleProductDetail";
-import {
-  DriveThruProductDetailScreen,
-  forDriveThru,
-  withDriveThruHeader,
-} from "./withDriveThruHeader";
+import { DriveThruProductDetailScreen, withDriveThruHeader } from "./withDriveThruHeader";
 
 const QuickAisleLanding = withDriveThruHeader(QuickAisleProductDetail, "QuickAisle");
 
