@@ -76,6 +76,17 @@ describe("each search type asks its own calls", () => {
     expect(listViews()).toHaveLength(1);
   });
 
+  it("a search type it does not know asks nothing and stops loading, never throwing", async () => {
+    const { list, requests } = await open({
+      searchType: "keyword" as LegacyListParams["searchType"],
+      searchTerm: "shoes",
+    });
+    await expect(list.loadProducts()).resolves.toBeUndefined();
+    await expect(list.loadNextItems()).resolves.toBeUndefined();
+    expect(requests()).toEqual([]);
+    expect(list.state.loading).toBe(false);
+  });
+
   it("a storefront search with facets asks from /s/? with the chosen filters", async () => {
     const { list, requests, choose } = await open({
       searchType: "searchWithFacets",

@@ -12,6 +12,7 @@ import type { HarvoNumber } from "../../records/decode";
 import type { AppliedFilter, SearchFacet } from "../../records/facets";
 import type { ListProduct } from "../../records/listProduct";
 import { Navigator } from "../../shell/navigation/Navigator";
+import { Logger } from "../../shell/process";
 import { ROUTE_TYPES } from "../../shell/routes/AppRoute";
 import { setFilters } from "../../shell/state/productsSlice";
 import { stateStore } from "../../shell/state/stateStore";
@@ -191,8 +192,11 @@ export class LegacyListController {
     return stateStore.getState().products.filters;
   }
 
-  private row(): SearchTypeRow {
-    return LEGACY_SEARCH_TYPES[this.state.searchType];
+  /** How the list's search type loads; none for a type the list does not know. */
+  private row(): SearchTypeRow | undefined {
+    return Object.hasOwn(LEGACY_SEARCH_TYPES, this.state.searchType)
+      ? LEGACY_SEARCH_TYPES[this.state.searchType]
+      : undefined;
   }
 
   private current(load: Load): boolean {
@@ -219,6 +223,11 @@ export class LegacyListController {
 
   private async loadFirst(load: Load): Promise<void> {
     const row = this.row();
+    if (!row) {
+      Logger.log(`Product list: no search of type ${String(this.state.searchType)}`);
+      if (this.state.loading) this.set({ loading: false });
+      return;
+    }
     const filters = this.filters();
     const answer =
       filters.length > 0 && row.more && this.state.searchType !== "searchWithFacets"
@@ -294,7 +303,7 @@ export class LegacyListController {
     page: number,
     filters: readonly AppliedFilter[] = this.filters(),
   ): Promise<ProductSearchResult | null> {
-    const more = this.row().more;
+    const more = this.row()?.more;
     if (!more) return null;
     const answer = await more(this, filters, page);
     if (!answer || isSearchRedirect(answer)) return null;
