@@ -8,6 +8,7 @@ import { cartHandlers } from "./handlers/cart";
 import { cartPaymentHandlers } from "./handlers/cartPayments";
 import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
+import { orderHandlers } from "./checkout/order";
 import { cybersourceHandlers } from "./handlers/cybersource";
 import { paypalHandlers } from "./handlers/paypal";
 import { backInStockHandlers } from "./handlers/backInStock";
@@ -45,6 +46,7 @@ export const handlers: HttpHandler[] = [
   ...cartPaymentHandlers,
   ...cartSummaryHandlers,
   ...checkoutHandlers,
+  ...orderHandlers,
   ...cybersourceHandlers,
   ...paypalHandlers,
   ...accountHandlers,

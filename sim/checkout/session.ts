@@ -7,6 +7,7 @@ import { buildCartRecord } from "../cartRecord";
 import type { EarnedGiftCardFixture } from "../fixtures/giftCards";
 import { dollars, moneyText } from "../money";
 import type { CartState } from "../state";
+import { checkoutLineFlags, taxPortions } from "./lineFlags";
 
 export const ORDER_NOT_FOUND: CheckoutAlert = {
   alertTitle: "Order not found",
@@ -70,6 +71,10 @@ export interface CheckoutSessionState {
   restricted: string[];
   placed: boolean;
   selectedShipMethod: "STD" | "PRI";
+  /** When the session was begun (ms); submissions past its time limit are refused. */
+  startedAtMs?: number;
+  /** Product numbers of special orders, charged as soon as the order is placed. */
+  settleOnCheckout?: string[];
 }
 
 const sessions = new WeakMap<CartState, CheckoutSessionState>();
@@ -118,6 +123,7 @@ export function beginCheckout(
     restricted: [],
     placed: false,
     selectedShipMethod: "STD",
+    startedAtMs: Date.now(),
   };
   sessions.set(cart, session);
   return session;
@@ -246,7 +252,10 @@ export function sessionRecord(
     nextCheckoutStep: nextStepOf(cart, session),
     orderID: cart.orderID,
     customerID: session.customerId,
-    products: order.products,
+    products: order.products.map((line) => ({
+      ...line,
+      ...checkoutLineFlags(line.harvoNumber, session.settleOnCheckout),
+    })),
     hasItemsToShip: order.hasItemsToShip,
     hasPickupItems: order.hasPickupItems,
     hasDeliveryItems: order.hasDeliveryItems,
@@ -286,6 +295,7 @@ export function sessionRecord(
       governmentFeeString: moneyText(totals.governmentFee),
       discountTotal: dollars(totals.discountTotal),
       discountTotalString: moneyText(totals.discountTotal),
+      ...taxPortions(cart, totals),
     },
     checkoutPayments: session.payments.map((payment) => ({
       paymentMethodID: payment.id,
