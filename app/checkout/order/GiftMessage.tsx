@@ -1,0 +1,7 @@
+export interface GiftMessageProps {
+  giftMessage?: string;
+}
+
+export function GiftMessage(_props: GiftMessageProps) {
+  return null;
+}
