@@ -89,7 +89,7 @@ export const checkoutSeeds = {
     session.alertNext = seed.alertNext ?? null;
     if (seed.stale) session.orderID = cart.orderID + 1_000;
     if (seed.shipMethod) session.selectedShipMethod = seed.shipMethod;
-    if (seed.topLevelError) cart.topLevelErrors = [seed.topLevelError];
+    if (seed.topLevelError) session.topLevelErrors = [seed.topLevelError];
     if (seed.expired) session.startedAtMs = Date.now() - CHECKOUT_TIME_LIMIT_MS - 60_000;
     if (seed.settleOnCheckout) session.settleOnCheckout = [...seed.settleOnCheckout];
     return nextStepOf(cart, session);

@@ -75,6 +75,8 @@ export interface CheckoutSessionState {
   startedAtMs?: number;
   /** Product numbers of special orders, charged as soon as the order is placed. */
   settleOnCheckout?: string[];
+  /** Problems with this checkout's order beyond the cart's own. */
+  topLevelErrors?: string[];
 }
 
 const sessions = new WeakMap<CartState, CheckoutSessionState>();
@@ -316,7 +318,10 @@ export function sessionRecord(
     discounts: order.discounts,
     remainingBalance: dollars(due),
     expectedPoints: order.expectedPoints,
-    topLevelErrorMessages: order.topLevelErrorMessages,
+    topLevelErrorMessages:
+      session.topLevelErrors && session.topLevelErrors.length > 0
+        ? [...(order.topLevelErrorMessages ?? []), ...session.topLevelErrors]
+        : order.topLevelErrorMessages,
     errorMessage: extra.errorMessage ?? null,
     addressValidationResult: null,
     restrictedProducts: [...session.restricted],
