@@ -508,6 +508,17 @@ describe("placing the order", () => {
     expect(await page.orderCount()).toBe("1");
   });
 
+  it("after an expired sign-in offers the sign-out and places nothing", async () => {
+    const page = await showPage();
+    simFaults.set("checkout/submitV2", { status: 401 }, { times: 1 });
+    await page.press("Place Order Now");
+    expect(page.alertQueue.current()?.buttons?.map((button) => button.text)).toContain(
+      "OK, log me out.",
+    );
+    expect(page.session()?.nextCheckoutStep).toBe("Simple");
+    expect(await page.orderCount()).toBe("");
+  });
+
   it("does not count a refusal that sends the customer back to payment", async () => {
     const page = await showPage({ seed: { address: true, pickup: true } });
     await page.store({ ...page.session(), nextCheckoutStep: "Simple" });
@@ -529,6 +540,25 @@ describe("placing the order", () => {
     const page = await showPage();
     fireEvent.click(screen.getByRole("link", { name: "back" }));
     expect(page.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the pickup dialog", () => {
+  it("opens with the pickup form and closes when a new session arrives", async () => {
+    const page = await showPage();
+    await page.press("change pickup info");
+    const dialog = screen.getByRole("dialog", { name: "Edit Pickup Information" });
+    expect(within(dialog).getAllByRole("textbox").length).toBeGreaterThan(0);
+    await page.store({ ...page.session() });
+    await vi.waitFor(() =>
+      expect(screen.queryByRole("dialog", { name: "Edit Pickup Information" })).toBeNull(),
+    );
+  });
+
+  it("is not there for an order without pickup lines", async () => {
+    await showPage({ lines: [SHIPPED], seed: { address: true, payment: "PayPal" } });
+    expect(text("Pickup Information")).toBe(false);
+    expect(screen.queryByRole("button", { name: "change pickup info" })).toBeNull();
   });
 });
 
