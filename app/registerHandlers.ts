@@ -9,6 +9,7 @@ import { accountScreens } from "./account/screens";
 import { authGlobalModals } from "./auth/globalModals";
 import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
+import { provideBuyAgainRequest } from "./checkout/order/buyAgainRequest";
 import { checkoutScreens } from "./checkout/screens";
 import { provideReviewCartParts } from "./checkout/review/cartPartsSlot";
 import { contentGlobalModals } from "./content/globalModals";
@@ -97,6 +98,11 @@ export function registerHandlers(): void {
   );
   provideQuickAddButton(() =>
     import("./product/quickAdd/AddToCartButtonMini").then((module) => module.AddToCartButtonMini),
+  );
+  provideBuyAgainRequest((harvoNumber, fulfillmentType) =>
+    import("./product/ClickToReorderService").then(({ ClickToReorderService }) =>
+      ClickToReorderService.tryAddToCart(harvoNumber, fulfillmentType),
+    ),
   );
   // The catalogue service loads with the network start-up, not with the first frame.
   provideStartupCatalogue(() =>

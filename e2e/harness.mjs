@@ -362,6 +362,23 @@ const EXCEPTIONS = [
       data?.bgColor === "#ffffff",
   },
   {
+    // The same label on the kit's pick-from-a-list field, drawn inside the field's button.
+    rule: "color-contrast",
+    why: "the older Input's label #999999 on white in the kit's SelectList, fixed by the kit",
+    matches: (element, data) =>
+      element.closest('button[aria-description="Opens a list of options"]') !== null &&
+      data?.fgColor === "#999999" &&
+      data?.bgColor === "#ffffff",
+  },
+  {
+    // The kit's SelectList is spoken "Select <label>. Current value: <value>" while it shows
+    // the label above the value, so the two drawn texts run together in the visible text.
+    rule: "label-content-name-mismatch",
+    why: "the kit's SelectList label, spoken with its current value",
+    matches: (element) =>
+      /^Select .+\. Current value: .+$/.test(element.getAttribute("aria-label") ?? ""),
+  },
+  {
     // The ask-a-question form sits on the pale grey-blue #E5E7F1 the design fixes, under the
     // kit's field labels in #636C94 (4.15:1).
     rule: "color-contrast",
@@ -412,6 +429,28 @@ const EXCEPTIONS = [
     rule: "color-contrast",
     why: "white on darkGrey #999999, the kit's confirmation dialog's grey Cancel button",
     matches: (_element, data) => data?.fgColor === "#ffffff" && data?.bgColor === "#999999",
+  },
+  {
+    // The pickup form's notice in grey #777777 (4.47:1), its heading in the theme's light blue
+    // and the select list's small grey label: colours the design fixes.
+    rule: "color-contrast",
+    why: "the pickup form's grey notice, light-blue heading and select label, fixed by the design",
+    matches: (element, data) =>
+      data?.bgColor === "#ffffff" &&
+      ((data?.fgColor === "#777777" &&
+        element.textContent ===
+          "You will be notified via e-mail when your order is ready for pickup.") ||
+        (data?.fgColor === "#70a9db" && element.textContent === "Who is Picking Up?") ||
+        (data?.fgColor === "#999999" &&
+          element.closest('[aria-description="Opens a list of options"]') !== null)),
+  },
+  {
+    // The select list is spoken "Select <label>. Current value: <choice>", fixed by the kit.
+    rule: "label-content-name-mismatch",
+    why: "the select list's spoken label, fixed by the kit",
+    matches: (element) =>
+      element.getAttribute("aria-description") === "Opens a list of options" &&
+      /^Select .*\. Current value: /.test(element.getAttribute("aria-label") ?? ""),
   },
   {
     // The offline notice: the logo red on the light red the design fixes for it (4.27:1).

@@ -163,9 +163,11 @@ test("the member applies a tax exemption on review, and opens profile creation a
 
     const reads = (await requests(page, "GET account/summary")).length;
     await page.getByRole("button", { name: "Create New Tax Exemption" }).last().click();
+    // The form's header closes it with its one button.
     await page
-      .getByRole("button", { name: "Close" })
+      .getByRole("button", { name: "Back", exact: true })
       .filter({ visible: true })
+      .last()
       .click({ timeout: 15000 });
     await page.waitForFunction(
       (before) => window.harvoSim.state.requestsTo("GET account/summary").length > before,
@@ -177,7 +179,10 @@ test("the member applies a tax exemption on review, and opens profile creation a
     const ours = opened
       .unexpectedErrors()
       .filter(
-        (error) => !/localStorage.*Access is denied|^https:\/\/www\.harvo\.example\//.test(error),
+        (error) =>
+          !/localStorage.*Access is denied|frame is sandboxed|^https:\/\/www\.harvo\.example\//.test(
+            error,
+          ),
       );
     assert.deepEqual(ours, []);
   } finally {

@@ -39,6 +39,24 @@ export async function startSimServer() {
   return {
     url,
     reset: () => fetch(`${url}/__sim/reset`, { method: "POST" }),
+    /** Runs a data seed of the simulator, e.g. seed("specialEvents.fillBeers", 20). */
+    async seed(name, ...args) {
+      const reply = await fetch(`${url}/__sim/seed`, {
+        method: "POST",
+        body: JSON.stringify({ seed: name, args }),
+      });
+      const body = await reply.json();
+      if (!reply.ok) throw new Error(`seed ${name}: ${body.message}`);
+      return body.result;
+    },
+    /** The logged requests to a path, e.g. "POST customerlist/updateshoppinglist". */
+    async requestsTo(path) {
+      const reply = await fetch(`${url}/__sim/requests?path=${encodeURIComponent(path)}`);
+      return (await reply.json()).requests;
+    },
+    async featureFlags() {
+      return (await (await fetch(`${url}/__sim/feature-flags`)).json()).featureFlags;
+    },
     async close() {
       if (child.exitCode !== null) return;
       child.kill("SIGTERM");

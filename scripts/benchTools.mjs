@@ -6,8 +6,14 @@ const STEP_TIMEOUT_MS = 20_000;
 
 /** Resolves once the app's start-up answer has been asked for and the first frame is up. */
 export async function waitForStartup(page) {
+  // A page-hosted simulator logs the call; a build against the server only sees its answer.
   await page.waitForFunction(
-    () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
+    () =>
+      window.harvoSim
+        ? window.harvoSim.state.requestsTo("POST catalog/startup").length === 1
+        : performance
+            .getEntriesByType("resource")
+            .some((entry) => entry.name.includes("catalog/startup") && entry.responseEnd > 0),
     undefined,
     { timeout: STEP_TIMEOUT_MS },
   );

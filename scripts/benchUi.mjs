@@ -59,7 +59,9 @@ const SCENARIOS = {
 
 // Each screen's own scenario lives in scripts/benchScenarios/<name>.mjs: its default export has
 // `about`, `run(page, scenario)` (resolving to { longTasks, failures?, rows? }) and optionally
-// `api: "server"` or its own `report`.
+// `api: "server"` or its own `report`. A scenario with `api: "server"` gets, as `run`'s third
+// argument, the server's seeds and request log (`seed(name, ...args)`, `requestsTo(path)`,
+// `featureFlags()`), since no `window.harvoSim` is in its page.
 const scenarioDir = fileURLToPath(new URL("./benchScenarios/", import.meta.url));
 for (const file of existsSync(scenarioDir) ? readdirSync(scenarioDir).sort() : []) {
   if (!file.endsWith(".mjs") || file.endsWith(".test.mjs")) continue;
@@ -330,7 +332,7 @@ async function oneRun(browser, url, scenario, options) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpu });
     await page.goto(url);
     try {
-      return await scenario.run(page, scenario);
+      return await scenario.run(page, scenario, options.sim);
     } catch (error) {
       const why = pageErrors.length > 0 ? ` (page error: ${pageErrors[0]})` : "";
       throw new Error(`${error instanceof Error ? error.message : error}${why}`);
@@ -471,7 +473,7 @@ async function main() {
     const results = [];
     for (let run = 0; run < options.runs; run += 1) {
       await sim?.reset();
-      results.push(await oneRun(browser, url, scenario, options));
+      results.push(await oneRun(browser, url, scenario, { ...options, sim }));
       process.stdout.write(run === options.runs - 1 ? ".\n" : ".");
     }
     if (!scenario.report(options.scenario, scenario, results)) process.exitCode = 1;

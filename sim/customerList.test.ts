@@ -131,7 +131,7 @@ describe("reading lists", () => {
     const { status, json } = await get("getLists/");
     expect(status).toBe(200);
     const lists = json as ListRecord[];
-    expect(lists.map((l) => l.listType).sort()).toEqual([0, 2, 3, 4, 5, 6, 7]);
+    expect(lists.map((l) => l.listType).sort()).toEqual([0, 2, 2, 3, 4, 5, 6, 7]);
     expect(lists.every((l) => l.canEdit && Array.isArray(l.items))).toBe(true);
   });
 
@@ -346,5 +346,20 @@ describe("list form and search", () => {
   it.each(["null", "3x", "wedding"])("refuses the list type %j", async (type) => {
     const reply = await search(`firstName=Tessa&lastName=Brandvold&listType=${type}`);
     expect(reply.status).toBe(400);
+  });
+});
+
+describe("moving an entry", () => {
+  it.each([
+    ["to the customer's other shopping list", 2350, 200],
+    ["to the customer's wish list", WISH_LIST, 400],
+    ["to another customer's shopping list", OTHER_SHOPPING, 404],
+  ])("%s: %i", async (_case, listID, status) => {
+    const reply = await post("transferitem", { oldListID: SHOPPING_LIST, listID, itemID: 88001 });
+    expect(reply.status).toBe(status);
+    const moved = member()
+      .lists.find((l) => l.id === 2350)!
+      .items.some((i) => i.id === 88001);
+    expect(moved).toBe(status === 200);
   });
 });

@@ -8,4 +8,12 @@ export const formHarnesses = {
     const { showAddressForm } = await import("./addressFormHarness");
     showAddressForm(options);
   },
+  async showPlacedOrder(orderID: number): Promise<boolean> {
+    const { showPlacedOrder } = await import("./orderLinesHarness");
+    return showPlacedOrder(orderID);
+  },
+  async hidePlacedOrder(): Promise<void> {
+    const { hidePlacedOrder } = await import("./orderLinesHarness");
+    hidePlacedOrder();
+  },
 };

@@ -9,8 +9,13 @@ import { cartPaymentHandlers } from "./handlers/cartPayments";
 import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
 import { orderHandlers } from "./checkout/order";
+import { shippingAddressHandlers } from "./checkout/shippingAddress";
+import { pickupHandlers } from "./checkout/pickup";
+import { quoteHandlers } from "./checkout/quote";
+import { restrictionHandlers } from "./checkout/removeRestrictions";
 import { cybersourceHandlers } from "./handlers/cybersource";
 import { paypalHandlers } from "./handlers/paypal";
+import { savedCardHandlers } from "./checkout/savedCards";
 import { backInStockHandlers } from "./handlers/backInStock";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
@@ -37,6 +42,7 @@ import { pictureHandlers } from "./handlers/pictures";
 import { routeHandlers } from "./handlers/route";
 import { specialEventHandlers } from "./handlers/specialEvents";
 import { storeHandlers } from "./handlers/stores";
+import { taxExemptFormHandlers } from "./handlers/taxExemptForm";
 import { simState } from "./state";
 
 export const handlers: HttpHandler[] = [
@@ -47,8 +53,13 @@ export const handlers: HttpHandler[] = [
   ...cartSummaryHandlers,
   ...checkoutHandlers,
   ...orderHandlers,
+  ...shippingAddressHandlers,
+  ...pickupHandlers,
+  ...quoteHandlers,
+  ...restrictionHandlers,
   ...cybersourceHandlers,
   ...paypalHandlers,
+  ...savedCardHandlers,
   ...accountHandlers,
   ...socialRewardsLinkHandlers,
   ...rewardsHandlers,
@@ -74,6 +85,7 @@ export const handlers: HttpHandler[] = [
   ...socialHandlers,
   ...specialEventHandlers,
   ...pictureHandlers,
+  ...taxExemptFormHandlers,
 ];
 
 /** Back to the fixtures: no faults, no sessions but the fixture ones, fresh carts. */

@@ -162,6 +162,30 @@ describe("the control paths", () => {
     expect((await (await call("/__sim/requests")).json()).requests).toEqual([]);
   });
 
+  it("run a named data seed with its arguments, and refuse what is none", async () => {
+    await call("/__sim/reset", { method: "POST" });
+    const seeded = await call("/__sim/seed", {
+      method: "POST",
+      body: JSON.stringify({ seed: "specialEvents.fillBeers", args: [30] }),
+    });
+    expect(seeded.status).toBe(200);
+    expect(await (await call("/specialEvents/beerList")).json()).toHaveLength(30);
+    const flags = (await (await call("/__sim/feature-flags")).json()).featureFlags;
+    expect(flags).toEqual(JSON.parse(JSON.stringify(simState.featureFlags)));
+    for (const body of [
+      "{",
+      JSON.stringify({ seed: "specialEvents.nothing" }),
+      JSON.stringify({ seed: "cart.showGiftCardModal" }),
+      JSON.stringify({ seed: "constructor.name" }),
+      JSON.stringify({ seed: "specialEvents.fillBeers", args: 30 }),
+    ]) {
+      expect((await call("/__sim/seed", { method: "POST", body })).status, body).toBe(400);
+    }
+    const names = (await (await call("/__sim/seed")).json()).seeds;
+    expect(names).toContain("state.setCartLines");
+    expect(names).not.toContain("cart.showGiftCardModal");
+  });
+
   it("do not answer a web page, nor an unknown path", async () => {
     const fromPage = await call("/__sim/reset", {
       method: "POST",

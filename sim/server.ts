@@ -12,6 +12,7 @@ import { parseFaultList, simFaults } from "./faults";
 import { HAWK_SEARCH_BASE_URL } from "./fixtures/content";
 import { handlers, resetSimulator } from "./index";
 import { IMAGE_ORIGIN } from "./pictures";
+import { serverSeed, serverSeedNames } from "./serverSeeds";
 import { simState } from "./state";
 
 export const DEFAULT_SIM_PORT = 4010;
@@ -289,7 +290,31 @@ const CONTROL_HELP = {
   "DELETE /__sim/faults": "switches every fault off (?endpoint=cart/get: that one only)",
   "GET /__sim/requests": "the request log (?path=catalog/startup or ?path=POST+catalog/startup)",
   "POST /__sim/reset": "back to the fixtures: no faults, fresh state, empty log",
+  "POST /__sim/seed": 'body: {"seed": "specialEvents.fillBeers", "args": [20]}; GET: the seeds',
+  "GET /__sim/feature-flags": "the feature flags the start-up answer carries",
 };
+
+async function runSeed(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let asked: unknown;
+  try {
+    asked = JSON.parse((await readBody(req)).toString() || "null");
+  } catch {
+    sendJson(res, 400, { message: "The body is not JSON." });
+    return;
+  }
+  const { seed: name, args = [] } = (asked ?? {}) as { seed?: unknown; args?: unknown };
+  const seed = typeof name === "string" ? serverSeed(name) : null;
+  if (!seed || !Array.isArray(args)) {
+    sendJson(res, 400, { message: "No such seed, or args not a list.", seeds: serverSeedNames() });
+    return;
+  }
+  try {
+    const result = await (seed as (...given: unknown[]) => unknown)(...args);
+    sendJson(res, 200, { result: result ?? null });
+  } catch (error) {
+    sendJson(res, 400, { message: error instanceof Error ? error.message : String(error) });
+  }
+}
 
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   // Browsers send an Origin with every request that could change something; the switches are
@@ -339,6 +364,15 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
     case "POST /__sim/reset":
       resetSimulator();
       sendJson(res, 200, { reset: true });
+      return;
+    case "GET /__sim/seed":
+      sendJson(res, 200, { seeds: serverSeedNames() });
+      return;
+    case "POST /__sim/seed":
+      await runSeed(req, res);
+      return;
+    case "GET /__sim/feature-flags":
+      sendJson(res, 200, { featureFlags: simState.featureFlags });
       return;
     default:
       sendJson(res, 404, { message: `No control path ${route}`, paths: CONTROL_HELP });

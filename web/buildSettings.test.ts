@@ -46,3 +46,26 @@ describe("the credit terms page", () => {
     }
   });
 });
+
+describe("the certificate providers", () => {
+  it.each<[string, string[]]>([
+    ["", []],
+    [
+      " https://certs.example/sign , https://upload.example:8443",
+      ["https://certs.example", "https://upload.example:8443"],
+    ],
+  ])("%j gives the origins %j", (value, origins) => {
+    expect(
+      readBuildSettings({ CERTIFICATE_PROVIDER_HOSTS: value }).CERTIFICATE_PROVIDER_ORIGINS,
+    ).toEqual(origins);
+  });
+
+  it.each(["http://certs.example", "certs.example", "javascript:alert(1)"])(
+    "refuses %j",
+    (value) => {
+      expect(() => readBuildSettings({ CERTIFICATE_PROVIDER_HOSTS: value })).toThrow(
+        /CERTIFICATE_PROVIDER_HOSTS must/,
+      );
+    },
+  );
+});

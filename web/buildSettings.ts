@@ -25,6 +25,11 @@ export interface BuildSettings {
   PLAY_STORE_ID: string;
   /** The card issuer's Summary of Credit Terms for the chain's co-branded credit card. */
   VAROZI_CARD_TERMS_URL: string;
+  /**
+   * Origins of the outside services whose pages the tax-exemption form may show (where a
+   * certificate is signed or uploaded); https only. From a comma-separated list; default none.
+   */
+  CERTIFICATE_PROVIDER_ORIGINS: string[];
 }
 
 // Pages the app opens in the browser: only web addresses, or the link would be refused at run time.
@@ -41,6 +46,23 @@ function webPage(key: string, value: string): string {
     );
   }
   return value;
+}
+
+// Each entry an https address, kept as its origin, so the app compares origins, never prefixes.
+function httpsOrigins(key: string, value: string): string[] {
+  return value
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== "")
+    .map((entry) => {
+      const origin = originOf(key, entry);
+      if (!origin.startsWith("https://")) {
+        throw new Error(
+          `${key} must list https addresses such as https://certs.example, not "${entry}"`,
+        );
+      }
+      return origin;
+    });
 }
 
 function originOf(key: string, value: string): string {
@@ -77,6 +99,10 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     VAROZI_CARD_TERMS_URL: webPage(
       "VAROZI_CARD_TERMS_URL",
       pick("VAROZI_CARD_TERMS_URL", DEFAULT_VAROZI_CARD_TERMS_URL),
+    ),
+    CERTIFICATE_PROVIDER_ORIGINS: httpsOrigins(
+      "CERTIFICATE_PROVIDER_HOSTS",
+      pick("CERTIFICATE_PROVIDER_HOSTS", ""),
     ),
   };
   // Storefront basic-auth credentials exist for test storefronts only: a build that talks to

@@ -5,6 +5,9 @@ import { main } from "../app";
 import { Navigator } from "../app/shell/navigation/Navigator";
 import { showGlobalModal } from "../app/shell/modals/globalModal";
 import { afterFirstScreen, holdUntilFirstFrame } from "../app/shell/startup/firstFrame";
+import { installFastMeasures } from "./fastMeasures";
+
+installFastMeasures();
 
 // Resolves once the navigation frame has been drawn and painted (or after a while, whatever
 // happens). The layout having tabs is not enough: the renderer draws them in tasks of its own,
@@ -48,9 +51,10 @@ if (__USE_SIMULATOR__) {
     return networkFetch(input, init);
   };
   holdPicturesUntil(ready);
-  // Builds against the simulator are test builds: end-to-end tests may drive navigation.
-  Object.assign(window, { harvoApp: { Navigator, showGlobalModal } });
 }
+// Builds against the simulator, in the page or as a server, are test builds: end-to-end tests
+// and bench scenarios may drive navigation.
+if (!__PRODUCTION_BUILD__) Object.assign(window, { harvoApp: { Navigator, showGlobalModal } });
 
 AppRegistry.registerComponent("harvo", () => AppRoot);
 AppRegistry.runApplication("harvo", { rootTag: document.getElementById("root") });

@@ -140,7 +140,8 @@ describe("sending", () => {
 
   it("sends once however often Submit is pressed while it is on its way", async () => {
     const { onCancel } = await showForm();
-    simFaults.set("account/submitFeedback", { kind: "delay", ms: 50 });
+    // Long enough that the third press surely comes while the first is still on its way.
+    simFaults.set("account/submitFeedback", { kind: "delay", ms: 400 });
     type("Message", "Twice?");
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Submit" }));
@@ -213,10 +214,10 @@ describe("the dialog form", () => {
     expect(onCancel).toHaveBeenCalledWith({ success: true });
   });
 
-  it("Cancel ends it with nothing sent", async () => {
+  it.each(["Cancel", "close"])("%s ends it with nothing sent", async (control) => {
     const { onCancel } = await showForm({ confirmModal: true, isVisible: true });
     type("Message", "Never mind.");
-    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    fireEvent.click(screen.getByRole("button", { name: control }));
     expect(onCancel).toHaveBeenCalledWith();
     expect(sent()).toEqual([]);
   });

@@ -3,9 +3,9 @@ import { useSelector } from "react-redux";
 import { StyleSheet, View } from "react-native";
 import { Button } from "../components/buttons/Button";
 import { Checkbox } from "../components/choice/Checkbox";
+import { ConfirmModal } from "../components/dialogs/ConfirmModal";
 import { FormHelper } from "../components/forms/FormHelper";
 import { Input } from "../components/forms/Input";
-import { HarvoModal } from "../components/modals/HarvoModal";
 import { NoInternetBanner } from "../components/progress/NoInternetBanner";
 import { BodyText } from "../components/primitives/BodyText";
 import { KeyboardAwareScrollView } from "../platform/keyboardAwareScroll";
@@ -147,18 +147,18 @@ export function CustomerFeedback({
 
   if (confirmModal) {
     return (
-      <HarvoModal
+      <ConfirmModal
         isVisible={isVisible}
         title="Submit Feedback"
-        cancelText="Cancel"
-        confirmText="Submit"
-        onCancel={() => onCancel?.()}
-        onConfirm={() => void trySubmit()}
+        onClose={() => onCancel?.()}
+        leftButtonText="Cancel"
+        onPressLeftButton={() => onCancel?.()}
+        rightButtonText="Submit"
+        onPressRightButton={() => void trySubmit()}
         loading={working}
-        contentContainerStyle={styles.page}
       >
-        {fields}
-      </HarvoModal>
+        <View style={styles.page}>{fields}</View>
+      </ConfirmModal>
     );
   }
 

@@ -1,13 +1,17 @@
-import { useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
-import { HeaderIconButton } from "../components/headers/HeaderIconButton";
-import { BodyText } from "../components/primitives/BodyText";
-import { WebView } from "../components/webView/WebView";
-import type { WebViewLoadEvent } from "../platform/webView";
-import { AppConstants } from "../shell/AppConstants";
-import { MAINWEBSITE_URL } from "../platform/config";
-
-const { colors, defaultPadding } = AppConstants.styles;
+import { useSelector } from "react-redux";
+import { SimpleHeader } from "../components/headers/SimpleHeader";
+import { PlatformWebView, type WebViewHandle, type WebViewLoadRequest } from "../platform/webView";
+import { ScreenName } from "../shell/navigation/ScreenName";
+import { useBackHandler } from "../shell/navigation/useBackHandler";
+import { Logger } from "../shell/process";
+import type { ClientState } from "../shell/state/stateStore";
+import {
+  certificatePolicy,
+  classifyCertificateLoad,
+  taxExemptFormUrl,
+} from "./taxExempt/certificatePages";
 
 export interface TaxExemptCreateProfileProps {
   /** The storefront-relative path of the profile form. */
@@ -16,69 +20,70 @@ export interface TaxExemptCreateProfileProps {
   onDismiss: () => void;
 }
 
-function pathOf(address: string): string {
-  try {
-    return new URL(address).pathname;
-  } catch {
-    return "";
-  }
-}
+const HEADER = { headerText: "Create Tax Exemption" };
+
+const selectActive = (state: ClientState) => state.navigator.activeComponentName;
 
 /** The storefront's tax-exemption form, shown inside the app. */
 export function TaxExemptCreateProfile({ url, onDismiss }: TaxExemptCreateProfileProps) {
-  // The kit's web view shows only the storefront's own pages, whatever the path says.
-  const source = useMemo(() => {
-    try {
-      return { uri: new URL(url, MAINWEBSITE_URL).href };
-    } catch {
-      return undefined;
-    }
-  }, [url]);
+  const active = useSelector(selectActive) === ScreenName.TAX_EXEMPT_CREATE;
+  const view = useRef<WebViewHandle>(null);
+  // Only the storefront's own form opens, whatever the path says.
+  const start = useMemo(() => taxExemptFormUrl(url), [url]);
+  const source = useMemo(() => (start ? { uri: start } : undefined), [start]);
+  const policy = useMemo(() => (start ? certificatePolicy(start) : null), [start]);
+
   // The close icon and a cart page may both come before the screen is gone: dismiss once.
   const dismissed = useRef(false);
-  const dismiss = () => {
+  const dismiss = useCallback(() => {
     if (dismissed.current) return;
     dismissed.current = true;
     onDismiss();
-  };
-  const onPage = ({ nativeEvent }: WebViewLoadEvent) => {
-    if (nativeEvent.url !== source?.uri && pathOf(nativeEvent.url).includes("cart")) dismiss();
-  };
+  }, [onDismiss]);
+
+  const shouldLoad = useCallback(
+    ({ url: address }: WebViewLoadRequest) => {
+      if (!policy) return false;
+      const decision = classifyCertificateLoad(address, policy);
+      if (decision === "dismiss") dismiss();
+      return decision === "load";
+    },
+    [policy, dismiss],
+  );
+
+  // Inside the form the back key steps back a page; it never closes the form.
+  useBackHandler(
+    useCallback(() => {
+      if (!active) return false;
+      view.current?.goBack();
+      return true;
+    }, [active]),
+  );
+
+  useEffect(() => {
+    if (!start) Logger.log("Refused a tax exemption form outside the storefront");
+  }, [start]);
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <View style={styles.side} />
-        <BodyText size={18} weight="bold" color={colors.darkBlue} role="heading">
-          Create Tax Exemption
-        </BodyText>
-        <View style={styles.side}>
-          <HeaderIconButton icon="close" accessibilityLabel="Close" onPress={dismiss} />
-        </View>
-      </View>
-      <WebView
-        source={source}
-        startInLoadingState
-        onLoadStart={onPage}
-        onLoad={onPage}
-        accessibilityLabel="Create Tax Exemption"
-        style={styles.page}
-      />
+      <SimpleHeader icon="close" onGoBack={dismiss} options={HEADER} />
+      {source ? (
+        <PlatformWebView
+          ref={view}
+          source={source}
+          startInLoadingState
+          onShouldStartLoadWithRequest={shouldLoad}
+          accessibilityLabel="Create Tax Exemption"
+          style={styles.page}
+        />
+      ) : null}
     </View>
   );
 }
 
+export default TaxExemptCreateProfile;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "white" },
-  header: {
-    height: 50,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: defaultPadding,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.medGrey,
-  },
-  side: { width: 40, height: "100%", alignItems: "flex-end" },
   page: { flex: 1 },
 });

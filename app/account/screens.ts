@@ -17,6 +17,12 @@ const taxExemptCreateProfile = lazyScreen("TaxExemptCreateProfile", () =>
   ),
 );
 
+const taxExemptProfileList = lazyScreen("TaxExemptProfileList", () =>
+  import("./taxExempt/TaxExemptProfileList").then(
+    (module) => module.TaxExemptProfileList as ScreenComponent,
+  ),
+);
+
 const allAddresses = lazyScreen("AllAddresses", () =>
   import("./addresses/AllAddresses").then((module) => module.AllAddresses as ScreenComponent),
 );
@@ -36,6 +42,7 @@ preloadWhenIdle([accountSummary]);
 export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.ACCOUNT]: accountSummary,
   [ScreenName.TAX_EXEMPT_CREATE]: taxExemptCreateProfile,
+  [ScreenName.TAX_EXEMPT_PROFILE_LIST]: taxExemptProfileList,
   [ScreenName.ALL_ADDRESSES]: allAddresses,
   [ScreenName.MY_GIFT_CARDS]: giftCardScreen("GiftCards"),
   [ScreenName.GIFT_CARD_MODAL]: giftCardScreen("GiftcardModal"),

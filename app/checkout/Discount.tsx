@@ -1,5 +1,5 @@
 import { memo, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { ConfirmModal } from "../components/dialogs/ConfirmModal";
 import { Icon } from "../components/icons/Icon";
 import { BodyText } from "../components/primitives/BodyText";
@@ -8,89 +8,117 @@ import type { CartDiscount } from "../records/cart";
 
 const { colors } = AppConstants.styles;
 
-/** A discount's fine print, or null when it has none ("NULL" in any case counts as none). */
+/** A discount's fine print to show, or null when it has none ("NULL" in any case counts as none). */
 export function discountFinePrint(discount: CartDiscount): string | null {
   const text = discount.finePrint;
-  if (!text || text.trim().toLowerCase() === "null") return null;
+  if (!text || text.trim().toUpperCase() === "NULL") return null;
   return text;
 }
 
 export interface DiscountProps {
   discount?: CartDiscount | null;
+  /** Takes the promo code off; the host stops drawing the discount once it is gone. */
   onRemove?: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** An applied discount: its code, message and amount; a promo code can be taken off. */
-export const Discount = memo(function Discount({ discount, onRemove }: DiscountProps) {
-  const [open, setOpen] = useState(false);
+/** An applied discount as a green band: its code, message and amount, and its details dialog. */
+export const Discount = memo(function Discount({ discount, onRemove, style }: DiscountProps) {
+  const [modalVisible, setModalVisible] = useState(false);
   if (!discount) return null;
-  const isPromoCode = Boolean(discount.promoCode);
+  const promoCode = discount.promoCode ?? "";
+  const message = discount.message ?? "";
+  // The band names any fine print; the dialog leaves a "NULL" one out.
+  const hasFinePrint = Boolean(discount.finePrint);
   const finePrint = discountFinePrint(discount);
-  const close = () => setOpen(false);
+  const close = () => setModalVisible(false);
+  const remove = () => onRemove?.();
   return (
-    <>
-      <View style={styles.row}>
-        {isPromoCode ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Remove promo code ${discount.promoCode}`}
-            onPress={() => setOpen(true)}
-            style={styles.remove}
-          >
-            <Icon name="times" size={18} color={colors.red} />
-          </Pressable>
-        ) : null}
+    <View style={[styles.band, style]}>
+      {promoCode ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityHint="Opens discount details"
-          onPress={() => setOpen(true)}
-          style={styles.press}
+          accessibilityLabel="remove promo"
+          onPress={remove}
+          style={styles.remove}
         >
-          <View style={styles.texts}>
-            {isPromoCode ? <BodyText weight="bold">{discount.promoCode}</BodyText> : null}
-            <BodyText size={12}>{discount.message ?? ""}</BodyText>
-            {finePrint ? (
-              <BodyText size={11} color={colors.darkerGrey}>
-                Some restrictions may apply. Tap for details.
-              </BodyText>
-            ) : null}
-          </View>
-          <BodyText weight="bold" color={colors.green}>
-            {discount.amount ?? ""}
-          </BodyText>
+          <Icon name="times" size={18} color="white" />
         </Pressable>
-      </View>
-      <ConfirmModal
-        isVisible={open}
-        title="Discount Details"
-        onClose={close}
-        leftButtonText={isPromoCode ? "Cancel" : null}
-        rightButtonText={isPromoCode ? "Delete" : "Okay"}
-        onPressLeftButton={close}
-        onPressRightButton={() => {
-          close();
-          if (isPromoCode) onRemove?.();
-        }}
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        disabled={!hasFinePrint}
+        onPress={() => setModalVisible(true)}
+        style={styles.info}
       >
-        <View style={styles.body}>
-          <BodyText weight="bold" align="center">
-            {discount.message ?? ""}
+        {promoCode ? (
+          <BodyText weight="700" color="white">
+            {promoCode}
           </BodyText>
-          {finePrint ? (
-            <BodyText size={12} align="center">
-              {finePrint}
-            </BodyText>
+        ) : null}
+        <BodyText color="white" style={styles.message}>
+          {message}
+        </BodyText>
+        {hasFinePrint ? (
+          <BodyText size={11} color="white">
+            Some restrictions may apply. Tap for details.
+          </BodyText>
+        ) : null}
+      </Pressable>
+      {discount.amount ? (
+        <BodyText weight="700" color="white" style={styles.amount}>
+          {discount.amount}
+        </BodyText>
+      ) : null}
+      {hasFinePrint ? (
+        <ConfirmModal
+          isVisible={modalVisible}
+          title="Discount Details"
+          onClose={close}
+          leftButtonText={promoCode ? "Cancel" : null}
+          leftButtonStyles={styles.darkBlueButton}
+          rightButtonText={promoCode ? "Delete" : "Okay"}
+          rightButtonStyles={promoCode ? undefined : styles.darkBlueButton}
+          onPressLeftButton={close}
+          // "Delete" keeps the dialog up: it goes with the discount once the host drops it.
+          onPressRightButton={promoCode ? remove : close}
+        >
+          {promoCode || finePrint ? (
+            <View style={styles.body}>
+              {promoCode ? (
+                <BodyText weight="700" align="center" color={colors.darkBlue}>
+                  {promoCode}
+                </BodyText>
+              ) : null}
+              <BodyText align="center" color={colors.darkBlue}>
+                {message}
+              </BodyText>
+              {finePrint ? (
+                <BodyText size={12} align="center" color={colors.darkerGrey}>
+                  {finePrint}
+                </BodyText>
+              ) : null}
+            </View>
           ) : null}
-        </View>
-      </ConfirmModal>
-    </>
+        </ConfirmModal>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: 8 },
-  remove: { paddingRight: 8 },
-  press: { flex: 1, flexDirection: "row", alignItems: "center" },
-  texts: { flex: 1 },
+  band: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: AppConstants.styles.colors.green,
+    paddingVertical: 8,
+    paddingHorizontal: AppConstants.styles.defaultPadding,
+    marginVertical: 4,
+  },
+  remove: { paddingRight: 10, paddingVertical: 4 },
+  info: { flex: 1 },
+  message: { maxWidth: AppConstants.deviceWidth * 0.85 },
+  amount: { marginLeft: 8 },
+  darkBlueButton: { backgroundColor: AppConstants.styles.colors.darkBlue },
   body: { padding: AppConstants.styles.defaultPadding, gap: 8 },
 });

@@ -26,7 +26,9 @@ const store = (fields: Partial<StoreLocation>): StoreLocation => ({
 
 /** The one text drawn, with the look it is drawn in. */
 function shown(): { text: string; color: string; weight: string; align: string } | null {
-  const element = document.body.querySelector<HTMLElement>("[dir]");
+  // The text element is the innermost one carrying a text direction.
+  const texts = document.body.querySelectorAll<HTMLElement>("[dir]");
+  const element = texts[texts.length - 1];
   if (!element?.textContent) return null;
   const { color, fontWeight, textAlign } = element.style;
   return { text: element.textContent, color, weight: fontWeight, align: textAlign };
@@ -34,7 +36,7 @@ function shown(): { text: string; color: string; weight: string; align: string }
 
 const GREEN = "rgb(0, 119, 41)";
 const RED = "rgb(179, 42, 44)";
-const BLUE = "rgb(0, 84, 164)";
+const BLUE = "rgb(4, 74, 118)";
 const BLACK = "rgb(0, 0, 0)";
 
 describe("the notice's dates", () => {
@@ -50,8 +52,14 @@ describe("the notice's dates", () => {
     ["before them", { ...NOTICE, startDate: "2031-03-15T00:00:00" }, false],
     ["after them", { ...NOTICE, endDate: "2031-03-13T23:59:59" }, false],
     ["a notice switched off", { ...NOTICE, isActive: false }, false],
-    ["an unreadable date", { ...NOTICE, endDate: "soon" }, false],
-    ["no start date", { ...NOTICE, startDate: undefined }, false],
+    ["an unreadable end date, which does not limit it", { ...NOTICE, endDate: "soon" }, true],
+    ["no start date", { ...NOTICE, startDate: undefined }, true],
+    ["no dates at all", { ...NOTICE, startDate: undefined, endDate: "" }, true],
+    [
+      "an unreadable start with a past end",
+      { ...NOTICE, startDate: "soon", endDate: "2031-03-13T23:59:59" },
+      false,
+    ],
     ["no message", { ...NOTICE, message: "" }, false],
   ])("%s: %s", (_case, notice, current) => {
     expect(isMessageCurrent(notice, NOW)).toBe(current);
@@ -63,17 +71,17 @@ describe("StoreMessage", () => {
     [
       "a current notice, centred in its style",
       {},
-      { text: NOTICE.message, color: RED, weight: "400", align: "center" },
+      { text: NOTICE.message, color: RED, weight: "500", align: "center" },
     ],
     [
-      "a green notice",
-      { currentMessage: { ...NOTICE, messageStyle: "green" } },
-      { text: NOTICE.message, color: GREEN, weight: "400", align: "center" },
+      "a green notice written in capitals",
+      { currentMessage: { ...NOTICE, messageStyle: "GREEN" } },
+      { text: NOTICE.message, color: GREEN, weight: "500", align: "center" },
     ],
     [
       "a blue notice",
-      { currentMessage: { ...NOTICE, messageStyle: "blue" } },
-      { text: NOTICE.message, color: BLUE, weight: "400", align: "center" },
+      { currentMessage: { ...NOTICE, messageStyle: "Blue" } },
+      { text: NOTICE.message, color: BLUE, weight: "500", align: "center" },
     ],
     [
       "a bold notice",
@@ -83,7 +91,22 @@ describe("StoreMessage", () => {
     [
       "a notice of another style, plain",
       { currentMessage: { ...NOTICE, messageStyle: "constructor" } },
-      { text: NOTICE.message, color: BLACK, weight: "400", align: "center" },
+      { text: NOTICE.message, color: BLACK, weight: "500", align: "center" },
+    ],
+    [
+      "a notice without a style, plain",
+      { currentMessage: { ...NOTICE, messageStyle: undefined } },
+      { text: NOTICE.message, color: BLACK, weight: "500", align: "center" },
+    ],
+    [
+      "the hours instead of a notice that ended yesterday",
+      { currentMessage: { ...NOTICE, endDate: "2031-03-13" } },
+      { text: "Open today until 9:00 PM", color: GREEN, weight: "700", align: "left" },
+    ],
+    [
+      "hours with Until in capitals, in red",
+      { currentMessage: null, hoursStatus: "Open Until 9:00 PM" },
+      { text: "Open Until 9:00 PM", color: RED, weight: "700", align: "left" },
     ],
     [
       "the hours of an open store when the notice is over, in green",

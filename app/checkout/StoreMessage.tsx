@@ -1,5 +1,5 @@
 import { endOfDay, isValid, parseISO } from "date-fns";
-import type { TextStyle } from "react-native";
+import { StyleSheet, View, type TextStyle } from "react-native";
 import { BodyText } from "../components/primitives/BodyText";
 import type { StoreLocation, StoreMessage as StoreNotice } from "../records/store";
 import { AppConstants } from "../shell/AppConstants";
@@ -16,7 +16,10 @@ function parseDate(text: unknown, bound: "start" | "end"): Date | null {
   return bound === "end" && DATE_ONLY.test(text) ? endOfDay(parsed) : parsed;
 }
 
-/** Whether the notice is switched on and `now` lies within its dates (both included). */
+/**
+ * Whether the notice is switched on and `now` lies within its dates (both included). A date that
+ * is missing or cannot be read does not limit its end of the window.
+ */
 export function isMessageCurrent(
   notice: StoreNotice | null | undefined,
   now: Date | number = Date.now(),
@@ -24,9 +27,9 @@ export function isMessageCurrent(
   if (!notice?.isActive || !notice.message) return false;
   const start = parseDate(notice.startDate, "start");
   const end = parseDate(notice.endDate, "end");
-  if (!start || !end) return false;
   const at = typeof now === "number" ? now : now.getTime();
-  return start.getTime() <= at && at <= end.getTime();
+  if (start && start.getTime() > at) return false;
+  return !(end && end.getTime() < at);
 }
 
 interface Look {
@@ -38,11 +41,14 @@ const LOOKS: Readonly<Record<string, Look>> = {
   bold: { weight: "700" },
   green: { color: colors.green },
   red: { color: colors.red },
-  blue: { color: colors.varoziBlue },
+  blue: { color: colors.darkBlue },
 };
 
+// The server writes the style in any letter case; a word outside the table is plain.
 function lookOf(style: unknown): Look {
-  return typeof style === "string" && Object.hasOwn(LOOKS, style) ? LOOKS[style] : {};
+  if (typeof style !== "string") return {};
+  const key = style.toLowerCase();
+  return Object.hasOwn(LOOKS, key) ? LOOKS[key] : {};
 }
 
 export interface StoreMessageProps {
@@ -58,9 +64,11 @@ export function StoreMessage({ store, now }: StoreMessageProps) {
   if (notice && isMessageCurrent(notice, now)) {
     const look = lookOf(notice.messageStyle);
     return (
-      <BodyText align="center" color={look.color ?? "black"} weight={look.weight ?? "400"}>
-        {notice.message}
-      </BodyText>
+      <View style={styles.box}>
+        <BodyText align="center" color={look.color ?? "black"} weight={look.weight ?? "500"}>
+          {notice.message}
+        </BodyText>
+      </View>
     );
   }
   if (store.hoursStatus && !store.comingSoon) {
@@ -73,3 +81,7 @@ export function StoreMessage({ store, now }: StoreMessageProps) {
   }
   return null;
 }
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: "white", paddingVertical: 6, paddingHorizontal: 8 },
+});

@@ -2,11 +2,13 @@
 import { placeholderScreen } from "../shell/navigation/PlaceholderScreen";
 import { ScreenName as S, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
+import { DriveThruDepartmentList } from "./DriveThruDepartmentList";
 import { DriveThruLanding } from "./DriveThruLanding";
 import { DriveThruList } from "./DriveThruList";
 import { PickupDepartment } from "./PickupDepartment";
 import { DriveThru } from "./PickupHome";
 import { QuickAisleDepartment } from "./QuickAisleDepartment";
+import { QuickAisleProductDetail } from "./quickAisle/QuickAisleProductDetail";
 import {
   DriveThruProductDetailScreen,
   forDriveThru,
@@ -14,16 +16,12 @@ import {
 } from "./withDriveThruHeader";
 
 // Bodies still to come, under the header they will have.
-const DriveThruDepartmentList = forDriveThru(placeholderScreen("DriveThruDepartmentList"));
 const PickupProductList = forDriveThru(placeholderScreen("PickupProductList"), "Pickup");
 const QuickAisleProductList = forDriveThru(
   placeholderScreen("QuickAisleProductList"),
   "QuickAisle",
 );
-const QuickAisleLanding = withDriveThruHeader(
-  placeholderScreen("QuickAisleProductDetail"),
-  "QuickAisle",
-);
+const QuickAisleLanding = withDriveThruHeader(QuickAisleProductDetail, "QuickAisle");
 
 const PickupHome = withDriveThruHeader(DriveThru, "Pickup", true);
 const DriveThruListScreen = withDriveThruHeader(DriveThruList, "QuickAisle", true);

@@ -8,7 +8,7 @@ import {
   decodeProductSearchAnswer,
   type ProductSearchAnswer,
 } from "../catalog/search/ProductSearchResult";
-import { ApiService } from "../shell/api/ApiService";
+import { ApiService, type ApiFailure } from "../shell/api/ApiService";
 import { AsyncStore, Logger } from "../shell/process";
 import * as drivethruSlice from "../shell/state/drivethruSlice";
 import { stateStore } from "../shell/state/stateStore";
@@ -51,8 +51,20 @@ function listAnswer(answer: Record<string, unknown> | null): DriveThruListAnswer
 }
 
 class DriveThruServiceImpl {
-  /** The QuickAisle categories. A failed load keeps the categories already held. */
-  async getTaxonomy(): Promise<TaxonomyNode[] | null> {
+  private taxonomyLoad: Promise<TaxonomyNode[] | null> | null = null;
+
+  /**
+   * The QuickAisle categories. A failed load keeps the categories already held. Callers asking
+   * while a load runs share it: screens ask on every drawing until the categories are there.
+   */
+  getTaxonomy(): Promise<TaxonomyNode[] | null> {
+    this.taxonomyLoad ??= this._loadTaxonomy().finally(() => {
+      this.taxonomyLoad = null;
+    });
+    return this.taxonomyLoad;
+  }
+
+  private async _loadTaxonomy(): Promise<TaxonomyNode[] | null> {
     const answer = await ApiService.fetch<unknown>("GET", "drivethru/categories");
     if (Array.isArray(answer)) {
       dispatch(drivethruSlice.storeDriveThruTaxonomy(answer as TaxonomyNode[]));
@@ -107,13 +119,24 @@ class DriveThruServiceImpl {
     return listAnswer(await ApiService.fetch("POST", "drivethru/AddItemToList", body));
   }
 
-  /** A guest's list by id and store; without an id, the signed-in customer's own list. */
-  async getList(listID?: number | null, storeNum?: number): Promise<DriveThruListAnswer | null> {
+  /**
+   * A guest's list by id and store; without an id, the signed-in customer's own list. With
+   * `onError` a failed reply goes there instead of to the client's alert.
+   */
+  async getList(
+    listID?: number | null,
+    storeNum?: number,
+    onError?: (failure: ApiFailure) => void,
+  ): Promise<DriveThruListAnswer | null> {
     const uri =
       listID === undefined || listID === null
         ? "drivethru/getList"
         : `drivethru/getList?listID=${path(listID)}&storeNum=${path(storeNum ?? DEFAULT_DRIVE_THRU_STORE)}`;
-    return listAnswer(await ApiService.fetch("GET", uri));
+    return listAnswer(
+      await (onError
+        ? ApiService.fetch({ method: "GET", uri, onError })
+        : ApiService.fetch("GET", uri)),
+    );
   }
 
   /** Saves a row with its new quantity; the held row becomes the row as sent. */

@@ -152,7 +152,7 @@ describe("keeping the held lists", () => {
   });
 
   it.each<[string, boolean | null, boolean, (s: Service) => Promise<unknown>]>([
-    ["delete", false, false, (s: Service) => s.deleteList(WISH_LIST)],
+    ["delete", false, true, (s: Service) => s.deleteList(WISH_LIST)],
     ["getLists/", null, true, (s: Service) => s.getLists()],
     ["getDetails/:id", null, false, (s: Service) => s.getDetails(SHOPPING_LIST)],
     ["updateItem", null, true, (s: Service) => s.updateItem({ id: 88001, listID: SHOPPING_LIST })],

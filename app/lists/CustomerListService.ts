@@ -169,13 +169,15 @@ export class CustomerListService {
     return saved;
   }
 
-  /** True once the server has deleted the list; false (silently) when it has not. */
+  /**
+   * True once the server has deleted the list; false when it has not, after the client's alert:
+   * the list is still there, and the customer is told so.
+   */
   static async deleteList(listID: number): Promise<boolean> {
-    const answer = await ApiService.fetch<unknown>({
-      method: "POST",
-      uri: `customerlist/delete?listID=${encodeURIComponent(String(listID))}`,
-      suppressErrors: true,
-    });
+    const answer = await ApiService.fetch<unknown>(
+      "POST",
+      `customerlist/delete?listID=${encodeURIComponent(String(listID))}`,
+    );
     if (answer === null) return false;
     stateStore.dispatch(removeFromCustomerLists(listID));
     return true;

@@ -14,6 +14,9 @@ const screens = Object.fromEntries(
     "ListSearch",
     "ListResults",
     "ListCreate",
+    "ListCreateDetails",
+    "ShoppingListSearchResults",
+    "ShoppingListDetailsModal",
   ].map((name) => [
     `harvo.${name}`,
     lazyScreen(name, () =>

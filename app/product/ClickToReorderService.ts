@@ -49,14 +49,14 @@ class ClickToReorderServiceImpl {
    */
   async tryAddToCart(
     harvoNumber: HarvoNumber,
-    preselectedFulfillmentOption: FulfillmentOptionType,
+    preselectedFulfillmentOption: FulfillmentOptionType | null,
   ): Promise<void> {
     NavigationHelper.showGlobalLoader();
     let answer: unknown = null;
     try {
       answer = await ApiService.fetch<unknown>({
         method: "GET",
-        uri: `clicktoreorder/tryAddToCart?harvoNumber=${encodeURIComponent(String(harvoNumber))}&fulfillmentType=${encodeURIComponent(String(preselectedFulfillmentOption))}`,
+        uri: `clicktoreorder/tryAddToCart?harvoNumber=${encodeURIComponent(String(harvoNumber))}&fulfillmentType=${encodeURIComponent(String(preselectedFulfillmentOption ?? ""))}`,
         headers: NO_CACHE,
       });
     } catch (error) {
@@ -101,7 +101,7 @@ class ClickToReorderServiceImpl {
 
   private async openProductPage(
     harvoNumber: HarvoNumber,
-    preselectedFulfillmentOption: FulfillmentOptionType,
+    preselectedFulfillmentOption: FulfillmentOptionType | null,
   ): Promise<void> {
     Navigator.setTab(StackName.SHOP_STACK);
     await Navigator.push(ScreenName.PRODUCT, {

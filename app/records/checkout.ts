@@ -97,11 +97,20 @@ export interface CheckoutPayment {
   giftCardNum?: string;
 }
 
-/** The server's verdict on a shipping address. */
+/** The server's verdict on a shipping address it could not verify. */
 export interface AddressValidationResult {
-  isValid?: boolean;
-  reasons?: string[];
-  suggestedAddress?: PostalAddress | null;
+  /** The address as it was sent, with the customer's names and phone. */
+  originalAddress?: PostalAddress | null;
+  /** A corrected address was found: the suggested fields hold it. */
+  modifiedMatchFound?: boolean;
+  suggestedAddress1?: string;
+  suggestedAddress2?: string;
+  suggestedCity?: string;
+  suggestedState?: string;
+  /** May carry the four-digit extension; only its first five characters are used. */
+  suggestedZip?: string;
+  /** Each text names the field it is about: "Address", "Apartment" or "Box", "Zip". */
+  reasons?: unknown;
 }
 
 export interface CheckoutOrderSubscription {

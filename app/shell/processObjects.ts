@@ -25,6 +25,8 @@ export interface ProcessStorage {
   onStorageFull(key: string, shrink: Shrink): void;
   setItem(key: unknown, value: unknown): Promise<void>;
   getItem(key: unknown): Promise<string | null>;
+  /** As `getItem`, but a failed read rejects (it is logged too), so it is not taken for absent. */
+  readItem(key: unknown): Promise<string | null>;
   removeItem(key: unknown): Promise<void>;
 }
 

@@ -42,6 +42,9 @@ async function scrollAll(page, axis) {
 
 export default {
   about: "the canning content page: painted after its answer, scrolled down and each row sideways",
+  // No simulator work on the page's thread: its answers come over the network, as the
+  // chain's API's do.
+  api: "server",
   async run(page) {
     await waitForStartup(page);
     await page

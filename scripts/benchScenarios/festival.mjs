@@ -106,11 +106,14 @@ function armPaint({ label, checked }) {
   observer.observe(card, { attributes: true, attributeFilter: ["aria-checked"] });
 }
 
-async function holdLanding(page) {
-  await page.evaluate(() =>
-    window.harvoApp.Navigator.push("harvo.WoolmootLanding", {
-      passProps: { specialEvent: window.harvoSim.state.featureFlags.specialEvent },
-    }),
+async function holdLanding(page, sim) {
+  const { specialEvent } = await sim.featureFlags();
+  await page.evaluate(
+    (event) =>
+      window.harvoApp.Navigator.push("harvo.WoolmootLanding", {
+        passProps: { specialEvent: event },
+      }),
+    specialEvent,
   );
   await page
     .getByText(/^VOTING OPENS IN /)
@@ -126,8 +129,8 @@ async function holdLanding(page) {
   return { longTasks, ticks: places.length - outside.length, outside };
 }
 
-async function vote(page) {
-  await page.evaluate((count) => window.harvoSim.specialEvents.fillBeers(count), BEERS);
+async function vote(page, sim) {
+  await sim.seed("specialEvents.fillBeers", BEERS);
   await page.evaluate(() => window.harvoApp.Navigator.showModal("harvo.BeerVoting"));
   const cards = page.locator('[role="checkbox"]');
   await cards.first().waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -179,14 +182,17 @@ export default {
   about:
     `the festival landing held ${HOLD_MS / 1000} s (only the countdown drawn again), then ` +
     `${TOGGLES} vote toggles over ${BEERS} beers, each painted within ${PAINTED_WITHIN_MS} ms`,
-  async run(page) {
+  // No simulator work on the page's thread: its answers come over the network, as the
+  // chain's API's do.
+  api: "server",
+  async run(page, _scenario, sim) {
     await page.context().addInitScript(watchRenders);
     await page.reload();
     await waitForStartup(page);
     await page.waitForTimeout(2000);
 
-    const landing = await holdLanding(page);
-    const voting = await vote(page);
+    const landing = await holdLanding(page, sim);
+    const voting = await vote(page, sim);
 
     const failures = [];
     if (landing.ticks === 0) failures.push("the countdown never moved");

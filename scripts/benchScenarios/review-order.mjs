@@ -87,7 +87,8 @@ export default {
     });
     const answered = await sessionAt;
     const { paintedAt } = await page.evaluate(() => window.__reviewBench);
-    // Whatever the opening loaded is over before the box is ticked.
+    // Whatever the opening loaded (the lines' pictures among it) is over before the box is ticked.
+    await page.waitForLoadState("networkidle", { timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
     await page.waitForTimeout(1000);
 
     const from = await pageNow(page);

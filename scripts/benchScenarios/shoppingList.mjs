@@ -1,6 +1,6 @@
 // A 300-entry shopping list: open it, scroll to its end, check off five entries one after the
 // other, each answer drawn in time, and drag one entry to the top.
-/* global window */
+/* global window, document */
 import { LONG_TASK_MS, longTasksSince, pageNow, waitForStartup } from "../benchTools.mjs";
 
 const TOKEN = "sim-fixture-token-40387";
@@ -13,7 +13,10 @@ const openBoxes = (page) =>
 
 export default {
   about: `the ${LIST} list: scroll to the end, ${CHECKS} check-offs each drawn within ${DRAWN_WITHIN_MS} ms, one drag`,
-  async run(page) {
+  // No simulator work on the page's thread: its answers come over the network, as the
+  // chain's API's do.
+  api: "server",
+  async run(page, _scenario, sim) {
     await page.evaluate((token) => window.localStorage.setItem("secure:userToken", token), TOKEN);
     await page.reload();
     await waitForStartup(page);
@@ -29,11 +32,21 @@ export default {
     const viewport = page.viewportSize();
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
     // The list draws its rows as they come near, so flick on until the done part is there.
-    const heading = page.getByText("Completed").filter({ visible: true });
-    for (let i = 0; i < 200 && (await heading.count()) === 0; i += 1) {
+    // Looked for among the headings only: a text search of the whole page at each flick would
+    // itself be most of the page's work.
+    const doneShown = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[role="heading"]')].some(
+          (node) => node.textContent === "Completed" && node.getClientRects().length > 0,
+        ),
+      );
+    for (let i = 0; i < 200 && !(await doneShown()); i += 1) {
       await page.mouse.wheel(0, 1500);
     }
-    await heading.waitFor({ timeout: 20_000 });
+    await page
+      .getByRole("heading", { name: "Completed" })
+      .filter({ visible: true })
+      .waitFor({ timeout: 20_000 });
     for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -1500);
 
     const drawn = [];
@@ -64,9 +77,7 @@ export default {
       await page.mouse.move(x, y - third.height * 0.2 * step);
     await page.mouse.up();
     await page.waitForTimeout(500);
-    const reorders = await page.evaluate(
-      () => window.harvoSim.state.requestsTo("POST customerlist/updateshoppinglist").length,
-    );
+    const reorders = (await sim.requestsTo("POST customerlist/updateshoppinglist")).length;
 
     const longTasks = await longTasksSince(page, from);
     const failures = [];

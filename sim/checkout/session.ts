@@ -4,8 +4,11 @@
 // which is kept beside the carts so a reset drops it with them.
 
 import { buildCartRecord } from "../cartRecord";
+import type { AddressValidationResult } from "./addressVerdict";
 import type { EarnedGiftCardFixture } from "../fixtures/giftCards";
 import { dollars, moneyText } from "../money";
+import { pickupModesOf } from "./pickupModes";
+import { isRestricted, restrictionsOf } from "./restrictions";
 import type { CartState } from "../state";
 import { checkoutLineFlags, taxPortions } from "./lineFlags";
 
@@ -64,6 +67,8 @@ export interface CheckoutSessionState {
   shipAddress: Record<string, unknown>;
   /** The last address failed its check and waits for the customer's word. */
   addressToVerify: boolean;
+  /** Why the last address failed its check, while it waits. */
+  addressValidationResult?: AddressValidationResult | null;
   pickup: PickupPersonState | null;
   /** A freight quote has been given for lines that need one. */
   quoteGiven: boolean;
@@ -217,8 +222,7 @@ export function nextStepOf(cart: CartState, session: CheckoutSessionState): stri
   if (session.placed) return "ThankYou";
   const order = pricedOrder(cart, session);
   if (order.requiresCustomShippingQuote && !session.quoteGiven) return "NeedsCustomQuote";
-  const lines = new Set(cart.lines.map((line) => line.harvoNumber));
-  if (session.restricted.some((number) => lines.has(number))) return "RestrictedProducts";
+  if (isRestricted(cart, session)) return "RestrictedProducts";
   const needsAddress = order.hasItemsToShip || order.hasDeliveryItems;
   if (needsAddress && !session.shipAddress.address1) return "ShippingInfo";
   if (needsAddress && session.addressToVerify) return "VerifyAddress";
@@ -263,15 +267,7 @@ export function sessionRecord(
     hasDeliveryItems: order.hasDeliveryItems,
     shipAddress: { ...session.shipAddress },
     pickupInfo: order.hasPickupItems
-      ? {
-          firstName: "",
-          lastName: "",
-          phone: "",
-          allowSMS: false,
-          ...session.pickup,
-          defaultMode: "DriveThru",
-          availableModes: ["DriveThru", "InStore"],
-        }
+      ? { firstName: "", lastName: "", phone: "", ...session.pickup, ...pickupModesOf(cart) }
       : null,
     shippingOptionsResult: order.hasItemsToShip
       ? {
@@ -323,8 +319,10 @@ export function sessionRecord(
         ? [...(order.topLevelErrorMessages ?? []), ...session.topLevelErrors]
         : order.topLevelErrorMessages,
     errorMessage: extra.errorMessage ?? null,
-    addressValidationResult: null,
-    restrictedProducts: [...session.restricted],
+    addressValidationResult: session.addressValidationResult
+      ? structuredClone(session.addressValidationResult)
+      : null,
+    restrictedProducts: restrictionsOf(cart, session).products,
     notElligbleForWarranty: order.cannotHaveWarranty,
     avalaraCustomerID: cart.taxExemptProfileID,
     isGiftOrder: false,

@@ -235,6 +235,13 @@ function placedOrder(order: (typeof PLACED_ORDERS)[number]) {
       deliveryMethod: line.fulfillmentType === Fulfillment.Ship ? "Ship" : "Pickup",
       storeNum: line.storeNum,
       qtyShipped: line.fulfillmentType === Fulfillment.Ship ? line.qty : 0,
+      fulfillmentStatusColor: line.fulfillmentType === Fulfillment.Ship ? "green" : "darkBlue",
+      buyAgainInfo: {
+        isEligibleToDisplayLink: true,
+        linkText: "Buy Again",
+        originalHarvoNumber: line.harvoNumber,
+        fulfillmentType: line.fulfillmentType === Fulfillment.Ship ? "Ship" : "Pickup",
+      },
     };
   });
   const merchandise = order.lines.reduce(

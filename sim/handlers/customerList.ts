@@ -345,6 +345,10 @@ export const customerListHandlers: HttpHandler[] = [
     const from = owned(ctx, listIdOf(body.oldListID));
     const to = owned(ctx, listIdOf(body.listID));
     const item = itemOf(from, body.itemID);
+    // Entries move between shopping lists only.
+    if (from.list.listType !== SHOPPING || to.list.listType !== SHOPPING) {
+      throw errorReply(400, "Items can only be moved between shopping lists.");
+    }
     if (from.list !== to.list) {
       from.list.items.splice(from.list.items.indexOf(item), 1);
       to.list.items.push({ ...item, listID: to.list.id, position: to.list.items.length });

@@ -239,8 +239,8 @@ describe("the teasers", () => {
 
 describe("the discount line", () => {
   it.each([
-    ["NULL fine print is none", "NULL", false],
-    ["null in any case is none", "nUlL", false],
+    ["no fine print", "", false],
+    ["NULL fine print is still noted", "NULL", true],
     ["real fine print", "Excludes sale items.", true],
   ])("%s", async (_name, finePrint, noted) => {
     const f = await setUp();
@@ -251,27 +251,34 @@ describe("the discount line", () => {
     expect(Boolean(screen.queryByText("Some restrictions may apply. Tap for details."))).toBe(
       noted,
     );
-    expect(screen.queryByRole("button", { name: /Remove promo code/ })).toBeNull();
+    expect(screen.queryByRole("button", { name: "remove promo" })).toBeNull();
   });
 
-  it("a promo code's Delete calls the remover; Cancel does not", async () => {
+  it("a promo code's remove control and Delete call the remover; Cancel does not", async () => {
     const f = await setUp();
     const { Discount } = await import("../../checkout/Discount");
     const onRemove = vi.fn();
     f.draw(
       <Discount
-        discount={{ promoCode: "SPRING10", message: "10% off", finePrint: "", amount: "$3.70" }}
+        discount={{
+          promoCode: "SPRING10",
+          message: "10% off",
+          finePrint: "Excludes sale items.",
+          amount: "$3.70",
+        }}
         onRemove={onRemove}
       />,
     );
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "Remove promo code SPRING10" }));
+      fireEvent.click(screen.getByRole("button", { name: "remove promo" }));
       await settle();
     });
-    await f.press("Cancel");
-    expect(onRemove).not.toHaveBeenCalled();
-    await f.press("SPRING10");
-    await f.press("Delete");
     expect(onRemove).toHaveBeenCalledTimes(1);
+    await f.press("Some restrictions may apply. Tap for details.");
+    await f.press("Cancel");
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    await f.press("Some restrictions may apply. Tap for details.");
+    await f.press("Delete");
+    expect(onRemove).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,7 +9,7 @@ import type { CheckoutPayment, CheckoutSession } from "../../records/checkout";
 import { AppConstants } from "../../shell/AppConstants";
 import { Address } from "../address/Address";
 import { Payment } from "../payment/Payment";
-import { PickupInfo } from "./pendingParts";
+import { PickupInfo } from "../pickup/PickupInfo";
 import { dollarText, hasLiveAnimal, shipMethodName } from "./reviewRules";
 
 const { colors, defaultPadding } = AppConstants.styles;

@@ -605,13 +605,8 @@ describe("promo codes", () => {
     simFaults.set("checkout/removePromoCode", { kind: "delay", ms: 60 });
     await page.press("change shipping method");
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "Remove promo code SPRING10" }));
-      await settle();
-    });
-    await act(async () => {
-      // The band asks first, or removes at once.
-      const confirm = screen.queryByRole("button", { name: "Delete" });
-      if (confirm) fireEvent.click(confirm);
+      fireEvent.click(screen.getByRole("button", { name: "remove promo" }));
+      fireEvent.click(screen.getByRole("button", { name: "remove promo" }));
       await settle();
       fireEvent.click(screen.getByRole("button", { name: /Priority Shipping/ }));
       await new Promise((resolve) => setTimeout(resolve, 100));

@@ -20,15 +20,17 @@ import { AsyncStore, Logger } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
 import { CheckoutService } from "../CheckoutService";
 import { Discount } from "../Discount";
+import { getDeliveryTypeName } from "../order/getDeliveryTypeName";
 import { GroupedProducts } from "../order/GroupedProducts";
+import { EditPaymentSelect } from "../payment/EditPaymentSelect";
+import { UseYourVaroziCard } from "../payment/UseYourVaroziCard";
+import { AddressSelection } from "../shipping/AddressSelection";
 import { PickupForm, type PickupFormHandle } from "../pickup/PickupForm";
 import type { CheckoutStepScreenProps } from "../stepProps";
 import { GiftCardPromoCodeModal, OrderTaxExemptSelectProfileModal } from "./cartParts";
-import { AddressSelection, EditPaymentSelect, UseYourVaroziCard } from "./pendingParts";
 import { GiftOptions, PaymentsCard, PickupCard, ShippingCard } from "./ReviewCards";
 import { ReviewSummary } from "./ReviewSummary";
 import {
-  deliveryTypeName,
   linesOf,
   needsStandardShipping,
   shipMethodCode,
@@ -261,7 +263,7 @@ export function SimpleCheckout({ goBack }: CheckoutStepScreenProps) {
   if (!session) return null;
   const member = isRewardsMember(summary);
   const errors = session.topLevelErrorMessages ?? [];
-  const deliveryName = deliveryTypeName(session.hasItemsToShip, session.hasDeliveryItems);
+  const deliveryName = getDeliveryTypeName(session.hasItemsToShip, session.hasDeliveryItems);
   const specialOrder = linesOf(session).some((line) => line.settleOnCheckout === true);
 
   return (

@@ -35,17 +35,6 @@ export function hasLiveAnimal(session: CheckoutSession | null | undefined): bool
   return linesOf(session).some((line) => line.liveAnimal === true);
 }
 
-/** The section name of the address card, or null when nothing ships or is delivered. */
-export function deliveryTypeName(
-  hasItemsToShip: unknown,
-  hasDeliveryItems: unknown,
-): string | null {
-  if (hasItemsToShip && hasDeliveryItems) return "Shipping/Local Delivery";
-  if (hasItemsToShip) return "Shipping";
-  if (hasDeliveryItems) return "Local Delivery";
-  return null;
-}
-
 /** Whether the page must switch the order to standard shipping for a live animal. */
 export function needsStandardShipping(session: CheckoutSession | null | undefined): boolean {
   const options = session?.shippingOptionsResult;

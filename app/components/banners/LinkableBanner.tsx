@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     borderTopLeftRadius: 26,
     borderBottomLeftRadius: 26,
-    backgroundColor: "#508AB9",
+    // Dark enough for the white link text to read (4.5:1).
+    backgroundColor: "#3A6F9C",
   },
   chevron: { marginHorizontal: 6 },
 });

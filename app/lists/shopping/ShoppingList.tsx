@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from "react-native";
+import { useCallback, useMemo, useState } from "react";
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from "react-native";
 import { Icon } from "../../components/icons/Icon";
 import { SelectList } from "../../components/select/SelectList";
 import { ReorderableList, type ReorderResult } from "../../platform/reorderableList";
@@ -10,6 +10,7 @@ import { ScreenName } from "../../shell/navigation/ScreenName";
 import { CustomerListService, formatListDetails } from "../CustomerListService";
 import { dollars } from "../registry/money";
 import { ShoppingListItem } from "./ShoppingListItem";
+import { ShoppingSearchBox } from "./ShoppingSearchBox";
 import {
   SORT_OPTIONS,
   separateItems,
@@ -66,7 +67,6 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
   const [search, setSearch] = useState("");
   const [tempItem, setTempItem] = useState("");
   const [adding, setAdding] = useState(false);
-  const searchField = useRef<TextInput>(null);
 
   const choose = (option: string) => {
     const sortOption = option as SortOption;
@@ -150,20 +150,7 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
       </View>
       {items.length > 0 ? (
         <View style={styles.tools}>
-          <Pressable style={styles.searchBox} onPress={() => searchField.current?.focus()}>
-            <Icon name="search" size={16} color={colors.darkGrey} />
-            <TextInput
-              ref={searchField}
-              accessibilityLabel={search || "search your list"}
-              placeholder="Search your list"
-              autoCorrect={false}
-              returnKeyType="search"
-              value={search}
-              onChangeText={setSearch}
-              onSubmitEditing={openSearch}
-              style={styles.searchField}
-            />
-          </Pressable>
+          <ShoppingSearchBox value={search} onChangeText={setSearch} onSearch={openSearch} />
           <View style={styles.sortRow}>
             <Text style={styles.sortLabel}>Sort by:</Text>
             <SelectList
@@ -234,16 +221,6 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: 13, color: "#555" },
   countValue: { fontSize: 18, fontWeight: "700", color: colors.darkBlue },
   tools: { paddingHorizontal: 15, paddingBottom: 10 },
-  searchBox: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: "#FFF",
-    borderWidth: 1,
-    borderColor: "#CCC",
-    borderRadius: 4,
-    paddingHorizontal: 8,
-  },
-  searchField: { flex: 1, paddingVertical: 8, marginLeft: 6 },
   sortRow: { flexDirection: "row", alignItems: "center", marginTop: 10 },
   sortLabel: { marginRight: 8, fontWeight: "700", color: "#333" },
   sortField: { flex: 1 },

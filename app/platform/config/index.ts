@@ -18,6 +18,9 @@ export const APP_STORE_NAME: string = settings.APP_STORE_NAME;
 export const PLAY_STORE_ID: string = settings.PLAY_STORE_ID;
 /** The card issuer's Summary of Credit Terms for the co-branded credit card. */
 export const VAROZI_CARD_TERMS_URL: string = settings.VAROZI_CARD_TERMS_URL;
+/** Outside services whose certificate pages the tax-exemption form may show, as origins. */
+export const CERTIFICATE_PROVIDER_ORIGINS: readonly string[] =
+  settings.CERTIFICATE_PROVIDER_ORIGINS;
 /** The identity provider the web build's sign-in sheets get their credentials from. */
 export const IDENTITY_PROVIDER_URL = "https://sim.identity.harvo.example";
 

@@ -146,6 +146,10 @@ export function ReorderableList<T>({
       ListFooterComponent={ListFooterComponent}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"
+      // Each row carries its own gesture handler, so a batch of ten costs a long task on a slow
+      // phone; smaller batches over a shorter window keep a flick's work in short tasks.
+      maxToRenderPerBatch={4}
+      windowSize={9}
     />
   );
 }

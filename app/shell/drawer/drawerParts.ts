@@ -6,6 +6,9 @@ import type { ComponentType } from "react";
 export interface DrawerStorePickerProps {
   isVisible: boolean;
   onCancel: () => void;
+  /** With a product number the rows carry that product's stock. */
+  harvoNumber?: string | number | null;
+  showStock?: boolean;
 }
 
 /** What the drawer's panel draws for the catalogue's stores. */

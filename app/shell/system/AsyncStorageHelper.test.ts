@@ -62,6 +62,21 @@ describe("AsyncStorageHelper", () => {
     expect(failures).toEqual(["disk full", "disk full", "disk full"]);
   });
 
+  it("lets a caller that asks for it tell a failed read from an absent value", async () => {
+    const { store, failures, memory } = helper();
+    memory.set("a", "1");
+    await expect(store.readItem("a")).resolves.toBe("1");
+    await expect(store.readItem("never")).resolves.toBeNull();
+    const broken = helper({
+      getItem: async () => {
+        throw new Error("locked");
+      },
+    });
+    await expect(broken.store.readItem("a")).rejects.toThrow("locked");
+    expect(broken.failures).toEqual(["locked"]);
+    expect(failures).toEqual([]);
+  });
+
   describe("when the storage is full", () => {
     // A storage that holds `room` characters in all, and then refuses as a browser does.
     function fullAfter(room: number) {

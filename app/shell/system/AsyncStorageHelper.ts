@@ -143,6 +143,16 @@ export class AsyncStorageHelper implements ProcessStorage {
     }
   }
 
+  async readItem(key: unknown): Promise<string | null> {
+    try {
+      const name = String(key);
+      return (await this.storeFor(name).getItem(name)) ?? null;
+    } catch (error) {
+      this.logFailure(failureText(error));
+      throw error;
+    }
+  }
+
   async removeItem(key: unknown): Promise<void> {
     try {
       const name = String(key);
