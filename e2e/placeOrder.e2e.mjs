@@ -35,10 +35,30 @@ async function checkoutFrom(seed) {
   return opened;
 }
 
-test("the member pays with the saved Visa, places a gift order once despite a double press, and shops on", async () => {
-  const opened = await checkoutFrom({ address: true, pickup: true });
+test("the member walks the address, pickup and the saved Visa to review, places a gift order once despite a double press, and shops on", async () => {
+  const opened = await checkoutFrom({});
   const { context, page } = opened;
   try {
+    // The address: typed, its city confirmed, the server's suggestion taken.
+    await heading(page, "Shipping Address").waitFor({ timeout: 15000 });
+    const field = (label) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+    await field("Street Address").fill("1205 Maple Ave");
+    await field("Zip Code").pressSequentially("54481");
+    const city = page
+      .getByRole("button", { name: /^Select City, State/ })
+      .filter({ visible: true });
+    await city.getByText("Stevens Point, WI").waitFor({ timeout: 15000 });
+    await city.click();
+    const picker = page.getByRole("dialog", { name: "Confirm your city" });
+    await picker.getByText("Stevens Point", { exact: true }).click();
+    await picker.waitFor({ state: "detached" });
+    const next = page.getByRole("button", { name: "Next", exact: true }).filter({ visible: true });
+    await next.last().click();
+    await page.getByRole("radio", { name: /Suggested Address/ }).click({ timeout: 15000 });
+    await page.getByRole("button", { name: "Use Selected Address" }).click();
+    // Who picks up the pickup line: the account's name and phone as they stand.
+    await heading(page, "Pickup Information").waitFor({ timeout: 15000 });
+    await next.last().click();
     await heading(page, "Payment").waitFor({ timeout: 15000 });
     await page.getByRole("radio", { name: /4417/ }).click();
     await heading(page, "Place Your Order").waitFor({ timeout: 15000 });
