@@ -8,6 +8,7 @@ import { cartHandlers } from "./handlers/cart";
 import { cartPaymentHandlers } from "./handlers/cartPayments";
 import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
+import { orderHandlers } from "./checkout/order";
 import { shippingAddressHandlers } from "./checkout/shippingAddress";
 import { pickupHandlers } from "./checkout/pickup";
 import { quoteHandlers } from "./checkout/quote";
@@ -51,6 +52,7 @@ export const handlers: HttpHandler[] = [
   ...cartPaymentHandlers,
   ...cartSummaryHandlers,
   ...checkoutHandlers,
+  ...orderHandlers,
   ...shippingAddressHandlers,
   ...pickupHandlers,
   ...quoteHandlers,

@@ -15,6 +15,7 @@ import {
   type CheckoutAlert,
   type CheckoutSessionState,
 } from "./session";
+import { CHECKOUT_TIME_LIMIT_MS } from "./order";
 
 /** An address in Minneapolis, where some products may not ship. */
 export const MINNESOTA = { city: "Minneapolis", state: "MN", zip: "55401" };
@@ -57,6 +58,14 @@ export interface CheckoutBeginSeed {
   alertNext?: CheckoutAlert;
   /** The session belongs to an order that is no longer the cart's. */
   stale?: boolean;
+  /** The ship method chosen so far. */
+  shipMethod?: "STD" | "PRI";
+  /** A problem with the whole order that keeps it from being placed. */
+  topLevelError?: string;
+  /** The session was begun longer ago than placing an order allows. */
+  expired?: boolean;
+  /** Product numbers of special orders, charged at once. */
+  settleOnCheckout?: string[];
 }
 
 export const checkoutSeeds = {
@@ -132,6 +141,10 @@ export const checkoutSeeds = {
     }
     session.alertNext = seed.alertNext ?? null;
     if (seed.stale) session.orderID = cart.orderID + 1_000;
+    if (seed.shipMethod) session.selectedShipMethod = seed.shipMethod;
+    if (seed.topLevelError) session.topLevelErrors = [seed.topLevelError];
+    if (seed.expired) session.startedAtMs = Date.now() - CHECKOUT_TIME_LIMIT_MS - 60_000;
+    if (seed.settleOnCheckout) session.settleOnCheckout = [...seed.settleOnCheckout];
     return nextStepOf(cart, session);
   },
 };

@@ -10,6 +10,7 @@ import { dollars, moneyText } from "../money";
 import { pickupModesOf } from "./pickupModes";
 import { isRestricted, restrictionsOf } from "./restrictions";
 import type { CartState } from "../state";
+import { checkoutLineFlags, taxPortions } from "./lineFlags";
 
 export const ORDER_NOT_FOUND: CheckoutAlert = {
   alertTitle: "Order not found",
@@ -75,6 +76,12 @@ export interface CheckoutSessionState {
   restricted: string[];
   placed: boolean;
   selectedShipMethod: "STD" | "PRI";
+  /** When the session was begun (ms); submissions past its time limit are refused. */
+  startedAtMs?: number;
+  /** Product numbers of special orders, charged as soon as the order is placed. */
+  settleOnCheckout?: string[];
+  /** Problems with this checkout's order beyond the cart's own. */
+  topLevelErrors?: string[];
 }
 
 const sessions = new WeakMap<CartState, CheckoutSessionState>();
@@ -123,6 +130,7 @@ export function beginCheckout(
     restricted: [],
     placed: false,
     selectedShipMethod: "STD",
+    startedAtMs: Date.now(),
   };
   sessions.set(cart, session);
   return session;
@@ -250,7 +258,10 @@ export function sessionRecord(
     nextCheckoutStep: nextStepOf(cart, session),
     orderID: cart.orderID,
     customerID: session.customerId,
-    products: order.products,
+    products: order.products.map((line) => ({
+      ...line,
+      ...checkoutLineFlags(line.harvoNumber, session.settleOnCheckout),
+    })),
     hasItemsToShip: order.hasItemsToShip,
     hasPickupItems: order.hasPickupItems,
     hasDeliveryItems: order.hasDeliveryItems,
@@ -282,6 +293,7 @@ export function sessionRecord(
       governmentFeeString: moneyText(totals.governmentFee),
       discountTotal: dollars(totals.discountTotal),
       discountTotalString: moneyText(totals.discountTotal),
+      ...taxPortions(cart, totals),
     },
     checkoutPayments: session.payments.map((payment) => ({
       paymentMethodID: payment.id,
@@ -302,7 +314,10 @@ export function sessionRecord(
     discounts: order.discounts,
     remainingBalance: dollars(due),
     expectedPoints: order.expectedPoints,
-    topLevelErrorMessages: order.topLevelErrorMessages,
+    topLevelErrorMessages:
+      session.topLevelErrors && session.topLevelErrors.length > 0
+        ? [...(order.topLevelErrorMessages ?? []), ...session.topLevelErrors]
+        : order.topLevelErrorMessages,
     errorMessage: extra.errorMessage ?? null,
     addressValidationResult: session.addressValidationResult
       ? structuredClone(session.addressValidationResult)
