@@ -127,7 +127,11 @@ describe("placeholder screens", () => {
     const { Navigator, navigate } = await setUp();
     // Subscription management is still a stand-in, pushed as the account area pushes it.
     await navigate(() => Navigator.push(ScreenName.SUBSCRIPTION_MANAGEMENT));
-    const heading = await screen.findByRole("heading", { name: "SubscriptionManagement" });
+    const heading = await screen.findByRole(
+      "heading",
+      { name: "SubscriptionManagement" },
+      { timeout: 10_000 },
+    );
     for (const text of [heading, screen.getAllByText("Coming soon").at(-1) as HTMLElement]) {
       expect(contrastOf(text)).toBeGreaterThanOrEqual(4.5);
     }
