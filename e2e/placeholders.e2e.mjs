@@ -93,13 +93,11 @@ test("the contest modal without a contest shows its failure and closes by its bu
   }
 });
 
-test("a Drive-Thru placeholder's text keeps 4.5:1 contrast", async () => {
+test("a stand-in screen's text keeps 4.5:1 contrast", async () => {
   const { context, page } = await home();
   try {
-    await page.getByRole("tab", { name: "Drive-Thru" }).click();
-    await page.getByRole("heading", { name: "Drive-Thru Pickup" }).waitFor();
-    await page.evaluate(() => window.harvoApp.Navigator.push("harvo.DriveThruDepartmentList"));
-    const heading = page.getByRole("heading", { name: "DriveThruDepartmentList" });
+    await page.evaluate(() => window.harvoApp.Navigator.push("harvo.SubscriptionManagement"));
+    const heading = page.getByRole("heading", { name: "SubscriptionManagement" });
     await heading.waitFor();
     const note = page.getByText("Coming soon").last();
     for (const text of [heading, note]) {
