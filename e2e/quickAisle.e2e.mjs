@@ -52,6 +52,25 @@ test("a guest walks QuickAisle to a product and adds it to the Drive-Thru list",
     const leaf = shown(page.getByRole("link", { name: "Cat Supplies" }));
     await leaf.click({ timeout: 15000 });
     await leaf.waitFor({ state: "hidden" });
+    // The leaf's own list: its title, its products and the way to Pickup.
+    await shown(page.getByText("Cat Supplies", { exact: true }))
+      .first()
+      .waitFor({ timeout: 15000 });
+    await shown(page.getByText(/Adjustable Cat Harness/))
+      .first()
+      .waitFor({ timeout: 15000 });
+    // The banner ends the rows: flick down to it.
+    const banner = shown(
+      page.getByRole("link", { name: "Need something else? Drive Thru Pickup" }),
+    );
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 30 && (await banner.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(100);
+    }
+    await banner.first().waitFor();
+    await page.mouse.wheel(0, -20000);
+    await screenshot(page, "quick-aisle-leaf");
     await shown(page.getByRole("button", { name: "back", exact: true })).click();
     await leaf.waitFor();
 
