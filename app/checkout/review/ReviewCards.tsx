@@ -166,6 +166,8 @@ export interface GiftOptionsProps {
   personalMessage: string;
   onToggle: (isGift: boolean) => void;
   onChangeMessage: (text: string) => void;
+  /** The message field took the focus. */
+  onFocusMessage?: () => void;
 }
 
 export const GiftOptions = memo(function GiftOptions({
@@ -173,6 +175,7 @@ export const GiftOptions = memo(function GiftOptions({
   personalMessage,
   onToggle,
   onChangeMessage,
+  onFocusMessage,
 }: GiftOptionsProps) {
   return (
     <ContentWrapper padding={defaultPadding}>
@@ -206,6 +209,7 @@ export const GiftOptions = memo(function GiftOptions({
             maxLength={GIFT_MESSAGE_MAX}
             value={personalMessage}
             onChangeText={(text) => onChangeMessage(text.slice(0, GIFT_MESSAGE_MAX))}
+            onFocus={onFocusMessage}
             style={styles.message}
           />
         </View>

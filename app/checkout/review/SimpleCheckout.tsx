@@ -10,7 +10,10 @@ import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { ErrorAlert } from "../../components/progress/ErrorAlert";
 import { NoInternetBanner } from "../../components/progress/NoInternetBanner";
 import { SelectListModal } from "../../components/select/SelectListModal";
-import { KeyboardAwareScrollView } from "../../platform/keyboardAwareScroll";
+import {
+  KeyboardAwareScrollView,
+  type KeyboardAwareScrollHandle,
+} from "../../platform/keyboardAwareScroll";
 import { isRewardsMember, type TaxExemptProfile } from "../../records/account";
 import type { CheckoutPayment, CheckoutSession, PickupDetails } from "../../records/checkout";
 import { AppConstants } from "../../shell/AppConstants";
@@ -209,11 +212,18 @@ export function SimpleCheckout({ goBack }: CheckoutStepScreenProps) {
     }
   }, []);
 
-  const toggleGift = useCallback((checked: boolean) => {
-    Logger.log(`Set is gift order to ${String(checked)}`);
-    if (!checked) setPersonalMessage("");
-    setIsGift(checked);
-  }, []);
+  // The gift options end the page: while the box is ticked the page keeps its end in view.
+  const scroller = useRef<KeyboardAwareScrollHandle>(null);
+  const scrollToEnd = useCallback(() => scroller.current?.scrollToEnd(), []);
+  const toggleGift = useCallback(
+    (checked: boolean) => {
+      Logger.log(`Set is gift order to ${String(checked)}`);
+      if (!checked) setPersonalMessage("");
+      setIsGift(checked);
+      scrollToEnd();
+    },
+    [scrollToEnd],
+  );
 
   const placeOrder = useCallback(async () => {
     if (submitting.current) return;
@@ -270,9 +280,11 @@ export function SimpleCheckout({ goBack }: CheckoutStepScreenProps) {
     <View style={styles.screen}>
       <Header canSubmit={errors.length === 0} onSubmit={onPlaceOrder} goBack={goBack} />
       <KeyboardAwareScrollView
+        ref={scroller}
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
+        onContentSizeChange={isGift ? scrollToEnd : undefined}
       >
         {errors.map((error, index) => (
           <ErrorAlert key={index} error={error} style={styles.error} />
@@ -320,6 +332,7 @@ export function SimpleCheckout({ goBack }: CheckoutStepScreenProps) {
           personalMessage={personalMessage}
           onToggle={toggleGift}
           onChangeMessage={setPersonalMessage}
+          onFocusMessage={scrollToEnd}
         />
       </KeyboardAwareScrollView>
 

@@ -73,3 +73,22 @@ describe("KeyboardAwareScrollView", () => {
     expect(area.scrollTop).toBe(100 + 340 + BASE_FIELD_GAP - 400);
   });
 });
+
+describe("the area's handle", () => {
+  it("scrolls to the end of the content when its owner asks", async () => {
+    const { createRef } = await import("react");
+    const handle = createRef<import("./types").KeyboardAwareScrollHandle>();
+    render(
+      <KeyboardAwareScrollView testID="area" ref={handle}>
+        <TextInput accessibilityLabel="Note" />
+      </KeyboardAwareScrollView>,
+    );
+    const area = screen.getByTestId("area");
+    Object.defineProperty(area, "scrollHeight", { configurable: true, value: 2400 });
+    const scrolls: unknown[] = [];
+    area.scroll = ((options: unknown) => void scrolls.push(options)) as typeof area.scroll;
+    handle.current?.scrollToEnd({ animated: false });
+    expect(scrolls).toHaveLength(1);
+    expect(JSON.stringify(scrolls[0])).toContain("2400");
+  });
+});

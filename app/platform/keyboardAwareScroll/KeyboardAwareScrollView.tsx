@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useImperativeHandle, useRef } from "react";
 import { ScrollView } from "react-native";
 import type { KeyboardAwareScrollProps } from "./types";
 
@@ -27,9 +27,18 @@ function visibleBottom(): number {
 export function KeyboardAwareScrollView({
   extraScrollHeight = 0,
   children,
+  ref,
   ...scrollProps
 }: KeyboardAwareScrollProps) {
   const scrollRef = useRef<ScrollView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToEnd: (options) =>
+        scrollRef.current?.scrollToEnd({ animated: options?.animated ?? true }),
+    }),
+    [],
+  );
 
   useEffect(() => {
     const scroller = scrollRef.current;

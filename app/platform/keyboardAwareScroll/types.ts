@@ -1,7 +1,13 @@
-import type { ComponentType } from "react";
+import type { ComponentType, Ref } from "react";
 import type { ScrollViewProps } from "react-native";
 
+/** What an owner may ask of the area itself. */
+export interface KeyboardAwareScrollHandle {
+  scrollToEnd(options?: { animated?: boolean }): void;
+}
+
 export interface KeyboardAwareScrollProps extends ScrollViewProps {
+  ref?: Ref<KeyboardAwareScrollHandle>;
   /**
    * Points added to the space the area leaves below a focused text field when it scrolls the
    * field clear of the on-screen keyboard; negative leaves less. Default 0.
