@@ -81,6 +81,22 @@ export const checkoutSeeds = {
     ];
   },
 
+  /** `count` more saved addresses on the customer's account, none of them the default. */
+  addSavedAddresses(customerId: number, count: number): void {
+    const profile = simState.customer(customerId).profile;
+    const first = Math.max(0, ...profile.addresses.map((address) => address.id ?? 0)) + 1;
+    profile.addresses = [
+      ...profile.addresses,
+      ...Array.from({ length: count }, (_, i) => ({
+        ...profile.addresses[0],
+        id: first + i,
+        address1: `${100 + i * 7} Orchard Lane`,
+        address2: "",
+        isDefault: false,
+      })),
+    ];
+  },
+
   /** A checkout of the owner's cart begun and filled as far as the seed says; its next step. */
   begin(owner: CartOwner, seed: CheckoutBeginSeed = {}): string {
     const cart = simState.cartOf(owner);

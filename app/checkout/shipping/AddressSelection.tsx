@@ -1,4 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { StyleSheet, View } from "react-native";
 import { useSelector } from "react-redux";
 import { TextLink } from "../../components/buttons/TextLink";
@@ -30,6 +39,7 @@ const selectCurrentId = (state: ClientState) => state.checkout.session?.shipAddr
 const selectCurrent = (state: ClientState) => state.checkout.session?.shipAddress ?? null;
 
 const EMPTY_ADDRESS: PostalAddress = { id: null };
+const FIRST_ROWS = 8;
 
 /** The title of the modal in its present mode. */
 export function selectionTitle(editing: boolean, addressType?: string | null): string {
@@ -91,14 +101,23 @@ export function AddressSelection({ isVisible, onCancel, addressType }: AddressSe
   }
   // Hidden, it opens next time on the list.
   const [wasVisible, setWasVisible] = useState(isVisible);
+  // A long address book opens with the screenful a shopper sees; the rest follows in slices
+  // that never hold up a frame.
+  const [shownRows, setShownRows] = useState(FIRST_ROWS);
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);
     if (!isVisible) {
       setSaving(false);
       setAddNew(false);
       setEditing(null);
+      setShownRows(FIRST_ROWS);
     }
   }
+  useEffect(() => {
+    if (!isVisible || shownRows === Infinity) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setShownRows(Infinity)));
+    return () => cancelAnimationFrame(frame);
+  }, [isVisible, shownRows]);
 
   const sendAsShipping = useCallback(async (address: PostalAddress, id: number | null) => {
     Logger.log("Updated address in AddressSelection");
@@ -209,7 +228,7 @@ export function AddressSelection({ isVisible, onCancel, addressType }: AddressSe
   } else {
     body = (
       <>
-        {rows.map((address, index) => (
+        {rows.slice(0, shownRows).map((address, index) => (
           <View key={address.id ?? `new-${index}`}>
             {index > 0 ? <Divider /> : null}
             <AddressRow
