@@ -45,6 +45,8 @@ export interface CheckoutBeginSeed {
   alertNext?: CheckoutAlert;
   /** The session belongs to an order that is no longer the cart's. */
   stale?: boolean;
+  /** The order has been placed: the session names the thank-you step. */
+  placed?: boolean;
 }
 
 export const checkoutSeeds = {
@@ -95,6 +97,7 @@ export const checkoutSeeds = {
     }
     session.alertNext = seed.alertNext ?? null;
     if (seed.stale) session.orderID = cart.orderID + 1_000;
+    if (seed.placed) session.placed = true;
     return nextStepOf(cart, session);
   },
 };
