@@ -19,6 +19,9 @@ import type {
   SubscriptionProductInfo,
 } from "../../records/subscriptions";
 
+/** The list's title when the programme names none. */
+export const DEFAULT_LIST_TITLE = "Your Subscriptions";
+
 /** One row of a subscription list. */
 export interface SubscriptionRow {
   id: number;
