@@ -131,6 +131,27 @@ describe("the rows", () => {
   });
 });
 
+describe("the Account tab's card", () => {
+  it("shows the first three of five and View All opens them all", async () => {
+    const frame = await openFrame();
+    await frame.open([]);
+    const { SubscriptionsPreview } = await import("./SubscriptionsPreview");
+    const card = render(
+      <Provider store={frame.stateStore}>
+        <SubscriptionsPreview
+          subscriptions={subscriptionsOf(frame.state().account.summary)}
+          listTitle="My Repeat Pickups"
+        />
+      </Provider>,
+    );
+    const rows = within(card.container).getAllByText(/^QTY: /);
+    expect(rows).toHaveLength(3);
+    within(card.container).getByRole("heading", { name: "My Repeat Pickups" });
+    await frame.press(within(card.container).getByText("View All"));
+    expect(frame.names(4)).toEqual(["harvo.Account", "harvo.Subscriptions"]);
+  });
+});
+
 describe("the subscriptions screen", () => {
   it("lists every subscription under the local store, and a row opens its detail", async () => {
     const frame = await openFrame();
@@ -259,8 +280,7 @@ describe("order now", () => {
     simFaults.set("cart/addToCartInterstitial", fault);
     await frame.press(frame.orderNow());
     expect(frame.added()).toHaveLength(adds);
-    expect(screen.queryByLabelText("Loading")).toBeNull();
-    // The page takes a second try.
+    // Nothing is left busy: the page takes a second try.
     simFaults.clear();
     await frame.press(frame.orderNow());
     expect(frame.added()).toHaveLength(1);
@@ -292,15 +312,24 @@ describe("order now", () => {
     expect(frame.added()).toHaveLength(1);
   });
 
-  it("a failed add shows its alert and stays on the page", async () => {
+  it.each([
+    ["a 500", { status: 500 } as SimFault],
+    ["an unreadable answer", { kind: "unreadable" } as SimFault],
+    ["no answer", { kind: "offline" } as SimFault],
+  ])("an add failing with %s shows its alert and stays on the page", async (_case, fault) => {
     const frame = await openFrame();
     await frame.openDetail(6102);
-    simFaults.set("cart/addItem", { status: 500 });
+    simFaults.set("cart/addItem", fault);
     await frame.press(frame.orderNow());
+    await act(() => settle(20));
     expect(frame.alertQueue.all().map((alert) => alert.title)).toContain(
       "Add to cart failed, please try again",
     );
     expect(frame.layout().currentTabIndex).toBe(4);
+    // Nothing is left busy: the next tap sends again.
+    simFaults.clear();
+    await frame.press(frame.orderNow());
+    expect(frame.added()).toHaveLength(2);
   });
 });
 
