@@ -57,12 +57,7 @@ export const SubscriptionListRow = memo(function SubscriptionListRow({
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={row.name}
-      onPress={() => openDetail(row.id)}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={() => openDetail(row.id)} style={styles.row}>
       {picture}
       <RowTexts row={row} />
       <Icon name="chevron-right" size={16} color={colors.darkGrey} />

@@ -170,7 +170,7 @@ describe("the subscriptions screen", () => {
     }
     expect(screen.queryByText(/^Frequency: /)).toBeNull();
     await frame.press(
-      screen.getByRole("button", { name: "Clumping Cat Litter, Unscented, 40 lb." }),
+      screen.getByRole("button", { name: /Clumping Cat Litter, Unscented, 40 lb\./ }),
     );
     expect(frame.names(4).at(-1)).toBe("harvo.SubscriptionDetail");
     screen.getByText("Only 4 available");
