@@ -204,9 +204,24 @@ describe("the order's blocks", () => {
     expect(screen.queryByText("Gift message:") !== null).toBe(shown.includes("Happy birthday"));
   });
 
-  it("lists gift cards only when the order has them", async () => {
-    await showStep({ session: { giftCards: [] } });
-    expect(screen.queryByText(/Gift Card/)).toBeNull();
+  it.each([
+    ["none", [], false],
+    [
+      "one",
+      [
+        {
+          description: "Harvo Gift Card",
+          amount: "$25.00",
+          qty: 1,
+          lineTotal: "$25.00",
+          deliveryMethod: "Email",
+        },
+      ],
+      true,
+    ],
+  ])("gift cards bought: %s", async (_case, giftCards, shown) => {
+    await showStep({ session: { giftCards } });
+    expect(screen.queryByRole("heading", { name: "Gift Cards" }) !== null).toBe(shown);
   });
 });
 
