@@ -12,6 +12,34 @@ vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testD
 vi.mock("../../platform/backKey", () => import("../../platform/backKey/testDouble"));
 vi.mock("../../platform/analytics", () => import("../../platform/analytics/testDouble"));
 
+// The order's lines and the subscriptions card, counted each time they are drawn.
+const drawn = vi.hoisted(() => ({ lines: 0, card: 0 }));
+vi.mock("../order/GroupedProducts", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../order/GroupedProducts")>();
+  const { createElement } = await import("react");
+  return {
+    ...real,
+    GroupedProducts: (props: import("../order/GroupedProducts").GroupedProductsProps) => {
+      drawn.lines += 1;
+      return createElement(real.GroupedProducts, props);
+    },
+  };
+});
+vi.mock("../../account/subscriptions/SubscriptionsList", async (importOriginal) => {
+  const real =
+    await importOriginal<typeof import("../../account/subscriptions/SubscriptionsList")>();
+  const { createElement } = await import("react");
+  return {
+    ...real,
+    SubscriptionsList: (
+      props: import("../../account/subscriptions/SubscriptionsList").SubscriptionsListProps,
+    ) => {
+      drawn.card += 1;
+      return createElement(real.SubscriptionsList, props);
+    },
+  };
+});
+
 type BackKeyDouble = typeof import("../../platform/backKey/testDouble");
 type AnalyticsDouble = typeof import("../../platform/analytics/testDouble");
 
@@ -170,6 +198,21 @@ describe("when first shown", () => {
     await step.remount();
     expect(step.purchases()).toHaveLength(1);
     expect(step.conversions()).toHaveLength(1);
+  });
+
+  it("a refreshed summary redraws the greeting, not the lines or the subscriptions card", async () => {
+    const step = await showStep({ session: { orderSubscriptions: [subscription(5, true)] } });
+    screen.getByText("Feed 5");
+    const before = { ...drawn };
+    expect(before.lines).toBeGreaterThan(0);
+    expect(before.card).toBeGreaterThan(0);
+    const { saveAccountSummary } = await import("../../shell/state/accountActions");
+    const summary = step.state().account.summary;
+    act(() => {
+      step.stateStore.dispatch(saveAccountSummary({ ...summary, firstName: "Mae" }));
+    });
+    screen.getByText("Thank you for your order, Mae!");
+    expect(drawn).toEqual(before);
   });
 
   it("without a session asks for nothing and leaves once", async () => {
