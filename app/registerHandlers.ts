@@ -11,6 +11,7 @@ import { authScreens } from "./auth/screens";
 import { cartScreens } from "./cart/screens";
 import { provideBuyAgainRequest } from "./checkout/order/buyAgainRequest";
 import { checkoutScreens } from "./checkout/screens";
+import { provideReviewCartParts } from "./checkout/review/cartPartsSlot";
 import { contentGlobalModals } from "./content/globalModals";
 import { contentScreens } from "./content/screens";
 import { departmentScreens } from "./catalog/departments/screens";
@@ -83,6 +84,16 @@ export function registerHandlers(): void {
     import("./catalog/stores/LazyChangeStoreModal").then((module) => ({
       StorePicker: module.LazyChangeStoreModal,
       preloadStorePicker: module.preloadChangeStoreModal,
+    })),
+  );
+  provideReviewCartParts(() =>
+    Promise.all([
+      import("./cart/taxExempt"),
+      import("./cart/giftCards/GiftCardPromoCodeModal"),
+    ]).then(([taxExempt, giftCards]) => ({
+      OrderTaxExempt: taxExempt.OrderTaxExempt,
+      OrderTaxExemptSelectProfileModal: taxExempt.OrderTaxExemptSelectProfileModal,
+      GiftCardPromoCodeModal: giftCards.GiftCardPromoCodeModal,
     })),
   );
   provideQuickAddButton(() =>

@@ -128,3 +128,62 @@ test("PayPal's sheet pays the order; cancelling it returns to the payment list",
     await context.close();
   }
 });
+
+test("an earned gift card is applied from the gift card form and leaves the rest to pay", async () => {
+  const opened = await atPayment({ address: true, earnedGiftCards: [25, 40, 10] });
+  const { context, page } = opened;
+  try {
+    await heading(page, "Payment").waitFor({ timeout: 15000 });
+    const due = async () =>
+      Number((await page.getByText(/^Payment Due: \$/).textContent()).split("$")[1]);
+    const before = await due();
+    await page.getByRole("button", { name: "Pay with gift card" }).click();
+    const balances = page.getByText(/^Gift card balance: \$/);
+    await balances.first().waitFor({ timeout: 15000 });
+    assert.deepEqual(await balances.allTextContents(), [
+      "Gift card balance: $25.00",
+      "Gift card balance: $40.00",
+      "Gift card balance: $10.00",
+    ]);
+    await screenshot(page, "checkout-earned-gift-cards");
+    const row = page.getByText("Gift card balance: $10.00").locator("..");
+    await row.getByRole("button", { name: "Apply" }).click();
+    await page
+      .getByRole("button", { name: "Pay with new credit card" })
+      .waitFor({ timeout: 15000 });
+    assert.equal(Math.round((before - (await due())) * 100), 1000);
+    assert.equal(await count(page, "POST checkout/addGiftCard"), 1);
+
+    await page.getByRole("button", { name: "Pay with gift card" }).click();
+    await balances.first().waitFor({ timeout: 15000 });
+    assert.deepEqual(await balances.allTextContents(), [
+      "Gift card balance: $25.00",
+      "Gift card balance: $40.00",
+    ]);
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a saved card the server flags goes to the card check and, entered again, on to review", async () => {
+  const opened = await atPayment();
+  const { context, page } = opened;
+  try {
+    await heading(page, "Payment").waitFor({ timeout: 15000 });
+    await screenshot(page, "checkout-payment-list");
+    await page.getByRole("radio", { name: /1881/ }).click();
+    await heading(page, "Verify Card").waitFor({ timeout: 15000 });
+    await page.getByLabel("Credit Card Number").fill("4012888888881881");
+    await page.getByLabel("Expiration Date").fill("1131");
+    await page.getByRole("button", { name: "Continue", exact: true }).click();
+    await heading(page, "Place Your Order").waitFor({ timeout: 15000 });
+    const requests = await recorded(page);
+    for (const typed of ["4012888888881881", "401288", "11/31", "11-2031"]) {
+      assert.ok(!requests.includes(typed), `a request holds ${typed}`);
+    }
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});

@@ -431,6 +431,28 @@ const EXCEPTIONS = [
     matches: (_element, data) => data?.fgColor === "#ffffff" && data?.bgColor === "#999999",
   },
   {
+    // The pickup form's notice in grey #777777 (4.47:1), its heading in the theme's light blue
+    // and the select list's small grey label: colours the design fixes.
+    rule: "color-contrast",
+    why: "the pickup form's grey notice, light-blue heading and select label, fixed by the design",
+    matches: (element, data) =>
+      data?.bgColor === "#ffffff" &&
+      ((data?.fgColor === "#777777" &&
+        element.textContent ===
+          "You will be notified via e-mail when your order is ready for pickup.") ||
+        (data?.fgColor === "#70a9db" && element.textContent === "Who is Picking Up?") ||
+        (data?.fgColor === "#999999" &&
+          element.closest('[aria-description="Opens a list of options"]') !== null)),
+  },
+  {
+    // The select list is spoken "Select <label>. Current value: <choice>", fixed by the kit.
+    rule: "label-content-name-mismatch",
+    why: "the select list's spoken label, fixed by the kit",
+    matches: (element) =>
+      element.getAttribute("aria-description") === "Opens a list of options" &&
+      /^Select .*\. Current value: /.test(element.getAttribute("aria-label") ?? ""),
+  },
+  {
     // The offline notice: the logo red on the light red the design fixes for it (4.27:1).
     rule: "color-contrast",
     why: "the offline notice's logo red #E31B23 on light red #FFF0F0, fixed by the design",

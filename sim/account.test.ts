@@ -195,7 +195,7 @@ describe("account/authV2", () => {
     expect(reply).toMatchObject({
       customer: { id: REWARDS_MEMBER_ID, email: MEMBER_EMAIL, jwt: expect.any(String) },
       cart: { totalItems: 5, products: [{ harvoNumber: "2049917" }, { harvoNumber: "1184302" }] },
-      customerLists: [2301, 2317, 2322, 2330, 2335, 2340, 2345].map((id) => ({ id })),
+      customerLists: [2301, 2317, 2322, 2330, 2335, 2340, 2345, 2350].map((id) => ({ id })),
       driveThruList: { id: 3120 },
       giftcards: [{ id: 611 }, { id: 644 }],
       offers: [{ id: 9021 }, { id: 9034 }],

@@ -8,9 +8,14 @@ import { cartHandlers } from "./handlers/cart";
 import { cartPaymentHandlers } from "./handlers/cartPayments";
 import { cartSummaryHandlers } from "./handlers/cartSummary";
 import { checkoutHandlers } from "./handlers/checkout";
+import { orderHandlers } from "./checkout/order";
 import { shippingAddressHandlers } from "./checkout/shippingAddress";
+import { pickupHandlers } from "./checkout/pickup";
+import { quoteHandlers } from "./checkout/quote";
+import { restrictionHandlers } from "./checkout/removeRestrictions";
 import { cybersourceHandlers } from "./handlers/cybersource";
 import { paypalHandlers } from "./handlers/paypal";
+import { savedCardHandlers } from "./checkout/savedCards";
 import { backInStockHandlers } from "./handlers/backInStock";
 import { catalogHandlers } from "./handlers/catalog";
 import { cartInterstitialHandlers } from "./handlers/cartInterstitial";
@@ -47,9 +52,14 @@ export const handlers: HttpHandler[] = [
   ...cartPaymentHandlers,
   ...cartSummaryHandlers,
   ...checkoutHandlers,
+  ...orderHandlers,
   ...shippingAddressHandlers,
+  ...pickupHandlers,
+  ...quoteHandlers,
+  ...restrictionHandlers,
   ...cybersourceHandlers,
   ...paypalHandlers,
+  ...savedCardHandlers,
   ...accountHandlers,
   ...socialRewardsLinkHandlers,
   ...rewardsHandlers,

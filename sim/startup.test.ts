@@ -69,7 +69,7 @@ describe("catalog/startup", () => {
     expect(reply.customer).toMatchObject({ id: REWARDS_MEMBER_ID, jwt: token });
     expect(reply.localStore?.storeNum).toBe(14);
     expect(reply.customerLists?.map((l) => l.id)).toEqual([
-      2301, 2317, 2322, 2330, 2335, 2340, 2345,
+      2301, 2317, 2322, 2330, 2335, 2340, 2345, 2350,
     ]);
     expect(reply.notifications.filter((n) => !n.viewed)).toHaveLength(2);
     expect(reply.giftcards).toHaveLength(2);

@@ -77,7 +77,7 @@ describe("the start-up bulk load", () => {
         expect(state.account.summary?.storeNum).toBe(14);
         expect(window.localStorage.getItem("localStoreNum")).toBe("14");
         expect(state.customerList.lists?.map((l) => l.id)).toEqual([
-          2301, 2317, 2322, 2330, 2335, 2340, 2345,
+          2301, 2317, 2322, 2330, 2335, 2340, 2345, 2350,
         ]);
         expect(state.account.unreadNotificationsCount).toBe(2);
         expect(appBadge.getBadgeCount()).toBe(2);

@@ -411,13 +411,19 @@ describe("the checkout session", () => {
     });
 
     it.each([
-      ["answered", 200, true],
-      ["failed", 500, false],
-    ])("a custom quote request that %s says so", async (_case, status, outcome) => {
+      ["answered", 200, { success: true }, true],
+      ["failed", 500, {}, false],
+      [
+        "was answered with an alert",
+        200,
+        { alertTitle: "Order not found", message: "Gone" },
+        false,
+      ],
+    ])("a custom quote request that %s says so", async (_case, status, body, outcome) => {
       const { CheckoutService } = await member();
       simServer.use(
         endpoint("POST", "checkout/requestCustomQuote", () =>
-          status === 200 ? { success: true } : new SimReply(status, {}),
+          status === 200 ? body : new SimReply(status, body),
         ),
       );
       await expect(CheckoutService.requestCustomQuote()).resolves.toBe(outcome);

@@ -1,3 +1,4 @@
+import type { GiftCardFormState } from "../components/forms/GiftCardForm";
 import { Alert } from "../platform/alert";
 import { ApiService, type ApiRecord } from "../shell/api/ApiService";
 import { Navigator } from "../shell/navigation/Navigator";
@@ -20,14 +21,6 @@ import type {
 import type { CardEntry, CardOperationResult } from "./cards/CyberSourceService";
 import { reloadCart } from "./cartReload";
 import { decodeCheckoutSession, isServerStep, paysByGooglePay } from "./records";
-
-/** What the payment step's gift card form sends. */
-export interface GiftCardFormState {
-  cardNo: string | null;
-  cardPIN: string | null;
-  errorMsg: string | null;
-  submitted: boolean;
-}
 
 /** What the review page submits. */
 export interface OrderSubmission {
@@ -281,6 +274,11 @@ class CheckoutServiceImpl {
       uri: "checkout/requestCustomQuote",
       data: {},
     });
+    // The server's alert (no checkout under way, a stale order) is no request taken.
+    if (isRecord(reply) && isServerAlert(reply)) {
+      this.handleErrorMessage(reply);
+      return false;
+    }
     return reply !== null;
   }
 

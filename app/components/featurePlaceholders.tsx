@@ -1,18 +1,9 @@
-import type { ComponentType } from "react";
+import type { PaymentProps } from "../checkout/payment/Payment";
 import { lazyComponent } from "../shell/navigation/lazyComponent";
 
-/**
- * Feature components the kit's public interface offers before their own subsystems build
- * them. Each draws nothing yet, so screens can already be written against the final names;
- * the subsystem that builds one replaces its entry in the component index.
- */
-function featurePlaceholder(name: string): ComponentType<Record<string, unknown>> {
-  function FeaturePlaceholder() {
-    return null;
-  }
-  FeaturePlaceholder.displayName = `Placeholder(${name})`;
-  return FeaturePlaceholder;
-}
+// Feature components the kit's public interface offers: each subsystem builds its own, and the
+// component index hands them on under their final names. Those only some screens draw come as
+// lazy entries, so their code stays out of start-up.
 
 export { SearchAutoSuggest } from "../catalog/search/SearchAutoSuggest";
 export { default as BannerX } from "../content/home/BannerX";
@@ -27,7 +18,7 @@ export { BuyItAgainCarousel } from "../product/buyAgain/BuyItAgainCarousel";
 export { FulfillmentOptions } from "../product/fulfillment/FulfillmentOptions";
 export { ProductCarousel } from "../product/carousel/ProductCarousel";
 export { CartPayment } from "../cart/giftCards/CartPayment";
-export { CreditCard } from "../cart/cards/CreditCard";
+export { CreditCard } from "./cards/CreditCard";
 export { CartIcon } from "../cart/cards/CartIcon";
 // Not in the kit's index: checkout's order lines reach the cart's flag through here.
 export { SubscriptionProgramFlag } from "../cart/CartProduct/SubscriptionProgramFlag";
@@ -42,7 +33,13 @@ export { Discount } from "../checkout/Discount";
 export { OrderPaymentInfo } from "../checkout/order/OrderPaymentInfo";
 export { OrderPickupInfo } from "../checkout/order/OrderPickupInfo";
 export { OrderShippingInfo } from "../checkout/order/OrderShippingInfo";
-export const Payment = featurePlaceholder("Payment");
+// The checkout's card row; the review page and the Account tab draw it, so its code comes with
+// them rather than with start-up.
+export const Payment = lazyComponent<PaymentProps>(
+  "Payment",
+  () => import("../checkout/payment/Payment").then((module) => module.Payment),
+  null,
+);
 // Only the thank-you step draws it: its code (with the feedback form) comes when it does.
 export const AppRating = lazyComponent(
   "AppRating",

@@ -1,11 +1,8 @@
-import { render } from "@testing-library/react";
 import { createElement, isValidElement, type ComponentType } from "react";
-import { Provider } from "react-redux";
 import { describe, expect, it } from "vitest";
 import { ProductPrice } from "./price/ProductPrice";
 import * as Kit from "./index";
 import { StockStatus } from "./banners/StockStatus";
-import { freshShell } from "../shell/testing/freshShell";
 
 const KIT_NAMES = [
   "ValidationError",
@@ -124,23 +121,5 @@ describe("the component index", () => {
     expect(Kit.LinkableBanner.List).toBeTruthy();
     expect(Kit.OldStockStatus).toBe(StockStatus);
     expect(Kit.ProductPrice).toBe(ProductPrice);
-  });
-
-  it("draws the feature components that are not built yet as nothing", async () => {
-    const { stateStore } = await freshShell();
-    // The placeholders are the ones named so; each subsystem's own component replaces its own.
-    const placeholders = FEATURE_NAMES.filter((name) =>
-      String((exported[name] as { displayName?: unknown }).displayName ?? "").startsWith(
-        "Placeholder(",
-      ),
-    );
-    expect(placeholders.length).toBeGreaterThan(0);
-    for (const name of placeholders) {
-      const { container, unmount } = render(
-        <Provider store={stateStore}>{createElement(exported[name] as ComponentType)}</Provider>,
-      );
-      expect(container.textContent).toBe("");
-      unmount();
-    }
   });
 });

@@ -1,5 +1,4 @@
 // The Drive-Thru tab's screens, fetched together the first time one of them opens.
-import { placeholderScreen } from "../shell/navigation/PlaceholderScreen";
 import { ScreenName as S, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 import { DriveThruDepartmentList } from "./DriveThruDepartmentList";
@@ -8,19 +7,11 @@ import { DriveThruList } from "./DriveThruList";
 import { PickupDepartment } from "./PickupDepartment";
 import { DriveThru } from "./PickupHome";
 import { QuickAisleDepartment } from "./QuickAisleDepartment";
+import { PickupProductList } from "./legacy/PickupProductList";
+import { QuickAisleProductList } from "./legacy/QuickAisleProductList";
 import { QuickAisleProductDetail } from "./quickAisle/QuickAisleProductDetail";
-import {
-  DriveThruProductDetailScreen,
-  forDriveThru,
-  withDriveThruHeader,
-} from "./withDriveThruHeader";
+import { DriveThruProductDetailScreen, withDriveThruHeader } from "./withDriveThruHeader";
 
-// Bodies still to come, under the header they will have.
-const PickupProductList = forDriveThru(placeholderScreen("PickupProductList"), "Pickup");
-const QuickAisleProductList = forDriveThru(
-  placeholderScreen("QuickAisleProductList"),
-  "QuickAisle",
-);
 const QuickAisleLanding = withDriveThruHeader(QuickAisleProductDetail, "QuickAisle");
 
 const PickupHome = withDriveThruHeader(DriveThru, "Pickup", true);

@@ -1,7 +1,7 @@
 // The Drive-Thru screens, handed to the shell at start-up.
-// They share one chunk, fetched when the first of them opens (`lazyScreen`).
+// They share one chunk, fetched when the first of them opens.
 import { preloadWhenIdle } from "../shell/navigation/lazyComponent";
-import { lazyScreen } from "../shell/navigation/lazyScreens";
+import { lazyScreenGroup } from "../shell/navigation/lazyScreens";
 import { ScreenName as S, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 
@@ -18,18 +18,13 @@ const IDS: ScreenId[] = [
   S.DRIVE_THRU_LIST,
 ];
 
-const screen = (id: ScreenId) =>
-  lazyScreen(id, () =>
-    import("./loadScreens")
-      .then((step) => step.loadDriveThruScreens())
-      .then((module) => module.driveThruScreensById[id] as ScreenComponent),
-  );
-
-const landing = screen(S.DRIVE_THRU_LANDING);
+const screens = lazyScreenGroup(
+  IDS,
+  () => import("./loadScreens").then((step) => step.loadDriveThruScreens()),
+  (module, id) => module.driveThruScreensById[id] as ScreenComponent,
+);
 
 // The Drive-Thru tab is one press away from launch: its code comes while the app is idle.
-preloadWhenIdle([landing]);
+preloadWhenIdle([screens[S.DRIVE_THRU_LANDING]]);
 
-export const driveThruScreens: Partial<Record<ScreenId, ScreenComponent>> = Object.fromEntries(
-  IDS.map((id) => [id, id === S.DRIVE_THRU_LANDING ? landing : screen(id)]),
-);
+export const driveThruScreens: Partial<Record<ScreenId, ScreenComponent>> = screens;

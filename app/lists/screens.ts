@@ -1,30 +1,31 @@
 // The Lists tab's screens, handed to the shell at start-up; all share one chunk, fetched when
 // the app is idle after launch. Kept tiny: this file is part of the start-up code.
-import { preloadWhenIdle, type Preloadable } from "../shell/navigation/lazyComponent";
-import { lazyScreen } from "../shell/navigation/lazyScreens";
+import { preloadWhenIdle } from "../shell/navigation/lazyComponent";
+import { lazyScreenGroup } from "../shell/navigation/lazyScreens";
 import type { ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
 
-const screens = Object.fromEntries(
-  [
-    "ListsLanding",
-    "ViewLists",
-    "ListsList",
-    "ListView",
-    "ListSearch",
-    "ListResults",
-    "ListCreate",
-    "ListCreateDetails",
-    "ShoppingListSearchResults",
-    "ShoppingListDetailsModal",
-  ].map((name) => [
-    `harvo.${name}`,
-    lazyScreen(name, () =>
-      import("./listScreenModules").then((loaded) => loaded.screens[name] as ScreenComponent),
-    ),
-  ]),
-) as Partial<Record<ScreenId, ScreenComponent & Preloadable>>;
+const NAMES = [
+  "ListsLanding",
+  "ViewLists",
+  "ListsList",
+  "ListView",
+  "ListSearch",
+  "ListResults",
+  "ListCreate",
+  "ListCreateDetails",
+  "ShoppingListSearchResults",
+  "ShoppingListDetailsModal",
+] as const;
 
-preloadWhenIdle([screens["harvo.ListsLanding"]!]);
+const screens = lazyScreenGroup(
+  NAMES,
+  () => import("./listScreenModules"),
+  (loaded, name) => loaded.screens[name] as ScreenComponent,
+);
 
-export const listScreens: Partial<Record<ScreenId, ScreenComponent>> = screens;
+preloadWhenIdle([screens.ListsLanding]);
+
+export const listScreens: Partial<Record<ScreenId, ScreenComponent>> = Object.fromEntries(
+  NAMES.map((name) => [`harvo.${name}`, screens[name]]),
+);

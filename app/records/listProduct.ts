@@ -66,6 +66,12 @@ export interface ListProduct {
   activeInStorePickup?: boolean;
   activeLocalDelivery?: boolean;
   isRestrictedProduct?: boolean;
+  /** Units at the local store; null when the store's count is unknown. Drive-Thru lists only. */
+  onHand?: number | null;
+  hideStockStatus?: boolean;
+  /** Swatch image URLs of the Drive-Thru lists. */
+  swatches?: string[];
+  departmentName?: string;
 }
 
 /** A record is a list product (for the quick add) when it carries all three fulfilment keys. */
@@ -88,6 +94,7 @@ const LIST_PRODUCT_TEXTS = [
   "flagText",
   "flagColor",
   "groupID",
+  "departmentName",
 ] as const satisfies readonly (keyof ListProduct)[];
 
 const LIST_PRODUCT_FLAGS = [
@@ -96,6 +103,7 @@ const LIST_PRODUCT_FLAGS = [
   "activeInStorePickup",
   "activeLocalDelivery",
   "isRestrictedProduct",
+  "hideStockStatus",
 ] as const satisfies readonly (keyof ListProduct)[];
 
 /** A font weight as a text; numbers ("700") are kept as their decimal text. */
@@ -154,6 +162,8 @@ export function decodeListProduct(value: unknown): ListProduct | null {
   for (const key of LIST_PRODUCT_FLAGS) put(out, key, flag(raw[key]));
   put(out, "numReviews", num(raw.numReviews));
   put(out, "avgRating", num(raw.avgRating));
+  if (hasOwn(raw, "onHand")) out.onHand = num(raw.onHand) ?? null;
+  if (hasOwn(raw, "swatches")) out.swatches = textList(raw.swatches);
   const sponsored = asObject(raw.sponsoredProductInfo);
   if (sponsored) {
     const info: SponsoredProductInfo = {};

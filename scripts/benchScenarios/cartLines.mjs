@@ -9,7 +9,7 @@ const TOKEN = "sim-fixture-token-40211";
 const TAPS = 5;
 const QTY = "POST cart/updateProductQuantity";
 /** 60 shipped products at their minimum quantity. */
-const LINES = [
+export const LINES = [
   ["2049917", 1],
   ["3306125", 1],
   ["4410058", 1],

@@ -99,8 +99,11 @@ export async function hostedFormRequest(
 
 /** What the processor remembers of a card it tokenized. */
 export interface IssuedToken {
+  /** Empty when a saved card's update kept its number. */
   brand: string;
   last4: string;
+  /** "MM-YYYY", as a saved card's update needs it. */
+  expiry: string;
 }
 
 // Per simulator generation: the tokens issued and the transaction ids already spent.
@@ -177,7 +180,12 @@ export async function processHostedForm(form: URLSearchParams): Promise<Processo
   let decision = "ACCEPT";
   let reasonCode = "100";
   let message = "Request was processed successfully.";
-  if (!type || !type.test.test(number) || !passesLuhn(number) || expiryRefusal(expiry)) {
+  // A saved card's update may keep its number and change only its expiry and billing.
+  const keepsNumber = fields.transaction_type === "update_payment_token" && number === "";
+  const badCard = keepsNumber
+    ? code !== ""
+    : !type || !type.test.test(number) || !passesLuhn(number);
+  if (badCard || expiryRefusal(expiry)) {
     decision = "REJECT";
     reasonCode = "102";
     message = "Declined - One or more fields in the request contains invalid data";
@@ -196,9 +204,19 @@ export async function processHostedForm(form: URLSearchParams): Promise<Processo
     req_card_type: code,
     req_card_number: number.length > 4 ? `${"x".repeat(number.length - 4)}${number.slice(-4)}` : "",
   };
+  // The billing fields come back as sent, as the processor's receipts give them.
+  for (const [name, value] of Object.entries(fields)) {
+    if (name.startsWith("bill_to_") || name === "merchant_defined_data6") {
+      answer[`req_${name}`] = value;
+    }
+  }
   if (decision === "ACCEPT") {
     const token = crypto.randomUUID().replace(/-/g, "");
-    currentLedger().tokens.set(token, { brand: type.brand, last4: number.slice(-4) });
+    currentLedger().tokens.set(token, {
+      brand: keepsNumber ? "" : (type?.brand ?? ""),
+      last4: keepsNumber ? "" : number.slice(-4),
+      expiry,
+    });
     answer.payment_token = token;
   }
   return { status: 200, html: page(await signFields(answer)), contentType: "text/html" };

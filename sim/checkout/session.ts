@@ -7,7 +7,10 @@ import { buildCartRecord } from "../cartRecord";
 import type { AddressValidationResult } from "./addressVerdict";
 import type { EarnedGiftCardFixture } from "../fixtures/giftCards";
 import { dollars, moneyText } from "../money";
+import { pickupModesOf } from "./pickupModes";
+import { isRestricted, restrictionsOf } from "./restrictions";
 import type { CartState } from "../state";
+import { checkoutLineFlags, taxPortions } from "./lineFlags";
 
 export const ORDER_NOT_FOUND: CheckoutAlert = {
   alertTitle: "Order not found",
@@ -73,6 +76,12 @@ export interface CheckoutSessionState {
   restricted: string[];
   placed: boolean;
   selectedShipMethod: "STD" | "PRI";
+  /** When the session was begun (ms); submissions past its time limit are refused. */
+  startedAtMs?: number;
+  /** Product numbers of special orders, charged as soon as the order is placed. */
+  settleOnCheckout?: string[];
+  /** Problems with this checkout's order beyond the cart's own. */
+  topLevelErrors?: string[];
 }
 
 const sessions = new WeakMap<CartState, CheckoutSessionState>();
@@ -121,6 +130,7 @@ export function beginCheckout(
     restricted: [],
     placed: false,
     selectedShipMethod: "STD",
+    startedAtMs: Date.now(),
   };
   sessions.set(cart, session);
   return session;
@@ -212,8 +222,7 @@ export function nextStepOf(cart: CartState, session: CheckoutSessionState): stri
   if (session.placed) return "ThankYou";
   const order = pricedOrder(cart, session);
   if (order.requiresCustomShippingQuote && !session.quoteGiven) return "NeedsCustomQuote";
-  const lines = new Set(cart.lines.map((line) => line.harvoNumber));
-  if (session.restricted.some((number) => lines.has(number))) return "RestrictedProducts";
+  if (isRestricted(cart, session)) return "RestrictedProducts";
   const needsAddress = order.hasItemsToShip || order.hasDeliveryItems;
   if (needsAddress && !session.shipAddress.address1) return "ShippingInfo";
   if (needsAddress && session.addressToVerify) return "VerifyAddress";
@@ -249,21 +258,16 @@ export function sessionRecord(
     nextCheckoutStep: nextStepOf(cart, session),
     orderID: cart.orderID,
     customerID: session.customerId,
-    products: order.products,
+    products: order.products.map((line) => ({
+      ...line,
+      ...checkoutLineFlags(line.harvoNumber, session.settleOnCheckout),
+    })),
     hasItemsToShip: order.hasItemsToShip,
     hasPickupItems: order.hasPickupItems,
     hasDeliveryItems: order.hasDeliveryItems,
     shipAddress: { ...session.shipAddress },
     pickupInfo: order.hasPickupItems
-      ? {
-          firstName: "",
-          lastName: "",
-          phone: "",
-          allowSMS: false,
-          ...session.pickup,
-          defaultMode: "DriveThru",
-          availableModes: ["DriveThru", "InStore"],
-        }
+      ? { firstName: "", lastName: "", phone: "", ...session.pickup, ...pickupModesOf(cart) }
       : null,
     shippingOptionsResult: order.hasItemsToShip
       ? {
@@ -289,6 +293,7 @@ export function sessionRecord(
       governmentFeeString: moneyText(totals.governmentFee),
       discountTotal: dollars(totals.discountTotal),
       discountTotalString: moneyText(totals.discountTotal),
+      ...taxPortions(cart, totals),
     },
     checkoutPayments: session.payments.map((payment) => ({
       paymentMethodID: payment.id,
@@ -309,12 +314,15 @@ export function sessionRecord(
     discounts: order.discounts,
     remainingBalance: dollars(due),
     expectedPoints: order.expectedPoints,
-    topLevelErrorMessages: order.topLevelErrorMessages,
+    topLevelErrorMessages:
+      session.topLevelErrors && session.topLevelErrors.length > 0
+        ? [...(order.topLevelErrorMessages ?? []), ...session.topLevelErrors]
+        : order.topLevelErrorMessages,
     errorMessage: extra.errorMessage ?? null,
     addressValidationResult: session.addressValidationResult
       ? structuredClone(session.addressValidationResult)
       : null,
-    restrictedProducts: [...session.restricted],
+    restrictedProducts: restrictionsOf(cart, session).products,
     notElligbleForWarranty: order.cannotHaveWarranty,
     avalaraCustomerID: cart.taxExemptProfileID,
     isGiftOrder: false,

@@ -20,6 +20,7 @@ import { dollars, moneyText } from "../money";
 import { SHIPPING_STORE_NUM, simState, type CartLineState, type CartState } from "../state";
 import { Fulfillment, type FulfillmentType, type StoreLocation } from "../types";
 import { cartOwnerOf, localStoreOf } from "./customerView";
+import { placedOrderOf } from "../checkout/history";
 
 const WAY_NAMES: Readonly<Record<FulfillmentType, string>> = {
   [Fulfillment.Ship]: "shipping",
@@ -298,6 +299,8 @@ export const cartHandlers = [
     const session = ctx.requireSession();
     const id = ctx.params.orderID;
     if (!/^\d+$/.test(id)) throw errorReply(400, "An order number is required.");
+    const placedHere = placedOrderOf(session.customerId, Number(id));
+    if (placedHere) return placedHere;
     const order = PLACED_ORDERS.find(
       (entry) => entry.orderID === Number(id) && entry.customerId === session.customerId,
     );

@@ -14,6 +14,7 @@ import {
   type SearchResultFixture,
   type SearchFilter,
 } from "../fixtures/products";
+import { answersGloves, glovesPage } from "../fixtures/driveThruLegacy";
 import { REGION_CENTRE } from "../fixtures/stores";
 import { TIRE_CATEGORY_IDS } from "../fixtures/taxonomy";
 import { milesBetween } from "../geo";
@@ -124,6 +125,7 @@ function hawkResult(ctx: EndpointContext): SearchAnswerFixture {
   const keyword = (ctx.query.get("keyword") ?? ctx.query.get("q") ?? "").trim();
   const filters = filtersOf(ctx, ["keyword", "q"]);
   if (keyword !== "") return searchProducts(keyword, pageOf(ctx), filters);
+  if (answersGloves(filters)) return glovesPage(pageOf(ctx), filters);
   const everything = categoryProducts("", pageOf(ctx), filters);
   const { headerTitle: _title, taxonomyID: _id, ...rest } = everything;
   return { ...rest, listID: "search_results", listName: "Search Results" };

@@ -13,6 +13,10 @@ import {
   processHostedForm,
   spendTransaction,
 } from "../checkout/processor";
+import {
+  SAVED_CARD_VERIFICATION_MESSAGE,
+  savedCardNeedsVerification,
+} from "../checkout/savedCards";
 import { endpoint, errorReply, objectBody, type EndpointContext } from "../endpoint";
 import { simState, type CartState } from "../state";
 import { checkoutOf } from "./checkout";
@@ -93,7 +97,11 @@ export const cybersourceHandlers: HttpHandler[] = [
       cardNum: `************${last4}`,
       amountCents: dueCents(cart, session),
       profileID,
+      ...(savedCardNeedsVerification(profileID) ? { needsVerification: true } : {}),
     });
+    if (savedCardNeedsVerification(profileID)) {
+      return sessionRecord(cart, session, { errorMessage: SAVED_CARD_VERIFICATION_MESSAGE });
+    }
     return sessionRecord(cart, session);
   }),
 

@@ -15,6 +15,7 @@ import {
   type DriveThruRow,
 } from "../fixtures/driveThru";
 import { categoryProducts, searchProducts } from "../fixtures/products";
+import { driveThruListAnswer } from "../fixtures/driveThruLegacy";
 import { simState } from "../state";
 import { filtersOf, pageOf } from "./catalog";
 
@@ -128,14 +129,21 @@ export const driveThruHandlers: HttpHandler[] = [
 
   endpoint("GET", "drivethru/quickAisleSearch", (ctx) => {
     const keyword = ctx.query.get("keyword")?.trim() ?? "";
-    return withOnHand(searchProducts(keyword, pageOf(ctx), filtersOf(ctx, ["keyword"])));
+    const filters = filtersOf(ctx, ["keyword"]);
+    return (
+      driveThruListAnswer(keyword, pageOf(ctx), filters) ??
+      withOnHand(searchProducts(keyword, pageOf(ctx), filters))
+    );
   }),
 
   endpoint("GET", "drivethru/searchWithSource", (ctx) => {
     if (ctx.query.get("source") !== "BOPIS") throw errorReply(400, "Unknown search source.");
     const keyword = ctx.query.get("keyword")?.trim() ?? "";
     const filters = filtersOf(ctx, ["keyword", "source"]);
-    return withOnHand(searchProducts(keyword, pageOf(ctx), filters));
+    return (
+      driveThruListAnswer(keyword, pageOf(ctx), filters) ??
+      withOnHand(searchProducts(keyword, pageOf(ctx), filters))
+    );
   }),
 
   endpoint("POST", "drivethru/AddItemToList", (ctx) => {

@@ -14,7 +14,7 @@ import { Logger, Network } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
 import { TrackingService } from "../../tracking/TrackingService";
 import { OrderService } from "../OrderService";
-import { GiftCardForm, type GiftCardFormHandle } from "./GiftCardForm";
+import { GiftCardForm, type GiftCardFormHandle } from "../../components/forms/GiftCardForm";
 import { centsText, toCents } from "./money";
 
 const { colors, defaultPadding } = AppConstants.styles;

@@ -402,3 +402,60 @@ describe("the public API's answers", () => {
     expect(shell.alertQueue.all()).toHaveLength(0);
   });
 });
+
+describe("a saved card changed through the processor", () => {
+  const savedCard = (profileID: number) =>
+    simState
+      .customer(REWARDS_MEMBER_ID)
+      .profile.paymentProfiles.find((card) => card.profileID === profileID);
+
+  it.each([
+    [
+      "a new number, made the default",
+      { num: "4111-1111-1111-1111", exp: "12/30", isDefault: true },
+      { cardNum: "************1111", cardType: "visa", expMonth: "12", expYear: "2030" },
+    ],
+    [
+      "the number kept, a new expiry",
+      { num: "", exp: "03/31", isDefault: false },
+      { cardNum: "************5454", cardType: "mastercard", expMonth: "03", expYear: "2031" },
+    ],
+  ])("%s", async (_case, change, expected) => {
+    const shell = await atPayment();
+    const result = await shell.CyberSourceService.updateProfile({
+      ...change,
+      profileID: 99105,
+      billingAddress: { ...SEED_ADDRESS, address2: "Unit 4" },
+    });
+    expect(result.success).toBe(true);
+    expect(savedCard(99105)).toMatchObject({
+      ...expected,
+      isDefault: change.isDefault,
+      billToAddress2: "Unit 4",
+      billToFirstName: SEED_ADDRESS.firstName,
+    });
+    // Only one card is the default.
+    expect(savedCard(99104)?.isDefault).toBe(!change.isDefault);
+    const posted = new URLSearchParams(shell.double.posts[0].body);
+    expect(posted.get("merchant_defined_data6")).toBe(change.isDefault ? "on" : "");
+    const relayed = simState.lastRequest("POST cybersource/updateProfileResult")?.body;
+    const again = await callApi("cybersource/updateProfileResult", {
+      method: "POST",
+      token: shell.stateStore.getState().account.token ?? undefined,
+      body: relayed,
+    });
+    expect(again.status).toBe(400);
+    for (const typed of TYPED) expect(everythingLeaked(shell)).not.toContain(typed);
+  });
+
+  it("posts nothing for a card that is not on the account", async () => {
+    const shell = await atPayment();
+    const result = await shell.CyberSourceService.updateProfile({
+      ...VISA,
+      profileID: 12345,
+      billingAddress: { ...SEED_ADDRESS },
+    });
+    expect(result).toEqual({ success: false });
+    expect(shell.double.posts).toHaveLength(0);
+  });
+});

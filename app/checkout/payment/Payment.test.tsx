@@ -47,3 +47,13 @@ describe("the card row", () => {
     expect(screen.getByText("PayPal")).toBeTruthy();
   });
 });
+
+describe("the kit's card row", () => {
+  it("is this row, its code fetched when first drawn", async () => {
+    const { Payment: KitPayment } = await import("../../components");
+    const onDelete = vi.fn();
+    render(<KitPayment payment={SAVED} onDelete={onDelete} />);
+    (await screen.findByRole("button", { name: "Delete" }, { timeout: 5000 })).click();
+    expect(onDelete).toHaveBeenCalledWith(SAVED);
+  });
+});

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
-import { CreditCard } from "../../components";
+import { CreditCard } from "../../components/cards/CreditCard";
 import { TextLinkButton } from "../../components/buttons/TextLinkButton";
 import type { SavedCard } from "../../records/account";
 import type { CheckoutPayment } from "../../records/checkout";
 import { isCardExpired } from "./cardExpiry";
+import { centsText, toCents } from "./money";
 
 export type PaymentRecord = (CheckoutPayment | SavedCard) & { openOrders?: number };
 
@@ -15,14 +16,9 @@ export interface PaymentProps {
   onEdit?: (payment: PaymentRecord) => void;
 }
 
-function cents(amount: unknown): number {
-  const value = Number(amount);
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
-
 /** One card or payment: its logo, its masked number, what it pays and its expiry. */
 export function Payment({ payment, bold, style, onDelete, onEdit }: PaymentProps) {
-  const amountCents = cents("amount" in payment ? payment.amount : 0);
+  const amountCents = toCents("amount" in payment ? payment.amount : 0);
   const expired = isCardExpired(payment.expMonth, payment.expYear);
   const editable = !((payment.openOrders ?? 0) > 0);
   const date = `${String(payment.expMonth ?? "")}/${String(payment.expYear ?? "")}`;
@@ -36,9 +32,7 @@ export function Payment({ payment, bold, style, onDelete, onEdit }: PaymentProps
           </Text>
           {payment.expired ? <Text style={styles.expired}> Expired</Text> : null}
         </View>
-        {amountCents !== 0 ? (
-          <Text style={styles.amount}>${(amountCents / 100).toFixed(2)}</Text>
-        ) : null}
+        {amountCents !== 0 ? <Text style={styles.amount}>${centsText(amountCents)}</Text> : null}
         {payment.expYear ? (
           <Text style={expired ? styles.expired : styles.expires}>
             {expired ? `Expired ${date}` : `Expires ${date}`}

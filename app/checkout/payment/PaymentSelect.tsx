@@ -1,13 +1,21 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSelector } from "react-redux";
-import { CreditCard } from "../../components";
+import { VaroziCardLegalText } from "../../components";
+import { CreditCard } from "../../components/cards/CreditCard";
 import { Button } from "../../components/buttons/Button";
+import {
+  GiftCardForm,
+  type GiftCardFormHandle,
+  type GiftCardFormState,
+} from "../../components/forms/GiftCardForm";
+import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
+import { Headline } from "../../components/primitives/Headline";
 import { ErrorAlert } from "../../components/progress/ErrorAlert";
 import { ProgressSpinner } from "../../components/primitives/ProgressSpinner";
 import { ValidationError } from "../../components/forms/ValidationError";
 import { os } from "../../platform/os";
-import type { CheckoutPayment, CheckoutSession } from "../../records/checkout";
+import type { CheckoutSession } from "../../records/checkout";
 import { lazyComponent } from "../../shell/navigation/lazyComponent";
 import { Logger } from "../../shell/process";
 import type { ClientState } from "../../shell/state/stateStore";
@@ -17,7 +25,10 @@ import type { CreditCardFormHandle, CreditCardFormProps } from "../cards/CreditC
 import type { CardEntry } from "../cards/CyberSourceService";
 import { GooglePayPaymentOption } from "../googlePay/GooglePayPaymentOption";
 import type { PaymentRecord } from "./Payment";
-import { PaymentSelector } from "./PaymentSelector";
+import { EarnedGiftCards, type AdjustedGiftCard } from "./EarnedGiftCards";
+import { centsText, toCents } from "./money";
+import { CreditCardPayments } from "./CreditCardPayments";
+import { UseYourVaroziCard } from "./UseYourVaroziCard";
 import type { PayPalProps } from "./PayPal";
 
 // The card form and PayPal load when chosen, so the list paints with less code.
@@ -50,45 +61,31 @@ const NEW_CARD_LOGOS = ["Visa", "Mastercard", "Discover", "AmericanExpress", "Va
 
 const selectSession = (state: ClientState) => state.checkout.session;
 const selectSavedCards = (state: ClientState) => state.account.summary?.paymentProfiles;
+const selectRewardsNum = (state: ClientState) => state.account.summary?.rewardsNum;
 const selectGooglePayActive = (state: ClientState) =>
   Boolean(state.global.featureFlags?.googlePayActive);
-
-function cents(amount: unknown): number {
-  const value = Number(amount);
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
 
 /** The grand total less the gift cards, in cents; other payments do not count. */
 export function amountDueCents(session: CheckoutSession | null | undefined): number {
   const giftCards = (session?.checkoutPayments ?? [])
     .filter((payment) => payment.cardType === "GiftCard")
-    .reduce((sum, payment) => sum + cents(payment.amount), 0);
-  return cents(session?.orderSummary?.grandTotal) - giftCards;
-}
-
-/** Payments on the order that are no saved card: a card added here, a wallet. */
-function appliedOnly(
-  payments: readonly CheckoutPayment[],
-  saved: readonly PaymentRecord[],
-): CheckoutPayment[] {
-  const savedIds = new Set(saved.map((card) => card.profileID));
-  return payments.filter(
-    (payment) =>
-      payment.cardType !== "GiftCard" &&
-      (payment.profileID === undefined || !savedIds.has(payment.profileID)),
-  );
+    .reduce((sum, payment) => sum + toCents(payment.amount), 0);
+  return toCents(session?.orderSummary?.grandTotal) - giftCards;
 }
 
 /** How the customer pays: a saved or applied card, a new card, or Google Pay. */
 export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
   const session = useSelector(selectSession);
-  const savedCards = useSelector(selectSavedCards) ?? [];
+  const savedCards = useSelector(selectSavedCards);
   const googlePayActive = useSelector(selectGooglePayActive);
+  const rewardsNum = useSelector(selectRewardsNum);
   const [paymentType, setPaymentType] = useState<PaymentType>(null);
   const [saving, setSaving] = useState(false);
   const [cardVerificationError, setCardVerificationError] = useState("");
+  const [switchError, setSwitchError] = useState("");
   const [canCancelPayPal, setCanCancelPayPal] = useState(false);
   const cardForm = useRef<CreditCardFormHandle>(null);
+  const giftCardForm = useRef<GiftCardFormHandle>(null);
   const payPalCancel = useRef<(() => void) | null>(null);
   const payPalTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // One call at a time: a second press while one runs is dropped.
@@ -118,7 +115,7 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
     [setCancelFunc],
   );
 
-  const run = async (call: () => Promise<boolean>) => {
+  const run = useCallback(async (call: () => Promise<boolean>) => {
     if (busy.current) return;
     busy.current = true;
     setSaving(true);
@@ -128,11 +125,16 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
     } finally {
       busy.current = false;
     }
-  };
+  }, []);
 
   const _selectCreditCard = () => {
     Logger.log("Switching to Credit Card form");
     setPaymentType("cc");
+  };
+
+  const _selectGiftCard = () => {
+    Logger.log("Switching to Gift Card form");
+    setPaymentType("gc");
   };
 
   const _selectPayPal = () => {
@@ -161,21 +163,31 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
     onErrorInOTPRequest: () => setCanCancelPayPal(true),
   };
 
-  const _updatePayment = (payment: PaymentRecord, applied: boolean) => {
-    if (applied) {
-      cancel();
-      return;
-    }
-    Logger.log(
-      `Attempting to switch to another saved payment method with profileID: ${String(payment.profileID)}`,
-    );
-    if (payment.profileID === undefined) return;
-    void run(async () => {
-      const updated = await CheckoutService.updatePayment(payment.profileID);
-      if (updated) TrackingService.trackAddPaymentInfo();
-      return updated !== null;
-    });
-  };
+  // Stable, so the card rows do not redraw with every change of the menu.
+  const _updatePayment = useCallback(
+    (payment: PaymentRecord, applied: boolean) => {
+      if (applied) {
+        cancel();
+        return;
+      }
+      Logger.log(
+        `Attempting to switch to another saved payment method with profileID: ${String(payment.profileID)}`,
+      );
+      if (payment.profileID === undefined) return;
+      setSwitchError("");
+      void run(async () => {
+        const updated = await CheckoutService.updatePayment(payment.profileID);
+        if (!updated) return false;
+        TrackingService.trackAddPaymentInfo();
+        // A session still at the payment step took no card: nothing will move the menu on, so
+        // the spinner stops and the server's reason shows.
+        if (updated.nextCheckoutStep !== "BillingInfo") return true;
+        setSwitchError(updated.errorMessage ?? "");
+        return false;
+      });
+    },
+    [cancel, run],
+  );
 
   const _addPayment = (entry: CardEntry) => {
     Logger.log("Attempting to save a new credit card.");
@@ -190,8 +202,29 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
     });
   };
 
+  // A gift card that leaves something to pay returns to the list; one that pays it all leaves
+  // the spinner on until the stored session moves the checkout on.
+  const payWithGiftCard = (card: AdjustedGiftCard | GiftCardFormState, type?: string) =>
+    run(async () => {
+      const updated = await CheckoutService.addGiftCard(card);
+      if (!updated) return false;
+      TrackingService.trackAddGiftCard(type);
+      if (updated.nextCheckoutStep !== "BillingInfo") return true;
+      setPaymentType(null);
+      return false;
+    });
+
+  const _addGiftCard = (card: GiftCardFormState) => {
+    Logger.log("Attempting to add a new gift card");
+    void payWithGiftCard(card);
+  };
+
+  const _addEarnedGiftCard = (card: AdjustedGiftCard) => {
+    Logger.log("Adding earned gift card in simple checkout");
+    void payWithGiftCard(card, "harvo_earned");
+  };
+
   const payments = session?.checkoutPayments ?? [];
-  const applied = appliedOnly(payments, savedCards);
   const due = amountDueCents(session);
 
   return (
@@ -201,35 +234,15 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
       ))}
       {paymentType === null ? (
         <View>
-          <Text style={styles.due}>Payment Due: ${(due / 100).toFixed(2)}</Text>
+          <Text style={styles.due}>Payment Due: ${centsText(due)}</Text>
           <View style={styles.rule} />
-          {applied.length > 0 ? (
-            <>
-              <Text style={styles.heading}>Currently Applied Payment</Text>
-              {applied.map((payment) => (
-                <PaymentSelector
-                  key={`applied-${String(payment.paymentMethodID)}`}
-                  payment={payment}
-                  checkoutPayments={payments}
-                  updatePayment={_updatePayment}
-                  isActive
-                />
-              ))}
-            </>
-          ) : null}
-          {savedCards.length > 0 ? (
-            <>
-              <Text style={styles.heading}>Saved Payments</Text>
-              {savedCards.map((card) => (
-                <PaymentSelector
-                  key={`saved-${card.profileID}`}
-                  payment={card}
-                  checkoutPayments={payments}
-                  updatePayment={_updatePayment}
-                />
-              ))}
-            </>
-          ) : null}
+          {switchError ? <ErrorAlert error={switchError} /> : null}
+          <UseYourVaroziCard />
+          <CreditCardPayments
+            paymentProfiles={savedCards}
+            checkoutPayments={session?.checkoutPayments}
+            updatePayment={_updatePayment}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pay with new credit card"
@@ -252,9 +265,21 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
             <Text style={styles.choiceText}>Pay with</Text>
             <CreditCard type="PayPal" small style={styles.logo} />
           </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pay with gift card"
+            accessibilityHint="opens dialog with gift card entry form"
+            onPress={_selectGiftCard}
+            style={styles.choice}
+          >
+            <Text style={styles.choiceText}>Pay with</Text>
+            <IcomoonIcon name="gift" size={16} color="#222" style={styles.logo} aria-hidden />
+            <Text style={styles.choiceText}>Gift Card</Text>
+          </Pressable>
           {googlePayActive && !os.isIOS() ? (
             <GooglePayPaymentOption toggleSaving={setSaving} />
           ) : null}
+          <VaroziCardLegalText hasCard />
         </View>
       ) : null}
       {paymentType === "cc" ? (
@@ -267,6 +292,27 @@ export function PaymentSelect({ setCancelFunc, cancel }: PaymentSelectProps) {
             title="Save"
             disabled={saving}
             onPress={() => cardForm.current?.trySubmit()}
+            style={styles.save}
+          />
+        </View>
+      ) : null}
+      {paymentType === "gc" ? (
+        <View>
+          {rewardsNum ? (
+            <EarnedGiftCards
+              giftCards={session?.customerGiftCards}
+              checkoutPayments={payments}
+              onAddEarnedGiftCard={_addEarnedGiftCard}
+            />
+          ) : null}
+          <Headline size={17} style={styles.heading}>
+            Gift Card Information
+          </Headline>
+          <GiftCardForm ref={giftCardForm} onSubmit={_addGiftCard} />
+          <Button
+            title="Save"
+            disabled={saving}
+            onPress={() => giftCardForm.current?.trySubmit()}
             style={styles.save}
           />
         </View>
@@ -284,7 +330,7 @@ const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: "#F2F2F2", padding: 16 },
   due: { fontWeight: "bold", fontSize: 17, textAlign: "center", color: "#222" },
   rule: { height: 3, backgroundColor: "#222", marginVertical: 10 },
-  heading: { fontSize: 15, fontWeight: "bold", marginTop: 10, marginBottom: 6, color: "#222" },
+  heading: { marginTop: 10, marginBottom: 6 },
   choice: {
     height: 40,
     flexDirection: "row",

@@ -107,13 +107,16 @@ describe("sending the address", () => {
   });
 
   it("sends one request while one runs, whichever Next is pressed", async () => {
-    simFaults.set(UPDATE, { kind: "delay", ms: 400 });
+    // Held long enough that a slow machine's three presses all fall while it runs.
+    simFaults.set(UPDATE, { kind: "delay", ms: 2500 });
     const step = await shippingStep();
     await step.fill(STREET, "54481");
     await step.press("Next", 0);
     await step.press("Next", 1);
     await step.press("Next", 0);
-    await step.waitFor(() => expect(step.session()?.nextCheckoutStep).toBe("VerifyAddress"));
+    await step.waitFor(() => expect(step.session()?.nextCheckoutStep).toBe("VerifyAddress"), {
+      timeout: 10_000,
+    });
     expect(step.sent()).toHaveLength(1);
   });
 

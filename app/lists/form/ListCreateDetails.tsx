@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { AddressForm, DatePicker } from "../../components";
 import { Button } from "../../components/buttons/Button";
@@ -42,6 +42,49 @@ export interface ListCreateDetailsProps {
 }
 
 type Setter = <K extends keyof ListFormValues>(key: K, value: ListFormValues[K]) => void;
+type TextName = "listTitle" | "firstName" | "lastName" | "coFirstName" | "coLastName";
+
+interface ListTextFieldProps {
+  name: TextName;
+  label: string;
+  rules?: string;
+  required?: boolean;
+  /** Read when the field is first drawn. */
+  start: string;
+  onText: (name: TextName, text: string) => void;
+  formHelper?: FormHelperNew;
+  submitted?: boolean;
+}
+
+// Each field keeps its own text, so a keystroke redraws that field alone; the form reads the
+// texts when it saves.
+const ListTextField = memo(function ListTextField({
+  name,
+  label,
+  rules,
+  required = false,
+  start,
+  onText,
+  formHelper,
+  submitted,
+}: ListTextFieldProps) {
+  const [text, setText] = useState(start);
+  return (
+    <InputNew
+      label={label}
+      rules={rules}
+      formHelper={formHelper}
+      submitted={submitted}
+      showRequiredMark={required}
+      autoCapitalize="words"
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        onText(name, next);
+      }}
+    />
+  );
+});
 
 /** The form that creates a list of a given type, or edits or deletes one. */
 export function ListCreateDetails({ list, productAddedFromPDP }: ListCreateDetailsProps) {
@@ -49,6 +92,18 @@ export function ListCreateDetails({ list, productAddedFromPDP }: ListCreateDetai
   const kind = formKindOf(list.listType);
   const [helper] = useState(() => new FormHelperNew());
   const [values, setValues] = useState(() => startingValues(list));
+  // What each text field starts with; the texts typed since are kept aside, not drawn.
+  const [starts, setStarts] = useState<Record<TextName, string>>(() => ({
+    listTitle: values.listTitle,
+    firstName: values.firstName,
+    lastName: values.lastName,
+    coFirstName: values.coFirstName,
+    coLastName: values.coLastName,
+  }));
+  const texts = useRef<Record<TextName, string>>({ ...starts });
+  const onText = useCallback((name: TextName, text: string) => {
+    texts.current[name] = text;
+  }, []);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
@@ -95,7 +150,7 @@ export function ListCreateDetails({ list, productAddedFromPDP }: ListCreateDetai
     inFlight.current = true;
     setBusy(true);
     try {
-      const body = listBody(list, values, report.current);
+      const body = listBody(list, { ...values, ...texts.current }, report.current);
       const saved = editing
         ? await CustomerListService.updateList(body as ListRecord)
         : await CustomerListService.createList(body);
@@ -128,7 +183,7 @@ export function ListCreateDetails({ list, productAddedFromPDP }: ListCreateDetai
 
   const subTitle = formatListDetails(list as ListRecord).subTitle ?? "";
   const mode = editing ? "Update" : "Create";
-  const common = { formHelper: helper, submitted, autoCapitalize: "words" as const };
+  const common = { formHelper: helper, submitted, onText };
   const optionRows = (
     <>
       <ListFormCheckbox
@@ -145,31 +200,31 @@ export function ListCreateDetails({ list, productAddedFromPDP }: ListCreateDetai
   );
   const names = (
     <>
-      <InputNew
+      <ListTextField
         {...common}
+        name="firstName"
         label="First Name"
         rules={NAME_RULES}
-        showRequiredMark
-        value={values.firstName}
-        onChangeText={(text) => set("firstName", text)}
+        required
+        start={starts.firstName}
       />
-      <InputNew
+      <ListTextField
         {...common}
+        name="lastName"
         label="Last Name"
         rules={NAME_RULES}
-        showRequiredMark
-        value={values.lastName}
-        onChangeText={(text) => set("lastName", text)}
+        required
+        start={starts.lastName}
       />
     </>
   );
   const title = (
-    <InputNew
+    <ListTextField
       {...common}
+      name="listTitle"
       label="List Title"
       rules={TITLE_RULES}
-      value={values.listTitle}
-      onChangeText={(text) => set("listTitle", text)}
+      start={starts.listTitle}
     />
   );
 
@@ -210,27 +265,26 @@ export function ListCreateDetails({ list, productAddedFromPDP }: ListCreateDetai
             {names}
             <ListFormCheckbox
               isChecked={values.coRegistrant}
-              onClick={() =>
-                setValues((current) => ({
-                  ...current,
-                  coRegistrant: !current.coRegistrant,
-                  coFirstName: "",
-                  coLastName: "",
-                }))
-              }
+              onClick={() => {
+                // Either way the second registrant starts again with no names.
+                texts.current.coFirstName = "";
+                texts.current.coLastName = "";
+                setStarts((current) => ({ ...current, coFirstName: "", coLastName: "" }));
+                set("coRegistrant", !values.coRegistrant);
+              }}
               title="Add a second registrant"
             >
-              <InputNew
+              <ListTextField
+                name="coFirstName"
                 label="Co-Registrant First Name"
-                autoCapitalize="words"
-                value={values.coFirstName}
-                onChangeText={(text) => set("coFirstName", text)}
+                start={starts.coFirstName}
+                onText={onText}
               />
-              <InputNew
+              <ListTextField
+                name="coLastName"
                 label="Co-Registrant Last Name"
-                autoCapitalize="words"
-                value={values.coLastName}
-                onChangeText={(text) => set("coLastName", text)}
+                start={starts.coLastName}
+                onText={onText}
               />
             </ListFormCheckbox>
             <ListFormCheckbox
@@ -259,13 +313,13 @@ export function ListCreateDetails({ list, productAddedFromPDP }: ListCreateDetai
         ) : kind === "shopping" ? (
           <>
             <Text style={styles.heading}>About Your Shopping List</Text>
-            <InputNew
+            <ListTextField
               {...common}
+              name="listTitle"
               label="Shopping List Name"
               rules={NAME_RULES}
-              showRequiredMark
-              value={values.listTitle}
-              onChangeText={(text) => set("listTitle", text)}
+              required
+              start={starts.listTitle}
             />
           </>
         ) : null}

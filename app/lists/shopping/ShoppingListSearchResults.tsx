@@ -67,6 +67,9 @@ function ShoppingListSearchResultsScreen({
           keyExtractor={keyOf}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
+          // A phone's screen holds about seven rows below the heading and the box.
+          initialNumToRender={7}
+          maxToRenderPerBatch={4}
         />
       ) : (
         <View style={styles.none}>

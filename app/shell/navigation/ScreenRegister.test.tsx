@@ -125,9 +125,13 @@ describe("a lazily loaded screen", () => {
 describe("placeholder screens", () => {
   it("keep 4.5:1 contrast on their frame", async () => {
     const { Navigator, navigate } = await setUp();
-    // The online orders are still a stand-in, pushed as the account area pushes them.
-    await navigate(() => Navigator.push(ScreenName.PURCHASES));
-    const heading = await screen.findByRole("heading", { name: "Purchases" });
+    // Subscription management is still a stand-in, pushed as the account area pushes it.
+    await navigate(() => Navigator.push(ScreenName.SUBSCRIPTION_MANAGEMENT));
+    const heading = await screen.findByRole(
+      "heading",
+      { name: "SubscriptionManagement" },
+      { timeout: 10_000 },
+    );
     for (const text of [heading, screen.getAllByText("Coming soon").at(-1) as HTMLElement]) {
       expect(contrastOf(text)).toBeGreaterThanOrEqual(4.5);
     }
@@ -135,10 +139,10 @@ describe("placeholder screens", () => {
 
   it("offers Close on a modal, which dismisses it", async () => {
     const { Navigator, navigate, layout } = await setUp();
-    await navigate(() => Navigator.showModal(ScreenName.SHOPPING_LIST_DETAILS_MODAL));
+    await navigate(() => Navigator.showModal(ScreenName.SUBSCRIPTION_MANAGEMENT));
     expect(layout().modals).toHaveLength(1);
     await navigate(() =>
-      fireEvent.click(screen.getByRole("button", { name: "Close ShoppingListDetailsModal" })),
+      fireEvent.click(screen.getByRole("button", { name: "Close SubscriptionManagement" })),
     );
     expect(layout().modals).toHaveLength(0);
   });

@@ -116,3 +116,24 @@ describe("preloadWhenIdle", () => {
     expect(part.preload).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("lazyScreenGroup", () => {
+  it("marks every screen of the chunk loaded once one has loaded it, fetching it once", async () => {
+    await freshShell();
+    const { lazyScreenGroup } = await import("./lazyScreens");
+    const chunk = { First: () => <Text>First body</Text>, Second: () => <Text>Second body</Text> };
+    const fetch = vi.fn(async () => chunk);
+    const screens = lazyScreenGroup(
+      ["First", "Second"] as const,
+      fetch,
+      (module, name) => module[name],
+    );
+    expect(screens.Second.isLoaded()).toBe(false);
+    await screens.First.preload();
+    await vi.waitFor(() => expect(screens.Second.isLoaded()).toBe(true));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // Its first draw is the screen itself, never the loader in between.
+    render(<screens.Second componentId="second" />);
+    expect(screen.getByText("Second body")).toBeTruthy();
+  });
+});

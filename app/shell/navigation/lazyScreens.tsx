@@ -17,6 +17,47 @@ export function lazyScreen(
   return Object.assign(screen, statics);
 }
 
+/**
+ * Screens whose code comes in one chunk. Once any of them has loaded it, all are marked
+ * loaded: a screen first drawn after that shows at once. (One still to be marked would draw
+ * its fallback for a frame, and the renderer holds back content that replaces a fallback for
+ * some 300 ms, which a shopper sees as a slow screen.)
+ */
+export function lazyScreenGroup<Name extends string, Module>(
+  names: readonly Name[],
+  load: () => Promise<Module>,
+  pick: (module: Module, name: Name) => ScreenComponent,
+  options: Partial<Record<Name, ScreenComponent["options"]>> = {},
+): Record<Name, ScreenComponent & Preloadable> {
+  const screens = {} as Record<Name, ScreenComponent & Preloadable>;
+  let pending: Promise<Module> | null = null;
+  const loadGroup = (): Promise<Module> => {
+    if (!pending) {
+      pending = load().then(
+        (module) => {
+          for (const name of names) screens[name].preload().catch(() => undefined);
+          return module;
+        },
+        (error: unknown) => {
+          // A failed fetch is tried again on the next screen's first use.
+          pending = null;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
+  for (const name of names) {
+    const own = options[name];
+    screens[name] = lazyScreen(
+      name,
+      () => loadGroup().then((module) => pick(module, name)),
+      own ? { options: own } : {},
+    );
+  }
+  return screens;
+}
+
 /** The icon browser, a developer's screen opened from the drawer's debug section. */
 export const DevIconsScreen = lazyScreen("DevIcons", () =>
   import("../../components/devIcons/DevIcons").then((module) => module.DevIcons),

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { Icon } from "../../components/icons/Icon";
+import { Icon } from "../icons/Icon";
 import { AppConstants } from "../../shell/AppConstants";
 import { cardLogoOf } from "./cardLogos";
 

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSelector } from "react-redux";
-import { FormHelper } from "../../components/forms/FormHelper";
-import { Input } from "../../components/forms/Input";
-import { ValidationError } from "../../components/forms/ValidationError";
+import { FormHelper } from "./FormHelper";
+import { Input } from "./Input";
+import { ValidationError } from "./ValidationError";
 import type { ClientState } from "../../shell/state/stateStore";
 
 /** What `onSubmit` receives; the payment step sends it as it is. */
