@@ -192,7 +192,7 @@ describe("the subscriptions screen", () => {
     await frame.press(screen.getByText("Change"));
     await act(() => settle(20));
     await screen.findByLabelText("Select Store");
-    expect(simState.requestsTo("product/getStoresWithStock")).toHaveLength(0);
+    expect(simState.requestsTo("product/getStockStatus")).toHaveLength(0);
   });
 });
 
@@ -227,6 +227,22 @@ describe("the detail screen", () => {
     expect(page).not.toContain(absent);
     expect(document.body.textContent).not.toContain("undefined");
   });
+
+  it("Change Store picks another store for the product, and the summary follows it", async () => {
+    const frame = await openFrame();
+    await frame.openDetail(6104);
+    screen.getByText("Only 4 available");
+    await frame.press(screen.getByRole("button", { name: "Change Store" }));
+    const make = await screen.findByLabelText("Make My Store Cedar Hollow", undefined, {
+      timeout: 5000,
+    });
+    expect(simState.requestsTo("POST product/getStockStatus/0802088")).toHaveLength(1);
+    await frame.press(make);
+    await act(() => vi.waitFor(() => expect(screen.queryByText("Only 4 available")).toBeNull()));
+    expect(simState.requestsTo("GET account/summary")).toHaveLength(1);
+    screen.getByText("In Stock");
+    expect(frame.state().account.store?.storeNum).toBe(31);
+  }, 20_000);
 
   it("an unknown subscription is not found", async () => {
     const frame = await openFrame();
