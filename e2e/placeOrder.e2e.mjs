@@ -80,15 +80,15 @@ test("the member walks the address, pickup and the saved Visa to review, places 
       slow,
     );
     await placeButton(page).dblclick();
-    await page.getByText(/^Order #\d+$/).waitFor({ timeout: 15000 });
+    await page.getByText(/^Details for Order #\d+$/).waitFor({ timeout: 15000 });
     const submitted = await requests(page, "POST checkout/submitV2");
     assert.equal(submitted.length, 1);
     assert.deepEqual(submitted[0].body.giftOptions, {
       isGiftOrder: true,
       personalMessage: MESSAGE,
     });
-    const orderText = await page.getByText(/^Order #\d+$/).textContent();
-    const orderID = orderText.replace("Order #", "");
+    const orderText = await page.getByText(/^Details for Order #\d+$/).textContent();
+    const orderID = orderText.replace("Details for Order #", "");
     await screenshot(page, "review-thank-you");
 
     await page.getByRole("button", { name: "Continue Shopping" }).click();

@@ -98,9 +98,13 @@ describe("account maintenance", () => {
       updatedProperties: ["quantity", "nextReminderDate"],
       cart: { totalItems: 5 },
       customer: {
-        subscriptions: [
-          { id: 6101, quantity: 3, nextReminderDate: day.toISOString().slice(0, 10) },
-        ],
+        subscriptions: expect.arrayContaining([
+          expect.objectContaining({
+            id: 6101,
+            quantity: 3,
+            nextReminderDate: day.toISOString().slice(0, 10),
+          }),
+        ]),
       },
     });
     // Not the JSON date-time form.
@@ -110,7 +114,9 @@ describe("account maintenance", () => {
       {},
       token,
     );
-    expect(cancelled).toMatchObject({ success: true, customer: { subscriptions: [] } });
+    expect(cancelled).toMatchObject({ success: true });
+    const left = (cancelled as { customer: { subscriptions: { id: number }[] } }).customer;
+    expect(left.subscriptions.map((entry) => entry.id)).not.toContain(6101);
   });
 
   it("pages the ordered lines and knows no unknown offer", async () => {

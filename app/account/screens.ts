@@ -27,6 +27,16 @@ const allAddresses = lazyScreen("AllAddresses", () =>
   import("./addresses/AllAddresses").then((module) => module.AllAddresses as ScreenComponent),
 );
 
+const subscriptions = lazyScreen("Subscriptions", () =>
+  import("./subscriptions/Subscriptions").then((module) => module.Subscriptions as ScreenComponent),
+);
+
+const subscriptionDetail = lazyScreen("SubscriptionDetail", () =>
+  import("./subscriptions/SubscriptionDetail").then(
+    (module) => module.SubscriptionDetail as ScreenComponent,
+  ),
+);
+
 // Both gift card screens come in one chunk.
 const giftCardScreen = (name: "GiftCards" | "GiftcardModal") =>
   lazyScreen(name, () => import("./giftCards/screens").then((m) => m[name]));
@@ -50,4 +60,6 @@ export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.REWARDS_HISTORY]: rewards("RewardsHistory"),
   [ScreenName.REWARDS_OFFERS]: rewards("RewardsOffers"),
   [ScreenName.REWARDS_OFFER_DETAIL]: rewards("RewardsOfferDetail"),
+  [ScreenName.SUBSCRIPTIONS]: subscriptions,
+  [ScreenName.SUBSCRIPTION_DETAIL]: subscriptionDetail,
 };

@@ -106,9 +106,9 @@ describe("subscriptions", () => {
       success: true,
       updatedProperties: ["frequency", "nextReminderDate"],
     });
-    expect(state().account.summary?.subscriptions).toEqual([
-      expect.objectContaining({ frequency: 8 }),
-    ]);
+    expect(state().account.summary?.subscriptions).toContainEqual(
+      expect.objectContaining({ id: 6101, frequency: 8 }),
+    );
     expect(state().order.cart).toEqual(reply?.cart);
   });
 

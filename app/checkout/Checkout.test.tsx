@@ -122,7 +122,7 @@ describe("the step table", () => {
     ["PickupInfo", "Pickup Information"],
     ["BillingInfo", "Payment"],
     ["Simple", "Place Your Order"],
-    ["ThankYou", "Thank You!"],
+    ["ThankYou", "Thank you for your order!"],
   ])("%s shows %s, with no request after an express payment", async (step, title) => {
     await openCheckout({ fromExpressPay: true, held: { nextCheckoutStep: step, orderID: 77 } });
     await screen.findByRole("heading", { name: title });
@@ -148,9 +148,9 @@ describe("the step table", () => {
       fromExpressPay: true,
       held: { nextCheckoutStep: "ThankYou", orderID: 77 },
     });
-    await screen.findByText("Order #77");
+    await screen.findByText("Details for Order #77");
     await checkout.press("Continue Shopping");
-    expect(screen.queryByText("Order #77")).toBeNull();
+    expect(screen.queryByText("Details for Order #77")).toBeNull();
     await vi.waitFor(() => expect(checkout.modalCount()).toBe(0));
   });
 });

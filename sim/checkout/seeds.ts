@@ -66,6 +66,8 @@ export interface CheckoutBeginSeed {
   expired?: boolean;
   /** Product numbers of special orders, charged at once. */
   settleOnCheckout?: string[];
+  /** The order has been placed: the session names the thank-you step. */
+  placed?: boolean;
 }
 
 export const checkoutSeeds = {
@@ -161,6 +163,7 @@ export const checkoutSeeds = {
     if (seed.topLevelError) session.topLevelErrors = [seed.topLevelError];
     if (seed.expired) session.startedAtMs = Date.now() - CHECKOUT_TIME_LIMIT_MS - 60_000;
     if (seed.settleOnCheckout) session.settleOnCheckout = [...seed.settleOnCheckout];
+    if (seed.placed) session.placed = true;
     return nextStepOf(cart, session);
   },
 };

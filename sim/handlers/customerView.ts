@@ -4,11 +4,13 @@
 import { errorReply, type EndpointContext } from "../endpoint";
 import { simState, type CartOwner, type Session } from "../state";
 import type { AccountProfile, StoreLocation } from "../types";
+import { subscriptionsAtStore } from "../fixtures/memberSubscriptions";
 
 /** The account summary as every answer that signs the customer in carries it. */
 export function profileOf(session: Session): AccountProfile {
   const { profile } = simState.customer(session.customerId);
-  return { ...structuredClone(profile), jwt: session.token };
+  const record = { ...structuredClone(profile), jwt: session.token };
+  return { ...record, subscriptions: subscriptionsAtStore(record.subscriptions, profile.storeNum) };
 }
 
 /** The caller's local store: the account's for a customer, the device's choice for a guest. */

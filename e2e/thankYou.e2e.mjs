@@ -1,0 +1,76 @@
+// The thank-you step of a placed pickup order (the checkout seeded at that point): the member's
+// greeting, the order's number and lines, one conversion logged, and both ways back to the cart.
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { screenshot, serveApp } from "./harness.mjs";
+import { MEMBER_ID, openAsMember } from "./shopper.mjs";
+
+const app = serveApp();
+
+const PUPPY_FOOD = "Puppy Food, Chicken & Rice, 15 lb.";
+const LINES = [{ harvoNumber: "0801155", qty: 1, fulfillmentType: 1, storeNum: 14 }];
+
+const count = (page, path) =>
+  page.evaluate((wanted) => window.harvoSim.state.requestsTo(wanted).length, path);
+
+/** The member's placed order shown on the thank-you step; gives the order's number. */
+async function thankYouStep(page) {
+  await page.evaluate(
+    (customerId) => window.harvoSim.checkout.begin({ customerId }, { pickup: true, placed: true }),
+    MEMBER_ID,
+  );
+  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+  await page
+    .getByRole("button", { name: "Continue to Checkout" })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 15000 });
+  const heading = page.getByRole("heading", { name: "Thank you for your order, Maren!" });
+  await heading.waitFor({ timeout: 15000 });
+  const details = await page.getByText(/^Details for Order #\d+$/).textContent();
+  return Number(details?.replace("Details for Order #", ""));
+}
+
+test("the member's thank-you step confirms the order and Continue Shopping returns to the cart", async () => {
+  const opened = await openAsMember(app, { lines: LINES });
+  const { context, page } = opened;
+  try {
+    const orderID = await thankYouStep(page);
+    assert.ok(orderID > 0);
+    await page
+      .getByText("Your order confirmation has been emailed to maren.tollefsen@mail.example")
+      .waitFor();
+    await page.getByText(PUPPY_FOOD).filter({ visible: true }).first().waitFor();
+    await screenshot(page, "thank-you");
+    await page.waitForFunction(
+      () => window.harvoSim.state.requestsTo("POST event/logConversion").length > 0,
+    );
+    assert.equal(await count(page, "POST event/logConversion"), 1);
+
+    await page.getByRole("button", { name: "Continue Shopping" }).click();
+    await page
+      .getByRole("heading", { name: "Thank you for your order, Maren!" })
+      .waitFor({ state: "detached", timeout: 15000 });
+    await page.getByRole("tab", { name: "Cart", selected: true }).waitFor();
+    assert.equal(await count(page, "POST event/logConversion"), 1);
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the browser's back on the thank-you step continues shopping too", async () => {
+  const opened = await openAsMember(app, { lines: LINES });
+  const { context, page } = opened;
+  try {
+    await thankYouStep(page);
+    await page.goBack();
+    await page
+      .getByRole("heading", { name: "Thank you for your order, Maren!" })
+      .waitFor({ state: "detached", timeout: 15000 });
+    await page.getByRole("tab", { name: "Cart", selected: true }).waitFor();
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
