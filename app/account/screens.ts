@@ -27,6 +27,10 @@ const allAddresses = lazyScreen("AllAddresses", () =>
   import("./addresses/AllAddresses").then((module) => module.AllAddresses as ScreenComponent),
 );
 
+// The order screens share one chunk: the list is the usual way to an order.
+const orderScreen = (name: "Purchases") =>
+  lazyScreen(name, () => import("./orders/screens").then((m) => m[name]));
+
 // Both gift card screens come in one chunk.
 const giftCardScreen = (name: "GiftCards" | "GiftcardModal") =>
   lazyScreen(name, () => import("./giftCards/screens").then((m) => m[name]));
@@ -46,6 +50,7 @@ export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.ALL_ADDRESSES]: allAddresses,
   [ScreenName.MY_GIFT_CARDS]: giftCardScreen("GiftCards"),
   [ScreenName.GIFT_CARD_MODAL]: giftCardScreen("GiftcardModal"),
+  [ScreenName.PURCHASES]: orderScreen("Purchases"),
   [ScreenName.REWARDS_SUMMARY]: rewards("RewardsSummary"),
   [ScreenName.REWARDS_HISTORY]: rewards("RewardsHistory"),
   [ScreenName.REWARDS_OFFERS]: rewards("RewardsOffers"),
