@@ -114,7 +114,7 @@ describe("the purchases list", () => {
     await leaveEnd();
     await reachEnd();
     expect(pagesAsked()).toEqual(["1", "2"]);
-    expect(screen.getAllByText(/^Qty: /)).toHaveLength(14);
+    await vi.waitFor(() => expect(screen.getAllByText(/^Qty: /)).toHaveLength(14));
   });
 
   // The page 1 answer, the page 2 answer (once), the pages asked and the rows shown at the end.
@@ -154,6 +154,9 @@ describe("the purchases list", () => {
     await reachEnd();
     await act(() => settle(20));
     expect(pagesAsked()).toEqual(asked);
+    // The list draws the rows it holds in batches.
+    await vi.waitFor(() => expect(screen.getAllByText(/^Qty: /)).toHaveLength(shown));
+    await pause();
     expect(screen.getAllByText(/^Qty: /)).toHaveLength(shown);
   });
 
