@@ -28,7 +28,7 @@ const allAddresses = lazyScreen("AllAddresses", () =>
 );
 
 // The order screens share one chunk: the list is the usual way to an order.
-const orderScreen = (name: "Purchases") =>
+const orderScreen = (name: "Purchases" | "OrderDetails") =>
   lazyScreen(name, () => import("./orders/screens").then((m) => m[name]));
 
 // Both gift card screens come in one chunk.
@@ -51,6 +51,7 @@ export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.MY_GIFT_CARDS]: giftCardScreen("GiftCards"),
   [ScreenName.GIFT_CARD_MODAL]: giftCardScreen("GiftcardModal"),
   [ScreenName.PURCHASES]: orderScreen("Purchases"),
+  [ScreenName.ORDER_DETAILS]: orderScreen("OrderDetails"),
   [ScreenName.REWARDS_SUMMARY]: rewards("RewardsSummary"),
   [ScreenName.REWARDS_HISTORY]: rewards("RewardsHistory"),
   [ScreenName.REWARDS_OFFERS]: rewards("RewardsOffers"),

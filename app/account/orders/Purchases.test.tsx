@@ -115,6 +115,14 @@ describe("the purchases list", () => {
     await reachEnd();
     expect(pagesAsked()).toEqual(["1", "2"]);
     await vi.waitFor(() => expect(screen.getAllByText(/^Qty: /)).toHaveLength(14));
+
+    // An older line opens its order.
+    await act(async () => {
+      fireEvent.click(screen.getAllByText(/^Qty: /)[13]);
+      await settle(10);
+    });
+    await screen.findByRole("heading", { name: "Order Details" }, { timeout: 5_000 });
+    expect(simState.lastRequest("cart/orderDetails/5099011")).toBeTruthy();
   });
 
   // The page 1 answer, the page 2 answer (once), the pages asked and the rows shown at the end.

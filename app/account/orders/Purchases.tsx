@@ -195,15 +195,22 @@ function PurchasesPage() {
   const token = useSelector(selectToken);
   const lines = useOrderedLines();
   const { loadFirst } = lines;
-  // Page 1 once on arrival when signed in; a sign-in here asks for it through the block.
-  const [signedInOnArrival] = useState(Boolean(token));
+  // Page 1 once while signed in: on arrival, or after a sign-in here; a sign-out lets the
+  // next sign-in start again from page 1.
+  const requested = useRef(false);
+  const loadOnce = useCallback(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void loadFirst();
+  }, [loadFirst]);
   useEffect(() => {
-    if (signedInOnArrival) void loadFirst();
-  }, [signedInOnArrival, loadFirst]);
+    if (token) loadOnce();
+    else requested.current = false;
+  }, [token, loadOnce]);
   if (!token) {
     return (
       <View style={styles.page}>
-        <LoginOrCreateAccount topSpace={25} onLoginComplete={() => void loadFirst()} />
+        <LoginOrCreateAccount topSpace={25} onLoginComplete={loadOnce} />
       </View>
     );
   }
