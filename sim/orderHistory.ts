@@ -2,6 +2,7 @@
 // every line a page lists opens as an order. It holds the fixture orders and those placed while
 // the simulator runs (`simState.placedOrders`), each answering only to the customer who placed it.
 
+import { REWARDS_MEMBER_ID } from "./fixtures/customers";
 import { localDateTime } from "./fixtures/dates";
 import {
   OLDER_MEMBER_ORDERS,
@@ -98,3 +99,28 @@ export function orderLines(order: PlacedOrderFixture, now: Date): OrderLineRecor
 export function orderedLinesOf(customerId: number, now: Date): OrderLineRecord[] {
   return customerOrders(customerId, now).flatMap((order) => orderLines(order, now));
 }
+
+const FILL_PRODUCTS = ["2049917", "3306125", "5521760", "4410058", "1184302", "2102010"];
+
+export const orderSeeds = {
+  /** Gives the member `count` more one-line orders, older than the fixtures', for long lists. */
+  fillMember(count: number): void {
+    for (let i = 0; i < count; i += 1) {
+      simState.placedOrders.push({
+        orderID: 5_000_000 + i,
+        customerId: REWARDS_MEMBER_ID,
+        daysAgo: 300 + i,
+        lines: [
+          {
+            harvoNumber: FILL_PRODUCTS[i % FILL_PRODUCTS.length],
+            qty: 1 + (i % 4),
+            fulfillmentType: Fulfillment.Ship,
+            storeNum: 80,
+            fulfillmentStatus: "Delivered",
+          },
+        ],
+        paidWith: { description: "Visa ending in 4417", billToZip: "54470" },
+      });
+    }
+  },
+};

@@ -61,7 +61,7 @@ function OrderProductPreviewView({
         <BodyText size={16} weight="700" numberOfLines={3}>
           {product.name ?? ""}
         </BodyText>
-        {qty !== null ? <BodyText color={colors.grey}>{`Qty: ${qty}`}</BodyText> : null}
+        {qty !== null ? <BodyText color={colors.darkerGrey}>{`Qty: ${qty}`}</BodyText> : null}
       </View>
       {preview ? (
         <Icon name="chevron-right" size={12} color={colors.grey} />

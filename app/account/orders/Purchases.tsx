@@ -139,7 +139,7 @@ const ListHeader = memo(function ListHeader({ months }: { months?: number }) {
     <View style={styles.header}>
       <Headline />
       {typeof months === "number" ? (
-        <BodyText color={colors.grey}>{`Past ${months} months`}</BodyText>
+        <BodyText color={colors.darkerGrey}>{`Past ${months} months`}</BodyText>
       ) : null}
     </View>
   );
@@ -168,7 +168,7 @@ function SignedIn({ lines }: { lines: ReturnType<typeof useOrderedLines> }) {
           <Headline />
         </View>
         <Divider />
-        <BodyText weight="700" color={colors.grey} style={styles.none}>
+        <BodyText weight="700" color={colors.darkerGrey} style={styles.none}>
           No purchases
         </BodyText>
       </View>
@@ -187,6 +187,10 @@ function SignedIn({ lines }: { lines: ReturnType<typeof useOrderedLines> }) {
       ItemSeparatorComponent={Divider}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      // Rows come in twos in a short window: each row's picture costs its decoding, and a
+      // batch of them at once held up scrolling on slow phones.
+      maxToRenderPerBatch={2}
+      windowSize={5}
     />
   );
 }

@@ -100,7 +100,7 @@ export function ReturnsModal({ order }: ReturnsModalProps) {
         onPress={() => void openExternalLink(RETURN_FORM_URL, "return_form")}
         style={styles.gap}
       />
-      <BodyText align="center" color={colors.grey} style={styles.gap}>
+      <BodyText align="center" color={colors.darkerGrey} style={styles.gap}>
         Shipping costs will not be paid by Harvo&apos;s Tillvane when returning an item due to
         general dissatisfaction, purchaser regret or manufacturer defect.
       </BodyText>
