@@ -122,10 +122,20 @@ describe("a lazily loaded screen", () => {
   }, 15_000);
 });
 
+/** A stand-in registered in place of the online orders, pushed as the account area pushes them. */
+async function withPlaceholderPurchases(registry: Awaited<ReturnType<typeof setUp>>) {
+  const { placeholderScreen } = await import("./PlaceholderScreen");
+  new registry.ScreenRegister().registerScreen(
+    ScreenName.PURCHASES,
+    placeholderScreen("Purchases"),
+  );
+}
+
 describe("placeholder screens", () => {
   it("keep 4.5:1 contrast on their frame", async () => {
-    const { Navigator, navigate } = await setUp();
-    // The online orders are still a stand-in, pushed as the account area pushes them.
+    const frame = await setUp();
+    const { Navigator, navigate } = frame;
+    await withPlaceholderPurchases(frame);
     await navigate(() => Navigator.push(ScreenName.PURCHASES));
     const heading = await screen.findByRole("heading", { name: "Purchases" });
     for (const text of [heading, screen.getAllByText("Coming soon").at(-1) as HTMLElement]) {
@@ -144,7 +154,9 @@ describe("placeholder screens", () => {
   });
 
   it("offers Back above a stack's root, which pops it, and nothing on the root", async () => {
-    const { Navigator, navigate, names } = await setUp();
+    const frame = await setUp();
+    const { Navigator, navigate, names } = frame;
+    await withPlaceholderPurchases(frame);
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     await navigate(() => Navigator.push(ScreenName.PURCHASES));
     await navigate(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
