@@ -2,7 +2,7 @@
 // an older line opens its order, and the order's returns help shows how to send items back.
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { screenshot, serveApp } from "./harness.mjs";
+import { screenshot, serveApp, waitForStartup, watchUnexpectedErrors } from "./harness.mjs";
 import { openAsMember } from "./shopper.mjs";
 
 const app = serveApp();
@@ -65,6 +65,41 @@ test("Online Purchases pages through the lines; an older line opens its order an
     await help.getByRole("button", { name: "Back" }).click();
     await help.waitFor({ state: "detached", timeout: 15000 });
     await page.getByRole("heading", { name: "Order Details" }).filter({ visible: true }).waitFor();
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("an order link opened signed out asks for the sign-in, then shows the order", async () => {
+  const opened = watchUnexpectedErrors(await app.open());
+  const { context, page } = opened;
+  try {
+    await waitForStartup(page);
+    // OrderDetail links carry the order number.
+    await page.evaluate(() =>
+      window.harvoApp.Navigator.navigateFromRoute({ routeType: 12, meta1: "5100731" }),
+    );
+    const form = page.getByLabel("Email Address").filter({ visible: true });
+    await form.waitFor({ timeout: 15000 });
+    await form.fill("maren.tollefsen@mail.example");
+    await page
+      .getByLabel("Password", { exact: true })
+      .filter({ visible: true })
+      .fill("Orchard-Rows-42");
+    await page
+      .getByRole("button", { name: "Sign in", exact: true })
+      .filter({ visible: true })
+      .click();
+    await page
+      .getByRole("heading", { name: "Order Details" })
+      .filter({ visible: true })
+      .waitFor({ timeout: 15000 });
+    await page.getByText("5100731", { exact: true }).filter({ visible: true }).waitFor();
+    const asked = await page.evaluate(
+      () => window.harvoSim.state.requestsTo("cart/orderDetails/5100731").length,
+    );
+    assert.equal(asked, 1);
     assert.deepEqual(opened.unexpectedErrors(), []);
   } finally {
     await context.close();
