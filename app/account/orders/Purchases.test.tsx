@@ -222,6 +222,30 @@ describe("the purchases list", () => {
     expect(pagesAsked()).toEqual(["1", "1"]);
   });
 
+  it("after an ended session offers the sign-out, then the sign-in, then page 1 afresh", async () => {
+    simFaults.set(PAGES, { status: 401 }, { times: 1 });
+    const ui = await openPurchases();
+    await vi.waitFor(() =>
+      expect(ui.alertQueue.current()?.buttons?.[0]?.text).toBe("OK, log me out."),
+    );
+    await act(async () => {
+      ui.alertQueue.press("OK, log me out.");
+      await settle(20);
+    });
+    await screen.findAllByRole("heading", { name: "Welcome back!" }, { timeout: 10_000 });
+    expect(screen.queryByText("Tap Here to Retry")).toBeNull();
+    await act(async () => {
+      ui.stateStore.dispatch(
+        (await import("../../shell/state/accountActions")).saveAccountSummary({
+          jwt: simState.issueToken(REWARDS_MEMBER_ID),
+        }),
+      );
+      await settle(10);
+    });
+    await screen.findByText("Past 24 months", {}, { timeout: 5_000 });
+    expect(pagesAsked()).toEqual(["1", "1"]);
+  });
+
   it("signed out offers the sign-in and asks for page 1 once after it", async () => {
     await openPurchases({ signedIn: false });
     await screen.findByRole("heading", { name: "Welcome back!" }, { timeout: 10_000 });
