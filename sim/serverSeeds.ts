@@ -4,6 +4,7 @@
 import { cartSeeds } from "./cartSeeds";
 import { checkoutSeeds } from "./checkout/seeds";
 import { specialEventSeeds } from "./handlers/specialEvents";
+import { orderSeeds } from "./orderHistory";
 import { simState } from "./state";
 
 type Seed = (...args: never[]) => unknown;
@@ -11,6 +12,7 @@ type Seed = (...args: never[]) => unknown;
 const GROUPS: Record<string, Record<string, unknown>> = {
   cart: cartSeeds,
   checkout: checkoutSeeds,
+  orders: orderSeeds,
   specialEvents: specialEventSeeds,
   state: { setCartLines: simState.setCartLines.bind(simState) },
 };

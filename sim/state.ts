@@ -17,6 +17,7 @@ import {
   type CustomerFixture,
 } from "./fixtures/customers";
 import type { DriveThruListRecord } from "./fixtures/driveThru";
+import type { PlacedOrderFixture } from "./fixtures/placedOrders";
 import { findProduct } from "./fixtures/products";
 import { STORES } from "./fixtures/stores";
 import { TAX_EXEMPT_PROFILES } from "./fixtures/taxExemptProfiles";
@@ -177,6 +178,8 @@ export class SimState {
   deviceRegistrations = new Map<string, Record<string, unknown>>();
   epsilonEvents: Record<string, unknown>[] = [];
   requests: RecordedRequest[] = [];
+  /** Orders placed while the simulator runs; the order history reads them with the fixtures. */
+  placedOrders: PlacedOrderFixture[] = [];
 
   private revokedTokens = new Set<string>();
   private nextOrderID = 0;
@@ -217,6 +220,7 @@ export class SimState {
     this.deviceRegistrations.clear();
     this.epsilonEvents = [];
     this.requests = [];
+    this.placedOrders = [];
     this.revokedTokens.clear();
     this.nextOrderID = 5_204_100;
     this.nextOrderProductID = 910_000;

@@ -69,3 +69,15 @@ describe("the certificate providers", () => {
     },
   );
 });
+
+describe("the documents host", () => {
+  it("takes an http(s) address and refuses any other", () => {
+    expect(readBuildSettings({}).DOCUMENTS_URL).toMatch(/^https:\/\//);
+    expect(readBuildSettings({ DOCUMENTS_URL: "https://docs.example" }).DOCUMENTS_URL).toBe(
+      "https://docs.example",
+    );
+    expect(() => readBuildSettings({ DOCUMENTS_URL: "javascript:alert(1)" })).toThrow(
+      /DOCUMENTS_URL must be an http\(s\) page/,
+    );
+  });
+});

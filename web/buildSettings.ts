@@ -7,6 +7,9 @@ export const DEFAULT_MAINWEBSITE_URL = "https://www.harvo.example";
 export const DEFAULT_VAROZI_CARD_TERMS_URL =
   "https://cardservices.harvo.example/varozicard/summary-of-credit-terms";
 
+/** The content host that serves printable documents (the return form). */
+export const DEFAULT_DOCUMENTS_URL = "https://content.harvo.example";
+
 export interface BuildSettings {
   PUBAPI_URL: string;
   PRODUCTION_PUBAPI_URL: string;
@@ -30,6 +33,8 @@ export interface BuildSettings {
    * certificate is signed or uploaded); https only. From a comma-separated list; default none.
    */
   CERTIFICATE_PROVIDER_ORIGINS: string[];
+  /** The content host of printable documents such as the return form. */
+  DOCUMENTS_URL: string;
 }
 
 // Pages the app opens in the browser: only web addresses, or the link would be refused at run time.
@@ -104,6 +109,7 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
       "CERTIFICATE_PROVIDER_HOSTS",
       pick("CERTIFICATE_PROVIDER_HOSTS", ""),
     ),
+    DOCUMENTS_URL: webPage("DOCUMENTS_URL", pick("DOCUMENTS_URL", DEFAULT_DOCUMENTS_URL)),
   };
   // Storefront basic-auth credentials exist for test storefronts only: a build that talks to
   // the production API never carries them.

@@ -37,6 +37,10 @@ const subscriptionDetail = lazyScreen("SubscriptionDetail", () =>
   ),
 );
 
+// The order screens share one chunk: the list is the usual way to an order.
+const orderScreen = (name: "Purchases" | "OrderDetails") =>
+  lazyScreen(name, () => import("./orders/screens").then((m) => m[name]));
+
 // Both gift card screens come in one chunk.
 const giftCardScreen = (name: "GiftCards" | "GiftcardModal") =>
   lazyScreen(name, () => import("./giftCards/screens").then((m) => m[name]));
@@ -56,6 +60,8 @@ export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.ALL_ADDRESSES]: allAddresses,
   [ScreenName.MY_GIFT_CARDS]: giftCardScreen("GiftCards"),
   [ScreenName.GIFT_CARD_MODAL]: giftCardScreen("GiftcardModal"),
+  [ScreenName.PURCHASES]: orderScreen("Purchases"),
+  [ScreenName.ORDER_DETAILS]: orderScreen("OrderDetails"),
   [ScreenName.REWARDS_SUMMARY]: rewards("RewardsSummary"),
   [ScreenName.REWARDS_HISTORY]: rewards("RewardsHistory"),
   [ScreenName.REWARDS_OFFERS]: rewards("RewardsOffers"),

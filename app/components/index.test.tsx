@@ -90,6 +90,8 @@ const FEATURE_NAMES = [
   "OrderPaymentInfo",
   "OrderPickupInfo",
   "OrderShippingInfo",
+  "GroupedProducts",
+  "BuyAgainButton",
   "Payment",
   "AccountDeletion",
   "AppRating",
@@ -106,8 +108,8 @@ function isComponent(value: unknown): value is ComponentType {
 }
 
 describe("the component index", () => {
-  it("offers exactly the 86 names", () => {
-    expect([...KIT_NAMES, ...FEATURE_NAMES]).toHaveLength(86);
+  it("offers exactly the 88 names", () => {
+    expect([...KIT_NAMES, ...FEATURE_NAMES]).toHaveLength(88);
     expect(Object.keys(Kit).sort()).toEqual([...KIT_NAMES, ...FEATURE_NAMES].sort());
   });
 

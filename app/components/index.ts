@@ -93,5 +93,8 @@ export {
   AppRating,
 } from "./featurePlaceholders";
 export { ProductPrice } from "./price/ProductPrice";
+// Checkout's order lines, for the account area's order screens.
+export { GroupedProducts } from "../checkout/order/GroupedProducts";
+export { BuyAgainButton } from "../checkout/order/BuyAgainButton";
 export { AccountDeletion } from "../account/AccountDeletion";
 export { CustomerFeedback } from "../account/CustomerFeedback";

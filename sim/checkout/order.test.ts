@@ -77,6 +77,14 @@ describe("placing the order", () => {
       buyAgainInfo: { isEligibleToDisplayLink: true, originalHarvoNumber: "2049917" },
     });
 
+    // Its lines open the customer's online purchases.
+    const purchases = (
+      await callApi("account/getOrderedProductsPaginated/?page=1", {
+        token: FIXTURE_TOKENS.rewardsMember,
+      })
+    ).json as { orderedProducts?: { orderID: number }[] } & Record<string, unknown>;
+    expect(JSON.stringify(purchases)).toContain(String(orderID));
+
     const cart = (await callApi("cart/get", { token: FIXTURE_TOKENS.rewardsMember })).json as {
       products: unknown[];
       orderID: number;

@@ -178,6 +178,25 @@ function place(
   const before = sessionRecord(cart, session);
   session.placed = true;
   const count = recordPlacedOrder(customerId, placed);
+  // The order joins the customer's history, where the ordered-line pages read it too.
+  const paid = session.payments.find((payment) => payment.cardType !== "GiftCard");
+  simState.placedOrders.push({
+    orderID: placed.orderID,
+    customerId,
+    daysAgo: 0,
+    placedAt: new Date(),
+    lines: cart.lines.map((line) => ({
+      harvoNumber: line.harvoNumber,
+      qty: line.qty,
+      fulfillmentType: line.fulfillmentType,
+      storeNum: line.storeNum,
+      fulfillmentStatus: "Processing",
+    })),
+    paidWith: {
+      description: paid?.description ?? "Gift Card",
+      billToZip: String(session.shipAddress?.zip ?? ""),
+    },
+  });
   const thankYou: SessionRecord = {
     ...before,
     nextCheckoutStep: "ThankYou",

@@ -13,10 +13,11 @@ import {
   type FamilySpec,
 } from "../fixtures/products";
 import { addedPriceForm, chosenUpsells, upsellsUncounted } from "../fixtures/addToCartExtras";
-import { placedOrderDate, PLACED_ORDERS } from "../fixtures/placedOrders";
+import type { PlacedOrderFixture } from "../fixtures/placedOrders";
 import { findProduct } from "../fixtures/products";
 import { findProtectionPlan, protectionPlansFor } from "../fixtures/protectionPlans";
 import { dollars, moneyText } from "../money";
+import { findCustomerOrder, orderLines } from "../orderHistory";
 import { SHIPPING_STORE_NUM, simState, type CartLineState, type CartState } from "../state";
 import { Fulfillment, type FulfillmentType, type StoreLocation } from "../types";
 import { cartOwnerOf, localStoreOf } from "./customerView";
@@ -211,39 +212,8 @@ function storeForWay(ctx: EndpointContext, line: CartLineState, type: Fulfillmen
 }
 
 /** A placed order as the order detail reads it. */
-function placedOrder(order: (typeof PLACED_ORDERS)[number]) {
-  const date = placedOrderDate(order, new Date());
-  const lines = order.lines.map((line, index) => {
-    const product = findProduct(line.harvoNumber);
-    const cents = product?.priceCents ?? 0;
-    return {
-      orderProductID: order.orderID * 10 + index,
-      orderID: order.orderID,
-      orderSubmitted: date,
-      image: `https://images.harvo.example/products/${line.harvoNumber}.jpg`,
-      name: product?.name ?? "",
-      harvoNumber: line.harvoNumber,
-      departmentName: product?.departmentName ?? "",
-      qty: line.qty,
-      unitPriceString: moneyText(cents),
-      lineTotalString: moneyText(cents * line.qty),
-      lineDiscounts: 0,
-      lineDiscountsString: moneyText(0),
-      taxExempt: false,
-      fulfillmentStatus: line.fulfillmentStatus,
-      fulfillmentType: line.fulfillmentType,
-      deliveryMethod: line.fulfillmentType === Fulfillment.Ship ? "Ship" : "Pickup",
-      storeNum: line.storeNum,
-      qtyShipped: line.fulfillmentType === Fulfillment.Ship ? line.qty : 0,
-      fulfillmentStatusColor: line.fulfillmentType === Fulfillment.Ship ? "green" : "darkBlue",
-      buyAgainInfo: {
-        isEligibleToDisplayLink: true,
-        linkText: "Buy Again",
-        originalHarvoNumber: line.harvoNumber,
-        fulfillmentType: line.fulfillmentType === Fulfillment.Ship ? "Ship" : "Pickup",
-      },
-    };
-  });
+function placedOrder(order: PlacedOrderFixture) {
+  const lines = orderLines(order, new Date());
   const merchandise = order.lines.reduce(
     (sum, line) => sum + (findProduct(line.harvoNumber)?.priceCents ?? 0) * line.qty,
     0,
@@ -299,11 +269,10 @@ export const cartHandlers = [
     const session = ctx.requireSession();
     const id = ctx.params.orderID;
     if (!/^\d+$/.test(id)) throw errorReply(400, "An order number is required.");
+    // An order placed at checkout answers as the checkout recorded it, with its gift options.
     const placedHere = placedOrderOf(session.customerId, Number(id));
     if (placedHere) return placedHere;
-    const order = PLACED_ORDERS.find(
-      (entry) => entry.orderID === Number(id) && entry.customerId === session.customerId,
-    );
+    const order = findCustomerOrder(session.customerId, Number(id), new Date());
     if (!order) throw errorReply(404, `We couldn't find order #${id}.`);
     return placedOrder(order);
   }),

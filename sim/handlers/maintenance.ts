@@ -5,9 +5,10 @@
 
 import { buildCartRecord } from "../cartRecord";
 import { endpoint, errorReply, nonEmptyText, objectBody, type EndpointContext } from "../endpoint";
-import { orderedLines, pointsHistory } from "../fixtures/accountHistory";
+import { pointsHistory } from "../fixtures/accountHistory";
 import { isoDay, REWARDS_PASS_TYPE } from "../fixtures/customers";
 import { findProduct } from "../fixtures/products";
+import { orderedLinesOf } from "../orderHistory";
 import { simState } from "../state";
 import type { PostalAddress } from "../types";
 import { simVerification } from "../verification";
@@ -325,7 +326,7 @@ export const maintenanceHandlers = [
     const page = idFrom(ctx.query.get("page"), "page");
     if (page < 1) throw errorReply(400, "Pages start at 1.");
     const { session } = accountOf(ctx);
-    const lines = orderedLines(session.customerId, new Date());
+    const lines = orderedLinesOf(session.customerId, new Date());
     const start = (page - 1) * ORDERED_PAGE_SIZE;
     return {
       products: lines.slice(start, start + ORDERED_PAGE_SIZE),

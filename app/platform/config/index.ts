@@ -21,6 +21,8 @@ export const VAROZI_CARD_TERMS_URL: string = settings.VAROZI_CARD_TERMS_URL;
 /** Outside services whose certificate pages the tax-exemption form may show, as origins. */
 export const CERTIFICATE_PROVIDER_ORIGINS: readonly string[] =
   settings.CERTIFICATE_PROVIDER_ORIGINS;
+/** The content host of printable documents (the return form). */
+export const DOCUMENTS_URL: string = settings.DOCUMENTS_URL;
 /** The identity provider the web build's sign-in sheets get their credentials from. */
 export const IDENTITY_PROVIDER_URL = "https://sim.identity.harvo.example";
 

@@ -122,6 +122,15 @@ describe("a lazily loaded screen", () => {
   }, 15_000);
 });
 
+/** A stand-in registered in place of the online orders, pushed as the account area pushes them. */
+async function withPlaceholderPurchases(registry: Awaited<ReturnType<typeof setUp>>) {
+  const { placeholderScreen } = await import("./PlaceholderScreen");
+  new registry.ScreenRegister().registerScreen(
+    ScreenName.PURCHASES,
+    placeholderScreen("Purchases"),
+  );
+}
+
 describe("placeholder screens", () => {
   it("keep 4.5:1 contrast on their frame", async () => {
     const { Navigator, navigate } = await setUp();
@@ -148,7 +157,9 @@ describe("placeholder screens", () => {
   });
 
   it("offers Back above a stack's root, which pops it, and nothing on the root", async () => {
-    const { Navigator, navigate, names } = await setUp();
+    const frame = await setUp();
+    const { Navigator, navigate, names } = frame;
+    await withPlaceholderPurchases(frame);
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     await navigate(() => Navigator.push(ScreenName.PURCHASES));
     await navigate(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
