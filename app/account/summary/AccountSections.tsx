@@ -152,6 +152,8 @@ export const GiftCardsRow = memo(function GiftCardsRow({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="View gift cards"
+      // The label names the action; the count is read out as the hint.
+      accessibilityHint={count === 1 ? "1 gift card" : `${count} gift cards`}
       onPress={() => push(ScreenName.MY_GIFT_CARDS, { giftcards })}
       style={[styles.section, styles.row]}
     >
