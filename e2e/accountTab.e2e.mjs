@@ -33,9 +33,19 @@ test("the member's tab shows the account; Edit Personal Info checks, saves and t
     await page.getByText("(715) 555-0187", { exact: true }).waitFor();
     await screenshot(page, "account-tab");
 
+    // The editors' code is fetched when one first opens, not with the tab.
+    const editorCode = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .map((entry) => entry.name)
+          .filter((url) => /\/(PersonalInfoEditor|CardEditor)-[^/]*\.js$/.test(url)),
+      );
+    assert.deepEqual(await editorCode(), []);
     await page.getByText("maren.tollefsen@mail.example", { exact: true }).click();
     const editor = page.getByRole("dialog", { name: "Edit Personal Info" });
     await editor.waitFor({ timeout: 15000 });
+    assert.equal((await editorCode()).length, 1);
     const save = editor.getByRole("button", { name: "Save" }).last();
     await editor.getByLabel("First Name").fill("");
     await save.click();

@@ -195,6 +195,35 @@ describe("the sections", () => {
     expect(ui.top()).toBe("harvo.Purchases");
   });
 
+  it("a summary with null lists and fields draws its sections without empty words", async () => {
+    const ui = await openAccountTab();
+    const { saveAccountSummary } = await import("../shell/state/accountActions");
+    await act(async () => {
+      ui.stateStore.dispatch(
+        saveAccountSummary({
+          id: 40211,
+          jwt: MEMBER_TOKEN,
+          firstName: "Maren",
+          lastName: "Tollefsen",
+          email: null,
+          phone: null,
+          recentProducts: null,
+          paymentProfiles: null,
+          addresses: null,
+          subscriptions: null,
+          taxExemptProfiles: [{ id: 3, name: null, status: null }],
+        } as unknown as Parameters<typeof saveAccountSummary>[0]),
+      );
+      await settle(10);
+    });
+    await screen.findByText("Hello, Maren Tollefsen!");
+    expect(screen.getByText("Personal Information")).toBeTruthy();
+    expect(screen.queryByText("Payments")).toBeNull();
+    expect(screen.getByTestId("addresses")).toBeTruthy();
+    const page = screen.getByTestId("tax-exempt-profiles").closest("main") ?? document.body;
+    expect(page.textContent).not.toMatch(/NaN|null|undefined/);
+  });
+
   it("draws no Online Orders without recent lines", async () => {
     await openSignedIn();
     expect(screen.queryByTestId("online-orders")).toBeNull();
