@@ -583,7 +583,7 @@ describe("Edit Card Information", () => {
 
 describe("Delete Card", () => {
   it.each([
-    ["a removed card leaves the list after the refresh", null, false],
+    ["a removed card (one request for two presses) leaves the list after the refresh", null, false],
     ["a failed removal only hides the dialog", { status: 500 }, true],
   ])("%s", async (_case, fault, kept) => {
     const ui = await openSignedIn();
@@ -593,8 +593,14 @@ describe("Delete Card", () => {
     await ui.press(deletes[1]);
     const dialog = await screen.findByRole("dialog", { name: "Delete Card" });
     expect(within(dialog).getByText("Are you sure you want to delete this card?")).toBeTruthy();
-    await ui.press(within(dialog).getByRole("button", { name: "Delete" }));
+    const remove = within(dialog).getByRole("button", { name: "Delete" });
+    await act(async () => {
+      fireEvent.click(remove);
+      fireEvent.click(remove);
+      await settle(10);
+    });
     await until(() => expect(screen.queryByRole("dialog", { name: "Delete Card" })).toBeNull());
+    expect(simState.requestsTo("account/removeCreditCard")).toHaveLength(1);
     await until(() =>
       expect(ui.summary()?.paymentProfiles?.some((card) => card.profileID === 99105)).toBe(kept),
     );

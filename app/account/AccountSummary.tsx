@@ -111,6 +111,8 @@ function SignedIn({ summary }: { summary: AccountProfile }) {
   const [storeModalVisible, setStoreModalVisible] = useState(false);
   // Set at once on a press, so a second press while the first sign-out runs does nothing.
   const signingOut = useRef(false);
+  // Likewise for "Delete": a second press before the first one's render sends nothing more.
+  const deletingCard = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -157,9 +159,11 @@ function SignedIn({ summary }: { summary: AccountProfile }) {
 
   const deleteCard = async () => {
     const card = paymentToDelete;
-    if (!card || deleting) return;
+    if (!card || deletingCard.current) return;
+    deletingCard.current = true;
     setDeleting(true);
     const reply = await AccountService.removeCreditCard(card.profileID);
+    deletingCard.current = false;
     if (!mounted.current) return;
     setDeleting(false);
     setPaymentToDelete(null);
