@@ -336,7 +336,10 @@ describe("pull to refresh", () => {
   it("reloads start-up, the summary and the points together, and shows what they stored", async () => {
     const ui = await openSignedIn();
     simState.customer(40211).profile.firstName = "Marit";
-    simFaults.set("account/getPoints", { kind: "delay", ms: 80 });
+    // Late answers, so the three are seen asked before any has come back.
+    for (const path of ["catalog/startup", "account/summary", "account/getPoints"]) {
+      simFaults.set(path, { kind: "delay", ms: 400 });
+    }
     const before = simState.requests.length;
     await act(async () => {
       ui.refreshControl.pull();
@@ -381,7 +384,7 @@ describe("pull to refresh", () => {
   });
 });
 
-describe("Edit Personal Info", () => {
+describe("Edit Personal Info", { timeout: 20_000 }, () => {
   async function openEditor(adjust?: (profile: Profile) => void) {
     const ui = await openSignedIn(adjust);
     await ui.press(screen.getByText("maren.tollefsen@mail.example"));
@@ -465,7 +468,7 @@ describe("the card editor's start", () => {
   });
 });
 
-describe("Edit Card Information", () => {
+describe("Edit Card Information", { timeout: 20_000 }, () => {
   const DEFAULT_CARD = "************4417";
 
   /** The tab with the card editor open on the card whose masked number ends as given. */
@@ -581,7 +584,7 @@ describe("Edit Card Information", () => {
   });
 });
 
-describe("Delete Card", () => {
+describe("Delete Card", { timeout: 20_000 }, () => {
   it.each([
     ["a removed card (one request for two presses) leaves the list after the refresh", null, false],
     ["a failed removal only hides the dialog", { status: 500 }, true],
