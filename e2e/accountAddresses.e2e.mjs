@@ -20,10 +20,13 @@ test("the drawer's Addresses adds a new default address", async () => {
     await page.getByRole("heading", { name: "All Addresses" }).waitFor({ timeout: 15000 });
     const marks = page.getByText("Default Address:", { exact: true }).filter({ visible: true });
     await marks.waitFor();
-    await page.getByText("4108 Juniper Ridge Road", { exact: true }).waitFor();
+    await page
+      .getByText("4108 Juniper Ridge Road", { exact: true })
+      .filter({ visible: true })
+      .waitFor();
     await screenshot(page, "address-book");
 
-    await page.getByText("Add an Address", { exact: true }).click();
+    await page.getByText("Add an Address", { exact: true }).filter({ visible: true }).click();
     await page.getByText("Add Address", { exact: true }).waitFor();
     assert.equal(await page.getByRole("button", { name: "Delete Address" }).count(), 0);
     await page.getByLabel("First Name").fill("Sigrid");
@@ -36,7 +39,7 @@ test("the drawer's Addresses adds a new default address", async () => {
     await page.getByText("Save", { exact: true }).last().click();
 
     await page.getByText("Add Address", { exact: true }).waitFor({ state: "detached" });
-    await page.getByText("5 Creamery Street", { exact: true }).waitFor();
+    await page.getByText("5 Creamery Street", { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await marks.count(), 1);
     // The new address heads the book under the mark; the former default is one of the others.
     const first = await page

@@ -298,6 +298,13 @@ const EXCEPTIONS = [
     matches: (element) => element.getAttribute("aria-label") === "Change local store",
   },
   {
+    // The Account tab's gift card row is named "View gift cards" by the design, while it shows
+    // "Gift Cards" and the count (which its hint reads out).
+    rule: "label-content-name-mismatch",
+    why: "the Account tab's gift card row label, fixed by the design",
+    matches: (element) => element.getAttribute("aria-label") === "View gift cards",
+  },
+  {
     // The bell's label is fixed by the design as "notifications: " + count + "unread", with no
     // space, so its visible count is not a word of the name.
     rule: "label-content-name-mismatch",

@@ -23,8 +23,11 @@ test("the member deletes a tax-exemption profile after confirming", async () => 
   const { context, page } = opened;
   try {
     await openProfiles(page);
-    await page.getByText("Tollefsen Orchard LLC", { exact: true }).waitFor();
-    await page.getByText("Marrowby 4-H Club", { exact: true }).waitFor();
+    await page
+      .getByText("Tollefsen Orchard LLC", { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await page.getByText("Marrowby 4-H Club", { exact: true }).filter({ visible: true }).waitFor();
     await screenshot(page, "tax-exempt-profiles");
 
     await page.getByRole("button", { name: "Delete Tollefsen Orchard LLC" }).click();
@@ -33,9 +36,12 @@ test("the member deletes a tax-exemption profile after confirming", async () => 
     await screenshot(page, "tax-exempt-delete");
     await dialog.getByRole("button", { name: "Delete" }).click();
 
-    await page.getByText("Tollefsen Orchard LLC", { exact: true }).waitFor({ state: "detached" });
+    await page
+      .getByText("Tollefsen Orchard LLC", { exact: true })
+      .filter({ visible: true })
+      .waitFor({ state: "detached" });
     await dialog.waitFor({ state: "detached" });
-    await page.getByText("Marrowby 4-H Club", { exact: true }).waitFor();
+    await page.getByText("Marrowby 4-H Club", { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await requestsTo(page, "POST account/removeTaxExemptProfile"), 1);
     assert.deepEqual(opened.unexpectedErrors(), []);
   } finally {
@@ -48,7 +54,7 @@ test("the form follows its certificate page, ignores other links and closes at t
   const { context, page } = opened;
   try {
     await openProfiles(page);
-    await page.getByText("Create Tax Exemption", { exact: true }).click();
+    await page.getByText("Create Tax Exemption", { exact: true }).filter({ visible: true }).click();
     await page.getByRole("heading", { name: "Create Tax Exemption" }).waitFor({ timeout: 15000 });
     const form = page.frameLocator('iframe[title="Create Tax Exemption"]');
     await form.getByText("New tax exemption").waitFor({ timeout: 15000 });

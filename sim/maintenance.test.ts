@@ -61,10 +61,19 @@ describe("account maintenance", () => {
     expect((await post("account/addAddress", { ...ADDRESS, zip: "5447" }, token)).status).toBe(400);
   });
 
-  it("edits the summary, refusing a body that carries the session token", async () => {
+  it("edits the summary, refusing a body that carries more than the personal fields", async () => {
     const token = member();
     const edit = { firstName: "Marit", lastName: "Tollefsen", email: "marit@mail.example" };
-    expect((await post("account/editAccount", { ...edit, jwt: token }, token)).status).toBe(400);
+    for (const [extra, status] of [
+      [{ jwt: token }, 400],
+      [{ rewardsNum: "80099999999" }, 400],
+      [{ paymentProfiles: [] }, 400],
+      [{ id: 40387 }, 403],
+    ] as const) {
+      expect((await post("account/editAccount", { ...edit, ...extra }, token)).status).toBe(status);
+    }
+    expect(memberAccount().profile.firstName).toBe("Maren");
+    expect(memberAccount().profile.rewardsNum).toBe("80014452917");
     expect((await post("account/editAccount", edit, token)).json).toMatchObject({
       ...edit,
       jwt: token,

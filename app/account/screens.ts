@@ -3,7 +3,7 @@ import { lazyScreen } from "../shell/navigation/lazyScreens";
 import { preloadWhenIdle } from "../shell/navigation/lazyComponent";
 import { ScreenName, type ScreenId } from "../shell/navigation/ScreenName";
 import type { ScreenComponent } from "../shell/navigation/screenTypes";
-import type { RewardsScreenName } from "./AccountSummary";
+import type { RewardsScreenName } from "./rewards/screenNames";
 
 const loadAccountSummary = () => import("./AccountSummary");
 

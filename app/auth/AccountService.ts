@@ -113,6 +113,9 @@ export interface FeedbackRequest {
 }
 
 /** The answer of an address removal: the removed address and the default one afterwards. */
+/** What "account/editAccount" takes: the account's id and its editable personal fields. */
+export type AccountEdit = Pick<AccountProfile, "id" | "firstName" | "lastName" | "email" | "phone">;
+
 export interface DeleteAddressReply {
   deletedAddressId?: number | null;
   defaultAddressId?: number | null;
@@ -656,13 +659,16 @@ class AccountServiceImpl {
 
   // ---- account maintenance
 
-  /** Saves edited personal information; the session token is not sent back. */
-  async editAccount(profile: AccountProfile): Promise<AccountProfile | false> {
-    const { jwt: _token, ...editable } = profile;
+  /**
+   * Saves edited personal information. Only the id and the four editable fields are sent,
+   * whatever record is given: the session token, cards and rewards number never travel.
+   */
+  async editAccount(profile: AccountEdit): Promise<AccountProfile | false> {
+    const { id, firstName, lastName, email, phone } = profile;
     const reply = await ApiService.fetch<AccountProfile>({
       method: "POST",
       uri: "account/editAccount",
-      data: editable,
+      data: { id, firstName, lastName, email, phone },
       errorKey: "accountEdit",
     });
     if (!isRecord(reply)) return false;

@@ -15,6 +15,13 @@ import { simVerification } from "../verification";
 import { signInReply } from "./account";
 import { profileOf } from "./customerView";
 
+const EDITABLE_ACCOUNT_FIELDS: ReadonlySet<string> = new Set([
+  "id",
+  "firstName",
+  "lastName",
+  "email",
+  "phone",
+]);
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const STOREFRONT = "https://www.harvo.example";
 const ORDERED_PAGE_SIZE = 10;
@@ -116,11 +123,18 @@ function deletionUrl(customerId: number): string {
 }
 
 export const maintenanceHandlers = [
-  // The session token is no part of the editable record: a body that carries one is refused.
+  // Only the id and the personal fields are editable: a body that carries anything else (the
+  // session token, cards, the rewards number) is refused, and the id must be the caller's.
   endpoint("POST", "account/editAccount", (ctx) => {
     const body = objectBody(ctx);
     const { session, account } = accountOf(ctx);
     if ("jwt" in body) throw errorReply(400, "The session token cannot be edited.");
+    if (Object.keys(body).some((key) => !EDITABLE_ACCOUNT_FIELDS.has(key))) {
+      throw errorReply(400, "Only the name, e-mail address and phone number can be edited.");
+    }
+    if (body.id !== undefined && body.id !== session.customerId) {
+      throw errorReply(403, "This account can't be edited.");
+    }
     if (!nonEmptyText(body.firstName) || !nonEmptyText(body.lastName)) {
       throw errorReply(400, "Please enter your first and last name.");
     }

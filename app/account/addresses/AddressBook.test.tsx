@@ -72,7 +72,10 @@ async function openFrame() {
 
 const addButtons = () => screen.queryAllByText("Add an Address");
 const editLinks = () => screen.queryAllByText("Edit");
-const defaultMarks = () => screen.queryAllByText("Default Address:");
+/** The texts on the screen in front; the Account tab's root stays drawn, hidden, beneath. */
+const shown = (text: string) =>
+  screen.queryAllByText(text).filter((element) => !element.closest('[aria-hidden="true"]'));
+const defaultMarks = () => shown("Default Address:");
 const saveButtons = () => screen.getAllByText("Save");
 
 describe("the whole address book", () => {
@@ -194,7 +197,7 @@ describe("editing the member's book", () => {
     expect(defaults.map((address) => address.lastName)).toEqual(["Haugland"]);
     expect(defaultMarks()).toHaveLength(1);
     // The former default is listed with the others now.
-    expect(screen.getAllByText("4108 Juniper Ridge Road")).toHaveLength(1);
+    expect(shown("4108 Juniper Ridge Road")).toHaveLength(1);
   });
 
   it("keeps the editor and its values when an edit is refused, and shows the message", async () => {
@@ -225,7 +228,7 @@ describe("editing the member's book", () => {
     const ui = await openFrame();
     await ui.signIn();
     await ui.openBook();
-    await ui.press(screen.getByText("4108 Juniper Ridge Road"));
+    await ui.press(shown("4108 Juniper Ridge Road")[0]);
     if (fault) simFaults.set("account/deleteAddress/7301", fault, { times: 1 });
     else simFaults.set("account/deleteAddress/7301", { kind: "delay", ms: 200 }, { times: 1 });
     const remove = screen.getByLabelText("Delete Address");
@@ -244,7 +247,7 @@ describe("editing the member's book", () => {
     });
     if (closed) {
       expect(ui.held().find((address) => address.isDefault)?.id).toBe(7302);
-      expect(screen.queryByText("4108 Juniper Ridge Road")).toBeNull();
+      expect(shown("4108 Juniper Ridge Road")).toHaveLength(0);
       expect(defaultMarks()).toHaveLength(1);
     } else {
       expect(ui.held().find((address) => address.isDefault)?.id).toBe(7301);

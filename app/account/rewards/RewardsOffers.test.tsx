@@ -14,7 +14,12 @@ type AnalyticsDouble = typeof import("../../platform/analytics/testDouble");
 
 beforeAll(async () => {
   await preloadDrawerFrame();
-  await Promise.all([import("./screens"), import("./RewardsOffersPreview")]);
+  // The rewards screens load through the Account tab's code.
+  await Promise.all([
+    import("./screens"),
+    import("./RewardsOffersPreview"),
+    import("../AccountSummary"),
+  ]);
 }, 30_000);
 
 afterEach(() => {

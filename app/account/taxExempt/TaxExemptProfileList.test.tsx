@@ -24,6 +24,10 @@ afterEach(() => {
 });
 
 const ORCHARD = "Tollefsen Orchard LLC";
+
+/** The texts on the screen in front; the Account tab's root stays drawn, hidden, beneath. */
+const shown = (text: string) =>
+  screen.queryAllByText(text).filter((element) => !element.closest('[aria-hidden="true"]'));
 const CLUB = "Marrowby 4-H Club";
 
 /** The member signed in (with the server's profiles unless others are held), on the list. */
@@ -111,7 +115,7 @@ describe("deleting a profile", () => {
       await f.dialogGone();
     }
     expect(f.deletions()).toEqual([]);
-    expect(screen.getByText(ORCHARD)).toBeTruthy();
+    expect(shown(ORCHARD)).toHaveLength(1);
   });
 
   it("removes the first of two once the server answers, then closes the dialog", async () => {
@@ -121,15 +125,15 @@ describe("deleting a profile", () => {
     const remove = within(f.dialog() as HTMLElement).getByRole("button", { name: "Delete" });
     await f.press(remove, 2);
     // While it runs the profile stays and Delete takes no second press.
-    expect(screen.getByText(ORCHARD)).toBeTruthy();
+    expect(shown(ORCHARD)).toHaveLength(1);
     await f.press(remove, 2);
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     await act(() => settle(10));
     expect(f.deletions().map((request) => request.url)).toEqual([
       expect.stringContaining("profileID=3301"),
     ]);
-    expect(screen.queryByText(ORCHARD)).toBeNull();
-    expect(screen.getByText(CLUB)).toBeTruthy();
+    expect(shown(ORCHARD)).toHaveLength(0);
+    expect(shown(CLUB)).toHaveLength(1);
     await f.dialogGone();
   });
 
@@ -142,8 +146,8 @@ describe("deleting a profile", () => {
     });
     await f.press(screen.getByRole("button", { name: `Delete ${ORCHARD}` }));
     await f.press(within(f.dialog() as HTMLElement).getByRole("button", { name: "Delete" }), 20);
-    expect(screen.queryByText("Tax Exempt Profiles")).toBeNull();
-    expect(screen.queryByText("Create Tax Exemption")).toBeNull();
+    expect(shown("Tax Exempt Profiles")).toHaveLength(0);
+    expect(shown("Create Tax Exemption")).toHaveLength(0);
   });
 
   it("after a failure shows the alert, closes the dialog and keeps the profile", async () => {
@@ -153,7 +157,7 @@ describe("deleting a profile", () => {
     await f.press(within(f.dialog() as HTMLElement).getByRole("button", { name: "Delete" }), 20);
     expect(f.alertQueue.current()?.title).toBe("Oops, something went wrong");
     await f.dialogGone();
-    expect(screen.getByText(ORCHARD)).toBeTruthy();
+    expect(shown(ORCHARD)).toHaveLength(1);
     expect(simState.customer(REWARDS_MEMBER_ID).profile.taxExemptProfiles).toHaveLength(2);
   });
 });

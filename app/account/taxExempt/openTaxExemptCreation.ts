@@ -6,9 +6,12 @@ import { taxExemptFormUrl } from "./certificatePages";
 
 /**
  * Opens the storefront's form for a new profile, when the server names one. Closing it
- * refreshes the account summary, so a profile made there shows in the list.
+ * refreshes the account summary (or runs the opener's own refresh), so a profile made there
+ * shows in the list.
  */
-export async function openTaxExemptCreation(): Promise<void> {
+export async function openTaxExemptCreation(
+  refresh: () => unknown = () => AccountService.getSummary(),
+): Promise<void> {
   const path = await AccountService.getPathForTaxExemptProfileCreation();
   if (!path) return;
   if (!taxExemptFormUrl(path)) {
@@ -16,7 +19,7 @@ export async function openTaxExemptCreation(): Promise<void> {
     return;
   }
   const onDismiss = () => {
-    void AccountService.getSummary();
+    void refresh();
     Navigator.dismissModal();
   };
   Navigator.showModal(ScreenName.TAX_EXEMPT_CREATE, { passProps: { url: path, onDismiss } });

@@ -1,0 +1,2 @@
+/** The rewards screens' names, for the code that loads them by name. */
+export type RewardsScreenName = keyof typeof import("./screens");
