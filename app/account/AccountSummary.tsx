@@ -13,6 +13,7 @@ import { CatalogService } from "../catalog/CatalogService";
 import { LazyChangeStoreModal } from "../catalog/stores/LazyChangeStoreModal";
 import { RefreshControl } from "../platform/refreshControl";
 import { isRewardsMember, type AccountProfile, type SavedCard } from "../records/account";
+import type { ProductSubscription } from "../records/subscriptions";
 import { Navigator } from "../shell/navigation/Navigator";
 import { ScreenName } from "../shell/navigation/ScreenName";
 import { lazyComponent } from "../shell/navigation/lazyComponent";
@@ -27,9 +28,9 @@ import {
   OnlineOrders,
   Payments,
   PersonalInformation,
-  SubscriptionsSlot,
   TaxExemptSection,
 } from "./summary/AccountSections";
+import { SubscriptionsPreview } from "./subscriptions/SubscriptionsPreview";
 import { openTaxExemptCreation } from "./taxExempt/openTaxExemptCreation";
 import { AppConstants } from "../shell/AppConstants";
 import { withStandardHeader } from "../shell/headers/withStandardHeader";
@@ -203,7 +204,10 @@ function SignedIn({ summary }: { summary: AccountProfile }) {
         )}
         {member && Array.isArray(offers) ? <RewardsOffersPreview offers={offers} /> : null}
         {subscriptions.length > 0 && resources ? (
-          <SubscriptionsSlot subscriptions={subscriptions} title={listTitle} />
+          <SubscriptionsPreview
+            subscriptions={subscriptions as ProductSubscription[]}
+            listTitle={listTitle}
+          />
         ) : null}
         {localStore ? <MyStoreRow store={localStore} onPress={openStorePicker} /> : null}
         {recentProducts.length > 0 ? <OnlineOrders lines={recentProducts} /> : null}

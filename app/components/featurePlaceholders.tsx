@@ -1,3 +1,4 @@
+import type { SubscriptionProductsProps } from "../account/subscriptions/SubscriptionProducts";
 import type { PaymentProps } from "../checkout/payment/Payment";
 import { lazyComponent } from "../shell/navigation/lazyComponent";
 
@@ -38,6 +39,15 @@ export { OrderShippingInfo } from "../checkout/order/OrderShippingInfo";
 export const Payment = lazyComponent<PaymentProps>(
   "Payment",
   () => import("../checkout/payment/Payment").then((module) => module.Payment),
+  null,
+);
+// The repeat pickups an order created, on the thank-you step; the account area's code.
+export const SubscriptionProducts = lazyComponent<SubscriptionProductsProps>(
+  "SubscriptionProducts",
+  () =>
+    import("../account/subscriptions/SubscriptionProducts").then(
+      (module) => module.SubscriptionProducts,
+    ),
   null,
 );
 // Only the thank-you step draws it: its code (with the feedback form) comes when it does.

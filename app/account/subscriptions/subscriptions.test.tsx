@@ -222,7 +222,11 @@ describe("the detail screen", () => {
   ])("%i shows %o and not %s", async (id, shown, absent) => {
     const frame = await openFrame();
     await frame.openDetail(id);
-    const page = document.body.textContent ?? "";
+    // The screen in front: the Account tab's root stays drawn, hidden, beneath it.
+    const front = [...document.querySelectorAll('[role="main"]')].find(
+      (node) => node.getAttribute("aria-hidden") !== "true",
+    );
+    const page = front?.textContent ?? "";
     for (const text of shown) expect(page).toContain(text);
     expect(page).not.toContain(absent);
     expect(document.body.textContent).not.toContain("undefined");

@@ -1,6 +1,7 @@
 import { Fragment, memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, TouchableOpacity, View } from "react-native";
 import { AddressBook } from "../addresses/AddressBook";
+import { OrderProductPreview } from "../orders/OrderProductPreview";
 import { Payment } from "../../components";
 import { TextLinkButton } from "../../components/buttons/TextLinkButton";
 import { formatPhoneNumber } from "../../components/format/TextFormat";
@@ -8,7 +9,7 @@ import { IconButton } from "../../components/icons/IconButton";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { BodyText } from "../../components/primitives/BodyText";
 import { Divider } from "../../components/primitives/Divider";
-import type { AccountProfile, SavedCard, TaxExemptProfile } from "../../records/account";
+import type { AccountProfile, OrderLine, SavedCard, TaxExemptProfile } from "../../records/account";
 import type { StoreLocation } from "../../records/store";
 import { AppConstants } from "../../shell/AppConstants";
 import { Navigator } from "../../shell/navigation/Navigator";
@@ -72,14 +73,6 @@ function TouchSection({
   );
 }
 
-/**
- * The subscriptions preview's place on the tab. The preview itself comes with the
- * subscription screens; until then the place stays empty.
- */
-export function SubscriptionsSlot(_props: { subscriptions: readonly unknown[]; title?: string }) {
-  return null;
-}
-
 export const MyStoreRow = memo(function MyStoreRow({
   store,
   onPress,
@@ -99,27 +92,13 @@ export const MyStoreRow = memo(function MyStoreRow({
   );
 });
 
-interface RecentLine {
-  orderID?: number | string;
-  orderProductID?: number;
-  harvoNumber?: number | string;
-  name?: string;
-}
-
-/**
- * One recent order line. The order screens' own preview takes this place when they come;
- * until then the line is its name, leading to its order.
- */
-function RecentOrderLine({ line }: { line: RecentLine }) {
+/** One recent order line: the order screens' row, leading to its order. */
+const RecentOrderLine = memo(function RecentOrderLine({ line }: { line: OrderLine }) {
   const open = () => push(ScreenName.ORDER_DETAILS, { orderID: line.orderID });
-  return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.line}>
-      <BodyText>{line.name ?? ""}</BodyText>
-    </Pressable>
-  );
-}
+  return <OrderProductPreview product={line} preview onPress={open} />;
+});
 
-const isRecord = (value: unknown): value is RecentLine =>
+const isRecord = (value: unknown): value is OrderLine =>
   typeof value === "object" && value !== null;
 
 export const OnlineOrders = memo(function OnlineOrders({ lines }: { lines: readonly unknown[] }) {
@@ -132,7 +111,7 @@ export const OnlineOrders = memo(function OnlineOrders({ lines }: { lines: reado
       />
       {shown.map((line, index) => (
         <Fragment
-          key={`${String(line.orderID)}-${line.orderProductID ?? line.harvoNumber ?? index}`}
+          key={`${String(line.orderID)}-${String(line.orderProductID ?? line.harvoNumber ?? index)}`}
         >
           {index > 0 ? <Divider /> : null}
           <RecentOrderLine line={line} />

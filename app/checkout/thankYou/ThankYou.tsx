@@ -1,27 +1,21 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from "react";
+import { memo, useCallback, useEffect, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSelector, useStore } from "react-redux";
-import { SubscriptionsList } from "../../account/subscriptions/SubscriptionsList";
-import {
-  resourceText,
-  useSubscriptionProgramResources,
-} from "../../account/subscriptions/programResources";
-import { firstTimeRows } from "../../account/subscriptions/subscriptionRows";
 import { AccountService } from "../../auth/AccountService";
-import { TextLink } from "../../components/buttons/TextLink";
-import { AppRating, GroupedGiftCards, RewardsBanner } from "../../components/featurePlaceholders";
+import {
+  AppRating,
+  GroupedGiftCards,
+  RewardsBanner,
+  SubscriptionProducts,
+} from "../../components/featurePlaceholders";
 import { Icon } from "../../components/icons/Icon";
 import { IconButton } from "../../components/icons/IconButton";
 import { BodyText } from "../../components/primitives/BodyText";
-import { Divider } from "../../components/primitives/Divider";
 import { NoInternetBanner } from "../../components/progress/NoInternetBanner";
 import { backKey } from "../../platform/backKey";
 import { os } from "../../platform/os";
 import type { CheckoutSession } from "../../records/checkout";
-import type { SubscriptionProgramResources } from "../../records/subscriptions";
 import { AppConstants } from "../../shell/AppConstants";
-import { Navigator } from "../../shell/navigation/Navigator";
-import { ScreenName } from "../../shell/navigation/ScreenName";
 import { setShowAppRateRequest } from "../../shell/state/globalSlice";
 import type { OrderState } from "../../shell/state/orderSlice";
 import type { ClientState } from "../../shell/state/stateStore";
@@ -75,44 +69,6 @@ function Greeting({ guest }: { guest: boolean }) {
   );
 }
 
-export interface SubscriptionProductsProps {
-  session: CheckoutSession;
-  subscriptionProgramResources: SubscriptionProgramResources | null;
-  goBack: () => void;
-}
-
-/** The repeat pickups this order has just created, with the way to manage them. */
-export const SubscriptionProducts = memo(function SubscriptionProducts({
-  session,
-  subscriptionProgramResources,
-  goBack,
-}: SubscriptionProductsProps) {
-  const rows = useMemo(() => firstTimeRows(session.orderSubscriptions), [session]);
-  const programName = resourceText(subscriptionProgramResources, "programName");
-  // The card's texts name the programme: it waits for them.
-  if (rows.length === 0 || !programName) return null;
-  const manage = () => {
-    goBack();
-    Navigator.navigateToAccount([ScreenName.SUBSCRIPTIONS]);
-  };
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardHeading}>
-        <Icon name="refresh" size={18} color={colors.darkBlue} />
-        <BodyText style={styles.cardTitle}>
-          {`The following ${programName} products have been added to your account:`}
-        </BodyText>
-      </View>
-      <Divider />
-      <SubscriptionsList subscriptions={rows} isPressable={false} applyDividerPadding />
-      <Divider />
-      <TextLink align="center" onPress={manage}>
-        {`Manage Your ${programName} Products`}
-      </TextLink>
-    </View>
-  );
-});
-
 interface OrderBlocksProps {
   session: CheckoutSession;
   order: OrderState;
@@ -121,11 +77,6 @@ interface OrderBlocksProps {
 
 /** Everything drawn from the placed order; a refreshed account summary leaves it alone. */
 const OrderBlocks = memo(function OrderBlocks({ session, order, exit }: OrderBlocksProps) {
-  const hasFirstTime = useMemo(
-    () => firstTimeRows(session.orderSubscriptions).length > 0,
-    [session],
-  );
-  const resources = useSubscriptionProgramResources(hasFirstTime);
   const giftCards = session.giftCards ?? [];
   return (
     <>
@@ -136,11 +87,7 @@ const OrderBlocks = memo(function OrderBlocks({ session, order, exit }: OrderBlo
       ) : null}
       <GroupedProducts session={session} thankyouOrder={order} closeThankYouOrder={exit} />
       {giftCards.length > 0 ? <GroupedGiftCards giftCards={giftCards} isCart={false} /> : null}
-      <SubscriptionProducts
-        session={session}
-        subscriptionProgramResources={resources}
-        goBack={exit}
-      />
+      <SubscriptionProducts session={session} goBack={exit} />
       {session.isGiftOrder === true ? <GiftMessage giftMessage={session.personalMessage} /> : null}
     </>
   );
@@ -218,9 +165,6 @@ const styles = StyleSheet.create({
   greeting: { alignItems: "center", padding: defaultPadding },
   line: { marginTop: 8 },
   orderNumber: { marginVertical: defaultPadding },
-  card: { backgroundColor: "white", padding: defaultPadding, marginBottom: 10 },
-  cardHeading: { flexDirection: "row", alignItems: "center" },
-  cardTitle: { flex: 1, marginLeft: 10 },
   footer: { padding: defaultPadding, backgroundColor: "white" },
   footerTall: { padding: defaultPadding, paddingBottom: 34, backgroundColor: "white" },
 });
