@@ -1,7 +1,11 @@
 // Orders placed through the simulator's checkout, per customer, and the app-order count. A
 // simulator reset forgets them.
 
+import { REWARDS_MEMBER_ID } from "../fixtures/customers";
 import { simState } from "../state";
+
+/** Orders placed from the app before the simulator started: the member has a few. */
+const EARLIER_APP_ORDERS: ReadonlyMap<number, number> = new Map([[REWARDS_MEMBER_ID, 3]]);
 
 export type PlacedOrderRecord = Record<string, unknown> & { orderID: number };
 
@@ -24,7 +28,7 @@ function current(): History {
 export function recordPlacedOrder(customerId: number, order: PlacedOrderRecord): number {
   const kept = current();
   kept.orders.set(customerId, [order, ...(kept.orders.get(customerId) ?? [])]);
-  const count = (kept.appOrders.get(customerId) ?? 0) + 1;
+  const count = (kept.appOrders.get(customerId) ?? EARLIER_APP_ORDERS.get(customerId) ?? 0) + 1;
   kept.appOrders.set(customerId, count);
   return count;
 }

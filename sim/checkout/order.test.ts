@@ -55,7 +55,8 @@ describe("placing the order", () => {
       orderID,
       isGiftOrder: true,
       personalMessage: "Happy birthday, Ole!",
-      totalAppOrders: 1,
+      // The member's three earlier app orders, and this one.
+      totalAppOrders: 4,
       checkoutExpired: false,
     });
     expect(placed.orderSubscriptions).toEqual([
@@ -94,7 +95,7 @@ describe("placing the order", () => {
 
     // The next order counts on from the first.
     seedReady();
-    expect((await answerOf("checkout/submitV2", GIFT)).totalAppOrders).toBe(2);
+    expect((await answerOf("checkout/submitV2", GIFT)).totalAppOrders).toBe(5);
   });
 
   it("answers a repeated submission with the same thank-you session and places nothing", async () => {
@@ -102,7 +103,7 @@ describe("placing the order", () => {
     const first = await answerOf("checkout/submitV2", GIFT);
     const again = await answerOf("checkout/submitV2", { giftOptions: { isGiftOrder: false } });
     expect(again).toEqual(first);
-    expect(again.totalAppOrders).toBe(1);
+    expect(again.totalAppOrders).toBe(4);
     expect(again.orderID).toBe(orderID);
   });
 
