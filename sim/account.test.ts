@@ -296,15 +296,16 @@ describe("account/authV2", () => {
       expect(simState.cartOf(guest).lines).toEqual([]);
     });
 
-    it("stays with the device when merging is not asked for", async () => {
+    it("is taken over, not merged, when merging is not asked for (a sign-in at checkout)", async () => {
       seedGuest();
       const { json } = await signIn({
         username: MEMBER_EMAIL,
         password: MEMBER_PASSWORD,
         mergeCarts: false,
       });
-      expect(json).toMatchObject({ cart: { totalItems: 5 } });
-      expect(simState.cartOf(guest).lines).toHaveLength(2);
+      // The guest's two lines alone: the checkout goes on with the cart the shopper built.
+      expect(json).toMatchObject({ cart: { totalItems: 2 } });
+      expect(simState.cartOf(guest).lines).toEqual([]);
     });
 
     it("is left alone by a refused sign-in", async () => {

@@ -326,6 +326,23 @@ export class SimState {
     return target;
   }
 
+  /**
+   * A guest's cart taken over by the customer who signs in at checkout without merging: the
+   * order goes on with what the shopper built; the account's earlier lines are set aside. An
+   * empty guest cart leaves the account's cart as it is.
+   */
+  takeGuestCart(from: CartOwner, into: CartOwner): void {
+    const source = this.cartOf(from);
+    if (source.lines.length === 0 && source.giftCards.length === 0) return;
+    const target = this.cartOf(into);
+    target.lines = source.lines.map((line) => ({ ...line }));
+    target.giftCards = [...source.giftCards];
+    target.promoCode = source.promoCode;
+    target.shipToZip ??= source.shipToZip;
+    this.carts.delete(cartKey(from));
+    this.ensureOrder(target);
+  }
+
   /** A new id for an applied payment. */
   paymentId(): number {
     this.nextPaymentID += 1;

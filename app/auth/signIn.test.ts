@@ -271,7 +271,7 @@ describe("login", () => {
     for (const key of absent) expect(sent).not.toHaveProperty(key);
   });
 
-  it("sends the held QuickAisle list's id, and leaves the guest cart when not merging", async () => {
+  it("sends the held QuickAisle list's id, and goes on with the guest cart when not merging", async () => {
     const { AccountService, stateStore, lastBody, state } = await setUp();
     const { DEVICE_UNIQUE_ID } = await import("../shell/process");
     const { saveDriveThruList } = await import("../shell/state/drivethruSlice");
@@ -281,8 +281,9 @@ describe("login", () => {
     ]);
     await AccountService.login(MEMBER_EMAIL, MEMBER_PASSWORD, false);
     expect(lastBody("account/authV2")).toMatchObject({ listID: 3120, mergeCarts: false });
-    expect(state().order.cart?.totalItems).toBe(5);
-    expect(simState.cartOf({ deviceId: DEVICE_UNIQUE_ID }).lines).toHaveLength(1);
+    // Signed in at checkout: the cart being checked out is the one the guest built.
+    expect(state().order.cart?.totalItems).toBe(1);
+    expect(simState.cartOf({ deviceId: DEVICE_UNIQUE_ID }).lines).toHaveLength(0);
   });
 
   it("is not held up by an ended session's token", async () => {

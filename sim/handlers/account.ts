@@ -235,7 +235,9 @@ export const accountHandlers = [
         customerId: account.profile.id,
       };
       const deviceId = ctx.deviceId ?? deviceID;
+      // Signed in at checkout, the shopper goes on with the cart just built, not merged.
       if (mergeCarts) mergeGuestCart({ deviceId }, { customerId: session.customerId });
+      else simState.takeGuestCart({ deviceId }, { customerId: session.customerId });
       return signInReply(session);
     },
     { session: "ignore" },
