@@ -86,6 +86,17 @@ async function setUp({
     await vi.waitFor(() => expect(wallet.callsTo("show")).toHaveLength(1));
   };
   const flush = () => act(() => settle(20));
+  // The box waits for the API client's alert to be answered.
+  const expectMessage = async (text: string) => {
+    if (alertQueue.current()) {
+      expect(screen.queryByText(text)).toBeNull();
+      await act(async () => {
+        alertQueue.press("OK");
+        await settle();
+      });
+    }
+    expect(screen.getByText(text)).toBeTruthy();
+  };
   const events = () =>
     analytics
       .events()
@@ -111,6 +122,7 @@ async function setUp({
     press,
     openSheet,
     flush,
+    expectMessage,
     events,
     walletRequests,
     shown,
@@ -175,7 +187,7 @@ describe("a run that cannot open the sheet", () => {
     expect(simState.requestsTo("cart/get").length).toBe(cartReadsBefore + 1);
     // The API client's alert for the failed call, and none for the reload.
     expect(f.alertQueue.all()).toHaveLength(1);
-    expect(screen.getByText(TEXTS.INIT)).toBeTruthy();
+    await f.expectMessage(TEXTS.INIT);
     expect(f.spinner).toEqual([true, false]);
     expect(f.events()).toEqual([
       "apple_pay_button_tap",
@@ -224,7 +236,7 @@ describe("a run that cannot open the sheet", () => {
     if ("fault" in setup) simFaults.set("applepay/getapplepaypaymentrequest", setup.fault);
     if ("canPay" in setup) f.wallet.canPay = setup.canPay;
     await f.press();
-    expect(screen.getByText(text)).toBeTruthy();
+    await f.expectMessage(text);
     expect(f.spinner.at(-1)).toBe(false);
     expect(f.events()).toEqual(
       error ? ["apple_pay_button_tap", `apple_pay_error: ${error}`] : ["apple_pay_button_tap"],
@@ -321,7 +333,7 @@ describe("the order", () => {
       f.wallet.accept(payment);
       await f.flush();
       expect(f.completed()).toEqual(["fail"]);
-      expect(screen.getByText(TEXTS.PAYMENT)).toBeTruthy();
+      await f.expectMessage(TEXTS.PAYMENT);
       f.wallet.dismiss();
       await act(() => vi.advanceTimersByTimeAsync(2000));
       expect(f.opened).toEqual([]);

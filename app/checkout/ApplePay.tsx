@@ -1,10 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { useSelector } from "react-redux";
 import { IconButton } from "../components/icons/IconButton";
 import { BodyText } from "../components/primitives/BodyText";
 import { ApplePayButton, loadPaymentRequest } from "../platform/paymentRequest";
 import { ModalPresenter } from "../platform/modalPresenter";
 import { Logger } from "../shell/process";
+import type { ClientState } from "../shell/state/stateStore";
 import type { ApplePayMessageKey, ApplePayRunProps } from "./applePayFlow";
 
 export const APPLE_PAY_MESSAGES = {
@@ -14,6 +16,9 @@ export const APPLE_PAY_MESSAGES = {
   CUSTOM_QUOTE:
     "Cannot continue with Apple Pay. This order requires a custom shipping quote. Please proceed to checkout for further information.",
 } as const satisfies Record<ApplePayMessageKey, string>;
+
+// The web draws the API client's alert below this box; the box waits for it to go.
+const selectAlertShowing = (state: ClientState) => state.global.errorAlertShowing;
 
 export interface ApplePayProps {
   /** The cart needs a shipping quote from the store before it can be paid. */
@@ -34,6 +39,7 @@ export const ApplePay = memo(function ApplePay({
   navigateToCheckout,
 }: ApplePayProps) {
   const [message, setMessage] = useState("");
+  const alertShowing = useSelector(selectAlertShowing);
   // Two presses before the busy overlay is drawn would start two runs.
   const starting = useRef(false);
   const latest = useRef<ApplePayRunProps | null>(null);
@@ -69,13 +75,13 @@ export const ApplePay = memo(function ApplePay({
     <View>
       <ApplePayButton type="buy" onPress={onPress} />
       <ModalPresenter
-        isVisible={message !== ""}
+        isVisible={message !== "" && !alertShowing}
         animationIn="fadeIn"
         animationOut="fadeOut"
         animationInTiming={400}
         backdropOpacity={0.5}
         onRequestClose={close}
-        accessibilityLabel="Apple Pay"
+        accessibilityLabel="Apple Pay message"
       >
         <View style={styles.box}>
           <BodyText size={16} align="center" style={styles.text}>
