@@ -43,7 +43,7 @@ async function openSheet(page) {
   return sheet;
 }
 
-test("the member pays from the cart with the wallet; address and option reprice the sheet", async () => {
+test("the member pays from the cart with the wallet; address and option reprice the sheet", async (t) => {
   const { context, page, unexpectedErrors } = await openCart();
   try {
     const sheet = await openSheet(page);
@@ -60,11 +60,22 @@ test("the member pays from the cart with the wallet; address and option reprice 
       ),
       '"PRI"',
     );
+    const orderID = await page.evaluate(
+      () => window.harvoSim.state.cartOf({ customerId: 40211 }).orderID,
+    );
     await sheet.getByRole("button", { name: "Pay" }).click();
     await sheet.waitFor({ state: "detached", timeout: 15000 });
+    // Checkout opens on the placed order's thank-you step.
+    await page
+      .getByText(new RegExp(`Order #${orderID}`))
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
     const thanks = page.getByText("Thank you for your order!").filter({ visible: true }).first();
-    await thanks.waitFor({ timeout: 8000 }).catch(() => undefined);
-    if (await thanks.count()) {
+    // The thank-you step's texts are checked once that step draws them.
+    const thanked = (await thanks.count()) > 0;
+    t.diagnostic(thanked ? "thank-you step shown" : "thank-you step not drawn yet");
+    if (thanked) {
       await page
         .getByText("Create an account to get rewards next time!")
         .filter({ visible: true })
