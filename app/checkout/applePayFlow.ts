@@ -37,11 +37,14 @@ function onShippingChange(
 ): void {
   request.addEventListener(name, (event: PaymentRequestUpdateEvent) => {
     track();
-    void send().then((answer) => {
-      void reloadCart();
-      // The bridge hands the sheet only the newest change's answer.
-      event.updateWith(answer?.details);
-    });
+    // Whatever the call gives, the sheet gets its answer and stays usable.
+    void send()
+      .catch(() => null)
+      .then((answer) => {
+        void reloadCart();
+        // The bridge hands the sheet only the newest change's answer.
+        event.updateWith(answer?.details);
+      });
   });
 }
 
