@@ -43,6 +43,7 @@ import { routeHandlers } from "./handlers/route";
 import { specialEventHandlers } from "./handlers/specialEvents";
 import { storeHandlers } from "./handlers/stores";
 import { taxExemptFormHandlers } from "./handlers/taxExemptForm";
+import { applePayHandlers } from "./handlers/applepay";
 import { simState } from "./state";
 
 export const handlers: HttpHandler[] = [
@@ -59,6 +60,7 @@ export const handlers: HttpHandler[] = [
   ...restrictionHandlers,
   ...cybersourceHandlers,
   ...paypalHandlers,
+  ...applePayHandlers,
   ...savedCardHandlers,
   ...accountHandlers,
   ...socialRewardsLinkHandlers,

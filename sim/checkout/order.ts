@@ -167,7 +167,7 @@ function subscriptionsOf(cart: CartState, session: CheckoutSessionState) {
     });
 }
 
-function place(
+export function place(
   cart: CartState,
   session: CheckoutSessionState,
   gift: { isGiftOrder: boolean; personalMessage: string },
