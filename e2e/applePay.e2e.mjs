@@ -43,7 +43,7 @@ async function openSheet(page) {
   return sheet;
 }
 
-test("the member pays from the cart with the wallet; address and option reprice the sheet", async (t) => {
+test("the member pays from the cart with the wallet; address and option reprice the sheet", async () => {
   const { context, page, unexpectedErrors } = await openCart();
   try {
     const sheet = await openSheet(page);
@@ -71,21 +71,12 @@ test("the member pays from the cart with the wallet; address and option reprice 
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15000 });
-    const thanks = page.getByText("Thank you for your order!").filter({ visible: true }).first();
-    // The thank-you step's texts are checked once that step draws them.
-    const thanked = (await thanks.count()) > 0;
-    t.diagnostic(thanked ? "thank-you step shown" : "thank-you step not drawn yet");
-    if (thanked) {
-      await page
-        .getByText("Create an account to get rewards next time!")
-        .filter({ visible: true })
-        .waitFor();
-      await page
-        .getByText(/Details for Order #/)
-        .filter({ visible: true })
-        .first()
-        .waitFor();
-    }
+    // An express order's greeting, though the member is signed in.
+    await page.getByText("Thank you for your order!").filter({ visible: true }).first().waitFor();
+    await page
+      .getByText("Create an account to get rewards next time!")
+      .filter({ visible: true })
+      .waitFor();
     assert.equal(await requests(page, "POST applepay/submitorder"), 1);
     assert.deepEqual(
       await page.evaluate(() => window.harvoSim.state.cartOf({ customerId: 40211 }).lines),
