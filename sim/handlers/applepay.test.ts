@@ -151,7 +151,8 @@ describe("the wallet express checkout", () => {
     const orderID = simState.cartOf(MEMBER).orderID;
     const paid = payment();
     const placed = (await call("applepay/submitorder", paid)).json as Answer;
-    expect(placed).toMatchObject({ nextCheckoutStep: "ThankYou", orderID, totalAppOrders: 1 });
+    // The member's three earlier app orders, and this one.
+    expect(placed).toMatchObject({ nextCheckoutStep: "ThankYou", orderID, totalAppOrders: 4 });
     expect(placedOrderOf(REWARDS_MEMBER_ID, orderID)).toMatchObject({
       shippingAddress: expect.objectContaining({ address1: "1416 Grand Avenue", zip: "54401" }),
     });
