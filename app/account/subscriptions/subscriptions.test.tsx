@@ -79,6 +79,14 @@ async function openFrame({ signedIn = true, resources = true, store = true } = {
   return { ...frame, alertQueue, analytics, open, openDetail, press, orderNow, added };
 }
 
+/** The screen on top of the stack; those beneath stay drawn, hidden. */
+function frontScreen(): HTMLElement {
+  const front = [...document.querySelectorAll<HTMLElement>('[role="main"]')].find(
+    (node) => node.getAttribute("aria-hidden") !== "true",
+  );
+  return front ?? document.body;
+}
+
 describe("the rows", () => {
   it("account rows carry the next date and no frequency; order rows the frequency and no date", () => {
     const [first] = subscriptionsOf({
@@ -189,7 +197,8 @@ describe("the subscriptions screen", () => {
   it("Change opens the store picker without a product", async () => {
     const frame = await openFrame();
     await frame.open([frame.ScreenName.SUBSCRIPTIONS]);
-    await frame.press(screen.getByText("Change"));
+    // The screen in front's own "Change": the Account tab's root, beneath, has one too.
+    await frame.press(within(frontScreen()).getByText("Change"));
     await act(() => settle(20));
     await screen.findByLabelText("Select Store");
     expect(simState.requestsTo("product/getStockStatus")).toHaveLength(0);
@@ -223,10 +232,7 @@ describe("the detail screen", () => {
     const frame = await openFrame();
     await frame.openDetail(id);
     // The screen in front: the Account tab's root stays drawn, hidden, beneath it.
-    const front = [...document.querySelectorAll('[role="main"]')].find(
-      (node) => node.getAttribute("aria-hidden") !== "true",
-    );
-    const page = front?.textContent ?? "";
+    const page = frontScreen().textContent ?? "";
     for (const text of shown) expect(page).toContain(text);
     expect(page).not.toContain(absent);
     expect(document.body.textContent).not.toContain("undefined");
