@@ -39,6 +39,7 @@ import {
 } from "./lineRules";
 import { SubscriptionOption } from "./SubscriptionOption";
 import { SubscriptionProgramFlag } from "./SubscriptionProgramFlag";
+import { RegistryNote } from "../../checkout/order/RegistryNote";
 
 const { colors, defaultPadding } = AppConstants.styles;
 const IMAGE_SIZE = AppConstants.deviceWidth / 5;
@@ -232,7 +233,7 @@ function CartLineView({ product, order, onPress, localStore }: LineViewProps) {
           <Icon name="trash-o" size={24} color={colors.darkBlue} />
         </Pressable>
       </View>
-      <RegistryNote note={product.registryNote} />
+      <RegistryNote note={product.registryNote} iconSize={16} />
       {product.bogoAlert ? (
         <View style={styles.bogo}>
           <BodyText color="white">{product.bogoAlert}</BodyText>
@@ -347,23 +348,6 @@ function Details({
           </View>
         ) : null}
       </View>
-    </View>
-  );
-}
-
-function RegistryNote({ note }: { note?: string | null }) {
-  if (!note) return null;
-  const deleted = note === "DELETED";
-  return (
-    <View style={styles.note}>
-      <Icon
-        name={deleted ? "exclamation-triangle" : "gift"}
-        size={16}
-        color={deleted ? colors.logoRed : colors.darkBlue}
-      />
-      <BodyText size={12} style={styles.noteText}>
-        {deleted ? "Related registry or item has been deleted" : `For ${note} Registry`}
-      </BodyText>
     </View>
   );
 }
@@ -551,8 +535,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   trash: { padding: 8 },
-  note: { flexDirection: "row", alignItems: "center", marginTop: 8 },
-  noteText: { marginLeft: 6 },
   bogo: { backgroundColor: colors.lightBlue, padding: 8, marginTop: 8 },
   bar: {
     flexDirection: "row",

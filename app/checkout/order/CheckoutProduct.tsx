@@ -1,7 +1,6 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { SubscriptionProgramFlag } from "../../components/featurePlaceholders";
-import { Icon } from "../../components/icons/Icon";
 import { IcomoonIcon } from "../../components/icons/IcomoonIcon";
 import { RemoteImage } from "../../components/images/RemoteImage";
 import { BodyText } from "../../components/primitives/BodyText";
@@ -11,6 +10,7 @@ import { openExternalLink } from "../../shell/links/ExternalLink";
 import { Navigator } from "../../shell/navigation/Navigator";
 import { ScreenName, StackName } from "../../shell/navigation/ScreenName";
 import { BuyAgainButton } from "./BuyAgainButton";
+import { RegistryNote } from "./RegistryNote";
 import {
   ownLinkedProducts,
   planTexts,
@@ -102,23 +102,6 @@ function Warranty({ line }: { line: DrawnLine }) {
         <BodyText size={12}>{plan.quantity}</BodyText>
       </View>
       <BodyText weight="700">{plan.amount}</BodyText>
-    </View>
-  );
-}
-
-function RegistryNote({ note }: { note: string | null | undefined }) {
-  if (!note) return null;
-  const deleted = note === "DELETED";
-  return (
-    <View style={styles.registry}>
-      <Icon
-        name={deleted ? "exclamation-triangle" : "gift"}
-        size={14}
-        color={deleted ? colors.logoRed : colors.darkBlue}
-      />
-      <BodyText size={12} style={styles.registryText}>
-        {deleted ? "Related registry or item has been deleted" : `For ${note} Registry`}
-      </BodyText>
     </View>
   );
 }
@@ -215,6 +198,4 @@ const styles = StyleSheet.create({
   status: { marginTop: 6 },
   underline: { textDecorationLine: "underline" },
   indented: { flexDirection: "row", marginTop: 6, paddingLeft: 12 },
-  registry: { flexDirection: "row", alignItems: "center", marginTop: 6 },
-  registryText: { marginLeft: 6 },
 });

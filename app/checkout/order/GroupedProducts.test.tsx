@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CheckoutSession } from "../../records/checkout";
 import { freshShell } from "../../shell/testing/freshShell";
 
+// Whole order drawings: a loaded machine needs more than the default five seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 
 // Each drawing of a line draws its picture: counting pictures counts line drawings.

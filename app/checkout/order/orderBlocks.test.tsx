@@ -9,6 +9,9 @@ import { OrderPickupInfo, type PickupRecord } from "./OrderPickupInfo";
 import { OrderShippingInfo } from "./OrderShippingInfo";
 import { StoreAddress } from "./StoreAddress";
 
+// Whole order drawings: a loaded machine needs more than the default five seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 

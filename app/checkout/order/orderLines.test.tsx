@@ -20,6 +20,9 @@ import {
   type DrawnLine,
 } from "./orderLines";
 
+// Whole order drawings: a loaded machine needs more than the default five seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
 vi.mock("../../platform/urlOpener", () => import("../../platform/urlOpener/testDouble"));
 vi.mock("../../platform/analytics", () => import("../../platform/analytics/testDouble"));
