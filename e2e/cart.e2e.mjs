@@ -73,10 +73,11 @@ test("a guest fills a cart, changes it and signs in on the way to checkout", asy
     await page.getByRole("link", { name: TWINE }).waitFor({ state: "detached", timeout: 15000 });
     assert.match(await total(page).textContent(), /^Estimated Total: \$\d+\.\d\d$/);
 
-    // The customer's own cart (not merged with this one) has something to check out.
+    // The customer's own cart holds something else: signed in at checkout, the shopper goes on
+    // with the cart just built (not merged with the account's).
     await page.evaluate(
       (customerId) =>
-        window.harvoSim.state.setCartLines({ customerId }, [{ harvoNumber: "2049917", qty: 1 }]),
+        window.harvoSim.state.setCartLines({ customerId }, [{ harvoNumber: "5521760", qty: 1 }]),
       NON_MEMBER.id,
     );
     await checkout(page).click();
@@ -85,10 +86,17 @@ test("a guest fills a cart, changes it and signs in on the way to checkout", asy
     await signIn.getByLabel("Email Address").fill(NON_MEMBER.email);
     await signIn.getByLabel("Password", { exact: true }).fill(NON_MEMBER.password);
     await signIn.getByRole("button", { name: "Sign in", exact: true }).click();
+    // The shovel, picked up at the store, is what the checkout holds.
     await page
-      .getByRole("heading", { name: "Shipping Address", exact: true })
+      .getByRole("heading", { name: "Pickup Information", exact: true })
       .waitFor({ timeout: 15000 });
     await signIn.waitFor({ state: "detached" });
+    const held = await page.evaluate(
+      (customerId) =>
+        window.harvoSim.state.cartOf({ customerId }).lines.map((line) => line.harvoNumber),
+      NON_MEMBER.id,
+    );
+    assert.deepEqual(held, ["2049917"]);
     await screenshot(page, "cart-checkout-after-sign-in");
     const signIns = await requests(page, "account/authV2");
     assert.equal(signIns.length, 1);
