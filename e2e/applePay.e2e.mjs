@@ -31,12 +31,16 @@ async function changedTotal(sheet, before) {
   }
 }
 
-async function openSheet(page) {
-  await page
+/** The divider above the wallet button: the cart has finished drawing its checkout block. */
+const walletDivider = (page) =>
+  page
     .getByText("OR", { exact: true })
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 15000 });
+
+async function openSheet(page) {
+  await walletDivider(page);
   await walletButton(page).click();
   const sheet = page.getByRole("dialog", { name: "Apple Pay", exact: true });
   await sheet.waitFor({ timeout: 15000 });
@@ -113,10 +117,7 @@ test("cancelling the sheet shows nothing and places no order", async () => {
 test("a failed wallet session shows the alert, then the wallet message", async () => {
   const { context, page } = await openCart("?sim=applepay/setsession:500");
   try {
-    await page
-      .getByText("OR", { exact: true })
-      .filter({ visible: true })
-      .waitFor({ timeout: 15000 });
+    await walletDivider(page);
     await walletButton(page).click();
     await page.getByText("Oops, something went wrong").waitFor({ timeout: 10000 });
     await page.getByRole("button", { name: "OK", exact: true }).click();
