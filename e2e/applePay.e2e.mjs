@@ -31,7 +31,10 @@ async function changedTotal(sheet, before) {
   }
 }
 
-/** The divider above the wallet button: the cart has finished drawing its checkout block. */
+/**
+ * The divider above the wallet button: the cart has drawn its checkout block. A cart taller than
+ * the screen draws the block a second time below its summary.
+ */
 const walletDivider = (page) =>
   page
     .getByText("OR", { exact: true })
