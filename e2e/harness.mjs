@@ -15,7 +15,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { after, afterEach, before } from "node:test";
 import { chromium } from "playwright-core";
-import { build, preview } from "vite";
+import { preview } from "vite";
+import { buildApp } from "../scripts/apiServerBuild.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 export const artifactsDir = fileURLToPath(new URL("../test-results/", import.meta.url));
@@ -197,24 +198,13 @@ export async function buildIOSFlavour() {
   if (builtForRun(run)) return iosOutDir;
   return withIOSBuildLock(async () => {
     if (builtForRun(run)) return iosOutDir;
-    const before = process.env.APP_OS;
-    process.env.APP_OS = "ios";
-    try {
-      await build({
-        configFile,
-        logLevel: "error",
-        build: {
-          outDir: iosOutDir,
-          emptyOutDir: true,
-          rollupOptions: {
-            input: { index: join(root, "web/index.html"), ...IOS_TEST_ENTRIES },
-          },
-        },
-      });
-    } finally {
-      if (before === undefined) delete process.env.APP_OS;
-      else process.env.APP_OS = before;
-    }
+    await buildApp({
+      configFile,
+      outDir: iosOutDir,
+      os: "ios",
+      entries: IOS_TEST_ENTRIES,
+      logLevel: "error",
+    });
     writeFileSync(iosRunMark, run ?? "");
     return iosOutDir;
   });

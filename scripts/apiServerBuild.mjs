@@ -1,9 +1,11 @@
 // Running the app against `npm run sim` as a separate server: starting the server on a free
-// port, and building the app with its API and reachability probe at the server's address.
-// Shared by the end-to-end test of that set-up and the interaction bench.
+// port, and building the app with its API and reachability probe at the server's address, in
+// either flavour. Shared by the end-to-end harness and tests of that set-up and the interaction
+// bench.
 
 import { spawn } from "node:child_process";
 import { once } from "node:events";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 
@@ -67,19 +69,30 @@ export async function startSimServer() {
 
 /**
  * The production build of `configFile` into `outDir`, with the API and the reachability probe
- * at `apiUrl` when one is given; the environment is restored afterwards.
+ * at `apiUrl` when one is given, for the phone system `os` ("ios" for the iOS flavour; the
+ * default flavour otherwise) and with the further entries `entries` ({ name: file }) beside the
+ * app's page. The environment is restored afterwards.
  */
-export async function buildApp({ configFile, outDir, apiUrl, logLevel = "warn" }) {
+export async function buildApp({ configFile, outDir, apiUrl, os, entries, logLevel = "warn" }) {
   const saved = {
     PUBAPI_URL: process.env.PUBAPI_URL,
     REACHABILITY_HOST: process.env.REACHABILITY_HOST,
+    APP_OS: process.env.APP_OS,
   };
   if (apiUrl) {
     process.env.PUBAPI_URL = apiUrl;
     process.env.REACHABILITY_HOST = apiUrl;
   }
+  if (os) process.env.APP_OS = os;
+  const input = entries
+    ? { index: join(dirname(configFile), "index.html"), ...entries }
+    : undefined;
   try {
-    await build({ configFile, logLevel, build: { outDir, emptyOutDir: true } });
+    await build({
+      configFile,
+      logLevel,
+      build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+    });
   } finally {
     for (const [key, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[key];

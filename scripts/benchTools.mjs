@@ -43,7 +43,9 @@ export function reportLongTasks(name, scenario, results) {
   console.log(`Long tasks (> ${LONG_TASK_MS} ms) while it ran:`);
   row("count per run", "", `runs: ${results.map((r) => r.longTasks.length).join(", ")}`);
   row("longest", ms(Math.max(...longest)), `runs: ${longest.map(Math.round).join(", ")}`);
-  for (const [label, value, note] of results.flatMap((r) => r.rows ?? [])) row(label, value, note);
+  // Each run's own rows, then the scenario's rows over all runs (`summary(results)`), if any.
+  const rows = [...results.flatMap((r) => r.rows ?? []), ...(scenario.summary?.(results) ?? [])];
+  for (const [label, value, note] of rows) row(label, value, note);
   const failures = results.flatMap((r) => r.failures ?? []);
   const overLong = longest.filter((time) => time > LONG_TASK_MS).length;
   if (overLong > 0) failures.unshift(`${overLong} run(s) with a long task over ${LONG_TASK_MS} ms`);

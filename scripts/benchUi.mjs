@@ -14,8 +14,10 @@ import { reportLongTasks } from "./benchTools.mjs";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const appConfig = join(root, "web/vite.config.ts");
 const appDist = join(root, "dist");
-// The build that talks to `npm run sim` over the network; test-results/ is ignored by git.
+// The build that talks to `npm run sim` over the network, and the iOS flavour's build (against
+// the same server when the scenario asks for one); test-results/ is ignored by git.
 const apiDist = join(root, "test-results/bench-api");
+const iosDist = join(root, "test-results/bench-ios");
 
 const LONG_TASK_MS = 50;
 const STEP_TIMEOUT_MS = 20_000;
@@ -59,9 +61,10 @@ const SCENARIOS = {
 
 // Each screen's own scenario lives in scripts/benchScenarios/<name>.mjs: its default export has
 // `about`, `run(page, scenario)` (resolving to { longTasks, failures?, rows? }) and optionally
-// `api: "server"` or its own `report`. A scenario with `api: "server"` gets, as `run`'s third
-// argument, the server's seeds and request log (`seed(name, ...args)`, `requestsTo(path)`,
-// `featureFlags()`), since no `window.harvoSim` is in its page.
+// `api: "server"`, `os: "ios"` or its own `report`. A scenario with `api: "server"` gets, as
+// `run`'s third argument, the server's seeds and request log (`seed(name, ...args)`,
+// `requestsTo(path)`, `featureFlags()`), since no `window.harvoSim` is in its page. One with
+// `os: "ios"` drives the iOS flavour, built for the bench run into test-results/bench-ios/.
 const scenarioDir = fileURLToPath(new URL("./benchScenarios/", import.meta.url));
 for (const file of existsSync(scenarioDir) ? readdirSync(scenarioDir).sort() : []) {
   if (!file.endsWith(".mjs") || file.endsWith(".test.mjs")) continue;
@@ -74,7 +77,9 @@ const usage = `Usage: node scripts/benchUi.mjs [options]
   --scenario NAME  what to drive (default search): ${Object.keys(SCENARIOS).join(", ")}
   --runs N         measured runs, each in a fresh browser context (default 5)
   --cpu N          CPU slowdown factor (default 4)
-  --no-build       measure the app already in dist/ instead of building it first
+  --no-build       measure the app already built instead of building it first (dist/, or
+                   test-results/bench-ios/ for an iOS scenario); a scenario against the
+                   server simulator is always built
   --help           this text
 
 Scenario "search": opens the search screen from the Cart tab's header, types "shoes" at 80 ms
@@ -449,12 +454,20 @@ async function main() {
   let browser;
   try {
     // A build against the server carries the server's address, so it is made for each run.
-    const outDir = sim ? apiDist : appDist;
+    const ios = scenario.os === "ios";
+    const outDir = ios ? iosDist : sim ? apiDist : appDist;
+    const where = outDir.slice(root.length);
     if (sim || options.build) {
-      console.log(`Building the app (${outDir.slice(root.length)}) ...`);
-      await buildApp({ configFile: appConfig, outDir, apiUrl: sim?.url });
-    } else if (!existsSync(join(appDist, "index.html"))) {
-      throw new Error("No production build in dist/: run `npm run build` or drop --no-build");
+      console.log(`Building the ${ios ? "iOS flavour" : "app"} (${where}) ...`);
+      await buildApp({
+        configFile: appConfig,
+        outDir,
+        apiUrl: sim?.url,
+        os: ios ? "ios" : undefined,
+      });
+    } else if (!existsSync(join(outDir, "index.html"))) {
+      const how = ios ? "drop --no-build" : "run `npm run build` or drop --no-build";
+      throw new Error(`No production build in ${where}/: ${how}`);
     }
     server = await preview({
       configFile: appConfig,
@@ -468,6 +481,7 @@ async function main() {
     console.log(
       `Running "${options.scenario}" ${options.runs} time(s): CPU ${options.cpu}x slower, ` +
         `${PHONE.width}x${PHONE.height}, a fresh context per run` +
+        (ios ? ", the iOS flavour" : "") +
         (sim ? `, the simulator as a server at ${sim.url}` : ""),
     );
     const results = [];

@@ -49,10 +49,18 @@ const INK = "#212121";
 const MUTED = "#616161";
 let sheetCount = 0;
 
+// A formatter is costly to make and the sheet redraws every amount on each change.
+const formatters = new Map<string, Intl.NumberFormat>();
+
 export function formatAmount({ currency, value }: PaymentCurrencyAmount): string {
   const number = Number(value);
   try {
-    return new Intl.NumberFormat("en-US", { style: "currency", currency }).format(number);
+    let formatter = formatters.get(currency);
+    if (!formatter) {
+      formatter = new Intl.NumberFormat("en-US", { style: "currency", currency });
+      formatters.set(currency, formatter);
+    }
+    return formatter.format(number);
   } catch {
     return `${currency} ${value}`;
   }
@@ -261,7 +269,11 @@ export function drawWalletSheet(view: SheetView, actions: SheetActions): DrawnSh
     for (const control of [pay, cancel]) control.style.opacity = control.disabled ? "0.45" : "1";
   };
   update(view);
-  sheet.focus();
+  // Focusing lays the new sheet out at once; in the next frame that is the frame's own layout,
+  // not more work in the task that drew the sheet.
+  requestAnimationFrame(() => {
+    if (backdrop.isConnected) sheet.focus({ preventScroll: true });
+  });
 
   return {
     update,

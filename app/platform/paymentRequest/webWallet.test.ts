@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setOSForTests } from "../os";
 import { PaymentRequest as StartupPaymentRequest } from "./index";
@@ -157,7 +157,8 @@ describe("the sheet", () => {
     const run = merchant(() => null);
     const shown = run.request.show();
     await settle();
-    expect(document.activeElement).toBe(sheet());
+    // The sheet takes the focus once it is drawn.
+    await waitFor(() => expect(document.activeElement).toBe(sheet()));
     close();
     await expect(shown).rejects.toThrow("AbortError");
     expect(run.dismissals).toEqual(["dismissed"]);
