@@ -31,7 +31,9 @@ const { colors, defaultPadding } = AppConstants.styles;
 
 const MAX_DAYS_AHEAD = 168;
 const ACTIVE_CHECK = colors.varoziBlue;
-const INACTIVE = colors.grey;
+const INACTIVE_CHECK = colors.grey;
+// The lightest grey that still reads at 4.5:1 on white.
+const INACTIVE_TEXT = colors.darkerGrey;
 
 // A quantity tap redraws the field and the benefit lines, not the controls around them.
 const FrequencyField = memo(SubscriptionFrequencyPicker);
@@ -104,7 +106,7 @@ export const GlenhayBenefitLineItem = memo(function GlenhayBenefitLineItem({
   const line = benefit.lineItem ?? "";
   const bold = benefit.boldText;
   const pieces = bold ? line.split(bold) : [line];
-  const color = active ? "black" : INACTIVE;
+  const color = active ? "black" : INACTIVE_TEXT;
   return (
     <View
       accessible
@@ -112,7 +114,7 @@ export const GlenhayBenefitLineItem = memo(function GlenhayBenefitLineItem({
       accessibilityLabel={active ? line : `${line} qualifications not met`}
       style={styles.benefit}
     >
-      <IcomoonIcon name="checkmark" size={14} color={active ? ACTIVE_CHECK : INACTIVE} />
+      <IcomoonIcon name="checkmark" size={14} color={active ? ACTIVE_CHECK : INACTIVE_CHECK} />
       {pieces.length === 2 ? (
         <BodyText color={color} style={styles.benefitText}>
           {pieces[0]}

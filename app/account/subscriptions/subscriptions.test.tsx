@@ -520,7 +520,7 @@ describe("the management screen", () => {
     );
     const bold = () => within(line()).getByText("2X points");
     expect(renderedStyle(bold(), "font-weight")).toBe("700");
-    expect(renderedStyle(bold(), "color")).toBe("rgb(119, 119, 119)");
+    expect(renderedStyle(bold(), "color")).toBe("rgb(96, 96, 96)");
     await frame.press(frame.page().getByRole("button", { name: "plus" }));
     expect(line().getAttribute("aria-label")).toBe("Earn 2X points on each bag");
     expect(renderedStyle(bold(), "color")).toBe("rgb(0, 0, 0)");
