@@ -244,7 +244,9 @@ function ManagementPage({
       Alert.alert("Update subscription failed, please try again");
       return;
     }
-    const changed = answer.updatedProperties ?? [];
+    const changed = Array.isArray(answer.updatedProperties)
+      ? answer.updatedProperties.filter((name): name is string => typeof name === "string")
+      : [];
     if (changed.length > 0) {
       onSubscriptionUpdate?.(
         formatUpdatedProperties(changed),

@@ -637,6 +637,28 @@ describe("managing from the detail screen", () => {
   });
 
   it.each([
+    ["nothing changed", null],
+    [
+      "a changed list that is no list",
+      { status: 200, body: { success: true, updatedProperties: "quantity" } } as SimFault,
+    ],
+  ])("a later update with %s takes the detail's message away", async (_case, fault) => {
+    const frame = await openFromDetail();
+    await frame.press(frame.page().getByRole("button", { name: "plus" }));
+    await frame.press(frame.page().getByRole("button", { name: "Confirm Changes" }));
+    await act(() => vi.waitFor(() => screen.getByRole("status")));
+    await frame.press(within(frontScreen()).getByRole("button", { name: "Manage Subscription" }));
+    await act(() => vi.waitFor(() => expect(frame.names(4).at(-1)).toBe(MANAGE_SCREEN)));
+    if (fault) simFaults.set("account/updateSubscription", fault);
+    await frame.press(frame.page().getByRole("button", { name: "Confirm Changes" }));
+    await act(() =>
+      vi.waitFor(() => expect(frame.names(4).at(-1)).toBe("harvo.SubscriptionDetail")),
+    );
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(document.body.textContent).not.toContain("undefined");
+  });
+
+  it.each([
     ["a 500", { status: 500 } as SimFault],
     ["no success", { status: 200, body: { success: false } } as SimFault],
     ["no answer", { kind: "offline" } as SimFault],
