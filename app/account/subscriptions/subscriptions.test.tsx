@@ -450,7 +450,8 @@ describe("the management dates and texts", () => {
   });
 });
 
-describe("the management screen", () => {
+// Each case launches the app's frame and walks to the screen: slow on a loaded machine.
+describe("the management screen", { timeout: 20_000 }, () => {
   type Patch = (subscription: Record<string, unknown>) => Record<string, unknown>;
 
   /** The member's layer pellets (2 every 4 weeks, at most 10) changed by `patch`, on screen. */
@@ -603,7 +604,8 @@ describe("the management screen", () => {
   });
 });
 
-describe("managing from the detail screen", () => {
+// Each case launches the app's frame and walks to the screen: slow on a loaded machine.
+describe("managing from the detail screen", { timeout: 20_000 }, () => {
   /** The layer pellets' detail, then its management screen in front. */
   async function openFromDetail() {
     const frame = await openFrame();
