@@ -1,5 +1,6 @@
 // The member's Account tab: what the account holds, the personal-data editor and the card
-// editor, in a phone-sized window with real clicks and typing.
+// editor, the rewards screens, an offer's code, and a repeat pickup changed and cancelled, in a
+// phone-sized window with real clicks and typing.
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { screenshot, serveApp } from "./harness.mjs";
@@ -85,6 +86,102 @@ test("a card's past expiry shows Expired and sends nothing", async () => {
     assert.deepEqual(await requestsTo(page, "cybersource/updateProfile"), []);
     await editor.getByRole("button", { name: "Cancel" }).first().click();
     await editor.waitFor({ state: "detached" });
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+const LAYER_PELLETS = "Layer Pellets 16% Protein, 50 lb.";
+const shown = (locator) => locator.filter({ visible: true });
+
+test("the rewards card opens the summary, and its history the whole points history", async () => {
+  const opened = await openAccountTab();
+  const { context, page } = opened;
+  try {
+    await shown(page.getByText("Your Points:", { exact: false }))
+      .first()
+      .click({ timeout: 15000 });
+    await shown(page.getByText("Rewards ID:", { exact: false }))
+      .first()
+      .waitFor({ timeout: 15000 });
+    await shown(page.getByRole("link", { name: "Harvo's Rewards History View All" })).click({
+      timeout: 15000,
+    });
+    await shown(page.getByText("Harvo's Rewards Points History", { exact: true })).waitFor({
+      timeout: 15000,
+    });
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("with a line in the cart, an offer's code is applied and the cart holds it", async () => {
+  const opened = await openAsMember(app, { lines: [{ harvoNumber: "2049917", qty: 3 }] });
+  const { context, page } = opened;
+  try {
+    await page.getByRole("tab", { name: "Account" }).click({ timeout: 15000 });
+    await shown(page.getByText("$5 off a $30 Lawn & Garden purchase", { exact: true }))
+      .first()
+      .click({ timeout: 15000 });
+    const apply = shown(page.getByRole("button", { name: "Apply Promo Code" }));
+    await apply.click({ timeout: 15000 });
+    await shown(page.getByRole("button", { name: "Promo Code Applied!" })).waitFor({
+      timeout: 15000,
+    });
+    const cart = await page.evaluate(
+      (customerId) => window.harvoSim.state.cartOf({ customerId }),
+      MEMBER_ID,
+    );
+    assert.equal(cart.promoCode, "GROW5");
+    assert.equal((await requestsTo(page, "cart/applyGiftCardOrPromoCode")).length, 1);
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a repeat pickup's quantity is changed from its detail, then the pickup is cancelled", async () => {
+  const opened = await openAccountTab();
+  const { context, page } = opened;
+  try {
+    await shown(page.getByRole("button", { name: new RegExp(LAYER_PELLETS.replace(/\./g, "\\.")) }))
+      .first()
+      .click({ timeout: 15000 });
+    await shown(page.getByRole("button", { name: "Manage Subscription" })).click({
+      timeout: 15000,
+    });
+    await shown(page.getByText("You're Earning:", { exact: true })).waitFor({ timeout: 15000 });
+    // The second benefit comes with a third bag.
+    const bag = shown(page.getByLabel(/^Free bag every 10th pickup/));
+    assert.equal(
+      await bag.getAttribute("aria-label"),
+      "Free bag every 10th pickup qualifications not met",
+    );
+    await shown(page.getByRole("button", { name: "plus" })).click();
+    assert.equal(await shown(page.getByLabel("quantity")).inputValue(), "3");
+    assert.equal(await bag.getAttribute("aria-label"), "Free bag every 10th pickup");
+    await screenshot(page, "subscription-management");
+    await shown(page.getByRole("button", { name: "Confirm Changes" })).click();
+    await shown(page.getByText("Your subscription", { exact: false }))
+      .filter({ hasText: "been updated" })
+      .waitFor({ timeout: 15000 });
+    const banner = shown(page.getByRole("status")).filter({ hasText: "been updated" });
+    assert.match(await banner.innerText(), /Your subscription quantity has been updated$/);
+    const [sent] = await requestsTo(page, "account/updateSubscription");
+    assert.equal(sent.body.quantity, 3);
+
+    await shown(page.getByRole("button", { name: "Manage Subscription" })).click();
+    await shown(page.getByText("Cancel Subscription", { exact: true })).click({ timeout: 15000 });
+    const dialog = page.getByRole("dialog", { name: "Please Confirm" });
+    await dialog.getByText(/^Are you sure you want to cancel this recurring .+ order\?$/).waitFor();
+    await dialog.getByRole("button", { name: "Yes, Cancel Subscription" }).click();
+    await page
+      .getByRole("heading", { name: "Hello, Maren Tollefsen!" })
+      .waitFor({ timeout: 15000 });
+    await page.getByRole("button", { name: "Manage Subscription" }).waitFor({ state: "detached" });
+    assert.equal(await shown(page.getByText(LAYER_PELLETS)).count(), 0);
     assert.deepEqual(opened.unexpectedErrors(), []);
   } finally {
     await context.close();

@@ -16,33 +16,6 @@ async function openDrawer(page) {
   await page.getByRole("link", { name: "Home", exact: true }).waitFor();
 }
 
-/** WCAG contrast of an element's text against the first opaque background behind it. */
-function contrastIn(page, locator) {
-  return locator.evaluate((element) => {
-    const channels = (colour) => colour.match(/[\d.]+/g).map(Number);
-    const luminance = (colour) => {
-      const [r, g, b] = channels(colour).map((value) => {
-        const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    let node = element;
-    let background = "rgb(255, 255, 255)";
-    while (node) {
-      const fill = getComputedStyle(node).backgroundColor;
-      const parts = channels(fill);
-      if (parts.length === 3 || parts[3] === 1) {
-        background = fill;
-        break;
-      }
-      node = node.parentElement;
-    }
-    const [a, b] = [luminance(getComputedStyle(element).color), luminance(background)];
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  });
-}
-
 test("the mini game closes again, and the drawer still works after", async () => {
   const { context, page, consoleErrors } = await home();
   try {
@@ -88,21 +61,6 @@ test("the contest modal without a contest shows its failure and closes by its bu
     await contest.getByText("Sorry, something went wrong.").waitFor({ timeout: 15000 });
     await contest.getByRole("button", { name: "Close modal" }).last().click();
     await contest.waitFor({ state: "hidden" });
-  } finally {
-    await context.close();
-  }
-});
-
-test("a stand-in screen's text keeps 4.5:1 contrast", async () => {
-  const { context, page } = await home();
-  try {
-    await page.evaluate(() => window.harvoApp.Navigator.push("harvo.SubscriptionManagement"));
-    const heading = page.getByRole("heading", { name: "SubscriptionManagement" });
-    await heading.waitFor();
-    const note = page.getByText("Coming soon").last();
-    for (const text of [heading, note]) {
-      assert.ok((await contrastIn(page, text)) >= 4.5, await text.textContent());
-    }
   } finally {
     await context.close();
   }

@@ -74,3 +74,37 @@ test("the browser's back on the thank-you step continues shopping too", async ()
     await context.close();
   }
 });
+
+test("a first repeat pickup's card links to the member's subscriptions on the Account tab", async () => {
+  const opened = await openAsMember(app, { lines: [{ ...LINES[0], subscriptionFrequency: 4 }] });
+  const { context, page } = opened;
+  try {
+    // Placed for real, so the answer names the order's new subscription.
+    await page.evaluate(
+      (customerId) => window.harvoSim.checkout.begin({ customerId }, { pickup: true }),
+      MEMBER_ID,
+    );
+    await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+    await page
+      .getByRole("button", { name: "Continue to Checkout" })
+      .filter({ visible: true })
+      .first()
+      .click({ timeout: 15000 });
+    await page.getByRole("radio", { name: /4417/ }).click({ timeout: 15000 });
+    await page.getByRole("button", { name: "Place Order Now" }).click({ timeout: 15000 });
+    await page
+      .getByRole("heading", { name: "Thank you for your order, Maren!" })
+      .waitFor({ timeout: 15000 });
+    const link = page.getByText(/^Manage Your .+ Products$/).filter({ visible: true });
+    await link.click({ timeout: 15000 });
+    await page.getByRole("tab", { name: "Account", selected: true }).waitFor({ timeout: 15000 });
+    await page
+      .getByRole("heading", { name: "My Repeat Pickups" })
+      .filter({ visible: true })
+      .waitFor({ timeout: 15000 });
+    await page.getByText("Layer Pellets 16% Protein, 50 lb.").filter({ visible: true }).waitFor();
+    assert.deepEqual(opened.unexpectedErrors(), []);
+  } finally {
+    await context.close();
+  }
+});

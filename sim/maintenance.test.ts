@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FIXTURE_TOKENS, MUST_RESET_ID, REWARDS_MEMBER_ID, simState, simVerification } from ".";
+import { isoDay } from "./fixtures/customers";
 import { callApi } from "./testClient";
 
 const member = () => simState.issueToken(REWARDS_MEMBER_ID);
@@ -111,7 +112,8 @@ describe("account maintenance", () => {
           expect.objectContaining({
             id: 6101,
             quantity: 3,
-            nextReminderDate: day.toISOString().slice(0, 10),
+            // The customer's calendar day of the moment sent.
+            nextReminderDate: isoDay(day),
           }),
         ]),
       },

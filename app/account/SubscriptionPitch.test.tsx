@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { REWARDS_MEMBER_ID, simFaults, simState } from "../../sim";
+import { renderedStyle } from "../platform/testing/renderedStyle";
 import { settle } from "../shell/testing/freshShell";
 import { launchModalFrame } from "../shell/testing/globalModalTestFrame";
 
@@ -51,6 +52,19 @@ describe("the pitch", () => {
       expect(screen.getByText(paragraph)).toBeTruthy();
     expect(requests()).toHaveLength(0);
     expect(spinner()).toBeNull();
+  });
+
+  it("draws the rewards badge picture, 35 by 35, in the dark blue header box above the title", async () => {
+    await openPitch({ held: true });
+    const badge = screen.getByTestId("rewards-badge-simple");
+    const box = badge.parentElement as HTMLElement;
+    expect(renderedStyle(box, "background-color")).toBe("rgb(4, 74, 118)");
+    expect(box.textContent).toContain(resources().headerTitle);
+    expect([renderedStyle(badge, "width"), renderedStyle(badge, "height")]).toEqual([
+      "35px",
+      "35px",
+    ]);
+    expect(badge.querySelector("img")?.getAttribute("src")).toMatch(/rewards-badge-simple\.png$/);
   });
 
   it("bolds the first letter of each subtitle word", async () => {

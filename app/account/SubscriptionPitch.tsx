@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { RemoteImage } from "../components/images/RemoteImage";
 import { useSelector } from "react-redux";
 import { Button } from "../components/buttons/Button";
@@ -20,6 +20,8 @@ const { colors } = AppConstants.styles;
 /** The pitch closes first; the join modal follows once it has gone. */
 const JOIN_REWARDS_DELAY_MS = 700;
 const PICTURE_HEIGHT = 520;
+// Our own drawing of the rewards badge.
+const BADGE = { uri: new URL("../assets/img/rewards-badge-simple.png", import.meta.url).href };
 
 const selectResources = (state: ClientState) => state.global.subscriptionProgramResources;
 const selectIsMember = (state: ClientState) => Boolean(state.account.summary?.rewardsNum);
@@ -88,7 +90,7 @@ function Pitch({
       <View style={styles.area}>
         {picture ? <RemoteImage uri={picture} resizeMode="cover" style={styles.picture} /> : null}
         <View style={styles.header}>
-          <IcomoonIcon name="rewards-badge" size={35} color="white" />
+          <Image source={BADGE} style={styles.badge} testID="rewards-badge-simple" aria-hidden />
           <BodyText size={20} weight="700" color="white" role="heading">
             {text(resources.headerTitle)}
           </BodyText>
@@ -183,6 +185,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
+  badge: { width: 35, height: 35, marginBottom: 5 },
   words: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", marginTop: 5 },
   content: { backgroundColor: "white", padding: 15 },
   body: { marginVertical: 10 },

@@ -37,6 +37,12 @@ const subscriptionDetail = lazyScreen("SubscriptionDetail", () =>
   ),
 );
 
+const subscriptionManagement = lazyScreen("SubscriptionManagement", () =>
+  import("./subscriptions/SubscriptionManagement").then(
+    (module) => module.SubscriptionManagement as ScreenComponent,
+  ),
+);
+
 // The order screens share one chunk: the list is the usual way to an order.
 const orderScreen = (name: "Purchases" | "OrderDetails") =>
   lazyScreen(name, () => import("./orders/screens").then((m) => m[name]));
@@ -68,4 +74,5 @@ export const accountScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   [ScreenName.REWARDS_OFFER_DETAIL]: rewards("RewardsOfferDetail"),
   [ScreenName.SUBSCRIPTIONS]: subscriptions,
   [ScreenName.SUBSCRIPTION_DETAIL]: subscriptionDetail,
+  [ScreenName.SUBSCRIPTION_MANAGEMENT]: subscriptionManagement,
 };

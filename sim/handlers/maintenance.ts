@@ -255,7 +255,8 @@ export const maintenanceHandlers = [
     if (Number.isNaN(next.getTime()) || next.getTime() < Date.now() - 86_400_000) {
       throw errorReply(400, "Please choose a date from today on.");
     }
-    const day = nextReminder.slice(0, 10);
+    // The moment is the customer's local midnight: its day is the local one, not the UTC one.
+    const day = isoDay(next);
     const updatedProperties = [
       quantity !== subscription.quantity ? "quantity" : null,
       frequency !== subscription.frequency ? "frequency" : null,

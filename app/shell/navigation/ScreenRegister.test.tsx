@@ -133,26 +133,23 @@ async function withPlaceholderPurchases(registry: Awaited<ReturnType<typeof setU
 
 describe("placeholder screens", () => {
   it("keep 4.5:1 contrast on their frame", async () => {
-    const { Navigator, navigate } = await setUp();
-    // Subscription management is still a stand-in, pushed as the account area pushes it.
-    await navigate(() => Navigator.push(ScreenName.SUBSCRIPTION_MANAGEMENT));
-    const heading = await screen.findByRole(
-      "heading",
-      { name: "SubscriptionManagement" },
-      { timeout: 10_000 },
-    );
+    const frame = await setUp();
+    const { Navigator, navigate } = frame;
+    await withPlaceholderPurchases(frame);
+    await navigate(() => Navigator.push(ScreenName.PURCHASES));
+    const heading = await screen.findByRole("heading", { name: "Purchases" }, { timeout: 10_000 });
     for (const text of [heading, screen.getAllByText("Coming soon").at(-1) as HTMLElement]) {
       expect(contrastOf(text)).toBeGreaterThanOrEqual(4.5);
     }
   });
 
   it("offers Close on a modal, which dismisses it", async () => {
-    const { Navigator, navigate, layout } = await setUp();
-    await navigate(() => Navigator.showModal(ScreenName.SUBSCRIPTION_MANAGEMENT));
+    const frame = await setUp();
+    const { Navigator, navigate, layout } = frame;
+    await withPlaceholderPurchases(frame);
+    await navigate(() => Navigator.showModal(ScreenName.PURCHASES));
     expect(layout().modals).toHaveLength(1);
-    await navigate(() =>
-      fireEvent.click(screen.getByRole("button", { name: "Close SubscriptionManagement" })),
-    );
+    await navigate(() => fireEvent.click(screen.getByRole("button", { name: "Close Purchases" })));
     expect(layout().modals).toHaveLength(0);
   });
 
