@@ -78,6 +78,13 @@ describe("placing the order", () => {
       buyAgainInfo: { isEligibleToDisplayLink: true, originalHarvoNumber: "2049917" },
     });
 
+    // The subscribed pickup line is now one of the member's repeat pickups, due in four weeks.
+    const summary = (await callApi("account/summary", { token: FIXTURE_TOKENS.rewardsMember }))
+      .json as { subscriptions: { harvoNumber: string; frequency: number; quantity: number }[] };
+    expect(summary.subscriptions).toContainEqual(
+      expect.objectContaining({ harvoNumber: "1184302", frequency: 4, quantity: 1 }),
+    );
+
     // Its lines open the customer's online purchases.
     const purchases = (
       await callApi("account/getOrderedProductsPaginated/?page=1", {

@@ -5,6 +5,7 @@
 import type { HttpHandler } from "msw";
 import { endpoint, errorReply, objectBody } from "../endpoint";
 import { usDate } from "../fixtures/dates";
+import { subscriptionFromOrder } from "../fixtures/memberSubscriptions";
 import { dollars, moneyText } from "../money";
 import { simState, type CartState } from "../state";
 import { Fulfillment } from "../types";
@@ -197,6 +198,25 @@ export function place(
       billToZip: String(session.shipAddress?.zip ?? ""),
     },
   });
+  // Each subscribed pickup line becomes one of the customer's repeat pickups.
+  const account = simState.accounts.get(customerId);
+  if (account) {
+    const now = new Date();
+    for (const { subscriptionOverview: overview } of subscriptions) {
+      account.profile.subscriptions = [
+        ...(account.profile.subscriptions ?? []),
+        subscriptionFromOrder(
+          {
+            id: overview.id,
+            harvoNumber: overview.harvoNumber,
+            quantity: overview.quantity,
+            frequency: Number(overview.frequency),
+          },
+          now,
+        ),
+      ];
+    }
+  }
   const thankYou: SessionRecord = {
     ...before,
     nextCheckoutStep: "ThankYou",
