@@ -103,6 +103,12 @@ test("a first repeat pickup's card links to the member's subscriptions on the Ac
       .filter({ visible: true })
       .waitFor({ timeout: 15000 });
     await page.getByText("Layer Pellets 16% Protein, 50 lb.").filter({ visible: true }).waitFor();
+    // The order's own repeat pickup is among them.
+    await page
+      .getByText("Puppy Food, Chicken & Rice, 15 lb.", { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     assert.deepEqual(opened.unexpectedErrors(), []);
   } finally {
     await context.close();
