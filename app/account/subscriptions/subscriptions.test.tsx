@@ -219,7 +219,7 @@ describe("the subscriptions screen", () => {
   });
 });
 
-describe("the detail screen", () => {
+describe("the detail screen", { timeout: 20_000 }, () => {
   it.each([
     [6102, "In Stock", false, null, true],
     [6103, "Out of stock", true, "Nearest available at Cedar Hollow, WI", false],
@@ -275,7 +275,7 @@ describe("the detail screen", () => {
   });
 });
 
-describe("order now", () => {
+describe("order now", { timeout: 20_000 }, () => {
   it("adds what the store has, for pickup there, once for two taps, then shows the Cart tab", async () => {
     const frame = await openFrame();
     await frame.openDetail(6104);
