@@ -9,23 +9,25 @@ const cssText = () =>
     .join("\n");
 
 describe("StyleSheet.create in the browser build", () => {
-  it("writes a sheet's rules when one of its styles is first read, and draws with them", () => {
+  it("writes a style's rules when it is first read, not its sheet's others, and draws with them", () => {
     // A colour no other sheet uses, to find its rule by.
     const styles = StyleSheet.create({
       box: { backgroundColor: "#123457", width: 31 },
-      other: { marginTop: 7 },
+      other: { marginTop: 37 },
     });
     expect(cssText()).not.toContain("rgb(18, 52, 87)");
     expect(Object.keys(styles)).toEqual(["box", "other"]);
 
     const box = styles.box;
     expect(cssText()).toContain("rgb(18, 52, 87)");
+    expect(cssText()).not.toContain("37px");
     expect(styles.box).toBe(box);
     expect(StyleSheet.flatten([styles.box, styles.other])).toEqual({
       backgroundColor: "#123457",
       width: 31,
-      marginTop: 7,
+      marginTop: 37,
     });
+    expect(cssText()).toContain("margin-top: 37px");
 
     const { container } = render(<View testID="box" style={styles.box} />);
     const element = container.querySelector('[data-testid="box"]') as HTMLElement;

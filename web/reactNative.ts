@@ -1,6 +1,6 @@
 // What the browser build gets for "react-native": react-native-web as it is, except that
-// StyleSheet.create compiles a sheet's rules the first time one of its styles is read rather
-// than when its module loads. Every module in the start-up chunk creates its sheet at load,
+// StyleSheet.create compiles a style's rules the first time it is read rather than when its
+// module loads. Every module in the start-up chunk creates its sheet at load,
 // and most of them draw nothing in the first frame; compiling them all was a good part of
 // the time before the first paint. The sheets of code fetched later, once start-up is over,
 // are compiled a few at a time when the page is next idle: a modal whose code is fetched while
@@ -53,33 +53,37 @@ function compileWhenIdle(compile: () => void): void {
 }
 
 const create: typeof WebStyleSheet.create = (styles) => {
+  type Styles = typeof styles;
+  const source = styles as Sheet;
   const sheet = {} as Sheet;
-  let compiled = false;
-  const compile = () => {
-    if (compiled) return;
-    compiled = true;
-    const compiledSheet: Sheet = WebStyleSheet.create(styles);
-    for (const key of Object.keys(compiledSheet)) {
-      Object.defineProperty(sheet, key, {
-        value: compiledSheet[key],
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    }
+  // A style is compiled when it is first read, not with the rest of its sheet: a screen's
+  // first frame draws a few of the styles its modules create.
+  const compileOne = (key: string) => {
+    const compiled: Sheet = WebStyleSheet.create({ [key]: source[key] } as Styles);
+    Object.defineProperty(sheet, key, {
+      value: compiled[key],
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   };
-  for (const key of Object.keys(styles as Sheet)) {
+  const keys = Object.keys(source);
+  for (const key of keys) {
     Object.defineProperty(sheet, key, {
       enumerable: true,
       configurable: true,
       get() {
-        compile();
+        compileOne(key);
         return sheet[key];
       },
     });
   }
-  if (performance.now() - startedAt > START_UP_MS) compileWhenIdle(compile);
-  return sheet as typeof styles;
+  if (performance.now() - startedAt > START_UP_MS) {
+    compileWhenIdle(() => {
+      for (const key of keys) void sheet[key];
+    });
+  }
+  return sheet as Styles;
 };
 
 export const StyleSheet: typeof WebStyleSheet = { ...WebStyleSheet, create };
