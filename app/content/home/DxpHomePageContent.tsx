@@ -5,6 +5,7 @@ import { ProductCarousel } from "../../product/carousel/ProductCarousel";
 import type { ProductCarouselData } from "../../records/carousel";
 import type { DxpPageContent, HomeBannerAd as HomeBannerAdRecord } from "../pageRecords";
 import DxpWidget, { drawsWidget } from "../page/DxpWidget";
+import { useProgressiveCount } from "../page/useProgressiveCount";
 import { assembleHomeList, type HomeListEntry } from "./assembleHomeList";
 import HomeBannerAd from "./HomeBannerAd";
 
@@ -38,16 +39,21 @@ function DxpHomePageContentView({
   bannerAds,
   sponsoredCarousel,
 }: DxpHomePageContentProps) {
-  const entries = useMemo(
+  // Each entry keeps its place in the whole list: the first one is drawn its own way.
+  const drawn = useMemo(
     () =>
-      assembleHomeList({ widgets: page.widgets, buyItAgainCarousel, bannerAds, sponsoredCarousel }),
+      assembleHomeList({ widgets: page.widgets, buyItAgainCarousel, bannerAds, sponsoredCarousel })
+        .map((entry, index) => ({ entry, index }))
+        .filter(({ entry }) => takesRoom(entry)),
     [page.widgets, buyItAgainCarousel, bannerAds, sponsoredCarousel],
   );
+  // Drawn a few at a time: the home is drawn afresh whenever its stack is set anew.
+  const shown = useProgressiveCount(drawn.length);
   return (
     <View style={styles.list}>
-      {entries.map((entry, index) =>
-        takesRoom(entry) ? <HomeEntry key={entry.key} entry={entry} index={index} /> : null,
-      )}
+      {drawn.slice(0, shown).map(({ entry, index }) => (
+        <HomeEntry key={entry.key} entry={entry} index={index} />
+      ))}
     </View>
   );
 }

@@ -1,0 +1,19 @@
+import { useEffect, useState } from "react";
+
+/** Entries drawn with the first frame; the rest follow one per turn of the event loop. */
+export const FIRST_ENTRIES = 1;
+
+/**
+ * How many of `total` entries to draw now: `first` at once, then one more per turn, so that a
+ * long page never holds one task for all of its widgets and the browser paints in between.
+ */
+export function useProgressiveCount(total: number, first: number = FIRST_ENTRIES): number {
+  const [shown, setShown] = useState(first);
+  const done = shown >= total;
+  useEffect(() => {
+    if (done) return undefined;
+    const timer = setTimeout(() => setShown((count) => count + 1), 0);
+    return () => clearTimeout(timer);
+  }, [done, shown]);
+  return done ? total : shown;
+}
