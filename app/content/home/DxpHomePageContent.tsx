@@ -1,10 +1,10 @@
-import { memo, useMemo } from "react";
+import { memo, useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { BuyItAgainCarousel } from "../../product/buyAgain/BuyItAgainCarousel";
 import { ProductCarousel } from "../../product/carousel/ProductCarousel";
 import type { ProductCarouselData } from "../../records/carousel";
 import type { DxpPageContent, HomeBannerAd as HomeBannerAdRecord } from "../pageRecords";
-import DxpWidget, { drawsWidget } from "../page/DxpWidget";
+import DxpWidget, { drawsWidget, preloadWidgetKinds } from "../page/DxpWidget";
 import { useProgressiveCount } from "../page/useProgressiveCount";
 import { assembleHomeList, type HomeListEntry } from "./assembleHomeList";
 import HomeBannerAd from "./HomeBannerAd";
@@ -49,6 +49,7 @@ function DxpHomePageContentView({
   );
   // Drawn a few at a time: the home is drawn afresh whenever its stack is set anew.
   const shown = useProgressiveCount(drawn.length);
+  useEffect(() => preloadWidgetKinds(page.widgets), [page.widgets]);
   return (
     <View style={styles.list}>
       {drawn.slice(0, shown).map(({ entry, index }) => (

@@ -141,7 +141,7 @@ describe("the home page's entries", () => {
   const shown = () =>
     screen.queryAllByText(/^(featured|banner) /).map((node) => node.textContent ?? "");
 
-  it("come one per turn after the first, in order, each drawn by its place in the whole list", async () => {
+  it("come a few per turn after the first, in order, each drawn by its place in the whole list", async () => {
     const frame = await launchFrame();
     const { default: DxpPage } = await import("./DxpPage");
     const { default: DxpHomePageContent } = await import("../home/DxpHomePageContent");
@@ -159,7 +159,8 @@ describe("the home page's entries", () => {
     expect(shown()).toEqual(["featured warm stacked", "banner up"]);
     cleanup();
 
-    await act(async () => {
+    // Drawn without giving the next turns a chance to run, to see the first drawing alone.
+    act(() => {
       draw({
         widgets: [
           envelope(0, "invalid"),

@@ -1,5 +1,6 @@
-import { memo } from "react";
+import { memo, useEffect } from "react";
 import type { DxpWidgetData } from "../pageRecords";
+import { preloadWidgetKinds } from "./DxpWidget";
 import { useProgressiveCount } from "./useProgressiveCount";
 import WidgetList from "./WidgetList";
 
@@ -9,6 +10,7 @@ import WidgetList from "./WidgetList";
  */
 function ProgressiveWidgetListView({ widgets }: { widgets: readonly DxpWidgetData[] }) {
   const shown = useProgressiveCount(widgets.length);
+  useEffect(() => preloadWidgetKinds(widgets), [widgets]);
   return <WidgetList widgets={shown >= widgets.length ? widgets : widgets.slice(0, shown)} />;
 }
 

@@ -1,10 +1,12 @@
 import { useEffect, useState } from "react";
 
-/** Entries drawn with the first frame; the rest follow one per turn of the event loop. */
+/** Entries drawn with the first frame; the rest follow a few per turn of the event loop. */
 export const FIRST_ENTRIES = 1;
+// Each turn also lays the longer page out and paints it, so a turn draws more than one entry.
+const ENTRIES_PER_TURN = 2;
 
 /**
- * How many of `total` entries to draw now: `first` at once, then one more per turn, so that a
+ * How many of `total` entries to draw now: `first` at once, then a few more per turn, so that a
  * long page never holds one task for all of its widgets and the browser paints in between.
  */
 export function useProgressiveCount(total: number, first: number = FIRST_ENTRIES): number {
@@ -12,8 +14,8 @@ export function useProgressiveCount(total: number, first: number = FIRST_ENTRIES
   const done = shown >= total;
   useEffect(() => {
     if (done) return undefined;
-    const timer = setTimeout(() => setShown((count) => count + 1), 0);
+    const timer = setTimeout(() => setShown((count) => count + ENTRIES_PER_TURN), 0);
     return () => clearTimeout(timer);
   }, [done, shown]);
-  return done ? total : shown;
+  return Math.min(shown, total);
 }
