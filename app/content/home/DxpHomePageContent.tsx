@@ -29,6 +29,8 @@ function HomeEntry({ entry, index }: { entry: HomeListEntry; index: number }) {
   }
 }
 
+const HOME_ENTRIES_PER_TURN = 3;
+
 const takesRoom = (entry: HomeListEntry) =>
   entry.kind !== "widget" || drawsWidget(entry.widget.type);
 
@@ -47,8 +49,10 @@ function DxpHomePageContentView({
         .filter(({ entry }) => takesRoom(entry)),
     [page.widgets, buyItAgainCarousel, bannerAds, sponsoredCarousel],
   );
-  // Drawn a few at a time: the home is drawn afresh whenever its stack is set anew.
-  const shown = useProgressiveCount(drawn.length);
+  // Drawn a few at a time: the home is drawn afresh whenever its stack is set anew. Its entries
+  // are lighter than a content page's, and its carousels add their later cards only once it is
+  // all drawn, so it takes more per turn.
+  const shown = useProgressiveCount(drawn.length, { perTurn: HOME_ENTRIES_PER_TURN });
   useEffect(() => preloadWidgetKinds(page.widgets), [page.widgets]);
   return (
     <View style={styles.list}>
