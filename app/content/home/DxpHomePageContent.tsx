@@ -1,10 +1,11 @@
-import { memo, useMemo } from "react";
+import { memo, useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { BuyItAgainCarousel } from "../../product/buyAgain/BuyItAgainCarousel";
 import { ProductCarousel } from "../../product/carousel/ProductCarousel";
 import type { ProductCarouselData } from "../../records/carousel";
 import type { DxpPageContent, HomeBannerAd as HomeBannerAdRecord } from "../pageRecords";
-import DxpWidget, { drawsWidget } from "../page/DxpWidget";
+import DxpWidget, { drawsWidget, preloadWidgetKinds } from "../page/DxpWidget";
+import { useProgressiveCount } from "../page/useProgressiveCount";
 import { assembleHomeList, type HomeListEntry } from "./assembleHomeList";
 import HomeBannerAd from "./HomeBannerAd";
 
@@ -28,6 +29,8 @@ function HomeEntry({ entry, index }: { entry: HomeListEntry; index: number }) {
   }
 }
 
+const HOME_ENTRIES_PER_TURN = 3;
+
 const takesRoom = (entry: HomeListEntry) =>
   entry.kind !== "widget" || drawsWidget(entry.widget.type);
 
@@ -38,16 +41,24 @@ function DxpHomePageContentView({
   bannerAds,
   sponsoredCarousel,
 }: DxpHomePageContentProps) {
-  const entries = useMemo(
+  // Each entry keeps its place in the whole list: the first one is drawn its own way.
+  const drawn = useMemo(
     () =>
-      assembleHomeList({ widgets: page.widgets, buyItAgainCarousel, bannerAds, sponsoredCarousel }),
+      assembleHomeList({ widgets: page.widgets, buyItAgainCarousel, bannerAds, sponsoredCarousel })
+        .map((entry, index) => ({ entry, index }))
+        .filter(({ entry }) => takesRoom(entry)),
     [page.widgets, buyItAgainCarousel, bannerAds, sponsoredCarousel],
   );
+  // Drawn a few at a time: the home is drawn afresh whenever its stack is set anew. Its entries
+  // are lighter than a content page's, and its carousels add their later cards only once it is
+  // all drawn, so it takes more per turn.
+  const shown = useProgressiveCount(drawn.length, { perTurn: HOME_ENTRIES_PER_TURN });
+  useEffect(() => preloadWidgetKinds(page.widgets), [page.widgets]);
   return (
     <View style={styles.list}>
-      {entries.map((entry, index) =>
-        takesRoom(entry) ? <HomeEntry key={entry.key} entry={entry} index={index} /> : null,
-      )}
+      {drawn.slice(0, shown).map(({ entry, index }) => (
+        <HomeEntry key={entry.key} entry={entry} index={index} />
+      ))}
     </View>
   );
 }

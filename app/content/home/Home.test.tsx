@@ -27,7 +27,23 @@ const PROMO = "GET catalog/appOpenPromo";
 
 beforeAll(async () => {
   await preloadDrawerFrame();
-  await Promise.all([import("./HomeBody"), import("./TestOptions")]);
+  // The widget kinds too: the entries come a few at a time, and one whose kind is still
+  // compiling holds back the ones after it.
+  await Promise.all([
+    import("./HomeBody"),
+    import("./TestOptions"),
+    import("../widgets/BannerWidget"),
+    import("../widgets/BrandBannerWidget"),
+    import("../widgets/BrandLogosWidget"),
+    import("../widgets/CardWidget"),
+    import("../widgets/FeaturedCategoriesWidget"),
+    import("../widgets/ItemCarouselWidget"),
+    import("../widgets/StoryCarouselWidget"),
+    import("../widgets/TileGridWidget"),
+    import("../widgets/TrendingCarouselWidget"),
+    import("../widgets/VetmoraBannerWidget"),
+    import("../widgets/WinYourWishlistWidget"),
+  ]);
 }, 30_000);
 
 afterEach(() => {
@@ -65,11 +81,15 @@ async function setUp({ offline = false } = {}) {
 
 const departments = () => screen.queryByRole("list", { name: "Departments" });
 const waitForHome = () => vi.waitFor(() => expect(departments()).toBeTruthy());
+// The strip comes with the header; the entries follow a few at a time, the Bottom ad last.
+const waitForEntries = () =>
+  screen.findByRole("link", { name: "Sponsored Save on layer feed" }, { timeout: 5000 });
 
 describe("the home screen", () => {
   it("draws the header, the department strip and the banner ads once the home answer is in", async () => {
     const { requests, updates } = await setUp();
     await waitForHome();
+    await waitForEntries();
     expect(screen.getByRole("link", { name: "Sign In" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "main menu" })).toBeTruthy();
     const strip = departments()!;
@@ -137,6 +157,27 @@ describe("the home screen", () => {
     expect(refreshControl.isRefreshing()).toBe(false);
     await vi.waitFor(() => expect(departments()).toBeTruthy(), { timeout: 6000 });
     expect(requests(HOME)).toBe(2);
+  }, 15_000);
+
+  it("drawn anew with its stack, shows the loader until the new answer, never the old page first", async () => {
+    const { requests } = await setUp();
+    await waitForHome();
+    const { Navigator } = await import("../../shell/navigation/Navigator");
+    const { ScreenName, StackName } = await import("../../shell/navigation/ScreenName");
+    simFaults.set("catalog/dxpHomePageContent", { kind: "delay", ms: 1500 }, { times: 1 });
+    // Whether the department strip was ever put on the page while the new answer was awaited.
+    let stripDrawn = false;
+    const watcher = new MutationObserver(() => {
+      stripDrawn ||= departments() !== null;
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    // Outside act, so each of the screen's own updates is drawn as it would be in the app.
+    await Navigator.setStackRoot(StackName.SHOP_STACK, [ScreenName.HOME]);
+    await vi.waitFor(() => expect(requests(HOME)).toBe(2));
+    expect(departments()).toBeNull();
+    expect(stripDrawn).toBe(false);
+    watcher.disconnect();
+    await vi.waitFor(() => expect(departments()).toBeTruthy(), { timeout: 5000 });
   }, 15_000);
 
   it("offline makes no request and shows the offline view; back online it loads by itself", async () => {
@@ -218,8 +259,14 @@ describe("the test options' slug override", () => {
   async function openForm() {
     const frame = await setUp();
     await waitForHome();
+    // The panel's code comes once the entries above it are drawn.
+    const open = await screen.findByRole(
+      "button",
+      { name: "Override DXP Homepage Slug" },
+      { timeout: 4000 },
+    );
     await act(async () => {
-      fireEvent.click(await screen.findByRole("button", { name: "Override DXP Homepage Slug" }));
+      fireEvent.click(open);
       await settle(5);
     });
     const field = screen.getByLabelText("DXP Homepage Slug Override");
@@ -359,7 +406,7 @@ describe("the app-open promotion", () => {
 describe("a banner ad", () => {
   it("a tap follows its link and reports one click", async () => {
     const frame = await setUp();
-    await waitForHome();
+    await waitForEntries();
     const ad = screen.getByRole("link", { name: /^Sponsored Seed packets/ });
     await act(async () => {
       fireEvent.click(ad);

@@ -104,9 +104,20 @@ export function HomeQuery({ slug, skip, onReport }: HomeQueryProps) {
     (): Promise<unknown> => (skip ? Promise.resolve() : refetch()),
     [skip, refetch],
   );
+  // The hook's first answer holds the cached value and not yet the reload it starts on mount;
+  // reported as it stands, a home drawn again (its stack set anew) would draw the old page in
+  // full only to swap it for the loader at once.
+  const reported = useRef(false);
   useEffect(() => {
-    onReport({ data, hasValue: data !== undefined, isFetching, refetch: reload });
-  }, [data, isFetching, reload, onReport]);
+    const reloading = !reported.current && !skip;
+    reported.current = true;
+    onReport({
+      data,
+      hasValue: data !== undefined,
+      isFetching: isFetching || reloading,
+      refetch: reload,
+    });
+  }, [data, isFetching, skip, reload, onReport]);
   return null;
 }
 

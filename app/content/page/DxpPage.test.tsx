@@ -137,6 +137,53 @@ describe("a content page", () => {
   });
 });
 
+describe("the home page's entries", () => {
+  const shown = () =>
+    screen.queryAllByText(/^(featured|banner) /).map((node) => node.textContent ?? "");
+
+  it("come a few per turn after the first, in order, each drawn by its place in the whole list", async () => {
+    const frame = await launchFrame();
+    const { default: DxpPage } = await import("./DxpPage");
+    const { default: DxpHomePageContent } = await import("../home/DxpHomePageContent");
+    const draw = (page: DxpPageContent) =>
+      render(
+        <Provider store={frame.stateStore}>
+          <DxpPage page={page} onReload={() => undefined}>
+            {({ page: drawn }) => <DxpHomePageContent page={drawn} />}
+          </DxpPage>
+        </Provider>,
+      );
+    // Each kind's code is fetched on its first drawing; after that a kind draws at once.
+    draw({ widgets: [envelope(2, "warm"), envelope(4, "up")] });
+    await act(() => settle(10));
+    expect(shown()).toEqual(["featured warm stacked", "banner up"]);
+    cleanup();
+
+    // Drawn without giving the next turns a chance to run, to see the first drawing alone.
+    act(() => {
+      draw({
+        widgets: [
+          envelope(0, "invalid"),
+          envelope(2, "first"),
+          envelope(4, "a"),
+          envelope(99, "future"),
+          envelope(4, "b"),
+          envelope(2, "later"),
+        ],
+      });
+    });
+    // An entry that draws nothing neither takes a turn nor shifts the others' places.
+    expect(shown()).toEqual(["featured first carousel"]);
+    await vi.waitFor(() => expect(shown()).toHaveLength(4));
+    expect(shown()).toEqual([
+      "featured first carousel",
+      "banner a",
+      "banner b",
+      "featured later carousel",
+    ]);
+  });
+});
+
 describe("picture links", () => {
   it.each([
     ["//images.harvo.example/a.jpg", "https://images.harvo.example/a.jpg"],

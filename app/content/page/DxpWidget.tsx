@@ -15,32 +15,36 @@ import { WidgetType } from "./widgetTypes";
 type WidgetProps = { resource: DxpWidgetData; layout?: "stacked" | "carousel" };
 type WidgetComponent = ComponentType<WidgetProps>;
 
+type WidgetModule = { default: WidgetComponent };
+
 const loaders: (() => Promise<unknown>)[] = [];
+const loaderOf = new Map<number, () => Promise<unknown>>();
 
 /** A widget kind's chunk, also fetched once the app is idle so scrolling never waits for it. */
-function widget(load: () => Promise<{ default: WidgetComponent }>): WidgetComponent {
+function widget(type: number, load: () => Promise<WidgetModule>): [number, WidgetComponent] {
   loaders.push(load);
-  return lazy(load);
+  loaderOf.set(type, load);
+  return [type, lazy(load)];
 }
 
 // One chunk per widget kind, fetched when a page first holds one. Kinds missing here
 // (invalid, prebuilt header, blog carousel, any unknown number) draw nothing.
 const widgetTable = (): ReadonlyMap<number, WidgetComponent> =>
   new Map<number, WidgetComponent>([
-    [WidgetType.BrandLogosWidget, widget(() => import("../widgets/BrandLogosWidget"))],
-    [
+    widget(WidgetType.BrandLogosWidget, () => import("../widgets/BrandLogosWidget")),
+    widget(
       WidgetType.FeaturedCategoriesWidget,
-      widget(() => import("../widgets/FeaturedCategoriesWidget")),
-    ],
-    [WidgetType.CardWidget, widget(() => import("../widgets/CardWidget"))],
-    [WidgetType.BannerWidget, widget(() => import("../widgets/BannerWidget"))],
-    [WidgetType.TrendingCarouselWidget, widget(() => import("../widgets/TrendingCarouselWidget"))],
-    [WidgetType.VetmoraBannerWidget, widget(() => import("../widgets/VetmoraBannerWidget"))],
-    [WidgetType.StoryCarouselWidget, widget(() => import("../widgets/StoryCarouselWidget"))],
-    [WidgetType.ItemCarouselWidget, widget(() => import("../widgets/ItemCarouselWidget"))],
-    [WidgetType.TileGridWidget, widget(() => import("../widgets/TileGridWidget"))],
-    [WidgetType.WinYourWishlistWidget, widget(() => import("../widgets/WinYourWishlistWidget"))],
-    [WidgetType.BrandBannerWidget, widget(() => import("../widgets/BrandBannerWidget"))],
+      () => import("../widgets/FeaturedCategoriesWidget"),
+    ),
+    widget(WidgetType.CardWidget, () => import("../widgets/CardWidget")),
+    widget(WidgetType.BannerWidget, () => import("../widgets/BannerWidget")),
+    widget(WidgetType.TrendingCarouselWidget, () => import("../widgets/TrendingCarouselWidget")),
+    widget(WidgetType.VetmoraBannerWidget, () => import("../widgets/VetmoraBannerWidget")),
+    widget(WidgetType.StoryCarouselWidget, () => import("../widgets/StoryCarouselWidget")),
+    widget(WidgetType.ItemCarouselWidget, () => import("../widgets/ItemCarouselWidget")),
+    widget(WidgetType.TileGridWidget, () => import("../widgets/TileGridWidget")),
+    widget(WidgetType.WinYourWishlistWidget, () => import("../widgets/WinYourWishlistWidget")),
+    widget(WidgetType.BrandBannerWidget, () => import("../widgets/BrandBannerWidget")),
   ]);
 
 let table: ReadonlyMap<number, WidgetComponent> | null = null;
@@ -60,11 +64,32 @@ function preloadInTurn(from: number): void {
 
 /** The component of a widget type, or undefined for a type that draws nothing. */
 export function widgetComponent(type: number): WidgetComponent | undefined {
+  return builtTable().get(type);
+}
+
+/** The table, built on first need, when the idle fetching of its chunks is started too. */
+function builtTable(): ReadonlyMap<number, WidgetComponent> {
   if (!table) {
     table = widgetTable();
     preloadInTurn(0);
   }
-  return table.get(type);
+  return table;
+}
+
+/**
+ * Fetches the code of every kind among `widgets` now, one kind after another without waiting
+ * for idle moments: a page drawn a few widgets at a time would otherwise wait for each kind's
+ * code in turn. A failure only waits for the kind's drawing.
+ */
+export function preloadWidgetKinds(widgets: readonly DxpWidgetData[]): void {
+  builtTable();
+  const loads = [...new Set(widgets.map((resource) => resource.type))].flatMap(
+    (type) => loaderOf.get(type) ?? [],
+  );
+  void loads.reduce<Promise<unknown>>(
+    (previous, load) => previous.then(load).catch(() => undefined),
+    Promise.resolve(),
+  );
 }
 
 /** Whether a widget of this type takes room on the page. */
