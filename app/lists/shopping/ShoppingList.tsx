@@ -1,4 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from "react-native";
 import { Icon } from "../../components/icons/Icon";
 import { SelectList } from "../../components/select/SelectList";
@@ -95,9 +103,17 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
   );
 
   const onDragEnd = useCallback(({ data }: ReorderResult<Row>) => {
-    const placed = withPositions(data.flatMap((row) => (row.kind === "open" ? [row.entry] : [])));
-    setLocal((before) => ({ ...before, order: placed }));
-    void CustomerListService.updateShoppingList(placed);
+    const moved = data.flatMap((row) => (row.kind === "open" ? [row.entry] : []));
+    // The rows take their new places at once, as the same rows; copying every entry with its
+    // new position and sending them follow in a task of their own, so that the drop stays short.
+    setLocal((before) => ({ ...before, order: moved }));
+    setTimeout(() => {
+      const placed = withPositions(moved);
+      startTransition(() =>
+        setLocal((before) => (before.order === moved ? { ...before, order: placed } : before)),
+      );
+      void CustomerListService.updateShoppingList(placed);
+    }, 0);
   }, []);
 
   const added = useCallback(
