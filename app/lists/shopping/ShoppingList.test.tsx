@@ -186,6 +186,38 @@ describe("a shopping list's body", () => {
   });
 });
 
+describe("what a change draws again", () => {
+  type DrawnRow = { kind: string; entry?: ListEntry };
+  const drawnRows = (f: Awaited<ReturnType<typeof setUp>>) =>
+    f.reorderableListDouble.props()!.data as DrawnRow[];
+
+  it("keeps the rows of unchanged entries when an answer brings every entry anew", async () => {
+    const f = await setUp();
+    const before = drawnRows(f);
+    await f.press(screen.getAllByRole("checkbox", { name: "Incomplete" })[1]);
+    expect(f.sent("updateItem")[0].body).toMatchObject({ id: 88002 });
+    const after = drawnRows(f);
+    const byId = (rows: DrawnRow[], id: number) => rows.find((row) => row.entry?.id === id);
+    // The checked entry moved to the done part; every other row is the very row drawn before.
+    expect(byId(after, 88002)?.kind).toBe("done");
+    for (const row of after.filter((entry) => entry.entry?.id !== 88002)) {
+      expect(before).toContain(row);
+    }
+  });
+
+  it.each([
+    ["a key in the add bar", "Add items to your list"],
+    ["a key in the search box", "Search your list"],
+  ])("%s draws no row again", async (_case, placeholder) => {
+    const f = await setUp();
+    const drawn = f.reorderableListDouble.props();
+    fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: "Tw" } });
+    expect((screen.getByPlaceholderText(placeholder) as HTMLInputElement).value).toBe("Tw");
+    // The list was not drawn again: the double still holds the properties of its last draw.
+    expect(f.reorderableListDouble.props()).toBe(drawn);
+  });
+});
+
 describe("a shopping list row", () => {
   it.each([
     ["checking an open entry sends all wanted", "Incomplete", 0, 2],

@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useState } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from "react-native";
 import { Icon } from "../../components/icons/Icon";
 import { SelectList } from "../../components/select/SelectList";
@@ -13,6 +21,7 @@ import { ShoppingListItem } from "./ShoppingListItem";
 import { ShoppingSearchBox } from "./ShoppingSearchBox";
 import {
   SORT_OPTIONS,
+  sameEntry,
   separateItems,
   sortEntries,
   subtotalCents,
@@ -43,6 +52,19 @@ const HEADING: Row = { kind: "heading" };
 const keyOf = (row: Row) =>
   row.kind === "heading" ? "completed" : `${row.kind}-${String(row.entry.id)}`;
 
+/**
+ * The rows to draw, reusing each row of the last draw whose entry holds the same values: an
+ * answer brings every entry as a new object, and a new row object draws its row again.
+ */
+export function reuseRows(drawn: ReadonlyMap<string, Row>, rows: readonly Row[]): Row[] {
+  return rows.map((row) => {
+    const before = drawn.get(keyOf(row));
+    if (before === undefined || before.kind !== row.kind) return row;
+    if (before.kind === "heading" || row.kind === "heading") return before;
+    return sameEntry(before.entry, row.entry) ? before : row;
+  });
+}
+
 /** The body of a shopping list: counts, search and sort, open rows to drag, done rows, an add bar. */
 export function ShoppingList({ list, updateList }: ShoppingListProps) {
   const [local, setLocal] = useState(() => fresh(list));
@@ -54,49 +76,53 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
   const { open, done } = useMemo(() => separateItems(items), [items]);
   const byPosition = useMemo(() => sortEntries(open, "Order Added"), [open]);
   const shownOpen = current.order ?? byPosition;
+  // The rows of the last draw, by key; written once a draw is committed.
+  const drawn = useRef<ReadonlyMap<string, Row>>(new Map());
   const rows = useMemo<Row[]>(
-    () => [
-      ...shownOpen.map((entry): Row => ({ kind: "open", entry })),
-      ...(done.length > 0 ? [HEADING] : []),
-      ...done.map((entry): Row => ({ kind: "done", entry })),
-    ],
+    () =>
+      // Read only to reuse unchanged rows; a draw that is thrown away writes nothing back.
+      // eslint-disable-next-line react-hooks/refs
+      reuseRows(drawn.current, [
+        ...shownOpen.map((entry): Row => ({ kind: "open", entry })),
+        ...(done.length > 0 ? [HEADING] : []),
+        ...done.map((entry): Row => ({ kind: "done", entry })),
+      ]),
     [shownOpen, done],
   );
+  useLayoutEffect(() => {
+    drawn.current = new Map(rows.map((row) => [keyOf(row), row]));
+  }, [rows]);
   const details = formatListDetails(list);
 
-  const [search, setSearch] = useState("");
-  const [tempItem, setTempItem] = useState("");
-  const [adding, setAdding] = useState(false);
-
-  const choose = (option: string) => {
-    const sortOption = option as SortOption;
-    setLocal({ list, order: sortEntries(shownOpen, sortOption), selectedSort: sortOption });
-  };
+  const choose = useCallback(
+    (option: string) => {
+      const sortOption = option as SortOption;
+      setLocal({ list, order: sortEntries(shownOpen, sortOption), selectedSort: sortOption });
+    },
+    [list, shownOpen],
+  );
 
   const onDragEnd = useCallback(({ data }: ReorderResult<Row>) => {
-    const placed = withPositions(data.flatMap((row) => (row.kind === "open" ? [row.entry] : [])));
-    setLocal((before) => ({ ...before, order: placed }));
-    void CustomerListService.updateShoppingList(placed);
+    const moved = data.flatMap((row) => (row.kind === "open" ? [row.entry] : []));
+    // The rows take their new places at once, as the same rows; copying every entry with its
+    // new position and sending them follow in a task of their own, so that the drop stays short.
+    setLocal((before) => ({ ...before, order: moved }));
+    setTimeout(() => {
+      const placed = withPositions(moved);
+      startTransition(() =>
+        setLocal((before) => (before.order === moved ? { ...before, order: placed } : before)),
+      );
+      void CustomerListService.updateShoppingList(placed);
+    }, 0);
   }, []);
 
-  const addTempItem = async () => {
-    if (tempItem.length === 0 || adding) return;
-    setAdding(true);
-    const saved = await CustomerListService.addTempItem(list.id, tempItem);
-    setAdding(false);
-    // A failed add keeps what was typed, for another try.
-    if (!saved) return;
-    setTempItem("");
-    setLocal((before) => ({ ...before, order: null, selectedSort: "Order Added" }));
-    updateList(saved);
-  };
-
-  const openSearch = () => {
-    void Navigator.push(ScreenName.SHOPPING_LIST_SEARCH_RESULTS, {
-      passProps: { searchTerm: search, list, onUpdate: updateList },
-    });
-    setSearch("");
-  };
+  const added = useCallback(
+    (saved: ListRecord) => {
+      setLocal((before) => ({ ...before, order: null, selectedSort: "Order Added" }));
+      updateList(saved);
+    },
+    [updateList],
+  );
 
   const renderItem = useCallback(
     ({ item, drag }: { item: Row; drag: () => void }) =>
@@ -112,7 +138,55 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
     [updateList],
   );
 
-  const header = (
+  // Kept while the list and the chosen sort stay: a new header element draws every row again.
+  const header = useMemo(
+    () => (
+      <ShoppingListHeader
+        list={list}
+        items={items}
+        selectedSort={current.selectedSort}
+        onSort={choose}
+        onUpdate={updateList}
+      />
+    ),
+    [list, items, current.selectedSort, choose, updateList],
+  );
+
+  return (
+    <View style={[styles.body, { backgroundColor: `${details.backgroundColor}40` }]}>
+      <ReorderableList
+        data={rows}
+        movableCount={shownOpen.length}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onDragEnd={onDragEnd}
+        ListHeaderComponent={header}
+        autoscrollThreshold={5}
+        contentContainerStyle={styles.content}
+      />
+      <AddBar listId={list.id} onAdded={added} />
+    </View>
+  );
+}
+
+interface HeaderProps {
+  list: ListRecord;
+  items: readonly ListEntry[];
+  selectedSort: SortOption;
+  onSort: (option: string) => void;
+  onUpdate: ShoppingListProps["updateList"];
+}
+
+/** The list's band, title, counts, search and sort, over its rows. */
+const ShoppingListHeader = memo(function ShoppingListHeader({
+  list,
+  items,
+  selectedSort,
+  onSort,
+  onUpdate,
+}: HeaderProps) {
+  const details = formatListDetails(list);
+  return (
     <View>
       <View
         style={[
@@ -150,14 +224,14 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
       </View>
       {items.length > 0 ? (
         <View style={styles.tools}>
-          <ShoppingSearchBox value={search} onChangeText={setSearch} onSearch={openSearch} />
+          <ListSearch list={list} onUpdate={onUpdate} />
           <View style={styles.sortRow}>
             <Text style={styles.sortLabel}>Sort by:</Text>
             <SelectList
               options={SORT_OPTIONS}
-              value={current.selectedSort}
+              value={selectedSort}
               title="Sort By:"
-              onSelect={choose}
+              onSelect={onSort}
               style={styles.sortField}
             />
           </View>
@@ -170,40 +244,55 @@ export function ShoppingList({ list, updateList }: ShoppingListProps) {
       )}
     </View>
   );
+});
 
+/** The search box: its text is its own, so a key draws the box alone. */
+function ListSearch({ list, onUpdate }: Pick<HeaderProps, "list" | "onUpdate">) {
+  const [search, setSearch] = useState("");
+  const openSearch = () => {
+    void Navigator.push(ScreenName.SHOPPING_LIST_SEARCH_RESULTS, {
+      passProps: { searchTerm: search, list, onUpdate },
+    });
+    setSearch("");
+  };
+  return <ShoppingSearchBox value={search} onChangeText={setSearch} onSearch={openSearch} />;
+}
+
+/** The add bar: its text is its own, so a key draws the bar alone. */
+function AddBar({ listId, onAdded }: { listId: number; onAdded: (saved: ListRecord) => void }) {
+  const [tempItem, setTempItem] = useState("");
+  const [adding, setAdding] = useState(false);
+  const addTempItem = async () => {
+    if (tempItem.length === 0 || adding) return;
+    setAdding(true);
+    const saved = await CustomerListService.addTempItem(listId, tempItem);
+    setAdding(false);
+    // A failed add keeps what was typed, for another try.
+    if (!saved) return;
+    setTempItem("");
+    onAdded(saved);
+  };
   const canAdd = tempItem.length > 0 && !adding;
   return (
-    <View style={[styles.body, { backgroundColor: `${details.backgroundColor}40` }]}>
-      <ReorderableList
-        data={rows}
-        movableCount={shownOpen.length}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        onDragEnd={onDragEnd}
-        ListHeaderComponent={header}
-        autoscrollThreshold={5}
-        contentContainerStyle={styles.content}
+    <View style={styles.addBar}>
+      <TextInput
+        accessibilityLabel="Add items to your list"
+        placeholder="Add items to your list"
+        returnKeyType="done"
+        value={tempItem}
+        onChangeText={setTempItem}
+        style={styles.addField}
       />
-      <View style={styles.addBar}>
-        <TextInput
-          accessibilityLabel="Add items to your list"
-          placeholder="Add items to your list"
-          returnKeyType="done"
-          value={tempItem}
-          onChangeText={setTempItem}
-          style={styles.addField}
-        />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="add to list"
-          accessibilityState={{ disabled: !canAdd }}
-          disabled={!canAdd}
-          onPress={() => void addTempItem()}
-          style={[styles.plus, { backgroundColor: canAdd ? colors.darkBlue : colors.darkGrey }]}
-        >
-          <Icon name="plus" size={18} color="#FFF" />
-        </TouchableOpacity>
-      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="add to list"
+        accessibilityState={{ disabled: !canAdd }}
+        disabled={!canAdd}
+        onPress={() => void addTempItem()}
+        style={[styles.plus, { backgroundColor: canAdd ? colors.darkBlue : colors.darkGrey }]}
+      >
+        <Icon name="plus" size={18} color="#FFF" />
+      </TouchableOpacity>
     </View>
   );
 }

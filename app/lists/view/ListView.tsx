@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useSelector } from "react-redux";
 import type { HarvoNumber } from "../../records/decode";
@@ -52,7 +52,8 @@ function ListViewScreen({ list, productAddedFromPDP }: ListViewProps) {
     void loadList(id, productAddedFromPDP).then(async (loaded) => {
       if (!mounted.current) return;
       if (loaded) {
-        setShown(loaded);
+        // A long list's first draw is interruptible, so that it never holds the page up.
+        startTransition(() => setShown(loaded));
         return;
       }
       await CustomerListService.getLists();

@@ -148,6 +148,9 @@ export function ReorderableList<T>({
       keyboardShouldPersistTaps="handled"
       // Each row carries its own gesture handler, so a batch of ten costs a long task on a slow
       // phone; smaller batches over a shorter window keep a flick's work in short tasks.
+      // Enough rows to fill a phone's screen under a list's header, and no more, on the first
+      // draw.
+      initialNumToRender={7}
       maxToRenderPerBatch={4}
       windowSize={9}
     />
