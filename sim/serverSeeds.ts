@@ -1,6 +1,7 @@
 // The seeds a tool may call over the server's control paths (`POST /__sim/seed`), the same
 // ones a page-hosted simulator offers as `window.harvoSim`. Only data seeds: none draws.
 
+import { accountSeeds } from "./accountSeeds";
 import { cartSeeds } from "./cartSeeds";
 import { checkoutSeeds } from "./checkout/seeds";
 import { specialEventSeeds } from "./handlers/specialEvents";
@@ -10,6 +11,7 @@ import { simState } from "./state";
 type Seed = (...args: never[]) => unknown;
 
 const GROUPS: Record<string, Record<string, unknown>> = {
+  account: accountSeeds,
   cart: cartSeeds,
   checkout: checkoutSeeds,
   orders: orderSeeds,

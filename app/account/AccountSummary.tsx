@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 import { ConfirmModal } from "../components/dialogs/ConfirmModal";
@@ -102,6 +102,10 @@ function SignedIn({ summary }: { summary: AccountProfile }) {
   const giftcards = useSelector(selectGiftcards);
   const resources = useSelector(selectResources);
   const member = isRewardsMember(summary);
+  // The tab's first draw runs inside the tap that opened it, so it holds only the greeting and
+  // the points; the sections under them (offers with their pictures, previews, rows) follow in
+  // a render of their own that yields as it goes, and only add below what is drawn.
+  const belowFold = useDeferredValue(true, false);
 
   const [saving, setSaving] = useState(false);
   const [reloading, setReloading] = useState(false);
@@ -202,28 +206,32 @@ function SignedIn({ summary }: { summary: AccountProfile }) {
         ) : (
           <RewardsBanner isAccountSummary />
         )}
-        {member && Array.isArray(offers) ? <RewardsOffersPreview offers={offers} /> : null}
-        {subscriptions.length > 0 && resources ? (
-          <SubscriptionsPreview
-            subscriptions={subscriptions as ProductSubscription[]}
-            listTitle={listTitle}
-          />
+        {belowFold ? (
+          <>
+            {member && Array.isArray(offers) ? <RewardsOffersPreview offers={offers} /> : null}
+            {subscriptions.length > 0 && resources ? (
+              <SubscriptionsPreview
+                subscriptions={subscriptions as ProductSubscription[]}
+                listTitle={listTitle}
+              />
+            ) : null}
+            {localStore ? <MyStoreRow store={localStore} onPress={openStorePicker} /> : null}
+            {recentProducts.length > 0 ? <OnlineOrders lines={recentProducts} /> : null}
+            <GiftCardsRow giftcards={listOf(giftcards)} />
+            <PersonalInformation summary={summary} onEdit={openPersonalInfo} />
+            {cards.length > 0 ? (
+              <Payments cards={cards} onEdit={setCardToEdit} onDelete={setPaymentToDelete} />
+            ) : null}
+            <AddressesSection hasAddresses={listOf(summary.addresses).length > 0} />
+            <TaxExemptSection
+              profiles={listOf(summary.taxExemptProfiles)}
+              onCreate={showCreateTaxExemption}
+            />
+            <TextLink align="center" style={styles.signOut} onPress={() => void logout()}>
+              Sign Out
+            </TextLink>
+          </>
         ) : null}
-        {localStore ? <MyStoreRow store={localStore} onPress={openStorePicker} /> : null}
-        {recentProducts.length > 0 ? <OnlineOrders lines={recentProducts} /> : null}
-        <GiftCardsRow giftcards={listOf(giftcards)} />
-        <PersonalInformation summary={summary} onEdit={openPersonalInfo} />
-        {cards.length > 0 ? (
-          <Payments cards={cards} onEdit={setCardToEdit} onDelete={setPaymentToDelete} />
-        ) : null}
-        <AddressesSection hasAddresses={listOf(summary.addresses).length > 0} />
-        <TaxExemptSection
-          profiles={listOf(summary.taxExemptProfiles)}
-          onCreate={showCreateTaxExemption}
-        />
-        <TextLink align="center" style={styles.signOut} onPress={() => void logout()}>
-          Sign Out
-        </TextLink>
       </ScrollView>
       <LazyChangeStoreModal
         isVisible={storeModalVisible}
