@@ -71,7 +71,12 @@ export const ProductMiniLegacy = memo(function ProductMiniLegacy({
   // and the swatches open the product for a pointer, the name link for everyone.
   return (
     <View style={[styles.row, style]} testID="legacy-product-row">
-      <Pressable onPress={open} focusable={false} aria-hidden style={{ width: imageSide }}>
+      <Pressable
+        onPress={open}
+        focusable={false}
+        aria-hidden
+        style={[styles.picture, { width: imageSide }]}
+      >
         <RemoteImage
           uri={product.imageUrl}
           style={{ width: imageSide, height: imageSide }}
@@ -133,8 +138,14 @@ export const ProductMiniLegacy = memo(function ProductMiniLegacy({
   );
 });
 
+// The pictures (the product's and the swatches) are drawn again with the list each time it
+// scrolls or mounts rows, unless each is painted on its own: contained, it is painted once
+// and kept. Only the parts that take no focus are contained, so no focus ring is clipped.
+const paintContained = { contain: "paint" } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   row: { flexDirection: "row", marginBottom: 20, paddingHorizontal: 10, gap: 10 },
+  picture: paintContained,
   veil: {
     position: "absolute",
     top: 0,
@@ -148,6 +159,12 @@ const styles = StyleSheet.create({
   rating: { flexDirection: "row", alignItems: "center" },
   reviews: { marginLeft: 5 },
   stock: { marginTop: 4 },
-  swatches: { flexDirection: "row", gap: 6, marginTop: 4, alignItems: "center" },
+  swatches: {
+    flexDirection: "row",
+    gap: 6,
+    marginTop: 4,
+    alignItems: "center",
+    ...paintContained,
+  },
   swatch: { width: 20, height: 20 },
 });
