@@ -71,12 +71,7 @@ export const ProductMiniLegacy = memo(function ProductMiniLegacy({
   // and the swatches open the product for a pointer, the name link for everyone.
   return (
     <View style={[styles.row, style]} testID="legacy-product-row">
-      <Pressable
-        onPress={open}
-        focusable={false}
-        aria-hidden
-        style={[styles.picture, { width: imageSide }]}
-      >
+      <Pressable onPress={open} focusable={false} aria-hidden style={{ width: imageSide }}>
         <RemoteImage
           uri={product.imageUrl}
           style={{ width: imageSide, height: imageSide }}
@@ -138,14 +133,22 @@ export const ProductMiniLegacy = memo(function ProductMiniLegacy({
   );
 });
 
-// The pictures (the product's and the swatches) are drawn again with the list each time it
-// scrolls or mounts rows, unless each is painted on its own: contained, it is painted once
-// and kept. Only the parts that take no focus are contained, so no focus ring is clipped.
+// A row's pictures and text are drawn again with the list each time it scrolls or mounts rows,
+// unless the row is painted on its own: contained, it is painted once and kept. Containment
+// clips at the row's edges, so the row keeps room inside them for its controls' focus rings;
+// with the margin below it, rows stand as far apart as before.
 const paintContained = { contain: "paint" } as unknown as ViewStyle;
+const FOCUS_ROOM = 4;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", marginBottom: 20, paddingHorizontal: 10, gap: 10 },
-  picture: paintContained,
+  row: {
+    flexDirection: "row",
+    marginBottom: 20 - 2 * FOCUS_ROOM,
+    paddingHorizontal: 10,
+    paddingVertical: FOCUS_ROOM,
+    gap: 10,
+    ...paintContained,
+  },
   veil: {
     position: "absolute",
     top: 0,
@@ -159,12 +162,6 @@ const styles = StyleSheet.create({
   rating: { flexDirection: "row", alignItems: "center" },
   reviews: { marginLeft: 5 },
   stock: { marginTop: 4 },
-  swatches: {
-    flexDirection: "row",
-    gap: 6,
-    marginTop: 4,
-    alignItems: "center",
-    ...paintContained,
-  },
+  swatches: { flexDirection: "row", gap: 6, marginTop: 4, alignItems: "center" },
   swatch: { width: 20, height: 20 },
 });
