@@ -133,8 +133,22 @@ export const ProductMiniLegacy = memo(function ProductMiniLegacy({
   );
 });
 
+// A row's pictures and text are drawn again with the list each time it scrolls or mounts rows,
+// unless the row is painted on its own: contained, it is painted once and kept. Containment
+// clips at the row's edges, so the row keeps room inside them for its controls' focus rings;
+// with the margin below it, rows stand as far apart as before.
+const paintContained = { contain: "paint" } as unknown as ViewStyle;
+const FOCUS_ROOM = 4;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", marginBottom: 20, paddingHorizontal: 10, gap: 10 },
+  row: {
+    flexDirection: "row",
+    marginBottom: 20 - 2 * FOCUS_ROOM,
+    paddingHorizontal: 10,
+    paddingVertical: FOCUS_ROOM,
+    gap: 10,
+    ...paintContained,
+  },
   veil: {
     position: "absolute",
     top: 0,
