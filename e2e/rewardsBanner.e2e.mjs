@@ -75,6 +75,9 @@ test("a control of a sliding modal acts when pressed: the slide holds while the 
       assert.ok(moving, "the close control was seen sliding in");
       await page.mouse.move(moving.x, moving.y);
       await page.mouse.down();
+      // The press stops the slide in the frame that handles it, which on a busy machine can come
+      // after the next read: look once the press has had a few frames.
+      await page.waitForTimeout(100);
       const pressedAt = (await close.boundingBox()).y;
       held = pressedAt > resting;
       if (held) {
