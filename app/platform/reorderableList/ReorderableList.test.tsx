@@ -1,6 +1,6 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { memo } from "react";
-import { Text } from "react-native";
+import { Pressable, Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ReorderableList } from "./ReorderableList";
 import type { ReorderResult } from "./types";
@@ -59,5 +59,39 @@ describe("the reorderable list", () => {
     const kept = after.filter((id) => before.includes(id));
     for (const id of kept) expect(draws.get(id) ?? 0, id).toBe(0);
     for (const id of after.filter((id) => !kept.includes(id))) expect(draws.get(id), id).toBe(1);
+  });
+});
+
+describe("a move by long press and drag", () => {
+  const MovableRow = ({ item, drag }: { item: Entry; drag: () => void }) => (
+    <Pressable onLongPress={drag}>
+      <Text>{item.label}</Text>
+    </Pressable>
+  );
+
+  // The drop place is counted in the moved row's own height, measured as its move starts.
+  it("drops the pressed row where the pointer lets go, in whole rows", async () => {
+    const onDragEnd = vi.fn<(result: ReorderResult<Entry>) => void>();
+    const view = render(
+      <ReorderableList
+        data={entries("a", "b", "c", "d")}
+        keyExtractor={keyOf}
+        renderItem={MovableRow}
+        onDragEnd={onDragEnd}
+      />,
+    );
+    const row = view.getByText("row c");
+    // The text, its pressable, then the list's own row around them.
+    const rowBox = row.parentElement!.parentElement!;
+    Object.defineProperty(rowBox, "offsetHeight", { configurable: true, value: 80 });
+    const at = (clientY: number) => ({ clientX: 10, clientY, buttons: 1 });
+    fireEvent.mouseDown(row, at(200));
+    await act(() => new Promise((done) => setTimeout(done, 700)));
+    for (const y of [184, 168, 152, 136, 120, 104]) fireEvent.mouseMove(row, at(y));
+    fireEvent.mouseUp(row, { ...at(104), buttons: 0 });
+    expect(onDragEnd).toHaveBeenCalledTimes(1);
+    // 96 px up over 80 px rows is one row up.
+    expect(onDragEnd.mock.calls[0][0]).toMatchObject({ from: 2, to: 1 });
+    expect(onDragEnd.mock.calls[0][0].data.map(keyOf)).toEqual(["a", "c", "b", "d"]);
   });
 });

@@ -12,6 +12,7 @@ import {
   FlatList,
   PanResponder,
   StyleSheet,
+  View,
   type AccessibilityActionEvent,
   type ListRenderItem,
 } from "react-native";
@@ -22,6 +23,8 @@ interface RowProps<T> {
   item: T;
   index: number;
   active: boolean;
+  /** The moved row's shift, shared: only the active row is tied to it. */
+  offset: Animated.Value;
   render: (info: ReorderableRowInfo<T>) => ReactElement;
   onStart: (index: number) => void;
   onEnd: (from: number, to: number) => void;
@@ -31,9 +34,22 @@ interface RowProps<T> {
 /**
  * A row that, once its long press has started a move, follows the pointer up and down and
  * drops at the nearest place on release, measured in its own heights.
+ *
+ * Rows at rest carry no animated style or size observer: a flick mounts and unmounts dozens
+ * of rows at once, and each of those would be set up and torn down with them.
+ * The moved row is measured when its move starts instead.
  */
-function RowBase<T>({ item, index, active, render, onStart, onEnd, onAction }: RowProps<T>) {
-  const [offset] = useState(() => new Animated.Value(0));
+function RowBase<T>({
+  item,
+  index,
+  active,
+  offset,
+  render,
+  onStart,
+  onEnd,
+  onAction,
+}: RowProps<T>) {
+  const node = useRef<View>(null);
   const height = useRef(1);
   // Read in callbacks only: a row that only shifts place keeps its callbacks, so the drawn row
   // beneath it, compared by its inputs, need not draw again.
@@ -41,6 +57,7 @@ function RowBase<T>({ item, index, active, render, onStart, onEnd, onAction }: R
   useLayoutEffect(() => {
     place.current = index;
   });
+  // Every row keeps its handlers: a responder is only asked to take over a move it saw begin.
   const responder = useMemo(
     () =>
       // The responder reads the measured height only in its gesture callbacks, never drawing.
@@ -60,16 +77,21 @@ function RowBase<T>({ item, index, active, render, onStart, onEnd, onAction }: R
       }),
     [active, offset, onEnd],
   );
-  const drag = useCallback(() => onStart(place.current), [onStart]);
+  const drag = useCallback(() => {
+    node.current?.measure((_x, _y, _width, measured) => {
+      height.current = Math.max(1, measured);
+    });
+    onStart(place.current);
+  }, [onStart]);
   const act = (event: AccessibilityActionEvent) =>
     onAction(place.current, event.nativeEvent.actionName);
   return (
     <Animated.View
+      ref={node}
       {...responder.panHandlers}
       accessibilityActions={MOVE_ACTIONS as unknown as { name: string; label: string }[]}
       onAccessibilityAction={act}
-      onLayout={(event) => (height.current = Math.max(1, event.nativeEvent.layout.height))}
-      style={[active && styles.active, { transform: [{ translateY: offset }] }]}
+      style={active ? [styles.active, { transform: [{ translateY: offset }] }] : undefined}
     >
       {/* `drag` reads the row's place when called, never while drawing. */}
       {/* eslint-disable-next-line react-hooks/refs */}
@@ -91,6 +113,7 @@ export function ReorderableList<T>({
   contentContainerStyle,
 }: ReorderableListProps<T>): ReactElement {
   const [activeIndex, setActiveIndex] = useState<number | null>(null);
+  const [offset] = useState(() => new Animated.Value(0));
   // Read at a move's end only: new data must not give every row a new callback, which would
   // draw every row again on any change to one entry.
   const latest = useRef({ data, onDragEnd, movable: movableCount ?? data.length });
@@ -126,13 +149,14 @@ export function ReorderableList<T>({
         item={item}
         index={index}
         active={activeIndex === index}
+        offset={offset}
         render={renderItem}
         onStart={onStart}
         onEnd={onEnd}
         onAction={onAction}
       />
     ),
-    [activeIndex, renderItem, onStart, onEnd, onAction],
+    [activeIndex, offset, renderItem, onStart, onEnd, onAction],
   );
 
   return (
@@ -146,8 +170,8 @@ export function ReorderableList<T>({
       ListFooterComponent={ListFooterComponent}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"
-      // Each row carries its own gesture handler, so a batch of ten costs a long task on a slow
-      // phone; smaller batches over a shorter window keep a flick's work in short tasks.
+      // A batch of ten rows costs a long task on a slow phone; smaller batches over a shorter
+      // window keep a flick's work in short tasks.
       // Enough rows to fill a phone's screen under a list's header, and no more, on the first
       // draw.
       initialNumToRender={7}
