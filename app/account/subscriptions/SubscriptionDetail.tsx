@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { useSelector, useStore } from "react-redux";
+import { useStore } from "react-redux";
 import { LoginOrCreateAccount } from "../../auth/LoginOrCreateAccount";
 import { OrderService } from "../../cart/OrderService";
 import { ProductService } from "../../catalog/ProductService";
@@ -22,11 +22,9 @@ import type { ClientState } from "../../shell/state/stateStore";
 import { TrackingService } from "../../tracking/TrackingService";
 import { SubscriptionProductDetail, storeStockOf } from "./SubscriptionProductDetail";
 import { subscriptionsOf } from "./subscriptionRows";
+import { useHeldSubscription } from "./useHeldSubscription";
 
 const { colors, defaultPadding } = AppConstants.styles;
-
-const selectToken = (state: ClientState) => state.account.token;
-const selectSummary = (state: ClientState) => state.account.summary;
 
 export interface SubscriptionDetailProps {
   subscriptionID: number;
@@ -242,12 +240,7 @@ function SubscriptionPage({
 }
 
 function SubscriptionDetailScreen({ subscriptionID }: SubscriptionDetailProps) {
-  const token = useSelector(selectToken);
-  const summary = useSelector(selectSummary);
-  const subscription = useMemo(
-    () => subscriptionsOf(summary).find((entry) => entry.id === subscriptionID),
-    [summary, subscriptionID],
-  );
+  const { token, subscription } = useHeldSubscription(subscriptionID);
   if (!token) {
     return (
       <View style={styles.page}>

@@ -1,7 +1,6 @@
 import { addDays, startOfDay } from "date-fns";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { useSelector } from "react-redux";
 import { AccountService } from "../../auth/AccountService";
 import { LoginOrCreateAccount } from "../../auth/LoginOrCreateAccount";
 import { Button } from "../../components/buttons/Button";
@@ -21,11 +20,10 @@ import { AppConstants } from "../../shell/AppConstants";
 import { withStandardHeader } from "../../shell/headers/withStandardHeader";
 import { useLatestCallback } from "../../shell/hooks/useLatestCallback";
 import { Navigator } from "../../shell/navigation/Navigator";
-import type { ClientState } from "../../shell/state/stateStore";
 import { resourceText, useSubscriptionProgramResources } from "./programResources";
 import type { OnSubscriptionUpdate } from "./SubscriptionDetail";
 import { SubscriptionProductDetail } from "./SubscriptionProductDetail";
-import { subscriptionsOf } from "./subscriptionRows";
+import { useHeldSubscription } from "./useHeldSubscription";
 
 const { colors, defaultPadding } = AppConstants.styles;
 
@@ -39,9 +37,6 @@ const INACTIVE_TEXT = colors.darkerGrey;
 const FrequencyField = memo(SubscriptionFrequencyPicker);
 const CancelLink = memo(TextLink);
 const CancelDialog = memo(ConfirmModalVerticalButtons);
-
-const selectToken = (state: ClientState) => state.account.token;
-const selectSummary = (state: ClientState) => state.account.summary;
 
 /** A calendar day at local midnight; a text is read by its leading year-month-day only. */
 export function parseDateWithoutTime(value?: Date | string | null): Date {
@@ -340,12 +335,7 @@ function SubscriptionManagementScreen({
   subscriptionID,
   onSubscriptionUpdate,
 }: SubscriptionManagementProps) {
-  const token = useSelector(selectToken);
-  const summary = useSelector(selectSummary);
-  const subscription = useMemo(
-    () => subscriptionsOf(summary).find((entry) => entry.id === subscriptionID),
-    [summary, subscriptionID],
-  );
+  const { token, subscription } = useHeldSubscription(subscriptionID);
   if (!subscription) {
     return (
       <View style={styles.empty}>
