@@ -13,11 +13,11 @@ const LINES = [{ harvoNumber: "0801155", qty: 1, fulfillmentType: 1, storeNum: 1
 const count = (page, path) =>
   page.evaluate((wanted) => window.harvoSim.state.requestsTo(wanted).length, path);
 
-/** The member's placed order shown on the thank-you step; gives the order's number. */
-async function thankYouStep(page) {
+/** Opens the member's checkout from the Cart tab, the session seeded with `seed`. */
+async function openCheckout(page, seed) {
   await page.evaluate(
-    (customerId) => window.harvoSim.checkout.begin({ customerId }, { pickup: true, placed: true }),
-    MEMBER_ID,
+    ([customerId, begin]) => window.harvoSim.checkout.begin({ customerId }, begin),
+    [MEMBER_ID, seed],
   );
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
   await page
@@ -25,6 +25,11 @@ async function thankYouStep(page) {
     .filter({ visible: true })
     .first()
     .click({ timeout: 15000 });
+}
+
+/** The member's placed order shown on the thank-you step; gives the order's number. */
+async function thankYouStep(page) {
+  await openCheckout(page, { pickup: true, placed: true });
   const heading = page.getByRole("heading", { name: "Thank you for your order, Maren!" });
   await heading.waitFor({ timeout: 15000 });
   const details = await page.getByText(/^Details for Order #\d+$/).textContent();
@@ -80,16 +85,7 @@ test("a first repeat pickup's card links to the member's subscriptions on the Ac
   const { context, page } = opened;
   try {
     // Placed for real, so the answer names the order's new subscription.
-    await page.evaluate(
-      (customerId) => window.harvoSim.checkout.begin({ customerId }, { pickup: true }),
-      MEMBER_ID,
-    );
-    await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
-    await page
-      .getByRole("button", { name: "Continue to Checkout" })
-      .filter({ visible: true })
-      .first()
-      .click({ timeout: 15000 });
+    await openCheckout(page, { pickup: true });
     await page.getByRole("radio", { name: /4417/ }).click({ timeout: 15000 });
     await page.getByRole("button", { name: "Place Order Now" }).click({ timeout: 15000 });
     await page
