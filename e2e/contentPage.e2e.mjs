@@ -19,10 +19,29 @@ async function openFromDrawer(page, name) {
   await page.getByRole("link", { name, exact: true }).click();
 }
 
-/** Scrolls the page shown until `locator` is on screen. */
+/**
+ * Scrolls the page shown until `locator` is on screen. The page is a virtualised list that adds
+ * its widgets over a few turns and drops cells far from view, so the element found can be taken
+ * away before it is scrolled to: then the list is scrolled on by the wheel and it is looked for
+ * again.
+ */
 async function scrollTo(locator) {
-  await locator.scrollIntoViewIfNeeded();
-  await locator.waitFor();
+  const page = locator.page();
+  for (let step = 0; step < 30; step += 1) {
+    if ((await locator.count()) > 0) {
+      try {
+        await locator.scrollIntoViewIfNeeded({ timeout: 3000 });
+        await locator.waitFor({ timeout: 3000 });
+        return;
+      } catch (error) {
+        if (!/not attached|Timeout/i.test(String(error))) throw error;
+      }
+    }
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  throw new Error("The element never came into view");
 }
 
 test("the canning page from the drawer: title, crumbs, categories, a banner and the cache", async () => {
