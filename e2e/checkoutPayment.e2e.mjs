@@ -1,11 +1,10 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { screenshot, serveApp } from "./harness.mjs";
-import { MEMBER_ID, openAsMember } from "./shopper.mjs";
+import { openMemberCheckout } from "./shopper.mjs";
 
 const app = serveApp();
 
-const SHOVEL = "Steel Round-Point Shovel, 48 in. Handle";
 const LINES = [{ harvoNumber: "2049917", qty: 1, fulfillmentType: 0 }];
 const TYPED = ["4111111111111111", "411111", "12/30", "12-2030"];
 
@@ -15,22 +14,7 @@ const count = (page, path) =>
   page.evaluate((p) => window.harvoSim.state.requestsTo(p).length, path);
 
 /** The member in checkout at the payment step (or where `seed` leads). */
-async function atPayment(seed = { address: true }) {
-  const opened = await openAsMember(app, { lines: LINES });
-  const { page } = opened;
-  await page.evaluate(
-    ({ customerId, options }) => window.harvoSim.checkout.begin({ customerId }, options),
-    { customerId: MEMBER_ID, options: seed },
-  );
-  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
-  await page.getByRole("link", { name: SHOVEL }).waitFor({ timeout: 15000 });
-  await page
-    .getByRole("button", { name: "Continue to Checkout" })
-    .filter({ visible: true })
-    .first()
-    .click();
-  return opened;
-}
+const atPayment = (seed = { address: true }) => openMemberCheckout(app, { lines: LINES, seed });
 
 async function enterCard(page, number, expiry) {
   await page.getByRole("button", { name: "Pay with new credit card" }).click();

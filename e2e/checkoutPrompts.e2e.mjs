@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { screenshot, serveApp } from "./harness.mjs";
-import { MEMBER_ID, openAsMember } from "./shopper.mjs";
+import { openMemberCheckout } from "./shopper.mjs";
 
 const app = serveApp();
 
@@ -15,22 +15,8 @@ const count = (page, path) =>
   page.evaluate((p) => window.harvoSim.state.requestsTo(p).length, path);
 
 /** The member's checkout of `lines`, begun by `seed`, opened from the cart. */
-async function checkout({ lines = [SHOVEL], seed = {}, path = "" } = {}) {
-  const opened = await openAsMember(app, { path, lines });
-  const { page } = opened;
-  await page.evaluate(
-    ({ customerId, options }) => window.harvoSim.checkout.begin({ customerId }, options),
-    { customerId: MEMBER_ID, options: seed },
-  );
-  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
-  const button = page
-    .getByRole("button", { name: "Continue to Checkout" })
-    .filter({ visible: true })
-    .first();
-  await button.waitFor({ timeout: 15000 });
-  await button.click();
-  return opened;
-}
+const checkout = ({ lines = [SHOVEL], seed = {}, path = "" } = {}) =>
+  openMemberCheckout(app, { path, lines, seed });
 
 test("an item that cannot ship to Minnesota is removed, and the checkout goes on to payment", async () => {
   const opened = await checkout({ seed: { address: MINNESOTA, restrictedLine: true } });

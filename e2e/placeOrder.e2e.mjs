@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { screenshot, serveApp } from "./harness.mjs";
-import { MEMBER_ID, openAsMember } from "./shopper.mjs";
+import { openMemberCheckout } from "./shopper.mjs";
 
 const app = serveApp();
 
@@ -18,22 +18,7 @@ const requests = (page, path) => page.evaluate((p) => window.harvoSim.state.requ
 const placeButton = (page) => page.getByRole("button", { name: "Place Order Now" });
 
 /** The member's checkout opened from the cart, begun as far as `seed` says. */
-async function checkoutFrom(seed) {
-  const opened = await openAsMember(app, { lines: LINES });
-  const { page } = opened;
-  await page.evaluate(
-    ({ customerId, options }) => window.harvoSim.checkout.begin({ customerId }, options),
-    { customerId: MEMBER_ID, options: seed },
-  );
-  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
-  await page.getByRole("link", { name: SHOVEL }).waitFor({ timeout: 15000 });
-  await page
-    .getByRole("button", { name: "Continue to Checkout" })
-    .filter({ visible: true })
-    .first()
-    .click();
-  return opened;
-}
+const checkoutFrom = (seed) => openMemberCheckout(app, { lines: LINES, seed });
 
 test("the member walks the address, pickup and the saved Visa to review, places a gift order once despite a double press, and shops on", async () => {
   const opened = await checkoutFrom({});

@@ -32,6 +32,31 @@ export async function openCartAsMember(app, lines) {
   return opened;
 }
 
+/**
+ * Begins the member's checkout as `seed` says (the simulator's checkout seeds: address, pickup,
+ * payment, placed, ...), then opens it from the Cart tab. The cart draws its checkout button a
+ * second time below its summary when it is taller than the screen: the first one is pressed.
+ */
+export async function openCheckoutFromCart(page, seed = {}) {
+  await page.evaluate(
+    ({ customerId, options }) => window.harvoSim.checkout.begin({ customerId }, options),
+    { customerId: MEMBER_ID, options: seed },
+  );
+  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
+  await page
+    .getByRole("button", { name: "Continue to Checkout" })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 15000 });
+}
+
+/** `openAsMember` with `lines`, then the checkout begun by `seed` opened from the cart. */
+export async function openMemberCheckout(app, { path = "", lines = [], seed = {} } = {}) {
+  const opened = await openAsMember(app, { path, lines });
+  await openCheckoutFromCart(opened.page, seed);
+  return opened;
+}
+
 /** Searches from the Cart tab's header and opens the first result card named `name`. */
 export async function openProduct(page, words, name) {
   await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });

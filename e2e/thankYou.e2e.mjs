@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { screenshot, serveApp } from "./harness.mjs";
-import { MEMBER_ID, openAsMember } from "./shopper.mjs";
+import { openAsMember, openCheckoutFromCart } from "./shopper.mjs";
 
 const app = serveApp();
 
@@ -13,23 +13,9 @@ const LINES = [{ harvoNumber: "0801155", qty: 1, fulfillmentType: 1, storeNum: 1
 const count = (page, path) =>
   page.evaluate((wanted) => window.harvoSim.state.requestsTo(wanted).length, path);
 
-/** Opens the member's checkout from the Cart tab, the session seeded with `seed`. */
-async function openCheckout(page, seed) {
-  await page.evaluate(
-    ([customerId, begin]) => window.harvoSim.checkout.begin({ customerId }, begin),
-    [MEMBER_ID, seed],
-  );
-  await page.getByRole("tab", { name: "Cart" }).click({ timeout: 15000 });
-  await page
-    .getByRole("button", { name: "Continue to Checkout" })
-    .filter({ visible: true })
-    .first()
-    .click({ timeout: 15000 });
-}
-
 /** The member's placed order shown on the thank-you step; gives the order's number. */
 async function thankYouStep(page) {
-  await openCheckout(page, { pickup: true, placed: true });
+  await openCheckoutFromCart(page, { pickup: true, placed: true });
   const heading = page.getByRole("heading", { name: "Thank you for your order, Maren!" });
   await heading.waitFor({ timeout: 15000 });
   const details = await page.getByText(/^Details for Order #\d+$/).textContent();
@@ -85,7 +71,7 @@ test("a first repeat pickup's card links to the member's subscriptions on the Ac
   const { context, page } = opened;
   try {
     // Placed for real, so the answer names the order's new subscription.
-    await openCheckout(page, { pickup: true });
+    await openCheckoutFromCart(page, { pickup: true });
     await page.getByRole("radio", { name: /4417/ }).click({ timeout: 15000 });
     await page.getByRole("button", { name: "Place Order Now" }).click({ timeout: 15000 });
     await page
