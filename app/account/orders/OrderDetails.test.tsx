@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { REWARDS_MEMBER_ID, simFaults, simState, type SimFault } from "../../../sim";
-import { launchDrawerFrame, preloadDrawerFrame } from "../../shell/testing/drawerTestFrame";
+import { simFaults, simState, type SimFault } from "../../../sim";
+import { preloadDrawerFrame } from "../../shell/testing/drawerTestFrame";
+import { launchMemberFrame } from "../testing/memberFrame";
 import { settle } from "../../shell/testing/freshShell";
 import { ROUTE_TYPES } from "../../shell/routes/AppRoute";
 
@@ -23,18 +24,8 @@ afterEach(() => {
 });
 
 async function openFrame({ signedIn = true } = {}) {
-  const frame = await launchDrawerFrame();
-  const { saveAccountSummary } = await import("../../shell/state/accountActions");
-  const { alertQueue } = await import("../../platform/alert");
-  alertQueue.clear();
-  if (signedIn) {
-    await act(async () => {
-      frame.stateStore.dispatch(
-        saveAccountSummary({ jwt: simState.issueToken(REWARDS_MEMBER_ID) }),
-      );
-      await settle();
-    });
-  }
+  const frame = await launchMemberFrame({ signedIn });
+  const { alertQueue } = frame;
   simState.requests = [];
   const press = async (element: HTMLElement) => {
     await act(async () => {

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { REWARDS_MEMBER_ID, simFaults, simState, type SimFault } from "../../../sim";
 import { testLayout } from "../../components/testing/scrollTestLayout";
 import type { OrderLine } from "../../records/account";
-import { launchDrawerFrame, preloadDrawerFrame } from "../../shell/testing/drawerTestFrame";
+import { preloadDrawerFrame } from "../../shell/testing/drawerTestFrame";
+import { launchMemberFrame } from "../testing/memberFrame";
 import { settle } from "../../shell/testing/freshShell";
 import { OrderProductPreview } from "./OrderProductPreview";
 import { orderedLinesOf } from "../../../sim/orderHistory";
@@ -30,18 +31,8 @@ afterEach(() => {
 const pagesAsked = () => simState.requestsTo(PAGES).map((request) => request.query.page);
 
 async function openPurchases({ signedIn = true } = {}) {
-  const frame = await launchDrawerFrame();
-  const { saveAccountSummary } = await import("../../shell/state/accountActions");
-  const { alertQueue } = await import("../../platform/alert");
-  alertQueue.clear();
-  if (signedIn) {
-    await act(async () => {
-      frame.stateStore.dispatch(
-        saveAccountSummary({ jwt: simState.issueToken(REWARDS_MEMBER_ID) }),
-      );
-      await settle();
-    });
-  }
+  const frame = await launchMemberFrame({ signedIn });
+  const { alertQueue } = frame;
   simState.requests = [];
   await act(async () => {
     frame.Navigator.navigateToAccount([frame.ScreenName.PURCHASES]);
