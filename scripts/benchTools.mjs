@@ -19,6 +19,28 @@ export async function waitForStartup(page) {
   );
 }
 
+/**
+ * Waits until the launch has done its own work: the home page's content drawn and no request
+ * (the idle preloads' chunks included) for `quietMs`. A stretch measured from then on counts
+ * only what its own steps set off.
+ */
+export async function waitForLaunchSettled(page, quietMs = 1500) {
+  await page.waitForFunction(
+    () => performance.getEntriesByName("harvo:home-content-drawn").length > 0,
+    undefined,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  await page.waitForFunction(
+    (quiet) => {
+      const entries = performance.getEntriesByType("resource");
+      const last = Math.max(0, ...entries.map((entry) => entry.responseEnd || entry.startTime));
+      return performance.now() - last > quiet;
+    },
+    quietMs,
+    { timeout: STEP_TIMEOUT_MS, polling: 250 },
+  );
+}
+
 /** The page's clock, to mark where a measured stretch begins. */
 export function pageNow(page) {
   return page.evaluate(() => performance.now());

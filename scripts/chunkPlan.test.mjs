@@ -59,6 +59,23 @@ describe("the production build's chunks", () => {
     }
   });
 
+  it("brings along only the kit index's parts a screen takes, not every one it lists", () => {
+    // The Account tab takes buttons and dialogs from the index; the icon catalogue and the
+    // checkout's order lines are listed there too.
+    const closure = new Set();
+    const queue = [chunk("AccountSummary").name];
+    while (queue.length > 0) {
+      const name = queue.pop();
+      if (closure.has(name)) continue;
+      closure.add(name);
+      queue.push(...staticImports(chunks.find((file) => file.name === name).code));
+    }
+    for (const listed of ["DevIcons", "GroupedProducts"]) {
+      assert.ok(chunk(listed), `${listed} has a chunk of its own`);
+      assert.ok(!closure.has(chunk(listed).name), `${listed} comes with the Account tab`);
+    }
+  });
+
   for (const [name, text] of [
     ["launch", "Caught error attempting to track login in Firebase"],
     ["onboarding", "Continue as Guest"],

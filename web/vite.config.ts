@@ -47,6 +47,23 @@ function eagerCompileStartupChunk(): Plugin {
   };
 }
 
+// The kit's index and the feature components it hands on only re-export: marked free of side
+// effects, a screen that takes a button from the index loads the button's code, not the code of
+// every component listed beside it. (Code of their own would undo that: once it runs, so must
+// everything they re-export.)
+const REEXPORT_ONLY = /app[\\/]components[\\/](index\.ts|featurePlaceholders\.tsx)$/;
+
+function reexportsOnly(): Plugin {
+  return {
+    name: "reexports-only",
+    apply: "build",
+    transform: {
+      filter: { id: REEXPORT_ONLY },
+      handler: () => ({ moduleSideEffects: false }),
+    },
+  };
+}
+
 type ChunkGraph = Rolldown.ChunkingContext;
 
 // Lazy code that loads at a known moment goes into one file for that moment: on a slow link
@@ -168,7 +185,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: fileURLToPath(new URL(".", import.meta.url)),
     publicDir: "public",
-    plugins: [eagerCompileStartupChunk(), chunks.plugin],
+    plugins: [eagerCompileStartupChunk(), reexportsOnly(), chunks.plugin],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
       __DEV__: JSON.stringify(mode !== "production"),

@@ -1,10 +1,7 @@
-import type { SubscriptionProductsProps } from "../account/subscriptions/SubscriptionProducts";
-import type { PaymentProps } from "../checkout/payment/Payment";
-import { lazyComponent } from "../shell/navigation/lazyComponent";
-
 // Feature components the kit's public interface offers: each subsystem builds its own, and the
-// component index hands them on under their final names. Those only some screens draw come as
-// lazy entries, so their code stays out of start-up.
+// component index hands them on under their final names. Only re-exports live here (the build
+// marks this file free of side effects), so a screen loads just the parts it takes; those only
+// some screens draw come as lazy entries from lazyFeatureParts.tsx.
 
 export { SearchAutoSuggest } from "../catalog/search/SearchAutoSuggest";
 export { default as BannerX } from "../content/home/BannerX";
@@ -34,25 +31,3 @@ export { Discount } from "../checkout/Discount";
 export { OrderPaymentInfo } from "../checkout/order/OrderPaymentInfo";
 export { OrderPickupInfo } from "../checkout/order/OrderPickupInfo";
 export { OrderShippingInfo } from "../checkout/order/OrderShippingInfo";
-// The checkout's card row; the review page and the Account tab draw it, so its code comes with
-// them rather than with start-up.
-export const Payment = lazyComponent<PaymentProps>(
-  "Payment",
-  () => import("../checkout/payment/Payment").then((module) => module.Payment),
-  null,
-);
-// The repeat pickups an order created, on the thank-you step; the account area's code.
-export const SubscriptionProducts = lazyComponent<SubscriptionProductsProps>(
-  "SubscriptionProducts",
-  () =>
-    import("../account/subscriptions/SubscriptionProducts").then(
-      (module) => module.SubscriptionProducts,
-    ),
-  null,
-);
-// Only the thank-you step draws it: its code (with the feedback form) comes when it does.
-export const AppRating = lazyComponent(
-  "AppRating",
-  () => import("../account/rating/AppRating").then((module) => module.AppRating),
-  null,
-);

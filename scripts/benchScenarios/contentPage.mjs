@@ -1,7 +1,7 @@
 // The canning content page from the drawer: painted soon after its answer, then scrolled to
 // its end and each of its sideways rows scrolled to theirs.
 /* global window, document, getComputedStyle */
-import { longTasksSince, pageNow, waitForStartup } from "../benchTools.mjs";
+import { longTasksSince, pageNow, waitForLaunchSettled, waitForStartup } from "../benchTools.mjs";
 
 const STEP_TIMEOUT_MS = 20_000;
 const PAINT_BUDGET_MS = 1000;
@@ -51,6 +51,8 @@ export default {
       .getByRole("button", { name: "main menu" })
       .first()
       .waitFor({ timeout: STEP_TIMEOUT_MS });
+    // The launch's own work (the home page, the idle preloads) is the home scenario's.
+    await waitForLaunchSettled(page);
     await page.evaluate(() => window.harvoApp.Navigator.openDrawerMenu());
     const from = await pageNow(page);
     await page.getByRole("link", { name: "Canning Season", exact: true }).click();

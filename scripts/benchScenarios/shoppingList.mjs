@@ -1,7 +1,13 @@
 // A 300-entry shopping list: open it, scroll to its end, check off five entries one after the
 // other, each answer drawn in time, and drag one entry to the top.
 /* global window, document */
-import { LONG_TASK_MS, longTasksSince, pageNow, waitForStartup } from "../benchTools.mjs";
+import {
+  LONG_TASK_MS,
+  longTasksSince,
+  pageNow,
+  waitForLaunchSettled,
+  waitForStartup,
+} from "../benchTools.mjs";
 
 const TOKEN = "sim-fixture-token-40387";
 const LIST = "Dale Whitcomb - Whole farm restock";
@@ -20,6 +26,8 @@ export default {
     await page.evaluate((token) => window.localStorage.setItem("secure:userToken", token), TOKEN);
     await page.reload();
     await waitForStartup(page);
+    // The launch's own work (the home page, the idle preloads) is the home scenario's.
+    await waitForLaunchSettled(page);
     await page.getByRole("tab", { name: "Lists" }).click({ timeout: 20_000 });
     await page.getByText("View All").filter({ visible: true }).click({ timeout: 20_000 });
     const from = await pageNow(page);

@@ -182,7 +182,9 @@ describe("in the cart", () => {
     await t.type("PIN", "87654321");
     await t.apply();
     await t.redraw({ isVisible: false });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    // The request reached the simulator, then its delayed answer had time to arrive.
+    await vi.waitFor(() => expect(simState.requestsTo(APPLY)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     await act(() => settle());
     await t.redraw({ isVisible: true });
     expect(screen.queryByText(/couldn't find a gift card/)).toBeNull();

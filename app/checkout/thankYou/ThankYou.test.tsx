@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Fulfillment, REWARDS_MEMBER_ID, simState } from "../../../sim";
 import { checkoutSeeds } from "../../../sim/checkout/seeds";
 import type { CheckoutOrderSubscription, CheckoutSession } from "../../records/checkout";
@@ -44,6 +44,16 @@ type BackKeyDouble = typeof import("../../platform/backKey/testDouble");
 type AnalyticsDouble = typeof import("../../platform/analytics/testDouble");
 
 afterEach(cleanup);
+
+// The step's lazy parts, compiled once up front rather than inside the first case's time.
+beforeAll(async () => {
+  await Promise.all([
+    import("./ThankYou"),
+    import("../payment/Payment"),
+    import("../../account/subscriptions/SubscriptionProducts"),
+    import("../../account/rating/AppRating"),
+  ]);
+}, 30_000);
 
 const MEMBER = { customerId: REWARDS_MEMBER_ID };
 const PUPPY_FOOD = {

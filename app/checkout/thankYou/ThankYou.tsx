@@ -2,12 +2,8 @@ import { memo, useCallback, useEffect, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSelector, useStore } from "react-redux";
 import { AccountService } from "../../auth/AccountService";
-import {
-  AppRating,
-  GroupedGiftCards,
-  RewardsBanner,
-  SubscriptionProducts,
-} from "../../components/featurePlaceholders";
+import { GroupedGiftCards, RewardsBanner } from "../../components/featurePlaceholders";
+import { AppRating, SubscriptionProducts } from "../../components/lazyFeatureParts";
 import { Icon } from "../../components/icons/Icon";
 import { IconButton } from "../../components/icons/IconButton";
 import { BodyText } from "../../components/primitives/BodyText";

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, Text, View } from "react-native";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderedStyle } from "../testing/renderedStyle";
@@ -27,6 +27,13 @@ function Counter() {
       <Text role="heading">{`Count ${count}`}</Text>
     </Pressable>
   );
+}
+
+// Tells when it leaves the tree.
+const unmounted: string[] = [];
+function Leaves({ componentName }: ScreenProps) {
+  useEffect(() => () => void unmounted.push(componentName), [componentName]);
+  return <Text role="heading">{componentName}</Text>;
 }
 
 const ICON = { uri: "data:image/png;base64,iVBORw0KGgo=" };
@@ -116,6 +123,28 @@ describe("NavigationRoot", () => {
     await act(() => Navigation.pop("p1"));
 
     expect(heading("Count 1")).not.toBeNull();
+  });
+
+  it("tears a replaced screen down in the next task, a popped one at once", async () => {
+    unmounted.length = 0;
+    Navigation.registerComponent("Leaving", () => Leaves);
+    Navigation.registerComponent("Popped", () => Leaves);
+    await act(() =>
+      Navigation.setStackRoot("home", [{ component: { id: "l1", name: "Leaving" } }]),
+    );
+    await act(() => Navigation.setStackRoot("l1", [{ component: { id: "p1", name: "Product" } }]));
+
+    // The new root shows at once; the old one, hidden, is still mounted.
+    expect(heading("Product")).not.toBeNull();
+    expect(heading("Leaving")).toBeNull();
+    expect(unmounted).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(unmounted).toEqual(["Leaving"]);
+
+    await act(() => Navigation.push("p1", { component: { id: "x1", name: "Popped" } }));
+    await act(() => Navigation.pop("x1"));
+    expect(unmounted).toEqual(["Leaving", "Popped"]);
+    expect(heading("Product")).not.toBeNull();
   });
 
   it("draws a modal above the tabs, which it hides until dismissed", async () => {
