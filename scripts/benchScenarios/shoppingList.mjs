@@ -57,6 +57,7 @@ export default {
       .waitFor({ timeout: 20_000 });
     for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -1500);
 
+    const checksFrom = (await pageNow(page)) - from;
     const drawn = [];
     for (let i = 0; i < CHECKS; i += 1) {
       // Drawn means that very row has left the open part: the number of open boxes alone can
@@ -73,6 +74,7 @@ export default {
       await box.dispose();
     }
 
+    const dragFrom = (await pageNow(page)) - from;
     // A long press on the third row, then down and up again by two rows.
     const rows = openBoxes(page);
     const third = await rows.nth(2).boundingBox();
@@ -101,6 +103,12 @@ export default {
         ["list shown", `${Math.round(openedMs)} ms`],
         ["check-offs drawn", drawn.map((ms) => `${Math.round(ms)} ms`).join(", ")],
         ["reorder requests", reorders],
+        [
+          "long tasks at",
+          longTasks.length,
+          `${longTasks.map((task) => `${Math.round(task.start - from)}+${Math.round(task.duration)}`).join(" ")}` +
+            ` (shown ${Math.round(openedMs)}, checks ${Math.round(checksFrom)}, drag ${Math.round(dragFrom)})`,
+        ],
       ],
     };
   },

@@ -2,6 +2,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -66,7 +67,10 @@ export function reuseRows(drawn: ReadonlyMap<string, Row>, rows: readonly Row[])
 }
 
 /** The body of a shopping list: counts, search and sort, open rows to drag, done rows, an add bar. */
-export function ShoppingList({ list, updateList }: ShoppingListProps) {
+export function ShoppingList({ list: answered, updateList }: ShoppingListProps) {
+  // An answer brings the whole list: its rows are worked out and drawn in a render that gives
+  // way to input every few milliseconds, rather than in one long task.
+  const list = useDeferredValue(answered);
   const [local, setLocal] = useState(() => fresh(list));
   // Each new list from the server shows by its own positions again.
   const current = local.list === list ? local : fresh(list);

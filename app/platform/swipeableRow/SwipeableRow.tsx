@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type ViewStyle,
 } from "react-native";
 import type { SwipeableRowProps } from "./types";
 
@@ -158,8 +159,13 @@ export const SwipeableRow = memo(function SwipeableRow({
   );
 });
 
+// A list redraws its rows' pictures and text each time it scrolls or mounts rows, unless each
+// row is painted on its own: contained, a row is painted once and kept. The row clips its
+// content at its edges already, so containment changes nothing drawn.
+const paintContained = { contain: "paint" } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  row: { overflow: "hidden" },
+  row: { overflow: "hidden", ...paintContained },
   actions: {
     position: "absolute",
     top: 0,
