@@ -88,6 +88,7 @@ export default {
     }
     if ((await countText(page)) !== end) failures.push("the list never reached its end");
 
+    const filterFrom = (await pageNow(page)) - from;
     // Plain selectors: a role query walks the whole page on the page's own thread.
     await page
       .locator('[role="button"]', { hasText: /^Sort\/Filter$/ })
@@ -96,6 +97,7 @@ export default {
     const panel = page.locator('[role="dialog"][aria-label="Sort & Filter"]');
     await panel.waitFor({ timeout: STEP_TIMEOUT_MS });
     await panel.locator('[role="button"][aria-label="Brand"]').click();
+    const tickFrom = (await pageNow(page)) - from;
     const before = await countText(page);
     await panel.locator('[role="checkbox"]', { hasText: /^.?Acme \(\d+\)$/ }).click();
     await page.waitForFunction(
@@ -114,12 +116,19 @@ export default {
     if (slow.length > 0) {
       failures.push(`${slow.length} page(s) drawn later than ${DRAWN_WITHIN_MS} ms`);
     }
+    const longTasks = await longTasksSince(page, from);
     return {
-      longTasks: await longTasksSince(page, from),
+      longTasks,
       failures,
       rows: [
         ["pages drawn", drawn.length, "answers, the first page and the filter included"],
         ["answer to drawn (ms)", drawn.length ? Math.round(Math.max(...drawn)) : "-", "slowest"],
+        [
+          "long tasks at",
+          longTasks.length,
+          `${longTasks.map((task) => `${Math.round(task.start - from)}+${Math.round(task.duration)}`).join(" ")}` +
+            ` (panel ${Math.round(filterFrom)}, tick ${Math.round(tickFrom)})`,
+        ],
       ],
     };
   },

@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useDispatch } from "react-redux";
 import {
   FlatList,
@@ -97,7 +105,10 @@ function Footer({ loading }: { loading: boolean }) {
 export function BaseProductListLegacy(props: BaseProductListLegacyProps) {
   const { driveThruMode, store, isConnected = true, headerText } = props;
   const [controller] = useState(() => new LegacyListController(props));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const live = useSyncExternalStore(controller.subscribe, controller.getState);
+  // A page or a filter's answer is drawn into the list in a render that gives way to input every
+  // few milliseconds; the panel and the store picker follow the controller at once.
+  const state = useDeferredValue(live);
   const dispatch = useDispatch();
   const listRef = useRef<FlatList<ListProduct>>(null);
   const [panelOpened, setPanelOpened] = useState(false);
@@ -194,17 +205,17 @@ export function BaseProductListLegacy(props: BaseProductListLegacyProps) {
       />
       {panelOpened ? (
         <FilterPanel
-          isVisible={state.filtersVisible}
-          facets={state.facets}
-          filtering={state.filtering}
+          isVisible={live.filtersVisible}
+          facets={live.facets}
+          filtering={live.filtering}
           onClose={controller.hideFilters}
           onFilter={controller.filterResults}
         />
       ) : null}
       {pickerOpened ? (
         <LazyChangeStoreModal
-          isVisible={state.changingStore}
-          harvoNumber={state.activeHarvoNum || undefined}
+          isVisible={live.changingStore}
+          harvoNumber={live.activeHarvoNum || undefined}
           showStock
           onCancel={controller.closeStorePicker}
         />
