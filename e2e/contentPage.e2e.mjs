@@ -128,3 +128,61 @@ test("the holiday event page counts down, and its test date changes the countdow
     await context.close();
   }
 });
+
+test("the holiday event page's Set Time button sets the test clock's time of day", async () => {
+  const { context, page } = await app.open();
+  try {
+    await openFromDrawer(page, "Canning Season");
+    const link = shown(page.getByRole("link", { name: "See Jolliwick" }));
+    await scrollTo(link);
+    await link.click();
+    const banner = shown(page.getByTestId("jolliwick-banner"));
+    await banner.getByText("Days").waitFor({ timeout: 15000 });
+
+    // A test time 25 h 30 min before the start: its day through the date field, then its time.
+    const start = await page.evaluate(
+      () => window.harvoSim.state.jolliwickData.eventStartTimeStamp * 1000,
+    );
+    const target = new Date(start - 25.5 * 3_600_000);
+    target.setSeconds(0, 0);
+    const pad = (n) => String(n).padStart(2, "0");
+    const day = `${target.getFullYear()}-${pad(target.getMonth() + 1)}-${pad(target.getDate())}`;
+    const setTime = shown(page.getByRole("button", { name: /^Set Time/ }));
+    await scrollTo(setTime);
+    assert.equal(await setTime.textContent(), "Set Time");
+
+    await shown(page.getByRole("button", { name: "Test Date" })).click();
+    const dateDialog = page.getByRole("dialog", { name: "Choose a date" });
+    await dateDialog.getByLabel("Date").fill(day);
+    await dateDialog.getByText("OK").click();
+    await shown(page.getByRole("button", { name: /^Set Time \(/ })).waitFor();
+
+    await setTime.click();
+    const timeDialog = page.getByRole("dialog", { name: "Choose a time" });
+    await timeDialog
+      .getByLabel("Time")
+      .fill(`${pad(target.getHours())}:${pad(target.getMinutes())}`);
+    await timeDialog.getByText("OK").click();
+    const localTime = await page.evaluate(
+      (at) => new Date(at).toLocaleTimeString(),
+      target.getTime(),
+    );
+    await shown(
+      page.getByRole("button", { name: `Set Time (${localTime})`, exact: true }),
+    ).waitFor();
+    // The clock runs on from the test time, so the hours stay 25 for half an hour.
+    await page.waitForFunction(
+      () => {
+        const shownBanner = [...document.querySelectorAll('[data-testid="jolliwick-banner"]')].find(
+          (node) => node.checkVisibility(),
+        );
+        return /(^|\s)25\s+hours/.test(shownBanner?.innerText ?? "");
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    await screenshot(page, "jolliwick-set-time");
+  } finally {
+    await context.close();
+  }
+});

@@ -6,6 +6,9 @@ import { DatePicker } from "../../components/datePicker/DatePicker";
 import { BodyText } from "../../components/primitives/BodyText";
 import { useScrollViewInstance } from "../../components/scroll/scrollAccessors";
 import { isProductionBuild } from "../../platform/config";
+import { datePicker } from "../../platform/datePicker";
+import { os } from "../../platform/os";
+import { useLatestCallback } from "../../shell/hooks/useLatestCallback";
 import { jolliwickSelector, setMockCurrentDate } from "../../shell/state/jolliwickSlice";
 
 export interface JolliwickTestOptionsProps {
@@ -55,8 +58,25 @@ export function JolliwickTestOptions({ showScrollToTopButton = false }: Jolliwic
   const setMockDate = useSetMockDate();
   // Read when drawn; the panel does not tick.
   const [drawnAt] = useState(() => Date.now());
+  // The time dialog answers later; a panel gone by then takes no answer.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // The answer goes through the setter of the drawing current when it comes.
+  const setAnsweredDate = useLatestCallback(setMockDate);
   if (isProductionBuild() || !hasEventData(data)) return null;
   const shown = new Date(mockCurrentDate ?? drawnAt);
+  const setTimeTitle =
+    mockCurrentDate !== null ? `Set Time (${shown.toLocaleTimeString()})` : "Set Time";
+  const openTimeDialog = () => {
+    void datePicker.openTimeDialog({ value: shown, display: "spinner" }).then((result) => {
+      if (result.action === "timeSet" && mounted.current) setAnsweredDate(result.date);
+    });
+  };
   return (
     <View style={styles.panel}>
       <BodyText size={20} align="center">
@@ -64,6 +84,14 @@ export function JolliwickTestOptions({ showScrollToTopButton = false }: Jolliwic
       </BodyText>
       <View style={styles.divider} />
       <DatePicker label="Test Date" value={shown} mode="datetime" onSelect={setMockDate} />
+      {/* The Android date dialog picks a day only; the time of day has a dialog of its own. */}
+      {os.OS === "android" ? (
+        <ButtonNew
+          title={setTimeTitle}
+          accessibilityLabel={setTimeTitle}
+          onPress={openTimeDialog}
+        />
+      ) : null}
       <View style={styles.clearSpace}>
         {mockCurrentDate !== null ? (
           <ButtonNew

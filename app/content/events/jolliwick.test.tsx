@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type * as DatePickerDouble from "../../platform/datePicker/testDouble";
+import type { OSName } from "../../platform/os";
 import { freshShell } from "../../shell/testing/freshShell";
 import {
   jolliwickCountdownAt,
@@ -10,6 +12,7 @@ import {
 } from "./useJolliwickCountdown";
 
 vi.mock("../../platform/iconImage", () => import("../../platform/iconImage/testDouble"));
+vi.mock("../../platform/datePicker", () => import("../../platform/datePicker/testDouble"));
 
 afterEach(() => {
   cleanup();
@@ -85,8 +88,9 @@ describe("the countdown", () => {
 });
 
 describe("the test panel", () => {
-  async function drawPanel(data: Record<string, unknown> | null) {
+  async function drawPanel(data: Record<string, unknown> | null, flavour: OSName = "android") {
     const shell = await freshShell();
+    (await import("../../platform/os")).setOSForTests(flavour);
     const { receivedJolliwickData } = await import("../../shell/state/jolliwickSlice");
     const { JolliwickTestOptions } = await import("./JolliwickTestOptions");
     const { useSetMockDate } = await import("./JolliwickTestOptions");
@@ -108,8 +112,12 @@ describe("the test panel", () => {
     const testTime = () => shell.stateStore.getState().jolliwick.mockCurrentDate;
     const history: (number | null)[] = [];
     shell.stateStore.subscribe(() => history.push(testTime()));
+    // The picker the panel was given: the double the mocked layer hands out.
+    const { datePicker } =
+      (await import("../../platform/datePicker")) as unknown as typeof DatePickerDouble;
     return {
       ...shell,
+      datePicker,
       setMockDate: (chosen: unknown) => setters.at(-1)!(chosen),
       testTime,
       history,
@@ -148,5 +156,90 @@ describe("the test panel", () => {
 
     act(() => void fireEvent.click(screen.getByText("Clear Test Date")));
     expect(panel.testTime()).toBeNull();
+  });
+
+  describe("its time button", () => {
+    const TEST_TIME = new Date(2026, 11, 9, 10, 30);
+    const setTimeButton = () => screen.queryByRole("button", { name: /^Set Time/ });
+
+    async function drawWithTestTime(testTime: Date | null, flavour: OSName = "android") {
+      const panel = await drawPanel({ eventStartTimeStamp: 1_800_000_000 }, flavour);
+      const { setMockCurrentDate } = await import("../../shell/state/jolliwickSlice");
+      if (testTime) act(() => void panel.stateStore.dispatch(setMockCurrentDate(testTime)));
+      panel.history.length = 0;
+      return panel;
+    }
+
+    it.each([
+      ["on Android without a test time, reads Set Time", "android", null, "Set Time"],
+      [
+        "on Android with a test time, names it",
+        "android",
+        TEST_TIME,
+        `Set Time (${TEST_TIME.toLocaleTimeString()})`,
+      ],
+      ["is absent on iOS without a test time", "ios", null, null],
+      ["is absent on iOS with a test time", "ios", TEST_TIME, null],
+    ] as const)("%s", async (_case, flavour, testTime, expected) => {
+      await drawWithTestTime(testTime, flavour);
+      expect(setTimeButton()?.textContent ?? null).toBe(expected);
+    });
+
+    // The system clock is faked so the time shown without a test time is known.
+    const DRAWN_AT = new Date(2026, 11, 7, 8, 15, 20);
+    it.each([
+      [
+        "sets the chosen time on the test day, to the minute",
+        TEST_TIME,
+        new Date(2000, 0, 1, 15, 45, 30),
+        [new Date(2026, 11, 9, 15, 45).getTime()],
+      ],
+      [
+        "restarts the clock when the test time's own minute is chosen",
+        TEST_TIME,
+        new Date(2000, 0, 1, 10, 30),
+        [null, TEST_TIME.getTime()],
+      ],
+      [
+        "sets the chosen time on the day shown without a test time",
+        null,
+        new Date(2000, 0, 1, 23, 5),
+        [new Date(2026, 11, 7, 23, 5).getTime()],
+      ],
+      ["leaves the test time alone on a dismissal", TEST_TIME, "dismiss", []],
+      ["sets nothing on a dismissal without a test time", null, "dismiss", []],
+    ] as const)("%s", async (_case, testTime, answer, expected) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+      vi.setSystemTime(DRAWN_AT);
+      const panel = await drawWithTestTime(testTime);
+      act(() => void fireEvent.click(setTimeButton()!));
+      expect(panel.datePicker.timeDialogOptions).toEqual({
+        value: testTime ?? DRAWN_AT,
+        display: "spinner",
+      });
+      await act(() =>
+        answer === "dismiss" ? panel.datePicker.dismiss() : panel.datePicker.confirm(answer),
+      );
+      act(() => void vi.runAllTimers());
+      // Other state changes also reach the subscriber; only the test time's changes count.
+      const changes = panel.history.filter(
+        (time, i) => time !== (i === 0 ? (testTime?.getTime() ?? null) : panel.history[i - 1]),
+      );
+      expect(changes).toEqual(expected);
+      const now = panel.testTime();
+      expect(setTimeButton()?.textContent).toBe(
+        now === null ? "Set Time" : `Set Time (${new Date(now).toLocaleTimeString()})`,
+      );
+    });
+
+    it("takes no answer once the panel is gone", async () => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const panel = await drawWithTestTime(TEST_TIME);
+      act(() => void fireEvent.click(setTimeButton()!));
+      cleanup();
+      await act(() => panel.datePicker.confirm(new Date(2000, 0, 1, 15, 45)));
+      act(() => void vi.runAllTimers());
+      expect(panel.testTime()).toBe(TEST_TIME.getTime());
+    });
   });
 });

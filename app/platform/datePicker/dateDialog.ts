@@ -1,9 +1,15 @@
-import { dayText, dayWithin, fromFieldText } from "./dateFields";
-import type { DateDialogOptions, DateDialogResult } from "./types";
+import { dayText, dayWithin, fromFieldText, timeText } from "./dateFields";
+import type {
+  DateDialogOptions,
+  DateDialogResult,
+  TimeDialogOptions,
+  TimeDialogResult,
+} from "./types";
 
-// The web's stand-in for the system date dialog: a modal box on the document body with the
-// browser's own date field. Like the system dialog it only confirms a day within its limits;
-// a tap beside it, Escape or Cancel dismisses it.
+// The web's stand-ins for the system date and time dialogs: a modal box on the document body
+// with the browser's own date or time field. Like the system dialog it only confirms a whole
+// choice (a day within its limits, a time of day); a tap beside it, Escape or Cancel dismisses
+// it. One dialog is open at a time, whichever its kind.
 
 let dismissOpen: (() => void) | null = null;
 
@@ -31,11 +37,21 @@ function textButton(text: string): HTMLButtonElement {
   return button;
 }
 
-export function openDateDialog({
-  value,
-  minimumDate,
-  maximumDate,
-}: DateDialogOptions): Promise<DateDialogResult> {
+interface FieldDialog<R> {
+  /** The dialog's accessible name. */
+  name: string;
+  type: "date" | "time";
+  /** The field's accessible name. */
+  label: string;
+  text: string;
+  min?: string;
+  max?: string;
+  /** The date the field's text confirms, or undefined while it cannot be confirmed. */
+  chosen: (text: string) => Date | undefined;
+  confirmed: (date: Date) => R;
+}
+
+function openFieldDialog<R>(dialog: FieldDialog<R>): Promise<R | { action: "dismissed" }> {
   dismissOpen?.();
   if (typeof document === "undefined" || !document.body) {
     return Promise.resolve({ action: "dismissed" });
@@ -59,7 +75,7 @@ export function openDateDialog({
     });
     box.setAttribute("role", "dialog");
     box.setAttribute("aria-modal", "true");
-    box.setAttribute("aria-label", "Choose a date");
+    box.setAttribute("aria-label", dialog.name);
 
     const field = element("input", {
       display: "block",
@@ -68,11 +84,11 @@ export function openDateDialog({
       font: "16px Roboto, sans-serif",
       padding: "8px",
     });
-    field.type = "date";
-    field.setAttribute("aria-label", "Date");
-    field.value = Number.isNaN(value.getTime()) ? "" : dayText(value);
-    if (minimumDate && !Number.isNaN(minimumDate.getTime())) field.min = dayText(minimumDate);
-    if (maximumDate && !Number.isNaN(maximumDate.getTime())) field.max = dayText(maximumDate);
+    field.type = dialog.type;
+    field.setAttribute("aria-label", dialog.label);
+    field.value = dialog.text;
+    if (dialog.min) field.min = dialog.min;
+    if (dialog.max) field.max = dialog.max;
 
     const row = element("div", { display: "flex", justifyContent: "flex-end", marginTop: "12px" });
     const cancel = textButton("Cancel");
@@ -81,11 +97,7 @@ export function openDateDialog({
     box.append(field, row);
     backdrop.append(box);
 
-    const chosen = () => {
-      const date = fromFieldText(field.value, "date", value);
-      return date && dayWithin(date, minimumDate, maximumDate) ? date : undefined;
-    };
-    // The field lets a day outside the limits be typed; such a day cannot be confirmed.
+    const chosen = () => dialog.chosen(field.value);
     const refresh = () => {
       ok.disabled = chosen() === undefined;
       ok.style.opacity = ok.disabled ? "0.4" : "1";
@@ -94,7 +106,7 @@ export function openDateDialog({
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") finish({ action: "dismissed" });
     };
-    function finish(result: DateDialogResult) {
+    function finish(result: R | { action: "dismissed" }) {
       if (dismissOpen !== dismiss) return;
       dismissOpen = null;
       document.removeEventListener("keydown", onKey, true);
@@ -109,7 +121,7 @@ export function openDateDialog({
     cancel.addEventListener("click", dismiss);
     ok.addEventListener("click", () => {
       const date = chosen();
-      if (date) finish({ action: "dateSet", date });
+      if (date) finish(dialog.confirmed(date));
     });
     backdrop.addEventListener("click", (event) => {
       if (event.target === backdrop) dismiss();
@@ -119,5 +131,45 @@ export function openDateDialog({
     refresh();
     document.body.append(backdrop);
     field.focus();
+  });
+}
+
+const validDate = (date: Date | undefined): date is Date =>
+  date !== undefined && !Number.isNaN(date.getTime());
+
+export function openDateDialog({
+  value,
+  minimumDate,
+  maximumDate,
+}: DateDialogOptions): Promise<DateDialogResult> {
+  return openFieldDialog<DateDialogResult>({
+    name: "Choose a date",
+    type: "date",
+    label: "Date",
+    text: validDate(value) ? dayText(value) : "",
+    min: validDate(minimumDate) ? dayText(minimumDate) : undefined,
+    max: validDate(maximumDate) ? dayText(maximumDate) : undefined,
+    // The field lets a day outside the limits be typed; such a day cannot be confirmed.
+    chosen: (text) => {
+      const date = fromFieldText(text, "date", value);
+      return date && dayWithin(date, minimumDate, maximumDate) ? date : undefined;
+    },
+    confirmed: (date) => ({ action: "dateSet", date }),
+  });
+}
+
+export function openTimeDialog({ value }: TimeDialogOptions): Promise<TimeDialogResult> {
+  return openFieldDialog<TimeDialogResult>({
+    name: "Choose a time",
+    type: "time",
+    label: "Time",
+    text: validDate(value) ? timeText(value) : "",
+    // The field shows hours and minutes only, so a confirmed time starts its minute.
+    chosen: (text) => {
+      const date = fromFieldText(text, "time", value);
+      date?.setSeconds(0, 0);
+      return date;
+    },
+    confirmed: (date) => ({ action: "timeSet", date }),
   });
 }

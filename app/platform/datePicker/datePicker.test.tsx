@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { datePicker } from "./index";
-import type { DateDialogResult } from "./types";
+import type { DateDialogResult, TimeDialogResult } from "./types";
 
 const VALUE = new Date(2025, 5, 10, 9, 30);
 
@@ -77,6 +77,63 @@ describe("the date dialog", () => {
     typeDay("2025-06-12");
     leave();
     await expect(result).resolves.toEqual({ action: "dismissed" } satisfies DateDialogResult);
+  });
+});
+
+describe("the time dialog", () => {
+  const timeField = () => screen.getByLabelText("Time") as HTMLInputElement;
+  const typeTime = (text: string) => fireEvent.input(timeField(), { target: { value: text } });
+
+  it("starts at the value's hour and minute", () => {
+    void datePicker.openTimeDialog({ value: new Date(2025, 5, 10, 7, 5, 42) });
+    expect(screen.getByRole("dialog", { name: "Choose a time" })).toBeTruthy();
+    expect(timeField().value).toBe("07:05");
+  });
+
+  it.each([
+    ["the minute", "14:05", new Date(2025, 5, 10, 14, 5)],
+    ["a text with seconds, to its minute", "23:59:30", new Date(2025, 5, 10, 23, 59)],
+    ["midnight, on the same day", "00:00", new Date(2025, 5, 10, 0, 0)],
+  ])("confirms %s on the value's day", async (_case, text, expected) => {
+    const result = datePicker.openTimeDialog({ value: new Date(2025, 5, 10, 9, 30, 45, 500) });
+    typeTime(text);
+    fireEvent.click(dialogButton("OK"));
+    await expect(result).resolves.toEqual({ action: "timeSet", date: expected });
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("cannot confirm an empty field", async () => {
+    const settled = vi.fn();
+    void datePicker.openTimeDialog({ value: VALUE }).then(settled);
+    typeTime("");
+    expect(dialogButton("OK").disabled).toBe(true);
+    fireEvent.click(dialogButton("OK"));
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["Cancel", () => fireEvent.click(dialogButton("Cancel"))],
+    ["Escape", () => fireEvent.keyDown(document, { key: "Escape" })],
+    ["a date dialog", () => void datePicker.openDateDialog({ value: VALUE })],
+    ["a second time dialog", () => void datePicker.openTimeDialog({ value: VALUE })],
+  ])("is dismissed by %s", async (_case, leave) => {
+    const result = datePicker.openTimeDialog({ value: VALUE });
+    typeTime("12:00");
+    leave();
+    await expect(result).resolves.toEqual({ action: "dismissed" } satisfies TimeDialogResult);
+    expect(screen.queryAllByRole("dialog", { name: "Choose a time" }).length).toBeLessThanOrEqual(
+      1,
+    );
+  });
+
+  it("dismisses an open date dialog, and confirms its own starting time untouched", async () => {
+    const dateResult = datePicker.openDateDialog({ value: VALUE });
+    const timeResult = datePicker.openTimeDialog({ value: VALUE });
+    await expect(dateResult).resolves.toEqual({ action: "dismissed" });
+    expect(screen.getByRole("dialog", { name: "Choose a time" })).toBeTruthy();
+    fireEvent.click(dialogButton("OK"));
+    await expect(timeResult).resolves.toEqual({ action: "timeSet", date: VALUE });
   });
 });
 

@@ -1,11 +1,17 @@
 import { useEffect } from "react";
 import { Text, View } from "react-native";
-import type { DateDialogOptions, DateDialogResult, DatePickerLayer, DateWheelProps } from "./types";
+import type {
+  DateDialogOptions,
+  DateDialogResult,
+  DatePickerLayer,
+  DateWheelProps,
+  TimeDialogOptions,
+  TimeDialogResult,
+} from "./types";
 
-interface OpenDialog {
-  options: DateDialogOptions;
-  resolve: (result: DateDialogResult) => void;
-}
+type OpenDialog =
+  | { kind: "date"; options: DateDialogOptions; resolve: (result: DateDialogResult) => void }
+  | { kind: "time"; options: TimeDialogOptions; resolve: (result: TimeDialogResult) => void };
 
 let dialog: OpenDialog | null = null;
 let wheel: DateWheelProps | null = null;
@@ -26,35 +32,57 @@ function DateWheelDouble(props: DateWheelProps) {
 }
 
 function open(): OpenDialog {
-  if (!dialog) throw new Error("no date dialog is open");
+  if (!dialog) throw new Error("no date or time dialog is open");
   return dialog;
 }
 
 /**
- * The pickers, driven by the test. The dialog stays open until the test answers it with
- * `confirm(date)` or `dismiss()`; `dialogOptions` is what the open one was given, `dialogs`
- * what every one was. `turnWheel(date)` turns the wheel on screen.
+ * The pickers, driven by the test. A dialog stays open until the test answers it with
+ * `confirm(date)` or `dismiss()`; opening one dismisses the one open. `dialogOptions` and
+ * `timeDialogOptions` are what the open one was given, `dialogs` and `timeDialogs` what every
+ * one was. `turnWheel(date)` turns the wheel on screen.
  */
 export const datePicker = {
   openDateDialog(options: DateDialogOptions): Promise<DateDialogResult> {
     dialog?.resolve({ action: "dismissed" });
     datePicker.dialogs.push(options);
     return new Promise((resolve) => {
-      dialog = { options, resolve };
+      dialog = { kind: "date", options, resolve };
+    });
+  },
+  openTimeDialog(options: TimeDialogOptions): Promise<TimeDialogResult> {
+    dialog?.resolve({ action: "dismissed" });
+    datePicker.timeDialogs.push(options);
+    return new Promise((resolve) => {
+      dialog = { kind: "time", options, resolve };
     });
   },
   DateWheel: DateWheelDouble,
   dialogs: [] as DateDialogOptions[],
+  timeDialogs: [] as TimeDialogOptions[],
   get dialogOptions(): DateDialogOptions | null {
-    return dialog?.options ?? null;
+    return dialog?.kind === "date" ? dialog.options : null;
+  },
+  get timeDialogOptions(): TimeDialogOptions | null {
+    return dialog?.kind === "time" ? dialog.options : null;
   },
   get wheel(): DateWheelProps | null {
     return wheel;
   },
+  /**
+   * Answers the open dialog as its user confirming `date`: a date dialog with it as given, a
+   * time dialog, as the system one does, with its starting day at the hour and minute of `date`.
+   */
   async confirm(date: Date): Promise<void> {
-    const { resolve } = open();
+    const answered = open();
     dialog = null;
-    resolve({ action: "dateSet", date });
+    if (answered.kind === "date") {
+      answered.resolve({ action: "dateSet", date });
+    } else {
+      const at = new Date(answered.options.value.getTime());
+      at.setHours(date.getHours(), date.getMinutes(), 0, 0);
+      answered.resolve({ action: "timeSet", date: at });
+    }
     await Promise.resolve();
   },
   async dismiss(): Promise<void> {
@@ -75,5 +103,6 @@ export const datePicker = {
     dialog = null;
     wheel = null;
     datePicker.dialogs.length = 0;
+    datePicker.timeDialogs.length = 0;
   },
 } satisfies DatePickerLayer & Record<string, unknown>;

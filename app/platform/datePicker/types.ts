@@ -18,6 +18,19 @@ export interface DateDialogOptions {
  */
 export type DateDialogResult = { action: "dateSet"; date: Date } | { action: "dismissed" };
 
+/** The system's time dialog: the time it starts at. */
+export interface TimeDialogOptions {
+  value: Date;
+  /** How a phone draws it; the web draws its own field either way. Default "spinner". */
+  display?: "spinner" | "clock";
+}
+
+/**
+ * How the time dialog ended: a confirmed time (the starting value's day at the chosen hour and
+ * minute, seconds zero), or any other way out.
+ */
+export type TimeDialogResult = { action: "timeSet"; date: Date } | { action: "dismissed" };
+
 /** "set" for a turned wheel; "dismissed" when the platform gives up the wheel. */
 export interface DateWheelEvent {
   type: "set" | "dismissed";
@@ -34,11 +47,13 @@ export interface DateWheelProps {
 }
 
 /**
- * The platform's date pickers: a dialog that opens over the app and answers once (the Android
- * way), and a wheel that sits inside the app's own view (the iOS way).
+ * The platform's date pickers: dialogs for a day or a time of day that open over the app and
+ * answer once (the Android way), and a wheel that sits inside the app's own view (the iOS way).
  */
 export interface DatePickerLayer {
   /** Opens the dialog; a dialog still open is dismissed first. */
   openDateDialog(options: DateDialogOptions): Promise<DateDialogResult>;
+  /** Opens the time dialog; any dialog still open, of either kind, is dismissed first. */
+  openTimeDialog(options: TimeDialogOptions): Promise<TimeDialogResult>;
   DateWheel: ComponentType<DateWheelProps>;
 }
