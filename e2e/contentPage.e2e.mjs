@@ -44,6 +44,20 @@ async function scrollTo(locator) {
   throw new Error("The element never came into view");
 }
 
+/** The holiday event page, through the canning page's banner: its countdown banner. */
+async function openJolliwick(page) {
+  await openFromDrawer(page, "Canning Season");
+  const link = shown(page.getByRole("link", { name: "See Jolliwick" }));
+  await scrollTo(link);
+  await link.click();
+  return shown(page.getByTestId("jolliwick-banner"));
+}
+
+const pad = (n) => String(n).padStart(2, "0");
+/** A day as the date field takes it. */
+const dayField = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
 test("the canning page from the drawer: title, crumbs, categories, a banner and the cache", async () => {
   const opened = watchUnexpectedErrors(await app.open());
   const { context, page } = opened;
@@ -97,11 +111,7 @@ test("a failed content page shows the error view, with no retry and no alert", a
 test("the holiday event page counts down, and its test date changes the countdown", async () => {
   const { context, page } = await app.open();
   try {
-    await openFromDrawer(page, "Canning Season");
-    const link = shown(page.getByRole("link", { name: "See Jolliwick" }));
-    await scrollTo(link);
-    await link.click();
-    const banner = shown(page.getByTestId("jolliwick-banner"));
+    const banner = await openJolliwick(page);
     await banner.getByText("Starts in").waitFor({ timeout: 15000 });
     await banner.getByText("Days").waitFor();
     await screenshot(page, "jolliwick-days");
@@ -110,8 +120,7 @@ test("the holiday event page counts down, and its test date changes the countdow
       () => window.harvoSim.state.jolliwickData.eventStartTimeStamp * 1000,
     );
     const dayBefore = new Date(start - 86_400_000);
-    const pad = (n) => String(n).padStart(2, "0");
-    const field = `${dayBefore.getFullYear()}-${pad(dayBefore.getMonth() + 1)}-${pad(dayBefore.getDate())}`;
+    const field = dayField(dayBefore);
     const testDate = shown(page.getByRole("button", { name: "Test Date" }));
     await scrollTo(testDate);
     await testDate.click();
@@ -132,11 +141,7 @@ test("the holiday event page counts down, and its test date changes the countdow
 test("the holiday event page's Set Time button sets the test clock's time of day", async () => {
   const { context, page } = await app.open();
   try {
-    await openFromDrawer(page, "Canning Season");
-    const link = shown(page.getByRole("link", { name: "See Jolliwick" }));
-    await scrollTo(link);
-    await link.click();
-    const banner = shown(page.getByTestId("jolliwick-banner"));
+    const banner = await openJolliwick(page);
     await banner.getByText("Days").waitFor({ timeout: 15000 });
 
     // A test time 25 h 30 min before the start: its day through the date field, then its time.
@@ -145,8 +150,7 @@ test("the holiday event page's Set Time button sets the test clock's time of day
     );
     const target = new Date(start - 25.5 * 3_600_000);
     target.setSeconds(0, 0);
-    const pad = (n) => String(n).padStart(2, "0");
-    const day = `${target.getFullYear()}-${pad(target.getMonth() + 1)}-${pad(target.getDate())}`;
+    const day = dayField(target);
     const setTime = shown(page.getByRole("button", { name: /^Set Time/ }));
     await scrollTo(setTime);
     assert.equal(await setTime.textContent(), "Set Time");
