@@ -87,10 +87,9 @@ export default tseslint.config(
                 "The shell imports no feature area: register what it opens in app/registerHandlers.ts.",
             },
             {
-              // The barrel (index.ts, featurePlaceholders.tsx, lazyFeatureParts.tsx) exports
-              // fixed feature parts.
+              // The barrel (index.ts, featurePlaceholders.tsx) exports fixed feature parts.
               target: [
-                "./app/components/!(index|featurePlaceholders|lazyFeatureParts).{ts,tsx}",
+                "./app/components/!(index|featurePlaceholders).{ts,tsx}",
                 "./app/components/*/**",
               ],
               from: FEATURE_AREAS.map((area) => `./app/${area}`),

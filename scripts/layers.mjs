@@ -26,7 +26,6 @@ const BARREL = new Set([
   "app/components",
   "app/components/index",
   "app/components/featurePlaceholders",
-  "app/components/lazyFeatureParts",
 ]);
 const SKIPPED_FOLDERS = new Set(["testing", "__accept__", "node_modules"]);
 const IMPORT =

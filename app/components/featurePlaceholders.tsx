@@ -1,7 +1,7 @@
 // Feature components the kit's public interface offers: each subsystem builds its own, and the
 // component index hands them on under their final names. Only re-exports live here (the build
 // marks this file free of side effects), so a screen loads just the parts it takes; those only
-// some screens draw come as lazy entries from lazyFeatureParts.tsx.
+// some screens draw are lazy entries their own areas define.
 
 export { SearchAutoSuggest } from "../catalog/search/SearchAutoSuggest";
 export { default as BannerX } from "../content/home/BannerX";
@@ -31,3 +31,5 @@ export { Discount } from "../checkout/Discount";
 export { OrderPaymentInfo } from "../checkout/order/OrderPaymentInfo";
 export { OrderPickupInfo } from "../checkout/order/OrderPickupInfo";
 export { OrderShippingInfo } from "../checkout/order/OrderShippingInfo";
+export { Payment } from "../checkout/payment/lazyPayment";
+export { AppRating, SubscriptionProducts } from "../account/lazyParts";

@@ -89,8 +89,9 @@ export {
   OrderPaymentInfo,
   OrderPickupInfo,
   OrderShippingInfo,
+  Payment,
+  AppRating,
 } from "./featurePlaceholders";
-export { Payment, AppRating } from "./lazyFeatureParts";
 export { ProductPrice } from "./price/ProductPrice";
 // Checkout's order lines, for the account area's order screens.
 export { GroupedProducts } from "../checkout/order/GroupedProducts";

@@ -2,8 +2,12 @@ import { memo, useCallback, useEffect, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSelector, useStore } from "react-redux";
 import { AccountService } from "../../auth/AccountService";
-import { GroupedGiftCards, RewardsBanner } from "../../components/featurePlaceholders";
-import { AppRating, SubscriptionProducts } from "../../components/lazyFeatureParts";
+import {
+  AppRating,
+  GroupedGiftCards,
+  RewardsBanner,
+  SubscriptionProducts,
+} from "../../components/featurePlaceholders";
 import { Icon } from "../../components/icons/Icon";
 import { IconButton } from "../../components/icons/IconButton";
 import { BodyText } from "../../components/primitives/BodyText";
