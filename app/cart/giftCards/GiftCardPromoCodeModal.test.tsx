@@ -180,12 +180,20 @@ describe("in the cart", () => {
     simFaults.set(APPLY, { kind: "delay", ms: 50 });
     await t.type("Gift Card Number", SMALL_CARD.number);
     await t.type("PIN", "87654321");
-    await t.apply();
-    await t.redraw({ isVisible: false });
-    // The request reached the simulator, then its delayed answer had time to arrive.
-    await vi.waitFor(() => expect(simState.requestsTo(APPLY)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    await act(() => settle());
+    const fetches = vi.spyOn(globalThis, "fetch");
+    try {
+      await t.apply();
+      await t.redraw({ isVisible: false });
+      // The delayed answer arrives, and is read, while the modal is closed.
+      const applying = fetches.mock.calls.findIndex(([input]) => String(input).includes(APPLY));
+      expect(applying).toBeGreaterThanOrEqual(0);
+      await act(async () => {
+        await fetches.mock.results[applying].value;
+        await settle();
+      });
+    } finally {
+      fetches.mockRestore();
+    }
     await t.redraw({ isVisible: true });
     expect(screen.queryByText(/couldn't find a gift card/)).toBeNull();
     expect(t.field("Gift Card Number").value).toBe(SMALL_CARD.number);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useEffect, useState } from "react";
 import { Pressable, Text, View } from "react-native";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { renderedStyle } from "../testing/renderedStyle";
 import { Navigation, resetNavigationForTests } from "./index";
 import { NavigationRoot } from "./NavigationRoot";
@@ -127,6 +127,9 @@ describe("NavigationRoot", () => {
 
   it("tears a replaced screen down in the next task, a popped one at once", async () => {
     unmounted.length = 0;
+    // The next task, on a clock of the test's: a slow machine runs no timer in between.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    onTestFinished(() => void vi.useRealTimers());
     Navigation.registerComponent("Leaving", () => Leaves);
     Navigation.registerComponent("Popped", () => Leaves);
     await act(() =>
@@ -138,7 +141,7 @@ describe("NavigationRoot", () => {
     expect(heading("Product")).not.toBeNull();
     expect(heading("Leaving")).toBeNull();
     expect(unmounted).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => vi.runOnlyPendingTimers());
     expect(unmounted).toEqual(["Leaving"]);
 
     await act(() => Navigation.push("p1", { component: { id: "x1", name: "Popped" } }));
