@@ -42,6 +42,19 @@ describe("the production build's chunks", () => {
     assert.deepEqual(staticImports(chunk("index").code), []);
   });
 
+  it("preloads the onboarding's code and logo only when no first launch is stored", () => {
+    const inline = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((m) => m[1]);
+    assert.equal(inline.length, 1);
+    const [script] = inline;
+    assert.match(script, /^try\{if\(!localStorage\.getItem\("firstLaunchDate"\)\)/);
+    for (const file of [chunk("onboarding").name, chunk("toolkit").name]) {
+      assert.ok(script.includes(`"/assets/${file}","script"`), file);
+    }
+    assert.match(script, /"\/assets\/HTQ_logo_stacked_w-[\w-]+\.png","image"/);
+    // Before the start-up script, so the fetches start first.
+    assert.ok(html.indexOf("<script>") < html.indexOf('<script type="module"'));
+  });
+
   it("keeps the launch chunk out of what a first launch needs before its onboarding is drawn", () => {
     // The onboarding, the toolkit it draws with and the alert's window load during the hand-over.
     const alertWindow = chunks.filter((file) =>

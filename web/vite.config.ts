@@ -25,6 +25,46 @@ const extensions = [
 // as each is first called (a compile hint Chromium reads from the file's first line).
 const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
+// An install's first launch shows the onboarding over the first frame, and it is the launch's
+// largest picture. Its code, the toolkit it draws with and its logo are then fetched beside
+// the start-up script rather than once that script has run: on a slow network that is a round
+// trip and a queue of bytes sooner. A returning launch preloads nothing of it. The key is the
+// one the start-up (app/shell/startup/App.ts) stores on the first launch.
+const FIRST_LAUNCH_KEY = "firstLaunchDate";
+const FIRST_LAUNCH_PRELOADS: readonly { file: RegExp; as: "script" | "image" }[] = [
+  { file: /^assets\/onboarding-[\w-]+\.js$/, as: "script" },
+  { file: /^assets\/toolkit-[\w-]+\.js$/, as: "script" },
+  { file: /^assets\/HTQ_logo_stacked_w-[\w-]+\.png$/, as: "image" },
+];
+
+function firstLaunchPreloads(): Plugin {
+  let base = "/";
+  return {
+    name: "first-launch-preloads",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const files = Object.keys(context.bundle ?? {});
+        const preloads = FIRST_LAUNCH_PRELOADS.map(({ file, as }) => {
+          const found = files.filter((name) => file.test(name));
+          if (found.length !== 1) throw new Error(`No single first-launch file for ${file}`);
+          return [`${base}${found[0]}`, as];
+        });
+        const script =
+          `try{if(!localStorage.getItem(${JSON.stringify(FIRST_LAUNCH_KEY)}))` +
+          `for(const[h,a]of ${JSON.stringify(preloads)}){const l=document.createElement("link");` +
+          `l.rel=a==="script"?"modulepreload":"preload";if(a==="script")l.crossOrigin="";` +
+          `else l.as=a;l.href=h;document.head.appendChild(l)}}catch{}`;
+        return [{ tag: "script", children: script, injectTo: "head-prepend" }];
+      },
+    },
+  };
+}
+
 function eagerCompileStartupChunk(): Plugin {
   return {
     name: "eager-compile-startup-chunk",
@@ -185,7 +225,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: fileURLToPath(new URL(".", import.meta.url)),
     publicDir: "public",
-    plugins: [eagerCompileStartupChunk(), reexportsOnly(), chunks.plugin],
+    plugins: [firstLaunchPreloads(), eagerCompileStartupChunk(), reexportsOnly(), chunks.plugin],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
       __DEV__: JSON.stringify(mode !== "production"),

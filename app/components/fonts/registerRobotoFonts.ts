@@ -1,9 +1,9 @@
-import thin from "@fontsource/roboto/files/roboto-latin-100-normal.woff2?url";
-import light from "@fontsource/roboto/files/roboto-latin-300-normal.woff2?url";
-import regular from "@fontsource/roboto/files/roboto-latin-400-normal.woff2?url";
-import medium from "@fontsource/roboto/files/roboto-latin-500-normal.woff2?url";
-import bold from "@fontsource/roboto/files/roboto-latin-700-normal.woff2?url";
-import black from "@fontsource/roboto/files/roboto-latin-900-normal.woff2?url";
+import thin from "../../assets/fonts/roboto/roboto-latin-100-normal.woff2?url";
+import light from "../../assets/fonts/roboto/roboto-latin-300-normal.woff2?url";
+import regular from "../../assets/fonts/roboto/roboto-latin-400-normal.woff2?url";
+import medium from "../../assets/fonts/roboto/roboto-latin-500-normal.woff2?url";
+import bold from "../../assets/fonts/roboto/roboto-latin-700-normal.woff2?url";
+import black from "../../assets/fonts/roboto/roboto-latin-900-normal.woff2?url";
 import { fonts, type FontFaceSource } from "../../platform/fonts";
 
 // The app names one family per face, as a phone build bundles them. Each family declares its
