@@ -1,0 +1,138 @@
+// A PNG encoder: 8-bit RGB when every pixel is opaque, RGBA otherwise, each row filtered the
+// way that leaves the smallest bytes, compressed by the platform's CompressionStream ("deflate"
+// is a zlib stream, Adler-32 included), which Node and a browser's page or worker both have.
+
+const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+let crcTable: Uint32Array | undefined;
+
+/** The CRC-32 that closes each PNG chunk (the zlib / PNG polynomial). */
+export function crc32(bytes: Uint8Array, crc = 0): number {
+  if (!crcTable) {
+    crcTable = new Uint32Array(256);
+    for (let n = 0; n < 256; n++) {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      crcTable[n] = c >>> 0;
+    }
+  }
+  let c = ~crc >>> 0;
+  for (let i = 0; i < bytes.length; i++) c = crcTable[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return ~c >>> 0;
+}
+
+async function deflate(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array[]> {
+  const stream = new CompressionStream("deflate");
+  const writer = stream.writable.getWriter();
+  const written = writer.write(bytes).then(() => writer.close());
+  const chunks: Uint8Array[] = [];
+  const reader = stream.readable.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+  }
+  await written;
+  return chunks;
+}
+
+/** Filters the rows (PNG filter types 0 none, 1 sub, 2 up), picking per row the smallest. */
+function filterRows(pixels: Uint8Array, width: number, height: number, channels: number) {
+  const stride = width * channels;
+  const out = new Uint8Array((stride + 1) * height);
+  const candidate = [new Uint8Array(stride), new Uint8Array(stride), new Uint8Array(stride)];
+  for (let y = 0; y < height; y++) {
+    const row = y * stride;
+    let best = 0;
+    let bestCost = Infinity;
+    for (let type = 0; type < 3; type++) {
+      const line = candidate[type];
+      let cost = 0;
+      for (let i = 0; i < stride; i++) {
+        const value = pixels[row + i];
+        const before =
+          type === 1
+            ? i >= channels
+              ? pixels[row + i - channels]
+              : 0
+            : type === 2 && y > 0
+              ? pixels[row + i - stride]
+              : 0;
+        const filtered = (value - before) & 0xff;
+        line[i] = filtered;
+        // Small signed values compress best.
+        cost += filtered < 128 ? filtered : 256 - filtered;
+      }
+      if (cost < bestCost) {
+        best = type;
+        bestCost = cost;
+      }
+    }
+    out[row + y] = best;
+    out.set(candidate[best], row + y + 1);
+  }
+  return out;
+}
+
+function chunk(type: string, body: Uint8Array[]): Uint8Array {
+  const length = body.reduce((sum, part) => sum + part.length, 0);
+  const bytes = new Uint8Array(12 + length);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, length);
+  for (let k = 0; k < 4; k++) bytes[4 + k] = type.charCodeAt(k);
+  let at = 8;
+  for (const part of body) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  view.setUint32(at, crc32(bytes.subarray(4, at)));
+  return bytes;
+}
+
+/** The PNG of `rgba` (straight RGBA, row by row, `width` x `height`). */
+export async function encodePng(
+  width: number,
+  height: number,
+  rgba: Uint8Array | Uint8ClampedArray,
+): Promise<Uint8Array<ArrayBuffer>> {
+  if (rgba.length !== width * height * 4) throw new Error("Pixels do not match the size");
+  let opaque = true;
+  for (let i = 3; i < rgba.length; i += 4) {
+    if (rgba[i] !== 255) {
+      opaque = false;
+      break;
+    }
+  }
+  let pixels: Uint8Array;
+  if (opaque) {
+    pixels = new Uint8Array(width * height * 3);
+    for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
+      pixels[j] = rgba[i];
+      pixels[j + 1] = rgba[i + 1];
+      pixels[j + 2] = rgba[i + 2];
+    }
+  } else {
+    pixels = new Uint8Array(rgba.buffer, rgba.byteOffset, rgba.length);
+  }
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, width);
+  view.setUint32(4, height);
+  header[8] = 8; // bits per channel
+  header[9] = opaque ? 2 : 6; // RGB or RGBA
+  // Compression, filter method and interlace are all 0.
+  const data = await deflate(filterRows(pixels, width, height, opaque ? 3 : 4));
+  const parts = [
+    new Uint8Array(SIGNATURE),
+    chunk("IHDR", [header]),
+    chunk("IDAT", data),
+    chunk("IEND", []),
+  ];
+  const png = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    png.set(part, at);
+    at += part.length;
+  }
+  return png;
+}
