@@ -1,6 +1,7 @@
-// A PNG encoder: 8-bit RGB when every pixel is opaque, RGBA otherwise, each row filtered the
-// way that leaves the smallest bytes, compressed by the platform's CompressionStream ("deflate"
-// is a zlib stream, Adler-32 included), which Node and a browser's page or worker both have.
+// A PNG encoder: 8-bit RGB when every pixel is opaque, RGBA otherwise, each row filtered by its
+// left or upper neighbour, whichever leaves smaller bytes, and compressed by the platform's
+// CompressionStream ("deflate" is a zlib stream, Adler-32 included), which Node and a browser's
+// page or worker both have.
 
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -36,40 +37,30 @@ async function deflate(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array[]> {
   return chunks;
 }
 
-/** Filters the rows (PNG filter types 0 none, 1 sub, 2 up), picking per row the smallest. */
+/** Filters the rows by PNG filter type 1 (sub) or 2 (up), whichever leaves smaller bytes. */
 function filterRows(pixels: Uint8Array, width: number, height: number, channels: number) {
   const stride = width * channels;
   const out = new Uint8Array((stride + 1) * height);
-  const candidate = [new Uint8Array(stride), new Uint8Array(stride), new Uint8Array(stride)];
+  const sub = new Uint8Array(stride);
+  const up = new Uint8Array(stride);
   for (let y = 0; y < height; y++) {
     const row = y * stride;
-    let best = 0;
-    let bestCost = Infinity;
-    for (let type = 0; type < 3; type++) {
-      const line = candidate[type];
-      let cost = 0;
-      for (let i = 0; i < stride; i++) {
-        const value = pixels[row + i];
-        const before =
-          type === 1
-            ? i >= channels
-              ? pixels[row + i - channels]
-              : 0
-            : type === 2 && y > 0
-              ? pixels[row + i - stride]
-              : 0;
-        const filtered = (value - before) & 0xff;
-        line[i] = filtered;
-        // Small signed values compress best.
-        cost += filtered < 128 ? filtered : 256 - filtered;
-      }
-      if (cost < bestCost) {
-        best = type;
-        bestCost = cost;
-      }
+    // Small signed values compress best: a byte's cost is its distance from 0, mod 256.
+    let subCost = 0;
+    let upCost = 0;
+    for (let i = 0; i < stride; i++) {
+      const value = pixels[row + i];
+      const left = i >= channels ? pixels[row + i - channels] : 0;
+      const s = (value - left) & 0xff;
+      const u = (value - (y > 0 ? pixels[row - stride + i] : 0)) & 0xff;
+      sub[i] = s;
+      up[i] = u;
+      subCost += s < 128 ? s : 256 - s;
+      upCost += u < 128 ? u : 256 - u;
     }
-    out[row + y] = best;
-    out.set(candidate[best], row + y + 1);
+    const at = row + y;
+    out[at] = upCost < subCost ? 2 : 1;
+    out.set(upCost < subCost ? up : sub, at + 1);
   }
   return out;
 }
@@ -96,9 +87,10 @@ export async function encodePng(
   rgba: Uint8Array | Uint8ClampedArray,
 ): Promise<Uint8Array<ArrayBuffer>> {
   if (rgba.length !== width * height * 4) throw new Error("Pixels do not match the size");
+  const source = new Uint8Array(rgba.buffer, rgba.byteOffset, rgba.length);
   let opaque = true;
-  for (let i = 3; i < rgba.length; i += 4) {
-    if (rgba[i] !== 255) {
+  for (let i = 3; i < source.length; i += 4) {
+    if (source[i] !== 255) {
       opaque = false;
       break;
     }
@@ -106,13 +98,13 @@ export async function encodePng(
   let pixels: Uint8Array;
   if (opaque) {
     pixels = new Uint8Array(width * height * 3);
-    for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
-      pixels[j] = rgba[i];
-      pixels[j + 1] = rgba[i + 1];
-      pixels[j + 2] = rgba[i + 2];
+    for (let i = 0, j = 0; i < source.length; i += 4, j += 3) {
+      pixels[j] = source[i];
+      pixels[j + 1] = source[i + 1];
+      pixels[j + 2] = source[i + 2];
     }
   } else {
-    pixels = new Uint8Array(rgba.buffer, rgba.byteOffset, rgba.length);
+    pixels = source;
   }
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
