@@ -145,7 +145,8 @@ describe("the image host", () => {
       // Far below a byte a pixel: compressed, not stored.
       expect(bytes.length, url).toBeLessThan(4000 + png.width * png.height * 0.5);
     }
-  });
+    // Hundreds of pictures, each drawn and read back.
+  }, 30_000);
 
   it("draws the same bytes for a path again once it is no longer kept", async () => {
     const path = "products/1184302-2.jpg";

@@ -272,7 +272,7 @@ function productPicture(number: string, view: number, size: number): Canvas | nu
   const named = NAMED_KINDS.find(([pattern]) => pattern.test(family.name))?.[1];
   const shape = SILHOUETTES[named ?? kindOf(family.subcatId ?? family.categoryId)];
   const g = canvasOf(size, size, 400);
-  g.fillRect(0, 0, 400, 400, "#f6f6f3");
+  g.clear("#f6f6f3");
   g.save();
   // Further views of the same item: mirrored, then closer.
   if (view % 3 === 2) {
@@ -295,7 +295,7 @@ function swatchPicture(name: string): Canvas | null {
   const colour = SWATCH_COLOURS.get(name);
   if (!colour) return null;
   const g = canvasOf(60, 60);
-  g.fillRect(0, 0, 60, 60, colour);
+  g.clear(colour);
   return g;
 }
 
@@ -329,7 +329,7 @@ const words = (slug: string) =>
 /** A promotion's picture: its name's words on a band of its colour. */
 function bannerPicture(name: string, width: number, height: number): Canvas {
   const g = canvasOf(width, height);
-  g.fillRect(0, 0, width, height, paletteColour(name));
+  g.clear(paletteColour(name));
   g.fillPath(
     `M0 ${height}L${width * 0.35} 0h${width * 0.12}L${width * 0.18} ${height}z`,
     "#ffffff22",
@@ -356,7 +356,7 @@ function storePicture(storeNum: number): Canvas | null {
   const store = STORES.find((candidate) => candidate.storeNum === storeNum);
   if (!store) return null;
   const g = canvasOf(600, 340);
-  g.fillRect(0, 0, 600, 340, "#bcd9ee");
+  g.clear("#bcd9ee");
   g.fillRect(0, 280, 600, 60, "#8d9a8a");
   g.fillRect(80, 110, 440, 180, "#c9b79c");
   g.fillRect(60, 90, 480, 34, "#b3261e");
@@ -404,7 +404,7 @@ function barcodePicture(digits: string): Canvas {
   const widths = itfWidths(digits);
   const width = widths.reduce((sum, w) => sum + w * BAR_UNIT, 2 * BAR_QUIET);
   const g = canvasOf(width, 110);
-  g.fillRect(0, 0, width, 110, "#ffffff");
+  g.clear("#ffffff");
   let x = BAR_QUIET;
   widths.forEach((w, i) => {
     if (i % 2 === 0) g.fillRect(x, 10, w * BAR_UNIT, 70, "#000000");
@@ -416,7 +416,7 @@ function barcodePicture(digits: string): Canvas {
 
 function eventMapPicture(): Canvas {
   const g = canvasOf(600, 400);
-  g.fillRect(0, 0, 600, 400, "#e9efe0");
+  g.clear("#e9efe0");
   g.strokePath("M0 200H600M300 0V400", 18, "#ffffff");
   g.fillRect(60, 60, 180, 100, "#c9b79c");
   g.fillRect(360, 240, 180, 100, "#c9b79c");

@@ -68,6 +68,18 @@ export class Canvas {
     this.runs = new Float32Array(width + 1);
   }
 
+  /** Paints every pixel `colour`, whatever the transform: the quick way to lay a background. */
+  clear(colour: string): void {
+    const [red, green, blue, alpha] = parseColour(colour);
+    const pixel = [red, green, blue, Math.round(alpha * 255)];
+    const { data } = this;
+    data.set(pixel);
+    // Doubling copies: a few calls of memory moves, not one write a byte.
+    for (let filled = 4; filled < data.length; filled *= 2) {
+      data.copyWithin(filled, 0, Math.min(filled, data.length - filled));
+    }
+  }
+
   save(): void {
     this.saved.push(this.matrix);
   }
@@ -289,6 +301,13 @@ export class Canvas {
         runs[x] = 0;
         if (cover <= 1e-6) continue;
         const source = cover * strength;
+        if (source >= 1) {
+          data[i] = red;
+          data[i + 1] = green;
+          data[i + 2] = blue;
+          data[i + 3] = 255;
+          continue;
+        }
         const below = data[i + 3] / 255;
         const kept = below * (1 - source);
         const out = source + kept;

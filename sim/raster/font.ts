@@ -164,17 +164,17 @@ export function drawText(
   const cell = (size * CAP_HEIGHT) / ROWS_TO_BASELINE;
   const extra = bold ? BOLD * cell : 0;
   let left = x - textWidth(text, size, bold) / 2;
-  const outlines: number[][] = [];
   for (const ch of text) {
     const runs = glyph(ch);
+    const outlines: number[][] = [];
     for (let k = 0; k < runs.length; k += 3) {
       const top = y + (runs[k] - ROWS_TO_BASELINE) * cell;
       const x0 = left + runs[k + 1] * cell;
       const x1 = x0 + runs[k + 2] * cell + extra;
       outlines.push([x0, top, x1, top, x1, top + cell, x0, top + cell]);
     }
+    // One fill a glyph, so its runs that touch blend once; glyphs never touch each other.
+    if (outlines.length > 0) canvas.fillOutlines(outlines, colour);
     left += ADVANCE * cell;
   }
-  // One fill for the whole line, so runs that touch blend once.
-  canvas.fillOutlines(outlines, colour);
 }

@@ -37,28 +37,33 @@ async function deflate(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array[]> {
   return chunks;
 }
 
-/** Filters the rows by PNG filter type 1 (sub) or 2 (up), whichever leaves smaller bytes. */
-function filterRows(pixels: Uint8Array, width: number, height: number, channels: number) {
+/**
+ * The rows of `rgba` as `channels` (3 drops alpha) filtered by PNG filter type 1 (sub) or
+ * 2 (up), whichever leaves smaller bytes.
+ */
+function filterRows(rgba: Uint8Array, width: number, height: number, channels: number) {
   const stride = width * channels;
   const out = new Uint8Array((stride + 1) * height);
   const sub = new Uint8Array(stride);
   const up = new Uint8Array(stride);
+  const above = width * 4;
   for (let y = 0; y < height; y++) {
-    const row = y * stride;
     // Small signed values compress best: a byte's cost is its distance from 0, mod 256.
     let subCost = 0;
     let upCost = 0;
-    for (let i = 0; i < stride; i++) {
-      const value = pixels[row + i];
-      const left = i >= channels ? pixels[row + i - channels] : 0;
-      const s = (value - left) & 0xff;
-      const u = (value - (y > 0 ? pixels[row - stride + i] : 0)) & 0xff;
-      sub[i] = s;
-      up[i] = u;
-      subCost += s < 128 ? s : 256 - s;
-      upCost += u < 128 ? u : 256 - u;
+    let i = 0;
+    for (let x = 0, p = y * above; x < width; x++, p += 4) {
+      for (let k = 0; k < channels; k++, i++) {
+        const value = rgba[p + k];
+        const s = (value - (x > 0 ? rgba[p + k - 4] : 0)) & 0xff;
+        const u = (value - (y > 0 ? rgba[p + k - above] : 0)) & 0xff;
+        sub[i] = s;
+        up[i] = u;
+        subCost += s < 128 ? s : 256 - s;
+        upCost += u < 128 ? u : 256 - u;
+      }
     }
-    const at = row + y;
+    const at = y * (stride + 1);
     out[at] = upCost < subCost ? 2 : 1;
     out.set(upCost < subCost ? up : sub, at + 1);
   }
@@ -95,17 +100,6 @@ export async function encodePng(
       break;
     }
   }
-  let pixels: Uint8Array;
-  if (opaque) {
-    pixels = new Uint8Array(width * height * 3);
-    for (let i = 0, j = 0; i < source.length; i += 4, j += 3) {
-      pixels[j] = source[i];
-      pixels[j + 1] = source[i + 1];
-      pixels[j + 2] = source[i + 2];
-    }
-  } else {
-    pixels = source;
-  }
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
@@ -113,7 +107,7 @@ export async function encodePng(
   header[8] = 8; // bits per channel
   header[9] = opaque ? 2 : 6; // RGB or RGBA
   // Compression, filter method and interlace are all 0.
-  const data = await deflate(filterRows(pixels, width, height, opaque ? 3 : 4));
+  const data = await deflate(filterRows(source, width, height, opaque ? 3 : 4));
   const parts = [
     new Uint8Array(SIGNATURE),
     chunk("IHDR", [header]),

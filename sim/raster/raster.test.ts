@@ -122,6 +122,14 @@ describe("colours and blending", () => {
 });
 
 describe("the transform", () => {
+  it("clears every pixel to one colour, whatever the transform", () => {
+    const g = new Canvas(7, 3);
+    g.scale(0.5);
+    g.clear("#12345678");
+    const pixels = Array.from({ length: 21 }, (_, k) => g.pixel(k % 7, Math.floor(k / 7)));
+    expect(new Set(pixels.map(String))).toEqual(new Set(["18,52,86,120"]));
+  });
+
   it.each([
     ["moved and scaled", (g: Canvas) => (g.translate(2, 1), g.scale(2)), [2, 1, 5, 4]],
     [
