@@ -34,14 +34,20 @@ function watchFailures(page) {
 /**
  * Waits until every picture in the page has finished loading and returns the paths of those
  * on the image host; each must have a width, and no empty-picture box may stand in for one.
+ * A picture joins document.images only once it has loaded, so a step names the folders it
+ * must show (`/swatches/`) and the wait lasts until one of each is in.
  */
-async function loadedPictures(page, step) {
+async function loadedPictures(page, step, folders = []) {
   await page.waitForFunction(
-    () => {
+    (wanted) => {
       const pictures = [...document.images].filter((image) => image.currentSrc);
-      return pictures.length > 0 && pictures.every((image) => image.complete);
+      return (
+        pictures.length > 0 &&
+        pictures.every((image) => image.complete) &&
+        wanted.every((folder) => pictures.some((image) => image.currentSrc.includes(folder)))
+      );
     },
-    undefined,
+    folders,
     { timeout: 15000 },
   );
   const pictures = await page.evaluate(() =>
@@ -119,8 +125,9 @@ async function walk(page, name) {
     .getByRole("button", { name: /^Sub category / })
     .first()
     .waitFor({ timeout: 15000 });
-  const shoes = await loadedPictures(page, "shoe results");
-  for (const folder of ["/products/", "/subcategories/", "/swatches/"]) {
+  const shoeFolders = ["/products/", "/subcategories/", "/swatches/"];
+  const shoes = await loadedPictures(page, "shoe results", shoeFolders);
+  for (const folder of shoeFolders) {
     assert.ok(
       shoes.some((path) => path.startsWith(folder)),
       `no ${folder} in ${shoes}`,

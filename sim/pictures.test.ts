@@ -9,7 +9,8 @@ import { feedPage } from "./fixtures/catalog/listScenarios";
 import { TAXONOMY } from "./fixtures/taxonomy";
 import { buildCustomers } from "./fixtures/customers";
 import { STORES } from "./fixtures/stores";
-import { IMAGE_ORIGIN, itfWidths } from "./pictures";
+import { drawPicture, IMAGE_ORIGIN, itfWidths, SWATCH_COLOURS } from "./pictures";
+import { readPng } from "./raster/readPng";
 
 const simDir = dirname(fileURLToPath(import.meta.url));
 const sourcesIn = (dir: string) =>
@@ -74,17 +75,48 @@ function allFixtureUrls(): string[] {
 
 async function get(url: string) {
   const response = await fetch(url);
-  return { response, text: await response.text() };
+  return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
 }
 
-function parseSvg(text: string): Element {
-  const doc = new DOMParser().parseFromString(text, "image/svg+xml");
-  expect(doc.getElementsByTagName("parsererror")).toHaveLength(0);
-  return doc.documentElement;
+const picture = async (path: string) => readPng((await get(`${IMAGE_ORIGIN}/${path}`)).bytes);
+
+const hex = ([r, g, b]: readonly number[]) =>
+  `#${[r, g, b].map((n) => n.toString(16).padStart(2, "0")).join("")}`;
+
+const barcodeWidth = (digits: string) => 40 + 2 * itfWidths(digits).reduce((a, b) => a + b, 0);
+
+// The size each kind of path is drawn at.
+const SIZES: readonly [RegExp, (m: RegExpExecArray) => [number, number]][] = [
+  [/^products\/thumbs\//, () => [120, 120]],
+  [/^products\/.*-large\.jpg$/, () => [800, 800]],
+  [/^products\//, () => [400, 400]],
+  [/^swatches\//, () => [60, 60]],
+  [/^(?:taxonomy|subcategories|(?:content\/)?departments)\//, () => [160, 160]],
+  [/^(?:content\/)?(?:ads|banners)\//, () => [720, 240]],
+  [/^(?:content\/featured|offers)\/\d+\.jpg$/, () => [300, 300]],
+  [/^content\//, () => [600, 400]],
+  [/^(?:giftcards|uploads)\//, () => [320, 200]],
+  [/^rewards\/barcode\/(\d+)\.png$/, (m) => [barcodeWidth(m[1]), 110]],
+  [/^offers\/(\d+)-barcode\.png$/, (m) => [barcodeWidth(m[1]), 110]],
+  [/^stores\//, () => [600, 340]],
+  [/^promos\/.*-thin\.jpg$/, () => [720, 120]],
+  [/^promos\/.*-full\.jpg$/, () => [390, 690]],
+  [/^promos\//, () => [720, 360]],
+  [/^subscriptions\//, () => [720, 400]],
+  [/^events\/.*\/map\.png$/, () => [600, 400]],
+  [/^contests\//, () => [400, 400]],
+];
+
+function sizeOf(path: string): [number, number] {
+  for (const [pattern, size] of SIZES) {
+    const match = pattern.exec(path);
+    if (match) return size(match);
+  }
+  throw new Error(`No size known for ${path}`);
 }
 
 describe("the image host", () => {
-  it("serves every picture the fixtures name as a small, well-formed SVG with a size", async () => {
+  it("serves every picture the fixtures name as a light, well-formed PNG of its size", async () => {
     const urls = allFixtureUrls();
     // Each kind of picture the fixtures name is among them.
     for (const folder of [
@@ -105,26 +137,37 @@ describe("the image host", () => {
       ).toBe(true);
     }
     for (const url of urls) {
-      const { response, text } = await get(url);
+      const { response, bytes } = await get(url);
       expect(response.status, url).toBe(200);
-      expect(response.headers.get("content-type")).toBe("image/svg+xml");
-      expect(text.length, url).toBeLessThan(6000);
-      const root = parseSvg(text);
-      expect(root.tagName).toBe("svg");
-      expect(Number(root.getAttribute("width"))).toBeGreaterThan(0);
-      expect(Number(root.getAttribute("height"))).toBeGreaterThan(0);
+      expect(response.headers.get("content-type")).toBe("image/png");
+      const png = readPng(bytes);
+      expect([png.width, png.height], url).toEqual(sizeOf(url.slice(IMAGE_ORIGIN.length + 1)));
+      // Far below a byte a pixel: compressed, not stored.
+      expect(bytes.length, url).toBeLessThan(4000 + png.width * png.height * 0.5);
     }
+    // Hundreds of pictures, each drawn and read back.
+  }, 30_000);
+
+  it("draws the same bytes for a path again once it is no longer kept", async () => {
+    const path = "products/1184302-2.jpg";
+    const first = await drawPicture(path);
+    expect(await drawPicture(path)).toBe(first);
+    // Enough other pictures to push it out of those kept.
+    for (let k = 0; k < 400; k++) await drawPicture(`rewards/barcode/${100000 + k}.png`);
+    const again = await drawPicture(path);
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
   });
 
-  it("draws the same bytes for the same path, and a picture of its own for each family", async () => {
-    const first = await get(`${IMAGE_ORIGIN}/products/1184302.jpg`);
-    const again = await get(`${IMAGE_ORIGIN}/products/1184302.jpg`);
-    expect(again.text).toBe(first.text);
-
-    const primaries = FAMILIES.map(
-      (family) => `${IMAGE_ORIGIN}/products/${family.variants[0].harvoNumber}.jpg`,
+  it("draws a picture of its own for each family", async () => {
+    const drawn = await Promise.all(
+      FAMILIES.map(async (family) => {
+        const { bytes } = await get(
+          `${IMAGE_ORIGIN}/products/${family.variants[0].harvoNumber}.jpg`,
+        );
+        return Buffer.from(bytes).toString("base64");
+      }),
     );
-    const drawn = await Promise.all(primaries.map(async (url) => (await get(url)).text));
     expect(new Set(drawn).size).toBe(FAMILIES.length);
   });
 
@@ -133,24 +176,58 @@ describe("the image host", () => {
     const selector = family?.selectors?.find((s) => s.swatches);
     if (!family || !selector?.swatches) throw new Error("no family with swatches");
     const index = family.selectors?.indexOf(selector) ?? 0;
-    for (const variant of family.variants.slice(0, 3)) {
-      const value = variant.values?.[index] ?? "";
-      const swatch = parseSvg((await get(selector.swatches[value])).text);
-      const colour = swatch.querySelector("rect")?.getAttribute("fill");
-      expect(colour).toMatch(/^#[0-9a-f]{6}$/);
-      const picture = (await get(`${IMAGE_ORIGIN}/products/${variant.harvoNumber}.jpg`)).text;
-      expect(picture).toContain(`fill="${colour}"`);
+    const colours = new Set<string>();
+    const byColour = new Map(family.variants.map((v) => [v.values?.[index] ?? "", v]));
+    for (const [value, variant] of byColour) {
+      const swatch = readPng((await get(selector.swatches[value])).bytes);
+      const colour = hex(swatch.pixel(30, 30));
+      expect(colour).toBe(SWATCH_COLOURS.get(value.toLowerCase()));
+      expect(hex(swatch.pixel(0, 59))).toBe(colour);
+      // The middle of the shoe's body, in the 400 px picture and the large one.
+      const [normal, large] = await Promise.all([
+        picture(`products/${variant.harvoNumber}.jpg`),
+        picture(`products/${variant.harvoNumber}-large.jpg`),
+      ]);
+      expect(hex(normal.pixel(200, 210)), value).toBe(colour);
+      expect(hex(large.pixel(400, 420)), value).toBe(colour);
+      colours.add(colour);
     }
+    expect(colours.size).toBeGreaterThan(1);
   });
 
-  it("writes names with markup characters as text", async () => {
-    const { text } = await get(`${IMAGE_ORIGIN}/taxonomy/04.jpg`);
-    parseSvg(text);
-    const family = FAMILIES.find((f) => /[&'"]/.test(f.name));
-    if (family) {
-      const product = await get(`${IMAGE_ORIGIN}/products/${family.variants[0].harvoNumber}.jpg`);
-      expect(parseSvg(product.text).textContent).toContain(family.name.slice(0, 20));
+  it.each([
+    ["1234567890", "rewards/barcode/1234567890.png"],
+    ["98765", "offers/98765-barcode.png"],
+    ["60000000012345", "rewards/barcode/60000000012345.png"],
+  ])("draws barcode %s with crisp bars at its interleaved 2 of 5 widths", async (digits, path) => {
+    const png = await picture(path);
+    const row = Array.from({ length: png.width }, (_, x) => png.pixel(x, 45));
+    expect(row.every(([r, g, b]) => r === g && g === b && (r === 0 || r === 255))).toBe(true);
+    // Runs of black and white between the quiet zones, in units of two pixels.
+    const runs: number[] = [];
+    let x = 20;
+    while (x < png.width - 20) {
+      const start = x;
+      while (x < png.width - 20 && row[x][0] === row[start][0]) x++;
+      runs.push((x - start) / 2);
     }
+    expect(row[19][0]).toBe(255);
+    expect(row[20][0]).toBe(0);
+    expect(runs).toEqual(itfWidths(digits));
+    // The digits are written under the bars.
+    const under = Array.from({ length: png.width }, (_, x) => png.pixel(x, 97)[0]);
+    expect(under.some((value) => value < 128)).toBe(true);
+  });
+
+  it("draws names with markup and other characters as text", async () => {
+    const family = FAMILIES.find((f) => /[&'"<>]/.test(f.name));
+    if (!family) throw new Error("no family with such a name");
+    const product = await get(`${IMAGE_ORIGIN}/products/${family.variants[0].harvoNumber}.jpg`);
+    expect(product.response.status).toBe(200);
+    const png = readPng(product.bytes);
+    // Ink in the name's line.
+    const line = Array.from({ length: 400 }, (_, x) => png.pixel(x, 365)[0]);
+    expect(line.some((value) => value < 100)).toBe(true);
   });
 
   it.each([

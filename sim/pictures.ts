@@ -1,18 +1,23 @@
 // The image host's pictures, drawn on request from the path alone: products (a silhouette of
 // the family's kind in the variant's colour, with its name), swatches, category and department
-// tiles, ads and promotions, gift cards, store fronts and barcodes. Every picture is a small
-// SVG; the same path always gives the same bytes, and a path the fixtures could not have named
-// gives null (the server's 404).
+// tiles, ads and promotions, gift cards, store fronts and barcodes. Every picture is a PNG drawn
+// on the simulator's own canvas: a browser decodes a PNG off its main thread, where an SVG would
+// be rasterised on it while a long list scrolls. The same path always gives the same bytes, a
+// path drawn lately is served from memory, and a path the fixtures could not have named gives
+// null (the server's 404).
 
 import { CATEGORY_NAMES, SUBCATEGORIES } from "./fixtures/catalog/families";
 import { findFamily, findVariant } from "./fixtures/catalog/records";
 import { STORES } from "./fixtures/stores";
 import { TAXONOMY } from "./fixtures/taxonomy";
+import { Canvas } from "./raster/canvas";
+import { drawText, textWidth } from "./raster/font";
+import { encodePng } from "./raster/png";
 import type { TaxonomyNode } from "./types";
 
 /** The host the fixtures name for every picture. */
 export const IMAGE_ORIGIN = "https://images.harvo.example";
-export const PICTURE_CONTENT_TYPE = "image/svg+xml";
+export const PICTURE_CONTENT_TYPE = "image/png";
 
 /** Colours of the swatch names the catalogue uses (and the plain ones a variant may name). */
 export const SWATCH_COLOURS: ReadonlyMap<string, string> = new Map([
@@ -44,10 +49,6 @@ const colourKey = (value: string) => value.trim().toLowerCase().replace(/\s+/g, 
 // Colours a family without a colour choice is drawn in, picked by its name.
 const PALETTE = ["#b3261e", "#2f5fa7", "#3f7d3a", "#c77d1a", "#6a4c93", "#1f7a7a", "#8a5a2b"];
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 // FNV-1a: a stable small hash, so a name always gets the same colour.
 function hash(text: string): number {
   let h = 0x811c9dc5;
@@ -60,114 +61,152 @@ function hash(text: string): number {
 
 const paletteColour = (name: string) => PALETTE[hash(name) % PALETTE.length];
 
-function svg(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="${viewBox}">${body}</svg>`
-  );
+/** A canvas of `width` x `height` pixels drawn in a `units`-wide space (the old viewBox). */
+function canvasOf(width: number, height: number, units = width): Canvas {
+  const canvas = new Canvas(width, height);
+  canvas.scale(width / units);
+  return canvas;
 }
 
-/** A line of text, cut to `max` characters. */
-function label(text: string, x: number, y: number, size: number, colour: string, max = 30) {
+/**
+ * A bold line of text centred on `x`, cut to `max` characters, and made smaller where it
+ * would not fit in `room` units.
+ */
+function label(
+  g: Canvas,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  colour: string,
+  { max = 30, room = Infinity, bold = true } = {},
+) {
   const cut = text.length > max ? `${text.slice(0, max - 1).trimEnd()}\u2026` : text;
-  return (
-    `<text x="${x}" y="${y}" font-family="Arial, Helvetica, sans-serif" font-size="${size}" ` +
-    `font-weight="bold" fill="${colour}" text-anchor="middle">${escapeXml(cut)}</text>`
-  );
+  const width = textWidth(cut, size, bold);
+  drawText(g, cut, x, y, width > room ? (size * room) / width : size, colour, bold);
 }
 
 // ---- Silhouettes -------------------------------------------------------------------------
 // Each draws into 0..400 x 0..300 in `c`, the item's colour, with darker details.
 
-type Silhouette = (c: string) => string;
+type Silhouette = (g: Canvas, c: string) => void;
 
 const DARK = "#00000040";
 const SILHOUETTES: Record<string, Silhouette> = {
-  bag: (c) =>
-    `<path d="M120 60h160l25 230H95z" fill="${c}"/><rect x="120" y="45" width="160" height="22" ` +
-    `rx="4" fill="${DARK}"/><rect x="140" y="140" width="120" height="70" rx="8" fill="#fff9"/>`,
-  bucket: (c) =>
-    `<path d="M130 90q70-80 140 0" fill="none" stroke="#555" stroke-width="8"/>` +
-    `<path d="M110 100h180l-22 190H132z" fill="${c}"/><rect x="104" y="92" width="192" ` +
-    `height="18" rx="6" fill="${DARK}"/>`,
-  fence: (c) =>
-    [90, 170, 250, 330]
-      .map((x) => `<path d="M${x - 18} 90l18-30 18 30v200h-36z" fill="${c}"/>`)
-      .join("") +
-    `<rect x="60" y="130" width="300" height="22" fill="${c}"/>` +
-    `<rect x="60" y="220" width="300" height="22" fill="${c}"/>`,
-  bottle: (c) =>
-    `<rect x="175" y="40" width="50" height="40" rx="6" fill="${DARK}"/>` +
-    `<path d="M165 80h70l25 40v160a12 12 0 0 1-12 12H152a12 12 0 0 1-12-12V120z" fill="${c}"/>` +
-    `<rect x="150" y="160" width="100" height="60" rx="6" fill="#fff9"/>`,
-  bone: (c) =>
-    `<g fill="${c}"><rect x="110" y="135" width="180" height="40" rx="10"/>` +
-    `<circle cx="105" cy="130" r="28"/><circle cx="105" cy="180" r="28"/>` +
-    `<circle cx="295" cy="130" r="28"/><circle cx="295" cy="180" r="28"/></g>`,
-  boot: (c) =>
-    `<path d="M140 40h90v170l90 30q30 10 30 40v20H120v-30q20-20 20-60z" fill="${c}"/>` +
-    `<rect x="120" y="280" width="230" height="16" rx="4" fill="#333"/>` +
-    `<path d="M150 80h70M150 115h70M150 150h70" stroke="${DARK}" stroke-width="8"/>`,
-  jacket: (c) =>
-    `<path d="M160 50l40 25 40-25 70 35 35 140-40 10-25-90v145H120V145l-25 90-40-10 35-140z" ` +
-    `fill="${c}"/><path d="M200 75v215" stroke="${DARK}" stroke-width="6"/>` +
-    `<circle cx="212" cy="130" r="5" fill="#333"/><circle cx="212" cy="180" r="5" fill="#333"/>`,
-  shoe: (c) =>
-    `<path d="M70 180q10-60 70-60 30 40 90 40l90 30q30 10 30 40v10H70z" fill="${c}"/>` +
-    `<rect x="66" y="240" width="294" height="18" rx="6" fill="#333"/>`,
-  jar: (c) =>
-    `<rect x="140" y="50" width="120" height="30" rx="6" fill="#b8952e"/>` +
-    `<rect x="125" y="80" width="150" height="210" rx="30" fill="${c}" fill-opacity="0.75"/>` +
-    `<rect x="150" y="150" width="100" height="70" rx="6" fill="#fffc"/>`,
-  pot: (c) =>
-    `<rect x="90" y="110" width="220" height="150" rx="24" fill="${c}"/>` +
-    `<rect x="60" y="125" width="40" height="18" rx="8" fill="#333"/>` +
-    `<rect x="300" y="125" width="40" height="18" rx="8" fill="#333"/>` +
-    `<rect x="80" y="95" width="240" height="22" rx="10" fill="${DARK}"/>`,
-  tire: (c) =>
-    `<circle cx="200" cy="165" r="125" fill="#2b2b2b"/><circle cx="200" cy="165" r="70" ` +
-    `fill="${c}"/><circle cx="200" cy="165" r="18" fill="#2b2b2b"/>`,
-  jug: (c) =>
-    `<path d="M150 60h60v30h60l30 40v150a10 10 0 0 1-10 10H130a10 10 0 0 1-10-10V130z" ` +
-    `fill="${c}"/><path d="M230 100h30v50h-30z" fill="#fff9"/>` +
-    `<rect x="150" y="40" width="60" height="24" rx="4" fill="#333"/>`,
-  packet: (c) =>
-    `<rect x="120" y="40" width="160" height="250" rx="6" fill="${c}"/>` +
-    `<path d="M200 230c-40-40-40-90 0-130 40 40 40 90 0 130z" fill="#7cc46a"/>` +
-    `<path d="M200 230V120" stroke="#2f6b2a" stroke-width="6"/>`,
-  shovel: (c) =>
-    `<rect x="192" y="30" width="16" height="170" fill="#8a5a2b"/>` +
-    `<rect x="170" y="22" width="60" height="16" rx="6" fill="#333"/>` +
-    `<path d="M150 190h100v50q0 50-50 60-50-10-50-60z" fill="${c}"/>`,
-  grill: (c) =>
-    `<path d="M100 150a100 90 0 0 1 200 0z" fill="${c}"/><rect x="90" y="150" width="220" ` +
-    `height="20" fill="#333"/><path d="M130 170l-30 120M270 170l30 120M200 170v120" ` +
-    `stroke="#333" stroke-width="10"/>`,
-  card: (c) =>
-    `<rect x="70" y="70" width="260" height="160" rx="16" fill="${c}"/>` +
-    `<rect x="70" y="105" width="260" height="26" fill="${DARK}"/>`,
-  chick: (c) =>
-    `<circle cx="200" cy="190" r="95" fill="#f2c94c"/><circle cx="255" cy="120" r="55" ` +
-    `fill="#f2c94c"/><circle cx="270" cy="108" r="8" fill="#333"/>` +
-    `<path d="M305 120l30 10-30 10z" fill="${c}"/><path d="M170 285v25M230 285v25" ` +
-    `stroke="${c}" stroke-width="8"/>`,
-  spool: (c) =>
-    `<rect x="120" y="60" width="160" height="30" rx="6" fill="#8a5a2b"/>` +
-    `<rect x="120" y="250" width="160" height="30" rx="6" fill="#8a5a2b"/>` +
-    `<rect x="135" y="90" width="130" height="160" fill="${c}"/>` +
-    `<path d="M135 120h130M135 150h130M135 180h130M135 210h130" stroke="${DARK}" ` +
-    `stroke-width="6"/>`,
-  battery: (c) =>
-    `<rect x="150" y="55" width="30" height="25" fill="#b3261e"/><rect x="220" y="55" ` +
-    `width="30" height="25" fill="#333"/><rect x="100" y="80" width="200" height="190" ` +
-    `rx="10" fill="${c}"/><rect x="130" y="140" width="140" height="60" rx="6" fill="#fff9"/>`,
-  hat: (c) =>
-    `<path d="M110 240q0-170 90-170t90 170z" fill="${c}"/><rect x="100" y="220" ` +
-    `width="200" height="45" rx="10" fill="${DARK}"/><circle cx="200" cy="62" r="22" ` +
-    `fill="${c}"/>`,
-  box: (c) =>
-    `<path d="M110 110l90-45 90 45v140l-90 45-90-45z" fill="${c}"/>` +
-    `<path d="M110 110l90 45 90-45M200 155v140" stroke="${DARK}" stroke-width="8" fill="none"/>`,
+  bag: (g, c) => {
+    g.fillPath("M120 60h160l25 230H95z", c);
+    g.fillRect(120, 45, 160, 22, DARK, 4);
+    g.fillRect(140, 140, 120, 70, "#fff9", 8);
+  },
+  bucket: (g, c) => {
+    g.strokePath("M130 90q70-80 140 0", 8, "#555");
+    g.fillPath("M110 100h180l-22 190H132z", c);
+    g.fillRect(104, 92, 192, 18, DARK, 6);
+  },
+  fence: (g, c) => {
+    for (const x of [90, 170, 250, 330]) g.fillPath(`M${x - 18} 90l18-30 18 30v200h-36z`, c);
+    g.fillRect(60, 130, 300, 22, c);
+    g.fillRect(60, 220, 300, 22, c);
+  },
+  bottle: (g, c) => {
+    g.fillRect(175, 40, 50, 40, DARK, 6);
+    g.fillPath("M165 80h70l25 40v160a12 12 0 0 1-12 12H152a12 12 0 0 1-12-12V120z", c);
+    g.fillRect(150, 160, 100, 60, "#fff9", 6);
+  },
+  bone: (g, c) => {
+    g.fillRect(110, 135, 180, 40, c, 10);
+    for (const [cx, cy] of [
+      [105, 130],
+      [105, 180],
+      [295, 130],
+      [295, 180],
+    ]) {
+      g.fillCircle(cx, cy, 28, c);
+    }
+  },
+  boot: (g, c) => {
+    g.fillPath("M140 40h90v170l90 30q30 10 30 40v20H120v-30q20-20 20-60z", c);
+    g.fillRect(120, 280, 230, 16, "#333", 4);
+    g.strokePath("M150 80h70M150 115h70M150 150h70", 8, DARK);
+  },
+  jacket: (g, c) => {
+    g.fillPath("M160 50l40 25 40-25 70 35 35 140-40 10-25-90v145H120V145l-25 90-40-10 35-140z", c);
+    g.strokePath("M200 75v215", 6, DARK);
+    g.fillCircle(212, 130, 5, "#333");
+    g.fillCircle(212, 180, 5, "#333");
+  },
+  shoe: (g, c) => {
+    g.fillPath("M70 180q10-60 70-60 30 40 90 40l90 30q30 10 30 40v10H70z", c);
+    g.fillRect(66, 240, 294, 18, "#333", 6);
+  },
+  jar: (g, c) => {
+    g.fillRect(140, 50, 120, 30, "#b8952e", 6);
+    g.fillRect(125, 80, 150, 210, c, 30, 0.75);
+    g.fillRect(150, 150, 100, 70, "#fffc", 6);
+  },
+  pot: (g, c) => {
+    g.fillRect(90, 110, 220, 150, c, 24);
+    g.fillRect(60, 125, 40, 18, "#333", 8);
+    g.fillRect(300, 125, 40, 18, "#333", 8);
+    g.fillRect(80, 95, 240, 22, DARK, 10);
+  },
+  tire: (g, c) => {
+    g.fillCircle(200, 165, 125, "#2b2b2b");
+    g.fillCircle(200, 165, 70, c);
+    g.fillCircle(200, 165, 18, "#2b2b2b");
+  },
+  jug: (g, c) => {
+    g.fillPath("M150 60h60v30h60l30 40v150a10 10 0 0 1-10 10H130a10 10 0 0 1-10-10V130z", c);
+    g.fillPath("M230 100h30v50h-30z", "#fff9");
+    g.fillRect(150, 40, 60, 24, "#333", 4);
+  },
+  packet: (g, c) => {
+    g.fillRect(120, 40, 160, 250, c, 6);
+    g.fillPath("M200 230c-40-40-40-90 0-130 40 40 40 90 0 130z", "#7cc46a");
+    g.strokePath("M200 230V120", 6, "#2f6b2a");
+  },
+  shovel: (g, c) => {
+    g.fillRect(192, 30, 16, 170, "#8a5a2b");
+    g.fillRect(170, 22, 60, 16, "#333", 6);
+    g.fillPath("M150 190h100v50q0 50-50 60-50-10-50-60z", c);
+  },
+  grill: (g, c) => {
+    g.fillPath("M100 150a100 90 0 0 1 200 0z", c);
+    g.fillRect(90, 150, 220, 20, "#333");
+    g.strokePath("M130 170l-30 120M270 170l30 120M200 170v120", 10, "#333");
+  },
+  card: (g, c) => {
+    g.fillRect(70, 70, 260, 160, c, 16);
+    g.fillRect(70, 105, 260, 26, DARK);
+  },
+  chick: (g, c) => {
+    g.fillCircle(200, 190, 95, "#f2c94c");
+    g.fillCircle(255, 120, 55, "#f2c94c");
+    g.fillCircle(270, 108, 8, "#333");
+    g.fillPath("M305 120l30 10-30 10z", c);
+    g.strokePath("M170 285v25M230 285v25", 8, c);
+  },
+  spool: (g, c) => {
+    g.fillRect(120, 60, 160, 30, "#8a5a2b", 6);
+    g.fillRect(120, 250, 160, 30, "#8a5a2b", 6);
+    g.fillRect(135, 90, 130, 160, c);
+    g.strokePath("M135 120h130M135 150h130M135 180h130M135 210h130", 6, DARK);
+  },
+  battery: (g, c) => {
+    g.fillRect(150, 55, 30, 25, "#b3261e");
+    g.fillRect(220, 55, 30, 25, "#333");
+    g.fillRect(100, 80, 200, 190, c, 10);
+    g.fillRect(130, 140, 140, 60, "#fff9", 6);
+  },
+  hat: (g, c) => {
+    g.fillPath("M110 240q0-170 90-170t90 170z", c);
+    g.fillRect(100, 220, 200, 45, DARK, 10);
+    g.fillCircle(200, 62, 22, c);
+  },
+  box: (g, c) => {
+    g.fillPath("M110 110l90-45 90 45v140l-90 45-90-45z", c);
+    g.strokePath("M110 110l90 45 90-45M200 155v140", 8, DARK);
+  },
 };
 
 // The kind drawn for a taxonomy id: the longest prefix listed wins.
@@ -222,7 +261,7 @@ export function kindOf(categoryId: string): string {
 
 // ---- The pictures ------------------------------------------------------------------------
 
-function productPicture(number: string, view: number, size: number): string | null {
+function productPicture(number: string, view: number, size: number): Canvas | null {
   const family = findFamily(number);
   if (!family) return null;
   const variant = findVariant(number)?.variant ?? family.variants[0];
@@ -232,26 +271,32 @@ function productPicture(number: string, view: number, size: number): string | nu
   const colour = swatchColour ?? paletteColour(family.name);
   const named = NAMED_KINDS.find(([pattern]) => pattern.test(family.name))?.[1];
   const shape = SILHOUETTES[named ?? kindOf(family.subcatId ?? family.categoryId)];
+  const g = canvasOf(size, size, 400);
+  g.clear("#f6f6f3");
+  g.save();
   // Further views of the same item: mirrored, then closer.
-  const transform =
-    view % 3 === 2
-      ? ` transform="rotate(-10 200 170) translate(400 0) scale(-1 1)"`
-      : view % 3 === 0
-        ? ` transform="translate(-60 -45) scale(1.3)"`
-        : "";
-  const body =
-    `<rect width="400" height="400" fill="#f6f6f3"/>` +
-    `<g${transform}>${shape(colour)}</g>` +
-    `<rect y="312" width="400" height="88" fill="#f6f6f3"/>` +
-    label(family.brand.toUpperCase(), 200, 338, 18, "#6b6b6b") +
-    label(family.name, 200, 370, 20, "#222222");
-  return svg(size, size, body, "0 0 400 400");
+  if (view % 3 === 2) {
+    g.rotate(-10, 200, 170);
+    g.translate(400, 0);
+    g.scale(-1, 1);
+  } else if (view % 3 === 0) {
+    g.translate(-60, -45);
+    g.scale(1.3);
+  }
+  shape(g, colour);
+  g.restore();
+  g.fillRect(0, 312, 400, 88, "#f6f6f3");
+  label(g, family.brand.toUpperCase(), 200, 338, 18, "#6b6b6b", { room: 380 });
+  label(g, family.name, 200, 370, 20, "#222222", { room: 380 });
+  return g;
 }
 
-function swatchPicture(name: string): string | null {
+function swatchPicture(name: string): Canvas | null {
   const colour = SWATCH_COLOURS.get(name);
   if (!colour) return null;
-  return svg(60, 60, `<rect width="60" height="60" fill="${colour}"/>`);
+  const g = canvasOf(60, 60);
+  g.clear(colour);
+  return g;
 }
 
 function findNode(nodes: readonly TaxonomyNode[], id: string): TaxonomyNode | undefined {
@@ -263,13 +308,13 @@ function findNode(nodes: readonly TaxonomyNode[], id: string): TaxonomyNode | un
   return undefined;
 }
 
-function tilePicture(id: string, name: string | undefined): string | null {
+function tilePicture(id: string, name: string | undefined): Canvas | null {
   if (name === undefined) return null;
-  const colour = paletteColour(name);
-  const body =
-    `<rect width="400" height="400" rx="24" fill="#eef1f6"/>` +
-    `<g transform="translate(0 40)">${SILHOUETTES[kindOf(id)](colour)}</g>`;
-  return svg(160, 160, body, "0 0 400 400");
+  const g = canvasOf(160, 160, 400);
+  g.fillRect(0, 0, 400, 400, "#eef1f6", 24);
+  g.translate(0, 40);
+  SILHOUETTES[kindOf(id)](g, paletteColour(name));
+  return g;
 }
 
 const LAYOUT_WORDS = new Set(["mobile", "thin", "full", "banner"]);
@@ -282,41 +327,45 @@ const words = (slug: string) =>
     .join(" ");
 
 /** A promotion's picture: its name's words on a band of its colour. */
-function bannerPicture(name: string, width: number, height: number): string {
-  const colour = paletteColour(name);
-  const text = words(name) || "Harvo";
-  const body =
-    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
-    `<path d="M0 ${height}L${width * 0.35} 0h${width * 0.12}L${width * 0.18} ${height}z" ` +
-    `fill="#ffffff22"/>` +
-    label(text, width / 2, height / 2 + height * 0.06, Math.round(height * 0.16), "#ffffff", 34);
-  return svg(width, height, body);
+function bannerPicture(name: string, width: number, height: number): Canvas {
+  const g = canvasOf(width, height);
+  g.clear(paletteColour(name));
+  g.fillPath(
+    `M0 ${height}L${width * 0.35} 0h${width * 0.12}L${width * 0.18} ${height}z`,
+    "#ffffff22",
+  );
+  const size = Math.round(height * 0.16);
+  label(g, words(name) || "Harvo", width / 2, height / 2 + height * 0.06, size, "#ffffff", {
+    max: 34,
+    room: width * 0.92,
+  });
+  return g;
 }
 
-function giftCardPicture(name: string): string {
-  const colour = paletteColour(name);
-  const body =
-    `<rect width="320" height="200" rx="14" fill="${colour}"/>` +
-    `<circle cx="270" cy="40" r="60" fill="#ffffff22"/>` +
-    label("HARVO", 160, 90, 40, "#ffffff") +
-    label("Gift Card", 160, 125, 22, "#ffffff") +
-    label(words(name), 160, 170, 16, "#ffffffcc");
-  return svg(320, 200, body);
+function giftCardPicture(name: string): Canvas {
+  const g = canvasOf(320, 200);
+  g.fillRect(0, 0, 320, 200, paletteColour(name), 14);
+  g.fillCircle(270, 40, 60, "#ffffff22");
+  label(g, "HARVO", 160, 90, 40, "#ffffff");
+  label(g, "Gift Card", 160, 125, 22, "#ffffff");
+  label(g, words(name), 160, 170, 16, "#ffffffcc", { room: 300 });
+  return g;
 }
 
-function storePicture(storeNum: number): string | null {
+function storePicture(storeNum: number): Canvas | null {
   const store = STORES.find((candidate) => candidate.storeNum === storeNum);
   if (!store) return null;
-  const body =
-    `<rect width="600" height="340" fill="#bcd9ee"/><rect y="280" width="600" height="60" ` +
-    `fill="#8d9a8a"/><rect x="80" y="110" width="440" height="180" fill="#c9b79c"/>` +
-    `<rect x="60" y="90" width="480" height="34" fill="#b3261e"/>` +
-    label("HARVO", 300, 117, 26, "#ffffff") +
-    `<rect x="255" y="190" width="90" height="100" fill="#5b6770"/>` +
-    `<rect x="120" y="165" width="100" height="60" fill="#e8f3fb"/>` +
-    `<rect x="380" y="165" width="100" height="60" fill="#e8f3fb"/>` +
-    label(`Store ${store.storeNum}`, 300, 160, 18, "#3a3a3a");
-  return svg(600, 340, body);
+  const g = canvasOf(600, 340);
+  g.clear("#bcd9ee");
+  g.fillRect(0, 280, 600, 60, "#8d9a8a");
+  g.fillRect(80, 110, 440, 180, "#c9b79c");
+  g.fillRect(60, 90, 480, 34, "#b3261e");
+  label(g, "HARVO", 300, 117, 26, "#ffffff");
+  g.fillRect(255, 190, 90, 100, "#5b6770");
+  g.fillRect(120, 165, 100, 60, "#e8f3fb");
+  g.fillRect(380, 165, 100, 60, "#e8f3fb");
+  label(g, `Store ${store.storeNum}`, 300, 160, 18, "#3a3a3a");
+  return g;
 }
 
 // Interleaved 2 of 5: each pair of digits is five bars and the five spaces between them.
@@ -347,39 +396,40 @@ export function itfWidths(digits: string): number[] {
   return widths;
 }
 
-function barcodePicture(digits: string): string {
-  const unit = 2;
-  const quiet = 20;
-  let x = quiet;
-  let bars = "";
-  itfWidths(digits).forEach((w, i) => {
-    if (i % 2 === 0) bars += `<rect x="${x}" y="10" width="${w * unit}" height="70"/>`;
-    x += w * unit;
+// Bars on whole pixels, so a scanner sees hard edges.
+const BAR_UNIT = 2;
+const BAR_QUIET = 20;
+
+function barcodePicture(digits: string): Canvas {
+  const widths = itfWidths(digits);
+  const width = widths.reduce((sum, w) => sum + w * BAR_UNIT, 2 * BAR_QUIET);
+  const g = canvasOf(width, 110);
+  g.clear("#ffffff");
+  let x = BAR_QUIET;
+  widths.forEach((w, i) => {
+    if (i % 2 === 0) g.fillRect(x, 10, w * BAR_UNIT, 70, "#000000");
+    x += w * BAR_UNIT;
   });
-  const width = x + quiet;
-  const body =
-    `<rect width="${width}" height="110" fill="#ffffff"/><g fill="#000000">${bars}</g>` +
-    `<text x="${width / 2}" y="102" font-family="Courier New, monospace" font-size="18" ` +
-    `fill="#000000" text-anchor="middle">${digits}</text>`;
-  return svg(width, 110, body);
+  label(g, digits, width / 2, 102, 18, "#000000", { max: Infinity, room: width, bold: false });
+  return g;
 }
 
-function eventMapPicture(): string {
-  const body =
-    `<rect width="600" height="400" fill="#e9efe0"/>` +
-    `<path d="M0 200H600M300 0V400" stroke="#ffffff" stroke-width="18"/>` +
-    `<rect x="60" y="60" width="180" height="100" fill="#c9b79c"/>` +
-    `<rect x="360" y="240" width="180" height="100" fill="#c9b79c"/>` +
-    `<circle cx="450" cy="110" r="40" fill="#9caf88"/>` +
-    label("Barns", 150, 118, 22, "#3a3a3a") +
-    label("Show ring", 450, 298, 22, "#3a3a3a");
-  return svg(600, 400, body);
+function eventMapPicture(): Canvas {
+  const g = canvasOf(600, 400);
+  g.clear("#e9efe0");
+  g.strokePath("M0 200H600M300 0V400", 18, "#ffffff");
+  g.fillRect(60, 60, 180, 100, "#c9b79c");
+  g.fillRect(360, 240, 180, 100, "#c9b79c");
+  g.fillCircle(450, 110, 40, "#9caf88");
+  label(g, "Barns", 150, 118, 22, "#3a3a3a");
+  label(g, "Show ring", 450, 298, 22, "#3a3a3a");
+  return g;
 }
 
 const SLUG = "([a-z0-9]+(?:-[a-z0-9]+)*)";
 
 // Each picture path the fixtures name, and how it is drawn. Anything else is not on the host.
-const ROUTES: readonly [RegExp, (match: RegExpExecArray) => string | null][] = [
+const ROUTES: readonly [RegExp, (match: RegExpExecArray) => Canvas | null][] = [
   [
     /^products\/(thumbs\/)?(\d{5,12})(?:-(\d{1,2}))?(-large)?\.jpg$/,
     (m) => productPicture(m[2], m[3] ? Number(m[3]) : 1, m[1] ? 120 : m[4] ? 800 : 400),
@@ -423,11 +473,32 @@ function taxonomyName(id: string): string | undefined {
   return findNode(TAXONOMY, id)?.name ?? CATEGORY_NAMES.get(id);
 }
 
-/** The SVG drawn for a path on the image host ("products/1184302.jpg"), or null for none. */
-export function drawPicture(path: string): string | null {
+// A list asks for hundreds of pictures, and scrolling back asks again: the latest are kept.
+const KEPT = 400;
+const kept = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
+
+/** The PNG drawn for a path on the image host ("products/1184302.jpg"), or null for none. */
+export async function drawPicture(path: string): Promise<Uint8Array<ArrayBuffer> | null> {
+  const known = kept.get(path);
+  if (known) {
+    // Most recently asked for goes last, so the oldest is the one dropped.
+    kept.delete(path);
+    kept.set(path, known);
+    return known;
+  }
+  let canvas: Canvas | null = null;
   for (const [pattern, draw] of ROUTES) {
     const match = pattern.exec(path);
-    if (match) return draw(match);
+    if (match) {
+      canvas = draw(match);
+      break;
+    }
   }
-  return null;
+  // Paths with no picture are not kept: anyone may ask for any number of them.
+  if (!canvas) return null;
+  const png = encodePng(canvas.width, canvas.height, canvas.data);
+  kept.set(path, png);
+  if (kept.size > KEPT) kept.delete(kept.keys().next().value as string);
+  png.catch(() => kept.delete(path));
+  return png;
 }

@@ -203,8 +203,13 @@ describe("the pictures", () => {
     const before = simState.requests.length;
     const picture = await call("/images/products/1184302.jpg");
     expect(picture.status).toBe(200);
-    expect(picture.headers.get("content-type")).toBe("image/svg+xml");
-    expect(await picture.text()).toBe(drawPicture("products/1184302.jpg"));
+    expect(picture.headers.get("content-type")).toBe("image/png");
+    expect(picture.headers.get("cache-control")).toBe("public, max-age=86400");
+    expect(picture.headers.get("x-content-type-options")).toBe("nosniff");
+    // The bytes pass through untouched: no text rewriting, no re-encoding.
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    expect(bytes).toEqual(await drawPicture("products/1184302.jpg"));
+    expect(Number(picture.headers.get("content-length"))).toBe(bytes.length);
     expect((await call("/images/products/9999999.jpg")).status).toBe(404);
     expect((await call("/images/")).status).toBe(404);
     expect(simState.requests.length).toBe(before);

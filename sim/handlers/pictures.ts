@@ -6,8 +6,8 @@ import { PRODUCTION_STOREFRONT_URL } from "../../app/platform/config";
 import { drawPicture, IMAGE_ORIGIN, PICTURE_CONTENT_TYPE } from "../pictures";
 
 /** The answer of the image host for `path` ("products/1184302.jpg"): a picture or a 404. */
-export function pictureResponse(path: string): Response {
-  const picture = drawPicture(path);
+export async function pictureResponse(path: string): Promise<Response> {
+  const picture = await drawPicture(path);
   if (picture === null) {
     return new HttpResponse(`No picture at /${path}`, {
       status: 404,
