@@ -177,25 +177,44 @@ describe("in the cart", () => {
 
   it("lets an answer that arrives after the modal was closed change nothing", async () => {
     const t = await setUp();
-    simFaults.set(APPLY, { kind: "delay", ms: 50 });
     await t.type("Gift Card Number", SMALL_CARD.number);
     await t.type("PIN", "87654321");
-    const fetches = vi.spyOn(globalThis, "fetch");
+    // The answer is held back until the modal has closed, however slow the machine is.
+    const network = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered: Promise<Response> | undefined;
+    const fetches = vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+      const answer = network(input, init);
+      if (!String(input).includes(APPLY)) return answer;
+      answered = answer.then(async (response) => {
+        await held;
+        return response;
+      });
+      return answered;
+    });
     try {
       await t.apply();
       await t.redraw({ isVisible: false });
-      // The delayed answer arrives, and is read, while the modal is closed.
-      const applying = fetches.mock.calls.findIndex(([input]) => String(input).includes(APPLY));
-      expect(applying).toBeGreaterThanOrEqual(0);
+      expect(answered).toBeDefined();
+      // The answer arrives, and is read, while the modal is closed.
       await act(async () => {
-        await fetches.mock.results[applying].value;
+        release();
+        await answered;
         await settle();
       });
     } finally {
       fetches.mockRestore();
     }
     await t.redraw({ isVisible: true });
-    expect(screen.queryByText(/couldn't find a gift card/)).toBeNull();
+    // The modal shows nothing of it (the screen reader's region may still be saying an earlier
+    // case's refusal: announcements outlive the box that made them).
+    const shown = screen
+      .queryAllByText(/couldn't find a gift card/)
+      .filter((node) => !node.closest("#screen-reader-announcements"));
+    expect(shown).toEqual([]);
     expect(t.field("Gift Card Number").value).toBe(SMALL_CARD.number);
   });
 
