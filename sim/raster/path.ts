@@ -191,6 +191,12 @@ export function flattenPath(d: string, tolerance: number): Polyline[] {
     const oy = relative ? y : 0;
     let nextControlX = NaN;
     let nextControlY = NaN;
+    const point = (): [number, number] => {
+      const px = ox + take();
+      return [px, oy + take()];
+    };
+    const reflected = (...follows: string[]): [number, number] =>
+      follows.includes(lastCommand) ? [2 * x - controlX, 2 * y - controlY] : [x, y];
     switch (lower) {
       case "m": {
         const nx = ox + take();
@@ -214,45 +220,24 @@ export function flattenPath(d: string, tolerance: number): Polyline[] {
       case "v":
         lineTo(x, oy + take());
         break;
-      case "q": {
-        const x1 = ox + take();
-        const y1 = oy + take();
-        const x2 = ox + take();
-        const y2 = oy + take();
+      case "q":
+      case "t": {
+        // A smooth segment's control point mirrors the last one about the current point.
+        const smooth = lower === "t";
+        const [x1, y1] = smooth ? reflected("q", "t") : point();
+        const [x2, y2] = point();
         quad(x1, y1, x2, y2);
         nextControlX = x1;
         nextControlY = y1;
         break;
       }
-      case "t": {
-        const smooth = lastCommand === "q" || lastCommand === "t";
-        const x1 = smooth ? 2 * x - controlX : x;
-        const y1 = smooth ? 2 * y - controlY : y;
-        const x2 = ox + take();
-        quad(x1, y1, x2, oy + take());
-        nextControlX = x1;
-        nextControlY = y1;
-        break;
-      }
-      case "c": {
-        const x1 = ox + take();
-        const y1 = oy + take();
-        const x2 = ox + take();
-        const y2 = oy + take();
-        const x3 = ox + take();
-        cubic(x1, y1, x2, y2, x3, oy + take());
-        nextControlX = x2;
-        nextControlY = y2;
-        break;
-      }
+      case "c":
       case "s": {
-        const smooth = lastCommand === "c" || lastCommand === "s";
-        const x1 = smooth ? 2 * x - controlX : x;
-        const y1 = smooth ? 2 * y - controlY : y;
-        const x2 = ox + take();
-        const y2 = oy + take();
-        const x3 = ox + take();
-        cubic(x1, y1, x2, y2, x3, oy + take());
+        const smooth = lower === "s";
+        const [x1, y1] = smooth ? reflected("c", "s") : point();
+        const [x2, y2] = point();
+        const [x3, y3] = point();
+        cubic(x1, y1, x2, y2, x3, y3);
         nextControlX = x2;
         nextControlY = y2;
         break;
