@@ -41,10 +41,11 @@ export default {
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
     // The list draws its rows as they come near, so flick on until the done part is there.
     // Looked for among the headings only: a text search of the whole page at each flick would
-    // itself be most of the page's work.
+    // itself be most of the page's work. react-native-web draws a heading as an h1 with no
+    // role attribute.
     const doneShown = () =>
       page.evaluate(() =>
-        [...document.querySelectorAll('[role="heading"]')].some(
+        [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some(
           (node) => node.textContent === "Completed" && node.getClientRects().length > 0,
         ),
       );
@@ -55,6 +56,22 @@ export default {
       .getByRole("heading", { name: "Completed" })
       .filter({ visible: true })
       .waitFor({ timeout: 20_000 });
+    // On to the list's end: flick until the list no longer moves.
+    const scrolled = () =>
+      page.evaluate(() =>
+        Math.max(
+          0,
+          ...[...document.querySelectorAll("div")]
+            .filter((node) => node.scrollHeight > node.clientHeight + 10)
+            .map((node) => node.scrollTop),
+        ),
+      );
+    for (let i = 0, last = -1; i < 40; i += 1) {
+      const now = await scrolled();
+      if (now === last) break;
+      last = now;
+      await page.mouse.wheel(0, 1500);
+    }
     for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -1500);
 
     const checksFrom = (await pageNow(page)) - from;
