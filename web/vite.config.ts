@@ -265,6 +265,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: false,
       chunkSizeWarningLimit: 800,
+      // Every browser the app runs in preloads modules itself; the polyfill would only look.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         output: { codeSplitting: { groups: chunks.groups } },
         onwarn(warning, warn) {

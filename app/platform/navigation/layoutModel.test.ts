@@ -437,16 +437,17 @@ describe("options", () => {
     expect(pushed.options.statusBar?.backgroundColor).toBe("#123456");
   });
 
-  it("registering a name again replaces it; the provider runs once, at registration", async () => {
+  it("registering a name again replaces it; the provider runs once, when the screen is first shown", async () => {
     function Replacement() {
       return null;
     }
     Replacement.options = staticOptions;
     const provider = vi.fn(() => Replacement);
     Navigation.registerComponent("Product", provider);
-    expect(provider).toHaveBeenCalledTimes(1);
+    expect(provider).not.toHaveBeenCalled();
 
     await Navigation.push("home", product("p1"));
+    expect(provider).toHaveBeenCalledTimes(1);
     await Navigation.push("p1", product("p2"));
 
     expect(provider).toHaveBeenCalledTimes(1);

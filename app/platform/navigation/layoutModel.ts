@@ -75,8 +75,11 @@ type Location =
   | { kind: "bottomTabs"; tabs: TabsNode }
   | { kind: "sideMenu"; sideMenu: SideMenuNode };
 
+// A screen's component is asked of its provider when a layout first uses it: an app registers
+// every screen it has at launch and shows a handful.
 interface Registered {
-  component: ComponentType<ScreenProps>;
+  provider: () => ComponentType<ScreenProps>;
+  component?: ComponentType<ScreenProps>;
 }
 
 export function createLayoutModel() {
@@ -120,6 +123,7 @@ export function createLayoutModel() {
   function buildComponent(layout: ComponentLayout, taken: Set<string>): ComponentNode {
     const registered = registry.get(layout.name);
     if (!registered) throw new Error(`Navigation: no screen is registered as "${layout.name}"`);
+    registered.component ??= registered.provider();
     const passProps = layout.passProps ?? {};
     return {
       key: nextKey++,
@@ -518,8 +522,7 @@ export function createLayoutModel() {
   return {
     registerComponent<P extends object>(name: string, provider: () => ComponentType<P>): void {
       // Screens get their props untyped at this seam: the layout's passProps are records.
-      const component = provider() as unknown as ComponentType<ScreenProps>;
-      registry.set(name, { component });
+      registry.set(name, { provider: provider as unknown as () => ComponentType<ScreenProps> });
     },
 
     /** Merges into the defaults already set. */

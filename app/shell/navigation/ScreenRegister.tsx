@@ -114,6 +114,25 @@ function placeholderShowing(name: string, input: string): ScreenComponent {
   return ShowingInput as ScreenComponent;
 }
 
+/** The screen given the client state and its identity; the component names the options. */
+function withState(Screen: ScreenComponent): ScreenComponent {
+  function WithState(props: ScreenProps & Record<string, unknown>) {
+    return (
+      <NavigationContextProvider
+        componentId={props.componentId}
+        componentName={props.componentName}
+      >
+        <Provider store={stateStore}>
+          <Screen {...props} />
+        </Provider>
+      </NavigationContextProvider>
+    );
+  }
+  const registered = WithState as ScreenComponent;
+  if (Screen.options) registered.options = Screen.options;
+  return registered;
+}
+
 /**
  * Registers every screen with the navigation library: its component, the client state and
  * the screen's navigation identity, and (for most) the safe-area frame.
@@ -138,22 +157,8 @@ export class ScreenRegister {
 
   /** Screens are given the client state and their identity; the component names the options. */
   registerComponentWithState(name: ScreenId, provider: () => ScreenComponent): void {
-    const Screen = provider();
-    function WithState(props: ScreenProps & Record<string, unknown>) {
-      return (
-        <NavigationContextProvider
-          componentId={props.componentId}
-          componentName={props.componentName}
-        >
-          <Provider store={stateStore}>
-            <Screen {...props} />
-          </Provider>
-        </NavigationContextProvider>
-      );
-    }
-    const registered = WithState as ScreenComponent;
-    if (Screen.options) registered.options = Screen.options;
-    Navigation.registerComponent(name, () => registered);
+    // Made when the screen is first shown, not at launch for every screen there is.
+    Navigation.registerComponent(name, () => withState(provider()));
   }
 
   registerScreen(name: ScreenId, Screen: ScreenComponent, options?: FrameOptions): void {
