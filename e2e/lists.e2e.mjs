@@ -13,6 +13,15 @@ async function openListsTab(page) {
   await visible(page.getByText("Find a Registry or List")).first().waitFor({ timeout: 15000 });
 }
 
+/** Whether the middle of the element is what a pointer there would reach. */
+async function uncovered(locator) {
+  const box = await locator.boundingBox();
+  return locator.evaluate((node, { x, y }) => node.contains(document.elementFromPoint(x, y)), {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+}
+
 /** Follows a storefront link as a tap in the app would. */
 async function followLink(page, url) {
   await page.evaluate((u) => window.harvoApp.Navigator.navigateFromUrl({ url: u }), url);
@@ -76,6 +85,23 @@ test("the member keeps a shopping list: check off, add, remove and sort", async 
       .nth(0)
       .click();
     await visible(page.getByText("Fence staples")).waitFor({ state: "detached", timeout: 15000 });
+
+    // By keyboard: from a row, back one step to its remove button, which opens the row; Enter
+    // removes the entry.
+    await visible(page.getByText("Twine", { exact: true })).evaluate((node) =>
+      node.closest('[tabindex="0"]').focus(),
+    );
+    await page.keyboard.press("Shift+Tab");
+    const focused = page.locator(":focus");
+    assert.equal(await focused.getAttribute("aria-label"), "Remove item");
+    await page.waitForTimeout(300);
+    assert.equal(await uncovered(focused), true);
+    await page.keyboard.press("Enter");
+    await visible(page.getByText("Twine", { exact: true })).waitFor({
+      state: "detached",
+      timeout: 15000,
+    });
+    assert.equal((await requests(page, "POST customerlist/deleteItem")).length, 2);
 
     await visible(page.getByRole("button", { name: /^Select / })).click();
     await page

@@ -8,7 +8,6 @@ import {
   type ReactElement,
 } from "react";
 import {
-  Animated,
   FlatList,
   PanResponder,
   StyleSheet,
@@ -23,8 +22,6 @@ interface RowProps<T> {
   item: T;
   index: number;
   active: boolean;
-  /** The moved row's shift, shared: only the active row is tied to it. */
-  offset: Animated.Value;
   render: (info: ReorderableRowInfo<T>) => ReactElement;
   onStart: (index: number) => void;
   onEnd: (from: number, to: number) => void;
@@ -35,20 +32,12 @@ interface RowProps<T> {
  * A row that, once its long press has started a move, follows the pointer up and down and
  * drops at the nearest place on release, measured in its own heights.
  *
- * Rows at rest carry no animated style or size observer: a flick mounts and unmounts dozens
- * of rows at once, and each of those would be set up and torn down with them.
- * The moved row is measured when its move starts instead.
+ * Rows are plain views with no animated node or size observer: a flick mounts and unmounts
+ * dozens of rows at once, and each of those would be set up and torn down with them. The moved
+ * row is measured when its move starts, and shifted by writing its transform as the pointer
+ * moves.
  */
-function RowBase<T>({
-  item,
-  index,
-  active,
-  offset,
-  render,
-  onStart,
-  onEnd,
-  onAction,
-}: RowProps<T>) {
+function RowBase<T>({ item, index, active, render, onStart, onEnd, onAction }: RowProps<T>) {
   const node = useRef<View>(null);
   const height = useRef(1);
   // Read in callbacks only: a row that only shifts place keeps its callbacks, so the drawn row
@@ -58,25 +47,28 @@ function RowBase<T>({
     place.current = index;
   });
   // Every row keeps its handlers: a responder is only asked to take over a move it saw begin.
-  const responder = useMemo(
-    () =>
-      // The responder reads the measured height only in its gesture callbacks, never drawing.
-      // eslint-disable-next-line react-hooks/refs
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: () => active,
-        onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
-        onPanResponderRelease: (_event, gesture) => {
-          offset.setValue(0);
-          onEnd(place.current, place.current + Math.round(gesture.dy / height.current));
-        },
-        onPanResponderTerminate: () => {
-          offset.setValue(0);
-          onEnd(place.current, place.current);
-        },
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [active, offset, onEnd],
-  );
+  const responder = useMemo(() => {
+    // On the web a view's ref is its element; elsewhere a node without a style is left alone.
+    const shift = (dy: number) => {
+      const style = (node.current as unknown as Partial<HTMLElement> | null)?.style;
+      if (style) style.transform = dy === 0 ? "" : `translateY(${dy}px)`;
+    };
+    // The responder reads the measured height only in its gesture callbacks, never drawing.
+    // eslint-disable-next-line react-hooks/refs
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: () => active,
+      onPanResponderMove: (_event, gesture) => shift(gesture.dy),
+      onPanResponderRelease: (_event, gesture) => {
+        shift(0);
+        onEnd(place.current, place.current + Math.round(gesture.dy / height.current));
+      },
+      onPanResponderTerminate: () => {
+        shift(0);
+        onEnd(place.current, place.current);
+      },
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [active, onEnd]);
   const drag = useCallback(() => {
     node.current?.measure((_x, _y, _width, measured) => {
       height.current = Math.max(1, measured);
@@ -86,17 +78,17 @@ function RowBase<T>({
   const act = (event: AccessibilityActionEvent) =>
     onAction(place.current, event.nativeEvent.actionName);
   return (
-    <Animated.View
+    <View
       ref={node}
       {...responder.panHandlers}
       accessibilityActions={MOVE_ACTIONS as unknown as { name: string; label: string }[]}
       onAccessibilityAction={act}
-      style={active ? [styles.active, { transform: [{ translateY: offset }] }] : undefined}
+      style={active ? styles.active : undefined}
     >
       {/* `drag` reads the row's place when called, never while drawing. */}
       {/* eslint-disable-next-line react-hooks/refs */}
       {render({ item, index, drag, isActive: active })}
-    </Animated.View>
+    </View>
   );
 }
 
@@ -113,7 +105,6 @@ export function ReorderableList<T>({
   contentContainerStyle,
 }: ReorderableListProps<T>): ReactElement {
   const [activeIndex, setActiveIndex] = useState<number | null>(null);
-  const [offset] = useState(() => new Animated.Value(0));
   // Read at a move's end only: new data must not give every row a new callback, which would
   // draw every row again on any change to one entry.
   const latest = useRef({ data, onDragEnd, movable: movableCount ?? data.length });
@@ -149,14 +140,13 @@ export function ReorderableList<T>({
         item={item}
         index={index}
         active={activeIndex === index}
-        offset={offset}
         render={renderItem}
         onStart={onStart}
         onEnd={onEnd}
         onAction={onAction}
       />
     ),
-    [activeIndex, offset, renderItem, onStart, onEnd, onAction],
+    [activeIndex, renderItem, onStart, onEnd, onAction],
   );
 
   return (
