@@ -103,6 +103,22 @@ test("the member keeps a shopping list: check off, add, remove and sort", async 
     });
     assert.equal((await requests(page, "POST customerlist/deleteItem")).length, 2);
 
+    // A long press picks a row up; let go a row higher, it takes that place.
+    const above = visible(page.getByText("Steel Round-Point Shovel, 48 in. Handle"));
+    const below = visible(page.getByText("Live Baby Chicks, Assorted Layers"));
+    const from = await below.boundingBox();
+    const rowHeight = from.y - (await above.boundingBox()).y;
+    await page.mouse.move(from.x + 20, from.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(from.x + 20, from.y + 5 - (rowHeight * step) / 10);
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => window.harvoSim.state.requestsTo("POST customerlist/updateshoppinglist").length === 1,
+    );
+    assert.ok((await below.boundingBox()).y < (await above.boundingBox()).y);
+
     await visible(page.getByRole("button", { name: /^Select / })).click();
     await page
       .getByRole("dialog")
