@@ -28,7 +28,7 @@ function isSideways(dx: number, dy: number): boolean {
 }
 
 /** The browser's click, which a button also gets from Enter, Space and a screen reader. */
-const pressedBy = (onPress: () => void) => ({ onClick: onPress }) as unknown as ViewProps;
+const pressedBy = (onPress: () => void) => ({ onClick: () => onPress() }) as unknown as ViewProps;
 
 /** On the web a view's ref is its element; elsewhere a node without these is left alone. */
 type WebNode = Partial<Pick<HTMLElement, "style" | "addEventListener" | "removeEventListener">>;
