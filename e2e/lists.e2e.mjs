@@ -103,21 +103,24 @@ test("the member keeps a shopping list: check off, add, remove and sort", async 
     });
     assert.equal((await requests(page, "POST customerlist/deleteItem")).length, 2);
 
-    // A long press picks a row up; let go a row higher, it takes that place.
-    const above = visible(page.getByText("Steel Round-Point Shovel, 48 in. Handle"));
-    const below = visible(page.getByText("Live Baby Chicks, Assorted Layers"));
-    const from = await below.boundingBox();
-    const rowHeight = from.y - (await above.boundingBox()).y;
+    // A long press picks a row up; it is drawn over the rows it passes, and let go a row lower
+    // it takes that place.
+    const moved = visible(page.getByText("Steel Round-Point Shovel, 48 in. Handle"));
+    const passed = visible(page.getByText("Live Baby Chicks, Assorted Layers"));
+    const from = await moved.boundingBox();
+    const rowHeight = (await passed.boundingBox()).y - from.y;
     await page.mouse.move(from.x + 20, from.y + 5);
     await page.mouse.down();
     await page.waitForTimeout(700);
-    for (let step = 1; step <= 10; step += 1)
-      await page.mouse.move(from.x + 20, from.y + 5 - (rowHeight * step) / 10);
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(from.x + 20, from.y + 5 + (rowHeight * step) / 10);
+      if (step === 7) assert.equal(await uncovered(moved), true);
+    }
     await page.mouse.up();
     await page.waitForFunction(
       () => window.harvoSim.state.requestsTo("POST customerlist/updateshoppinglist").length === 1,
     );
-    assert.ok((await below.boundingBox()).y < (await above.boundingBox()).y);
+    assert.ok((await passed.boundingBox()).y < (await moved.boundingBox()).y);
 
     await visible(page.getByRole("button", { name: /^Select / })).click();
     await page
