@@ -13,6 +13,15 @@ async function openListsTab(page) {
   await visible(page.getByText("Find a Registry or List")).first().waitFor({ timeout: 15000 });
 }
 
+/** Whether the middle of the element is what a pointer there would reach. */
+async function uncovered(locator) {
+  const box = await locator.boundingBox();
+  return locator.evaluate((node, { x, y }) => node.contains(document.elementFromPoint(x, y)), {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+}
+
 /** Follows a storefront link as a tap in the app would. */
 async function followLink(page, url) {
   await page.evaluate((u) => window.harvoApp.Navigator.navigateFromUrl({ url: u }), url);
@@ -76,6 +85,42 @@ test("the member keeps a shopping list: check off, add, remove and sort", async 
       .nth(0)
       .click();
     await visible(page.getByText("Fence staples")).waitFor({ state: "detached", timeout: 15000 });
+
+    // By keyboard: from a row, back one step to its remove button, which opens the row; Enter
+    // removes the entry.
+    await visible(page.getByText("Twine", { exact: true })).evaluate((node) =>
+      node.closest('[tabindex="0"]').focus(),
+    );
+    await page.keyboard.press("Shift+Tab");
+    const focused = page.locator(":focus");
+    assert.equal(await focused.getAttribute("aria-label"), "Remove item");
+    await page.waitForTimeout(300);
+    assert.equal(await uncovered(focused), true);
+    await page.keyboard.press("Enter");
+    await visible(page.getByText("Twine", { exact: true })).waitFor({
+      state: "detached",
+      timeout: 15000,
+    });
+    assert.equal((await requests(page, "POST customerlist/deleteItem")).length, 2);
+
+    // A long press picks a row up; it is drawn over the rows it passes, and let go a row lower
+    // it takes that place.
+    const moved = visible(page.getByText("Steel Round-Point Shovel, 48 in. Handle"));
+    const passed = visible(page.getByText("Live Baby Chicks, Assorted Layers"));
+    const from = await moved.boundingBox();
+    const rowHeight = (await passed.boundingBox()).y - from.y;
+    await page.mouse.move(from.x + 20, from.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(from.x + 20, from.y + 5 + (rowHeight * step) / 10);
+      if (step === 7) assert.equal(await uncovered(moved), true);
+    }
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => window.harvoSim.state.requestsTo("POST customerlist/updateshoppinglist").length === 1,
+    );
+    assert.ok((await passed.boundingBox()).y < (await moved.boundingBox()).y);
 
     await visible(page.getByRole("button", { name: /^Select / })).click();
     await page

@@ -1,6 +1,8 @@
 import { memo, useRef } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { truncateString } from "../../components/format/TextFormat";
+import { Glyph } from "../../components/icons/Glyph";
+import { fontelloGlyphs, stockGlyphs } from "../../components/icons/glyphSets";
 import { Icon } from "../../components/icons/Icon";
 import { SwipeableRow } from "../../platform/swipeableRow";
 import type { ListEntry, ListRecord } from "../../records/lists";
@@ -66,9 +68,14 @@ function ShoppingListItemRow({ rowOptions, complete = false, onUpdate }: Shoppin
           onPress={toggle}
           style={styles.checkCell}
         >
-          <View style={[styles.ring, complete ? styles.ringDone : styles.ringOpen]}>
-            <Icon name="check" size={14} color={complete ? "#0054A4" : "#EEE"} />
-          </View>
+          {/* The glyph is its own ring: a list mounts many rows at once, each box costs. */}
+          <Glyph
+            glyphs={stockGlyphs}
+            name="check"
+            size={14}
+            color={complete ? "#0054A4" : "#EEE"}
+            style={[styles.ring, complete ? styles.ringDone : styles.ringOpen]}
+          />
         </Pressable>
         {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.image} /> : null}
         <View style={styles.texts}>
@@ -83,9 +90,13 @@ function ShoppingListItemRow({ rowOptions, complete = false, onUpdate }: Shoppin
           {item.attributeString ? <Text style={styles.small}>{item.attributeString}</Text> : null}
         </View>
         {item.note ? (
-          <View style={styles.note}>
-            <Icon name="note" size={14} color={colors.darkGrey} />
-          </View>
+          <Glyph
+            glyphs={fontelloGlyphs}
+            name="note"
+            size={14}
+            color={colors.darkGrey}
+            style={styles.note}
+          />
         ) : null}
         <Text style={styles.qty}>{`QTY: ${item.qtyWanted ?? 0}`}</Text>
       </Pressable>
@@ -126,8 +137,10 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 2,
-    alignItems: "center",
-    justifyContent: "center",
+    // Centres the glyph inside the border as a centred box around it would (measured: one
+    // pixel under the inner height draws the same pixels).
+    lineHeight: 25,
+    textAlign: "center",
     backgroundColor: "#FFF",
   },
   ringOpen: { borderColor: "#CCC" },

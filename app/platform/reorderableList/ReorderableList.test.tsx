@@ -88,7 +88,10 @@ describe("a move by long press and drag", () => {
     fireEvent.mouseDown(row, at(200));
     await act(() => new Promise((done) => setTimeout(done, 700)));
     for (const y of [184, 168, 152, 136, 120, 104]) fireEvent.mouseMove(row, at(y));
+    // The row follows the pointer while it moves, and is back in line once dropped.
+    expect(rowBox.style.transform).toMatch(/^translateY\(-\d+px\)$/);
     fireEvent.mouseUp(row, { ...at(104), buttons: 0 });
+    expect(rowBox.style.transform).toBe("");
     expect(onDragEnd).toHaveBeenCalledTimes(1);
     // 96 px up over 80 px rows is one row up.
     expect(onDragEnd.mock.calls[0][0]).toMatchObject({ from: 2, to: 1 });

@@ -1,106 +1,118 @@
 import {
-  memo,
+  createContext,
   useCallback,
+  useContext,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type ComponentProps,
   type ReactElement,
 } from "react";
 import {
-  Animated,
   FlatList,
   PanResponder,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
+  type FlatListProps,
   type ListRenderItem,
+  type ViewProps,
 } from "react-native";
 import { MOVE_ACTIONS, actionTarget, moveItem } from "./moveItem";
-import type { ReorderableListProps, ReorderableRowInfo } from "./types";
+import type { ReorderableListProps } from "./types";
 
-interface RowProps<T> {
-  item: T;
-  index: number;
-  active: boolean;
-  /** The moved row's shift, shared: only the active row is tied to it. */
-  offset: Animated.Value;
-  render: (info: ReorderableRowInfo<T>) => ReactElement;
+type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>["CellRendererComponent"]>>;
+
+/** What the list's cells share: which row is moving, how a move starts and where it ends. */
+interface Moves {
+  activeIndex: number | null;
+  /** Each drawn cell's start of a move, by its key: what its row's `drag` calls. */
+  starts: Map<string, () => void>;
   onStart: (index: number) => void;
   onEnd: (from: number, to: number) => void;
   onAction: (index: number, actionName: string) => void;
 }
 
+const MovesContext = createContext<Moves>({
+  activeIndex: null,
+  starts: new Map(),
+  onStart: () => undefined,
+  onEnd: () => undefined,
+  onAction: () => undefined,
+});
+
+// On the web a view's ref is its element; elsewhere a node without a style is left alone.
+function shiftRow(node: View | null, dy: number) {
+  const style = (node as unknown as Partial<HTMLElement> | null)?.style;
+  if (style) style.transform = dy === 0 ? "" : `translateY(${dy}px)`;
+}
+
 /**
- * A row that, once its long press has started a move, follows the pointer up and down and
- * drops at the nearest place on release, measured in its own heights.
+ * The list's own cell around each row: once the row's long press has started a move, it
+ * follows the pointer up and down and drops at the nearest place on release, measured in its
+ * own heights.
  *
- * Rows at rest carry no animated style or size observer: a flick mounts and unmounts dozens
- * of rows at once, and each of those would be set up and torn down with them.
- * The moved row is measured when its move starts instead.
+ * The cell is the row's only wrapper, a plain view with no animated node: a flick mounts and
+ * unmounts dozens of rows at once, and every box and node would be set up and torn down with
+ * them. The moved row is measured when its move starts, and shifted by writing its transform
+ * as the pointer moves.
  */
-function RowBase<T>({
-  item,
-  index,
-  active,
-  offset,
-  render,
-  onStart,
-  onEnd,
-  onAction,
-}: RowProps<T>) {
+function Cell({ cellKey, index, style, onLayout, onFocusCapture, children }: CellProps) {
+  const { activeIndex, starts, onStart, onEnd, onAction } = useContext(MovesContext);
+  const active = activeIndex === index;
   const node = useRef<View>(null);
   const height = useRef(1);
-  // Read in callbacks only: a row that only shifts place keeps its callbacks, so the drawn row
-  // beneath it, compared by its inputs, need not draw again.
+  // Read in callbacks only, so that they stay the same while a row only shifts place.
   const place = useRef(index);
   useLayoutEffect(() => {
     place.current = index;
   });
-  // Every row keeps its handlers: a responder is only asked to take over a move it saw begin.
-  const responder = useMemo(
-    () =>
-      // The responder reads the measured height only in its gesture callbacks, never drawing.
-      // eslint-disable-next-line react-hooks/refs
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: () => active,
-        onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
-        onPanResponderRelease: (_event, gesture) => {
-          offset.setValue(0);
-          onEnd(place.current, place.current + Math.round(gesture.dy / height.current));
-        },
-        onPanResponderTerminate: () => {
-          offset.setValue(0);
-          onEnd(place.current, place.current);
-        },
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [active, offset, onEnd],
-  );
-  const drag = useCallback(() => {
-    node.current?.measure((_x, _y, _width, measured) => {
-      height.current = Math.max(1, measured);
+  useLayoutEffect(() => {
+    starts.set(cellKey, () => {
+      node.current?.measure((_x, _y, _width, measured) => {
+        height.current = Math.max(1, measured);
+      });
+      onStart(place.current);
     });
-    onStart(place.current);
-  }, [onStart]);
+    return () => void starts.delete(cellKey);
+  }, [starts, cellKey, onStart]);
+  // Every row keeps its handlers: a responder is only asked to take over a move it saw begin.
+  const responder = useMemo(() => {
+    const shift = (dy: number) => shiftRow(node.current, dy);
+    // The responder reads the measured height only in its gesture callbacks, never drawing.
+    // eslint-disable-next-line react-hooks/refs
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: () => active,
+      onPanResponderMove: (_event, gesture) => shift(gesture.dy),
+      onPanResponderRelease: (_event, gesture) => {
+        shift(0);
+        onEnd(place.current, place.current + Math.round(gesture.dy / height.current));
+      },
+      onPanResponderTerminate: () => {
+        shift(0);
+        onEnd(place.current, place.current);
+      },
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [active, onEnd]);
   const act = (event: AccessibilityActionEvent) =>
     onAction(place.current, event.nativeEvent.actionName);
   return (
-    <Animated.View
+    <View
       ref={node}
       {...responder.panHandlers}
+      onLayout={onLayout}
+      // The list follows focus with it; the toolkit's view types leave it out.
+      {...({ onFocusCapture } as ViewProps)}
       accessibilityActions={MOVE_ACTIONS as unknown as { name: string; label: string }[]}
       onAccessibilityAction={act}
-      style={active ? [styles.active, { transform: [{ translateY: offset }] }] : undefined}
+      style={active ? [style, styles.active] : style}
     >
-      {/* `drag` reads the row's place when called, never while drawing. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
-      {render({ item, index, drag, isActive: active })}
-    </Animated.View>
+      {children}
+    </View>
   );
 }
-
-const Row = memo(RowBase) as typeof RowBase;
 
 export function ReorderableList<T>({
   data,
@@ -113,13 +125,32 @@ export function ReorderableList<T>({
   contentContainerStyle,
 }: ReorderableListProps<T>): ReactElement {
   const [activeIndex, setActiveIndex] = useState<number | null>(null);
-  const [offset] = useState(() => new Animated.Value(0));
   // Read at a move's end only: new data must not give every row a new callback, which would
   // draw every row again on any change to one entry.
   const latest = useRef({ data, onDragEnd, movable: movableCount ?? data.length });
   useLayoutEffect(() => {
     latest.current = { data, onDragEnd, movable: movableCount ?? data.length };
   });
+
+  const [starts] = useState(() => new Map<string, () => void>());
+  // One `drag` per row key, so that a row drawn by its inputs need not draw again; it starts
+  // the move through the row's cell when called.
+  const [drags] = useState(() => new Map<string, () => void>());
+  const dragOf = useCallback(
+    (key: string) => {
+      let drag = drags.get(key);
+      if (drag === undefined) {
+        drag = () => starts.get(key)?.();
+        drags.set(key, drag);
+      }
+      return drag;
+    },
+    [drags, starts],
+  );
+  useLayoutEffect(() => {
+    const drawn = new Set(data.map(keyExtractor));
+    for (const key of drags.keys()) if (!drawn.has(key)) drags.delete(key);
+  }, [data, keyExtractor, drags]);
 
   const onStart = useCallback((index: number) => {
     if (index < latest.current.movable) setActiveIndex(index);
@@ -142,42 +173,44 @@ export function ReorderableList<T>({
     },
     [onEnd],
   );
+  const moves = useMemo(
+    () => ({ activeIndex, starts, onStart, onEnd, onAction }),
+    [activeIndex, starts, onStart, onEnd, onAction],
+  );
 
   const render = useCallback<ListRenderItem<T>>(
-    ({ item, index }) => (
-      <Row
-        item={item}
-        index={index}
-        active={activeIndex === index}
-        offset={offset}
-        render={renderItem}
-        onStart={onStart}
-        onEnd={onEnd}
-        onAction={onAction}
-      />
-    ),
-    [activeIndex, offset, renderItem, onStart, onEnd, onAction],
+    ({ item, index }) =>
+      renderItem({
+        item,
+        index,
+        drag: dragOf(keyExtractor(item)),
+        isActive: activeIndex === index,
+      }),
+    [activeIndex, renderItem, dragOf, keyExtractor],
   );
 
   return (
-    <FlatList
-      data={data}
-      keyExtractor={keyExtractor}
-      renderItem={render}
-      extraData={activeIndex}
-      scrollEnabled={activeIndex === null}
-      ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={ListFooterComponent}
-      contentContainerStyle={contentContainerStyle}
-      keyboardShouldPersistTaps="handled"
-      // A batch of ten rows costs a long task on a slow phone; smaller batches over a shorter
-      // window keep a flick's work in short tasks.
-      // Enough rows to fill a phone's screen under a list's header, and no more, on the first
-      // draw.
-      initialNumToRender={7}
-      maxToRenderPerBatch={4}
-      windowSize={9}
-    />
+    <MovesContext.Provider value={moves}>
+      <FlatList
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={render}
+        CellRendererComponent={Cell}
+        extraData={activeIndex}
+        scrollEnabled={activeIndex === null}
+        ListHeaderComponent={ListHeaderComponent}
+        ListFooterComponent={ListFooterComponent}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        // A batch of ten rows costs a long task on a slow phone; smaller batches over a shorter
+        // window keep a flick's work in short tasks.
+        // Enough rows to fill a phone's screen under a list's header, and no more, on the first
+        // draw.
+        initialNumToRender={7}
+        maxToRenderPerBatch={4}
+        windowSize={9}
+      />
+    </MovesContext.Provider>
   );
 }
 

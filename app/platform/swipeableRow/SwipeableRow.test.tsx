@@ -9,7 +9,7 @@ function drawRow() {
   const onFront = vi.fn();
   const onDelete = vi.fn();
   const onActiveChange = vi.fn();
-  render(
+  const row = (label: string) => (
     <SwipeableRow
       actionWidth={75}
       onActiveChange={onActiveChange}
@@ -18,17 +18,28 @@ function drawRow() {
           key: "delete",
           accessibilityLabel: "delete",
           backgroundColor: "red",
-          content: <Text>x</Text>,
+          content: <Text>bin</Text>,
           onPress: onDelete,
         },
       ]}
     >
       <Pressable accessibilityRole="link" accessibilityLabel="front" onPress={onFront}>
-        <Text>front</Text>
+        <Text>{label}</Text>
       </Pressable>
-    </SwipeableRow>,
+    </SwipeableRow>
   );
-  return { onFront, onDelete, onActiveChange, front: screen.getByRole("link", { name: "front" }) };
+  const view = render(row("front"));
+  const front = screen.getByRole("link", { name: "front" });
+  // The layer that moves: the front's own wrapper.
+  const shift = () => front.parentElement!.style.transform;
+  return {
+    onFront,
+    onDelete,
+    onActiveChange,
+    front,
+    shift,
+    redraw: (label: string) => view.rerender(row(label)),
+  };
 }
 
 async function drag(element: HTMLElement, dx: number) {
@@ -51,22 +62,48 @@ describe("SwipeableRow", () => {
   });
 
   it("a drag to the left opens the row without pressing the front", async () => {
-    const { front, onFront, onActiveChange } = drawRow();
+    const { front, onFront, onActiveChange, shift, redraw } = drawRow();
     await drag(front, -120);
     expect(onFront).not.toHaveBeenCalled();
     expect(onActiveChange).toHaveBeenLastCalledWith(true);
+    expect(shift()).toBe("translateX(-75px)");
+    // Drawing the row again (new content) leaves it where the drag put it.
+    redraw("front again");
+    expect(screen.getByText("front again")).toBeTruthy();
+    expect(shift()).toBe("translateX(-75px)");
     // A tap on the open row closes it, still without pressing the front.
     await drag(front, 0);
     expect(onFront).not.toHaveBeenCalled();
     expect(onActiveChange).toHaveBeenLastCalledWith(false);
+    expect(shift()).toBe("");
+  });
+
+  it.each<[string, number, string]>([
+    ["less than half the buttons' width", -30, ""],
+    ["past the buttons' width", -400, "translateX(-75px)"],
+  ])("a drag of %s snaps to the nearer end", async (_case, dx, shown) => {
+    const { front, shift } = drawRow();
+    await drag(front, dx);
+    expect(shift()).toBe(shown);
   });
 
   it("keeps the actions reachable as buttons, and focusing one opens the row", () => {
-    const { onDelete, onActiveChange } = drawRow();
+    const { onDelete, onActiveChange, shift } = drawRow();
     const button = screen.getByRole("button", { name: "delete" });
     act(() => button.focus());
     expect(onActiveChange).toHaveBeenLastCalledWith(true);
+    expect(shift()).toBe("translateX(-75px)");
     fireEvent.click(button);
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  // What a button shows is drawn once the row first moves; it must be there as it opens.
+  it.each<[string, (row: ReturnType<typeof drawRow>) => Promise<void>]>([
+    ["a drag", (row) => drag(row.front, -120)],
+    ["focus", async () => act(() => screen.getByRole("button", { name: "delete" }).focus())],
+  ])("shows the buttons' content once opened by %s", async (_case, open) => {
+    const row = drawRow();
+    await open(row);
+    expect(screen.getByText("bin")).toBeTruthy();
   });
 });

@@ -1,11 +1,18 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from "react";
 import {
-  Animated,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import {
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type ViewProps,
   type ViewStyle,
 } from "react-native";
 import type { SwipeableRowProps } from "./types";
@@ -13,15 +20,28 @@ import type { SwipeableRowProps } from "./types";
 // A drag counts as a swipe once it has gone this far, more sideways than up or down; shorter
 // or steeper movements stay taps and list scrolls.
 const SWIPE_SLOP = 8;
+// The snap to open or closed on release (the toolkit's ease-in-out).
+const SNAP = "transform 150ms ease-in-out";
 
 function isSideways(dx: number, dy: number): boolean {
   return Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy);
 }
 
+/** The browser's click, which a button also gets from Enter, Space and a screen reader. */
+const pressedBy = (onPress: () => void) => ({ onClick: () => onPress() }) as unknown as ViewProps;
+
+/** On the web a view's ref is its element; elsewhere a node without these is left alone. */
+type WebNode = Partial<Pick<HTMLElement, "style" | "addEventListener" | "removeEventListener">>;
+
 /**
  * The front follows the pointer between closed and fully open and snaps to the nearer end on
  * release. The buttons sit under the front; focusing one (keyboard, screen reader) opens the
  * row, so they are never operated unseen.
+ *
+ * A list mounts many rows at once, so a row at rest is plain views: the front is moved by
+ * writing its transform in the gesture callbacks (no animated node, nothing drawn again per
+ * move), the buttons are bare buttons, and what they show is only drawn once the row is first
+ * moved or opened.
  */
 export const SwipeableRow = memo(function SwipeableRow({
   actions,
@@ -31,12 +51,13 @@ export const SwipeableRow = memo(function SwipeableRow({
   ref,
 }: SwipeableRowProps) {
   const openWidth = actions.length * actionWidth;
-  const offset = useRef(new Animated.Value(0)).current;
   const position = useRef(0);
   const activeRef = useRef(false);
   const openWidthRef = useRef(openWidth);
   openWidthRef.current = openWidth;
   const front = useRef<View>(null);
+  // Covered by the front until the row moves, so drawn only from then on.
+  const [uncovered, setUncovered] = useState(false);
   // Set while a drag (or the tap that closes an open row) is under way: the browser's click
   // that follows the release must not reach the front's own press handler.
   const swallowClick = useRef(false);
@@ -49,24 +70,31 @@ export const SwipeableRow = memo(function SwipeableRow({
   onActiveRef.current = onActiveChange;
 
   const setActive = useCallback((active: boolean) => {
+    if (active) setUncovered(true);
     if (activeRef.current === active) return;
     activeRef.current = active;
     onActiveRef.current?.(active);
+  }, []);
+
+  const place = useCallback((x: number, snap: boolean) => {
+    const style = (front.current as unknown as WebNode | null)?.style;
+    if (!style) return;
+    style.transition = snap ? SNAP : "";
+    style.transform = x === 0 ? "" : `translateX(${x}px)`;
   }, []);
 
   const settle = useCallback(
     (open: boolean) => {
       const target = open ? -openWidthRef.current : 0;
       position.current = target;
-      Animated.timing(offset, { toValue: target, duration: 150, useNativeDriver: false }).start();
+      place(target, true);
       setActive(open);
     },
-    [offset, setActive],
+    [place, setActive],
   );
 
   useEffect(() => {
-    // On the web a view's ref is its element; elsewhere there is no click to swallow.
-    const node = front.current as unknown as Partial<HTMLElement> | null;
+    const node = front.current as unknown as WebNode | null;
     if (!node?.addEventListener || !node.removeEventListener) return undefined;
     const swallow = (event: Event) => {
       if (!swallowClick.current) return;
@@ -111,8 +139,7 @@ export const SwipeableRow = memo(function SwipeableRow({
         },
         onPanResponderMove: (event) => {
           const dx = event.nativeEvent.pageX - grantX.current;
-          const next = Math.min(0, Math.max(-openWidthRef.current, position.current + dx));
-          offset.setValue(next);
+          place(Math.min(0, Math.max(-openWidthRef.current, position.current + dx)), false);
         },
         onPanResponderRelease: (event) => {
           const dx = event.nativeEvent.pageX - grantX.current;
@@ -129,32 +156,35 @@ export const SwipeableRow = memo(function SwipeableRow({
         onPanResponderTerminate: () => settle(position.current < 0),
         onPanResponderTerminationRequest: () => false,
       }),
-    [offset, settle, setActive, movedSideways],
+    [place, settle, setActive, movedSideways],
   );
 
   return (
     <View style={styles.row}>
-      <View style={styles.actions}>
-        {actions.map((action) => (
-          <Pressable
-            key={action.key}
-            accessibilityRole="button"
-            accessibilityLabel={action.accessibilityLabel}
-            onFocus={() => settle(true)}
-            onPress={action.onPress}
-            style={[styles.action, { width: actionWidth, backgroundColor: action.backgroundColor }]}
-          >
-            {action.content}
-          </Pressable>
-        ))}
-      </View>
-      <Animated.View
-        ref={front}
-        style={[styles.front, { transform: [{ translateX: offset }] }]}
-        {...responder.panHandlers}
-      >
+      {actions.map((action, index) => (
+        // A bare button (the browser's own: Enter and Space press it) rather than a pressable,
+        // which sets up press and hover tracking for each row of a list.
+        <View
+          key={action.key}
+          accessibilityRole="button"
+          accessibilityLabel={action.accessibilityLabel}
+          onFocus={() => settle(true)}
+          {...pressedBy(action.onPress)}
+          style={[
+            styles.action,
+            {
+              width: actionWidth,
+              right: (actions.length - 1 - index) * actionWidth,
+              backgroundColor: action.backgroundColor,
+            },
+          ]}
+        >
+          {uncovered ? action.content : null}
+        </View>
+      ))}
+      <View ref={front} style={styles.front} {...responder.panHandlers}>
         {children}
-      </Animated.View>
+      </View>
     </View>
   );
 });
@@ -163,16 +193,17 @@ export const SwipeableRow = memo(function SwipeableRow({
 // row is painted on its own: contained, a row is painted once and kept. The row clips its
 // content at its edges already, so containment changes nothing drawn.
 const paintContained = { contain: "paint" } as unknown as ViewStyle;
+const pointer = { cursor: "pointer", touchAction: "manipulation" } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   row: { overflow: "hidden", ...paintContained },
-  actions: {
+  action: {
     position: "absolute",
     top: 0,
     bottom: 0,
-    right: 0,
-    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    ...pointer,
   },
-  action: { alignItems: "center", justifyContent: "center" },
   front: { backgroundColor: "white" },
 });
