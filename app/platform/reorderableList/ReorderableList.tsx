@@ -203,12 +203,14 @@ export function ReorderableList<T>({
         contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps="handled"
         // A batch of ten rows costs a long task on a slow phone; smaller batches over a shorter
-        // window keep a flick's work in short tasks.
+        // window keep a flick's work in short tasks. Two screens either side are enough for a
+        // flick, and after one the list fills them in soon enough to leave room for the tap
+        // that follows: a wider window keeps drawing rows under it.
         // Enough rows to fill a phone's screen under a list's header, and no more, on the first
         // draw.
         initialNumToRender={7}
         maxToRenderPerBatch={4}
-        windowSize={9}
+        windowSize={5}
       />
     </MovesContext.Provider>
   );
