@@ -11,7 +11,8 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
 import { build, parseAst, preview } from "vite";
-import { launchBrowser, PHONE } from "../e2e/harness.mjs";
+import { findChromium, launchBrowser, PHONE } from "../e2e/harness.mjs";
+import { launchPipeBrowser, openPage } from "./cdpPipe.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const appConfig = join(root, "web/vite.config.ts");
@@ -216,53 +217,61 @@ function withTimeout(promise, ms, message) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** One cold start in a fresh context: no cache, no service worker, nothing compiled yet. */
+// Runs in the page before its scripts: keeps the page's uncaught errors, for a run that times out.
+function watchErrors() {
+  window.__pageErrors = [];
+  window.addEventListener("error", (event) => window.__pageErrors.push(String(event.message)));
+  window.addEventListener("unhandledrejection", (event) =>
+    window.__pageErrors.push(String(event.reason)),
+  );
+}
+
+/**
+ * One cold start in a fresh context: no cache, no service worker, nothing compiled yet. The
+ * page is driven over a bare protocol pipe (scripts/cdpPipe.mjs), not by the automation
+ * library the scenarios use: attached, that library adds work of its own to the load, and
+ * more of it the bigger the start-up script.
+ */
 async function coldStart(browser, target, options) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const page = await openPage(browser, { viewport: PHONE, deviceScaleFactor: 2, mobile: true });
   try {
-    if (!options.firstLaunch) await context.addInitScript(markReturningShopper);
-    await context.addInitScript(watchForReady, target.ready);
-    await context.addInitScript(watchStartup, { mark: STARTUP_APPLIED_MARK });
-    const page = await context.newPage();
-    const pageErrors = [];
-    page.on("pageerror", (error) => pageErrors.push(String(error)));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpu });
+    if (!options.firstLaunch) await page.addInitScript(markReturningShopper);
+    await page.addInitScript(watchErrors);
+    await page.addInitScript(watchForReady, target.ready);
+    await page.addInitScript(watchStartup, { mark: STARTUP_APPLIED_MARK });
+    await page.send("Network.enable");
+    await page.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await page.send("Emulation.setCPUThrottlingRate", { rate: options.cpu });
     const measured = (async () => {
-      await page.goto(target.url, { waitUntil: "commit", timeout: 0 });
-      return page.evaluate(() => window.__coldStartReady);
+      await page.goto(target.url);
+      return page.evaluate("window.__coldStartReady");
     })();
-    const ready = await withTimeout(measured, RUN_TIMEOUT_MS, () => {
-      const why = pageErrors.length > 0 ? ` (page error: ${pageErrors[0]})` : "";
-      return `${target.name}: ${target.ready} was not visible ${RUN_TIMEOUT_MS / 1000} s after navigation${why}`;
-    });
+    let ready;
+    try {
+      ready = await withTimeout(measured, RUN_TIMEOUT_MS, () => "timed out");
+    } catch (error) {
+      const errors = await page.evaluate("window.__pageErrors ?? []").catch(() => []);
+      const why = errors.length > 0 ? `page error: ${errors[0]}` : error.message;
+      throw new Error(
+        `${target.name}: ${target.ready} was not visible ${RUN_TIMEOUT_MS / 1000} s after navigation (${why})`,
+      );
+    }
     // A task still running when the frame showed began before it: it counts.
-    const longTasks = (await page.evaluate(() => window.__longTasks)).filter(
+    const longTasks = (await page.evaluate("window.__longTasks")).filter(
       (task) => task.start < ready && task.duration > LONG_TASK_MS,
     );
     let startupApplied = null;
     if (target.startup) {
       startupApplied = await page
         .evaluate(
-          ({ timeout }) =>
-            Promise.race([
-              window.__startupApplied,
-              new Promise((resolve) => setTimeout(() => resolve(null), timeout)),
-            ]),
-          { timeout: STARTUP_TIMEOUT_MS },
+          `Promise.race([window.__startupApplied, new Promise((resolve) => ` +
+            `setTimeout(() => resolve(null), ${STARTUP_TIMEOUT_MS}))])`,
         )
         .catch(() => null);
     }
     return { ready, longTasks, startupApplied };
   } finally {
-    await context.close().catch(() => undefined);
+    await page.close();
   }
 }
 
@@ -719,7 +728,9 @@ async function main() {
         startupApplied: [],
       });
     }
-    browser = await launchBrowser();
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error("No Chromium found: put it on PATH or set CHROMIUM_PATH");
+    browser = await launchPipeBrowser(executablePath);
 
     console.log(
       `Measuring ${options.runs} cold starts of each, after one warm-up: CPU ${options.cpu}x ` +
