@@ -11,6 +11,8 @@ const PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
 </script>`;
 
 const executablePath = findChromium();
+const PHONE_PAGE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, mobile: true };
+const PLAIN_PAGE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, mobile: false };
 
 describe("the bare protocol pipe", { skip: executablePath ? false : "no Chromium here" }, () => {
   let server;
@@ -35,11 +37,7 @@ describe("the bare protocol pipe", { skip: executablePath ? false : "no Chromium
   });
 
   it("runs init scripts before the page's, evaluates in it and awaits its promises", async () => {
-    const page = await openPage(browser, {
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      mobile: true,
-    });
+    const page = await openPage(browser, PHONE_PAGE);
     try {
       await page.addInitScript((first) => {
         window.order = [first];
@@ -62,11 +60,7 @@ describe("the bare protocol pipe", { skip: executablePath ? false : "no Chromium
   });
 
   it("fails a navigation that gets no page, and a fresh context keeps nothing", async () => {
-    const page = await openPage(browser, {
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      mobile: false,
-    });
+    const page = await openPage(browser, PLAIN_PAGE);
     try {
       await assert.rejects(page.goto(`${url}missing`), /ERR_HTTP_RESPONSE_CODE_FAILURE/);
       await page.goto(url);
@@ -75,11 +69,7 @@ describe("the bare protocol pipe", { skip: executablePath ? false : "no Chromium
     } finally {
       await page.close();
     }
-    const next = await openPage(browser, {
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      mobile: false,
-    });
+    const next = await openPage(browser, PLAIN_PAGE);
     try {
       await next.goto(url);
       assert.equal(await next.evaluate("localStorage.getItem('kept')"), null);
