@@ -112,13 +112,14 @@ describe("the restrictions step", () => {
 
   it("removes the barred lines once while the removal runs, and the checkout moves on", async () => {
     const prompt = await openPrompt([SHOVEL, FOGGER]);
-    simFaults.set("checkout/removeEseRestrictions", { kind: "delay", ms: 60 });
+    // Long enough that the second press surely comes while the first removal runs, however
+    // busy the machine.
+    simFaults.set("checkout/removeEseRestrictions", { kind: "delay", ms: 500 });
     await prompt.press("Remove Item and Continue");
     await prompt.press("Remove Item and Continue");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => vi.waitFor(() => expect(prompt.step()).toBe("BillingInfo"), { timeout: 3000 }));
     await act(() => settle(10));
     expect(prompt.removals()).toHaveLength(1);
-    expect(prompt.step()).toBe("BillingInfo");
     expect(simState.cartOf(MEMBER).lines.map((line) => line.harvoNumber)).toEqual(["2049917"]);
   });
 
