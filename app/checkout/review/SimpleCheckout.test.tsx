@@ -450,7 +450,9 @@ describe("the gift options", () => {
 describe("placing the order", () => {
   it("sends one submission despite a double press and a refresh mid-flight, and counts it", async () => {
     const page = await showPage();
-    simFaults.set("checkout/submitV2", { kind: "delay", ms: 60 }, { times: 1 });
+    // Long enough that every press below surely comes while the order is on its way, however
+    // busy the machine.
+    simFaults.set("checkout/submitV2", { kind: "delay", ms: 800 }, { times: 1 });
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Place Order Now" }));
       fireEvent.click(screen.getByRole("button", { name: "Place Order Now" }));
@@ -463,11 +465,15 @@ describe("placing the order", () => {
     });
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Place Order Now" }));
-      await new Promise((resolve) => setTimeout(resolve, 100));
       await settle(20);
     });
+    await act(() =>
+      vi.waitFor(() => expect(page.session()?.nextCheckoutStep).toBe("ThankYou"), {
+        timeout: 3000,
+      }),
+    );
+    await act(() => settle(20));
     expect(page.posts("checkout/submitV2")).toHaveLength(1);
-    expect(page.session()?.nextCheckoutStep).toBe("ThankYou");
     expect(await page.orderCount()).toBe("1");
     expect(page.log()).toContain("Submitted Order");
   });
