@@ -40,6 +40,33 @@ test("the frame shows the five tabs and each opens its root", async () => {
   }
 });
 
+test("the first frame is drawn with the style rules the page came with", async () => {
+  const { context, page, consoleErrors } = await app.open();
+  try {
+    await page.getByRole("tab", { name: "Shop" }).waitFor({ timeout: 15000 });
+    // Counted on the next launch: rules the toolkit inserts until the Shop tab is there.
+    await context.addInitScript(() => {
+      const inserted = [];
+      const insertRule = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (rule, index) {
+        if (!document.querySelector('[role="tab"][aria-label="Shop"]')) inserted.push(rule);
+        return insertRule.call(this, rule, index);
+      };
+      window.rulesInsertedBeforeFrame = inserted;
+    });
+    await page.reload();
+    await page.getByRole("link", { name: "Sign In" }).waitFor({ timeout: 15000 });
+    const inserted = await page.evaluate(() => window.rulesInsertedBeforeFrame);
+    // A few come again: those the browser writes back in another form (a child combinator's
+    // spaces) and one it does not keep at all (another browser's own selector).
+    assert.ok(inserted.length <= 8, `rules inserted before the frame:\n${inserted.join("\n")}`);
+    assert.equal(await page.locator("style#react-native-stylesheet").count(), 1);
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test("a second tap on the current tab returns a pushed screen to its root", async () => {
   const { context, page } = await app.open();
   try {

@@ -1,6 +1,5 @@
 // End-to-end harness: serves the production build, opens it in a phone-sized Chromium window
 // and collects what the page complains about, accessibility faults included.
-import { execFileSync } from "node:child_process";
 import {
   existsSync,
   mkdirSync,
@@ -17,25 +16,14 @@ import { after, afterEach, before } from "node:test";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
 import { buildApp } from "../scripts/apiServerBuild.mjs";
+import { findChromium } from "../scripts/chromium.mjs";
+
+export { findChromium };
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 export const artifactsDir = fileURLToPath(new URL("../test-results/", import.meta.url));
 
 export const PHONE = { width: 390, height: 844 };
-
-export function findChromium() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return existsSync(fromSetting) ? fromSetting : null;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  return null;
-}
 
 const configFile = fileURLToPath(new URL("../web/vite.config.ts", import.meta.url));
 

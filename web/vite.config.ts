@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { readFile, writeFile } from "node:fs/promises";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
+import { writeStartupStyles } from "../scripts/startupStyles.mjs";
 import { readBuildSettings, SIMULATOR_PUBAPI_URL } from "./buildSettings.js";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -83,6 +84,26 @@ function eagerCompileStartupChunk(): Plugin {
           await writeFile(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
         }
       }
+    },
+  };
+}
+
+// The style rules of the first frame go into index.html (scripts/startupStyles.mjs says how and
+// why), taken from the finished build drawn once in Chromium. Without Chromium the build is
+// left as it is: the rules are then inserted as the frame is drawn, as they always were.
+function startupStyles(): Plugin {
+  let outDir = "";
+  return {
+    name: "startup-styles",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle(error) {
+      if (error) return;
+      const result = await writeStartupStyles(outDir, { firstLaunchKey: FIRST_LAUNCH_KEY });
+      if (result.skipped)
+        this.warn(`The first frame's style rules are not in index.html: ${result.skipped}`);
     },
   };
 }
@@ -225,7 +246,13 @@ export default defineConfig(({ mode }) => {
   return {
     root: fileURLToPath(new URL(".", import.meta.url)),
     publicDir: "public",
-    plugins: [firstLaunchPreloads(), eagerCompileStartupChunk(), reexportsOnly(), chunks.plugin],
+    plugins: [
+      firstLaunchPreloads(),
+      eagerCompileStartupChunk(),
+      reexportsOnly(),
+      chunks.plugin,
+      startupStyles(),
+    ],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
       __DEV__: JSON.stringify(mode !== "production"),
