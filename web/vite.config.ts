@@ -89,8 +89,9 @@ function eagerCompileStartupChunk(): Plugin {
 }
 
 // The style rules of the first frame go into index.html (scripts/startupStyles.mjs says how and
-// why), taken from the finished build drawn once in Chromium. Without Chromium the build is
-// left as it is: the rules are then inserted as the frame is drawn, as they always were.
+// why), taken from the finished build drawn once in Chromium. Without Chromium, or when the
+// drawing fails, the build is left as it is and says so: the rules are then inserted as the
+// frame is drawn, as they always were.
 function startupStyles(): Plugin {
   let outDir = "";
   return {
@@ -101,9 +102,13 @@ function startupStyles(): Plugin {
     },
     async closeBundle(error) {
       if (error) return;
-      const result = await writeStartupStyles(outDir, { firstLaunchKey: FIRST_LAUNCH_KEY });
-      if (result.skipped)
-        this.warn(`The first frame's style rules are not in index.html: ${result.skipped}`);
+      let skipped: string | undefined;
+      try {
+        ({ skipped } = await writeStartupStyles(outDir, { firstLaunchKey: FIRST_LAUNCH_KEY }));
+      } catch (failure) {
+        skipped = failure instanceof Error ? failure.message : String(failure);
+      }
+      if (skipped) this.warn(`The first frame's style rules are not in index.html: ${skipped}`);
     },
   };
 }
