@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { screenshot, serveApp } from "./harness.mjs";
+import { screenshot, serveApp, watchUnexpectedErrors } from "./harness.mjs";
 
 const app = serveApp();
 
@@ -8,10 +8,10 @@ const PRODUCT = "1184302";
 const FIELD = "Search in stores and online";
 
 test("a product number typed in the search box opens its page with title, numbers and price", async () => {
-  const { context, page, consoleErrors } = await app.open();
+  // A picture the page drops while it loads (its screen covered as the test moves on) is
+  // cancelled, not failed.
+  const { context, page, unexpectedErrors } = watchUnexpectedErrors(await app.open());
   try {
-    const failedRequests = [];
-    page.on("requestfailed", (request) => failedRequests.push(request.url()));
     await page.waitForFunction(
       () => window.harvoSim?.state.requestsTo("POST catalog/startup").length === 1,
       undefined,
@@ -36,11 +36,7 @@ test("a product number typed in the search box opens its page with title, number
     await page.getByText(`Harvo # ${PRODUCT} | Mfr # `, { exact: false }).waitFor();
     await page.getByLabel("$18.99", { exact: true }).filter({ visible: true }).first().waitFor();
     await screenshot(page, "product-page");
-    assert.deepEqual(failedRequests, []);
-    assert.deepEqual(
-      consoleErrors.filter((text) => !text.startsWith("Failed to load resource")),
-      [],
-    );
+    assert.deepEqual(unexpectedErrors(), []);
   } finally {
     await context.close();
   }
