@@ -835,4 +835,27 @@ describe("merging a guest cart into a customer's", () => {
     ]);
     expect(simState.cartOf(guest).lines).toEqual([]);
   });
+
+  it("keeps apart a product fulfilled another way, and moves a line over whole", () => {
+    const guest = { deviceId: TEST_DEVICE_ID };
+    const customer = { customerId: REWARDS_MEMBER_ID };
+    simState.setCartLines(customer, [
+      { harvoNumber: FEED, qty: 3, fulfillmentType: Fulfillment.Bopus, storeNum: 22 },
+    ]);
+    simState.setCartLines(guest, [
+      { harvoNumber: FEED, qty: 1, fulfillmentType: Fulfillment.Bopus, storeNum: 22 },
+      { harvoNumber: FEED, qty: 2, fulfillmentType: Fulfillment.Bopus, storeNum: 14 },
+      { harvoNumber: FEED, qty: 4 },
+      { harvoNumber: TWINE, qty: 1, registryNote: "for the coop" },
+    ]);
+    const merged = simState.mergeCart(guest, customer);
+    expect(
+      merged.lines.map((line) => [line.harvoNumber, line.qty, line.storeNum, line.registryNote]),
+    ).toEqual([
+      [FEED, 4, 22, null],
+      [FEED, 2, 14, null],
+      [FEED, 4, SHIPPING_STORE_NUM, null],
+      [TWINE, 1, SHIPPING_STORE_NUM, "for the coop"],
+    ]);
+  });
 });

@@ -307,14 +307,21 @@ export class SimState {
   }
 
   /**
-   * Moves a guest's lines into a customer's cart on sign-in: a product already in the cart
-   * takes the guest's quantity on top; the guest cart is left empty.
+   * Moves a guest's cart into a customer's on sign-in, by password or social account alike: a
+   * line of the same product, fulfilment and store takes the guest's quantity on top; any other
+   * moves over whole (its protection plan, subscription and registry note with it). Gift cards
+   * move too, and the guest cart is left empty.
    */
   mergeCart(from: CartOwner, into: CartOwner): CartState {
     const source = this.cartOf(from);
     const target = this.cartOf(into);
     for (const line of source.lines) {
-      const held = target.lines.find((entry) => entry.harvoNumber === line.harvoNumber);
+      const held = target.lines.find(
+        (entry) =>
+          entry.harvoNumber === line.harvoNumber &&
+          entry.fulfillmentType === line.fulfillmentType &&
+          entry.storeNum === line.storeNum,
+      );
       if (held) held.qty += line.qty;
       else target.lines.push({ ...line });
     }

@@ -5,7 +5,7 @@ import { REWARDS_CARDS, type InStoreRewardsCard } from "../fixtures/inStoreRewar
 import { ONBOARDING_CARDS } from "../fixtures/onboardingCards";
 import { buildCustomers, type CustomerFixture } from "../fixtures/customers";
 import { bearerToken } from "../session";
-import { simState, type CartOwner, type Session } from "../state";
+import { simState, type Session } from "../state";
 import { Fulfillment } from "../types";
 import { simVerification } from "../verification";
 import { cartOwnerOf, profileOf } from "./customerView";
@@ -91,36 +91,6 @@ function customerNamed(username: string): CustomerFixture | undefined {
 function emailTaken(email: string): boolean {
   const wanted = email.trim().toLowerCase();
   return simState.customers.some((profile) => profile.email.toLowerCase() === wanted);
-}
-
-/**
- * Moves a guest's cart into the customer's: a line of the same product, fulfilment and store
- * joins the customer's line, any other becomes a line of its own. The guest cart ends empty.
- */
-function mergeGuestCart(guest: CartOwner, customer: CartOwner): void {
-  const from = simState.cartOf(guest);
-  if (from.lines.length === 0 && from.giftCards.length === 0) return;
-  const into = simState.cartOf(customer);
-  for (const line of from.lines) {
-    const same = into.lines.find(
-      (held) =>
-        held.harvoNumber === line.harvoNumber &&
-        held.fulfillmentType === line.fulfillmentType &&
-        held.storeNum === line.storeNum,
-    );
-    if (same) same.qty += line.qty;
-    else {
-      simState.addCartLine(customer, {
-        harvoNumber: line.harvoNumber,
-        qty: line.qty,
-        fulfillmentType: line.fulfillmentType,
-        storeNum: line.storeNum,
-      });
-    }
-  }
-  into.giftCards.push(...from.giftCards);
-  from.giftCards = [];
-  simState.setCartLines(guest, []);
 }
 
 /** What every successful sign-in answers. */
@@ -236,7 +206,7 @@ export const accountHandlers = [
       };
       const deviceId = ctx.deviceId ?? deviceID;
       // Signed in at checkout, the shopper goes on with the cart just built, not merged.
-      if (mergeCarts) mergeGuestCart({ deviceId }, { customerId: session.customerId });
+      if (mergeCarts) simState.mergeCart({ deviceId }, { customerId: session.customerId });
       else simState.takeGuestCart({ deviceId }, { customerId: session.customerId });
       return signInReply(session);
     },
