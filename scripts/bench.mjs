@@ -13,6 +13,7 @@ import { gzipSync } from "node:zlib";
 import { build, parseAst, preview } from "vite";
 import { findChromium, launchBrowser, PHONE } from "../e2e/harness.mjs";
 import { launchPipeBrowser, openPage } from "./cdpPipe.mjs";
+import { withTimeout } from "./withTimeout.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const appConfig = join(root, "web/vite.config.ts");
@@ -205,16 +206,6 @@ function markReturningShopper() {
   if (!window.localStorage.getItem("firstLaunchDate")) {
     window.localStorage.setItem("firstLaunchDate", new Date().toString());
   }
-}
-
-function withTimeout(promise, ms, message) {
-  let timer;
-  const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message())), ms);
-  });
-  // Once the race is lost the page is torn down under it; that rejection is expected.
-  promise.catch(() => undefined);
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 // Runs in the page before its scripts: keeps the page's uncaught errors, for a run that times out.

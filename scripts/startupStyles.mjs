@@ -13,6 +13,7 @@ import { join } from "node:path";
 import { findChromium } from "./chromium.mjs";
 import { launchPipeBrowser, openPage } from "./cdpPipe.mjs";
 import { serveStatic } from "./staticServer.mjs";
+import { withTimeout } from "./withTimeout.mjs";
 
 /** The id react-native-web looks for its style element by. */
 export const STYLE_ELEMENT_ID = "react-native-stylesheet";
@@ -53,14 +54,6 @@ function captureFirstFrameRules({ frame, id, firstLaunchKey }) {
   });
 }
 
-function withTimeout(promise, ms, what) {
-  let timer;
-  const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took over ${ms / 1000} s`)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
 /** The rules the build in `dir` has in its style element once its first frame is drawn. */
 export async function firstFrameRules(
   dir,
@@ -80,7 +73,7 @@ export async function firstFrameRules(
     return await withTimeout(
       page.evaluate("window.__firstFrameRules"),
       timeoutMs,
-      "Drawing the first frame",
+      () => `Drawing the first frame took over ${timeoutMs / 1000} s`,
     );
   } finally {
     await browser?.close();
