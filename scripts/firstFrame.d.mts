@@ -1,0 +1,17 @@
+export function drawFirstFrame(
+  dir: string,
+  options?: {
+    executablePath?: string;
+    firstLaunchKey?: string;
+    scripts?: RegExp | null;
+    timeoutMs?: number;
+  },
+): Promise<{ rules: string[]; called: Map<string, number[]> }>;
+
+export function writeFromFirstFrame(
+  dir: string,
+  options?: { firstLaunchKey?: string; markChunks?: RegExp | null },
+): Promise<
+  | { rules: number; marked: Record<string, number>; skipped?: undefined }
+  | { skipped: string; rules?: undefined; marked?: undefined }
+>;
