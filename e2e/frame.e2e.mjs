@@ -57,9 +57,9 @@ test("the first frame is drawn with the style rules the page came with", async (
     await page.reload();
     await page.getByRole("link", { name: "Sign In" }).waitFor({ timeout: 15000 });
     const inserted = await page.evaluate(() => window.rulesInsertedBeforeFrame);
-    // A few come again: those the browser writes back in another form (a child combinator's
-    // spaces) and one it does not keep at all (another browser's own selector).
-    assert.ok(inserted.length <= 8, `rules inserted before the frame:\n${inserted.join("\n")}`);
+    // None: the page has every rule the frame draws with, child combinators included, and
+    // another browser's reset rule, which this one would refuse, is not even offered.
+    assert.deepEqual(inserted, []);
     assert.equal(await page.locator("style#react-native-stylesheet").count(), 1);
     assert.deepEqual(consoleErrors, []);
   } finally {

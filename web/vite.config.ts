@@ -126,6 +126,49 @@ function fromFirstFrame(): Plugin {
   };
 }
 
+// Two changes to react-native-web's style sheet code, each found by its text (a build fails
+// when an update of the toolkit moves it, so the change is looked at again):
+//   - It recognises a rule it finds in its style element (written into index.html at build
+//     time) by the rule's selector as the browser writes it back. The browser puts spaces
+//     around a child combinator (".r-x > *") that the toolkit's own text lacks (".r-x>*"), so
+//     the pointer-events rules it makes as it loads were inserted again, each insertion into
+//     the parsed sheet a copy of it. Read with those spaces dropped, as the spaces after
+//     commas already are, the rules are found.
+//   - As it loads it inserts a Firefox-only reset rule that other browsers refuse, by throwing:
+//     the refusal was the dearest step of the toolkit's start. The rule is now offered only to
+//     a browser that reads its selector; every other one went without it already.
+const TOOLKIT_SHEET_CHANGES: readonly { file: RegExp; from: string; to: string }[] = [
+  {
+    file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]createOrderedCSSStyleSheet\.js$/,
+    from: "const selectorPattern = /\\s*([,])\\s*/g;",
+    to: "const selectorPattern = /\\s*([,>+~])\\s*/g;",
+  },
+  {
+    file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/,
+    from: '"button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}",',
+    to:
+      '...(typeof CSS === "undefined" || CSS.supports("selector(::-moz-focus-inner)") ? ' +
+      '["button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}"] : []),',
+  },
+];
+
+function toolkitSheetChanges(): Plugin {
+  return {
+    name: "toolkit-sheet-changes",
+    transform: {
+      filter: { id: TOOLKIT_SHEET_CHANGES.map(({ file }) => file) },
+      handler(code, id) {
+        const change = TOOLKIT_SHEET_CHANGES.find(({ file }) => file.test(id));
+        if (!change) return null;
+        if (!code.includes(change.from)) {
+          throw new Error(`react-native-web's ${id} has changed: review toolkitSheetChanges`);
+        }
+        return code.replace(change.from, change.to);
+      },
+    },
+  };
+}
+
 // The kit's index and the feature components it hands on only re-export: marked free of side
 // effects, a screen that takes a button from the index loads the button's code, not the code of
 // every component listed beside it. (Code of their own would undo that: once it runs, so must
@@ -275,6 +318,7 @@ export default defineConfig(({ mode }) => {
       firstLaunchPreloads(),
       eagerCompileStartupChunk(),
       reexportsOnly(),
+      toolkitSheetChanges(),
       chunks.plugin,
       fromFirstFrame(),
     ],
