@@ -3,8 +3,7 @@ import { readFile, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
-import { EAGER_COMPILE_HINT } from "../scripts/eagerCompile.mjs";
-import { writeFromFirstFrame } from "../scripts/firstFrame.mjs";
+import { writeStartupStyles } from "../scripts/startupStyles.mjs";
 import { readBuildSettings, SIMULATOR_PUBAPI_URL } from "./buildSettings.js";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -24,14 +23,8 @@ const extensions = [
 
 // The start-up chunk runs nearly all of its functions before the first frame. Marked so, the
 // browser compiles them while the file streams in, off the main thread, instead of one by one
-// as each is first called (a compile hint Chromium reads from the file's first line). React's
-// renderer, loaded beside it, runs a small part of its code by then: it comes as a chunk of its
-// own, where the build marks the functions a launch calls, one by one, once it has drawn the
-// first frame (scripts/eagerCompile.mjs); until then, or without Chromium, it has the file's
-// hint too.
-const REACT_CHUNK = "react";
-const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
-const REACT_CHUNK_FILE = /^assets\/react-[\w-]+\.js$/;
+// as each is first called (a compile hint Chromium reads from the file's first line).
+const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 // An install's first launch shows the onboarding over the first frame, and it is the launch's
 // largest picture. Its code, the toolkit it draws with and its logo are then fetched beside
@@ -80,8 +73,7 @@ function eagerCompileStartupChunk(): Plugin {
     // Once written: Vite puts lines of its own before the chunk's code until then.
     async writeBundle(options, bundle) {
       for (const file of Object.values(bundle)) {
-        const startup = file.type === "chunk" && (file.isEntry || file.name === REACT_CHUNK);
-        if (!startup || !options.dir) continue;
+        if (file.type !== "chunk" || !file.isEntry || !options.dir) continue;
         const path = join(options.dir, file.fileName);
         await writeFile(path, `${EAGER_COMPILE_HINT}\n${await readFile(path, "utf8")}`);
         // A source map, when built, moves down the same one line.
@@ -96,15 +88,14 @@ function eagerCompileStartupChunk(): Plugin {
   };
 }
 
-// The finished build is drawn once in Chromium up to its first frame (scripts/firstFrame.mjs):
-// the frame's style rules go into index.html (scripts/startupStyles.mjs says how and why), and
-// the React chunk's functions that the launch called are marked to compile with the file.
-// Without Chromium, or when the drawing fails, the build is left as it is and says so: the rules
-// are then inserted as the frame is drawn, and the React chunk keeps the file-wide hint.
-function fromFirstFrame(): Plugin {
+// The style rules of the first frame go into index.html (scripts/startupStyles.mjs says how and
+// why), taken from the finished build drawn once in Chromium. Without Chromium, or when the
+// drawing fails, the build is left as it is and says so: the rules are then inserted as the
+// frame is drawn, as they always were.
+function startupStyles(): Plugin {
   let outDir = "";
   return {
-    name: "from-first-frame",
+    name: "startup-styles",
     apply: "build",
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
@@ -113,15 +104,11 @@ function fromFirstFrame(): Plugin {
       if (error) return;
       let skipped: string | undefined;
       try {
-        ({ skipped } = await writeFromFirstFrame(outDir, {
-          firstLaunchKey: FIRST_LAUNCH_KEY,
-          markChunks: REACT_CHUNK_FILE,
-        }));
+        ({ skipped } = await writeStartupStyles(outDir, { firstLaunchKey: FIRST_LAUNCH_KEY }));
       } catch (failure) {
         skipped = failure instanceof Error ? failure.message : String(failure);
       }
-      if (skipped)
-        this.warn(`The build is left as bundled, not drawn to its first frame: ${skipped}`);
+      if (skipped) this.warn(`The first frame's style rules are not in index.html: ${skipped}`);
     },
   };
 }
@@ -209,8 +196,8 @@ const LAZY_TOOLKIT =
   /node_modules[\\/](react-native-web|nullthrows)[\\/]|app[\\/]platform[\\/]alert[\\/]AlertWindow\.tsx$/;
 
 /**
- * The chunk groups: the start-up code exactly as the bundler plans it (nothing lazy joins
- * it), React's part of it in a file of its own, then the launch-time and onboarding code and the lazy toolkit each as one file. The
+ * The chunk groups: the start-up chunk exactly as the bundler plans it (nothing lazy joins
+ * it), then the launch-time and onboarding code and the lazy toolkit each as one file. The
  * rest is split by the bundler, per first use.
  */
 function chunkGroups(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] } {
@@ -281,13 +268,6 @@ function chunkGroups(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] 
     },
     groups: [
       {
-        name: REACT_CHUNK,
-        test: REACT_MODULES,
-        tags: ["$initial"],
-        priority: 110,
-        includeDependenciesRecursively: false,
-      },
-      {
         name: "index",
         tags: ["$initial"],
         priority: 100,
@@ -320,7 +300,7 @@ export default defineConfig(({ mode }) => {
       reexportsOnly(),
       toolkitSheetChanges(),
       chunks.plugin,
-      fromFirstFrame(),
+      startupStyles(),
     ],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
