@@ -40,7 +40,7 @@ test("the frame shows the five tabs and each opens its root", async () => {
   }
 });
 
-test("the first frame is drawn with the style rules the page came with", async () => {
+test("the first frame is drawn with the style rules and compiled styles the page came with", async () => {
   const { context, page, consoleErrors } = await app.open();
   try {
     await page.getByRole("tab", { name: "Shop" }).waitFor({ timeout: 15000 });
@@ -53,6 +53,15 @@ test("the first frame is drawn with the style rules the page came with", async (
         return insertRule.call(this, rule, index);
       };
       window.rulesInsertedBeforeFrame = inserted;
+      // And the styles it compiles meanwhile rather than taking them from the page.
+      const compiled = [];
+      window.__compiledStylesCapture = compiled;
+      const frame = new MutationObserver(() => {
+        if (!document.querySelector('[role="tab"][aria-label="Shop"]')) return;
+        frame.disconnect();
+        window.stylesCompiledBeforeFrame = compiled.map(([text]) => text);
+      });
+      frame.observe(document, { childList: true, subtree: true });
     });
     await page.reload();
     await page.getByRole("link", { name: "Sign In" }).waitFor({ timeout: 15000 });
@@ -61,6 +70,8 @@ test("the first frame is drawn with the style rules the page came with", async (
     // another browser's reset rule, which this one would refuse, is not even offered.
     assert.deepEqual(inserted, []);
     assert.equal(await page.locator("style#react-native-stylesheet").count(), 1);
+    // Nor is any style compiled: each comes compiled with the page.
+    assert.deepEqual(await page.evaluate(() => window.stylesCompiledBeforeFrame), []);
     assert.deepEqual(consoleErrors, []);
   } finally {
     await context.close();

@@ -5,6 +5,8 @@ import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { findChromium } from "./chromium.mjs";
 import {
+  COMPILED_STYLES_CAPTURE,
+  COMPILED_STYLES_ELEMENT_ID,
   firstFrameRules,
   STYLE_ELEMENT_ID,
   withStartupStyles,
@@ -30,6 +32,16 @@ describe("the style element written into a page", () => {
     it(name, () => assert.equal(withStartupStyles(html, css), expected));
   }
 
+  it("is followed by the compiled styles as data no style's text can end early", () => {
+    const compiled = [['{"content":"</script><b>"}', { $$css: true, content: "r-1" }]];
+    const html = withStartupStyles("<head></head>", ".a { }", compiled);
+    const block = `<script type="application/json" id="${COMPILED_STYLES_ELEMENT_ID}">`;
+    assert.ok(html.startsWith(`<head><style id="${STYLE_ELEMENT_ID}">.a { }</style>${block}`));
+    const data = html.slice(html.indexOf(block) + block.length, html.lastIndexOf("</script>"));
+    assert.ok(!data.includes("<"));
+    assert.deepEqual(JSON.parse(data), compiled);
+  });
+
   it("is refused by a page without a head, or one that has it already", () => {
     assert.throws(() => withStartupStyles("<head><body></body>", ".a { }"), /no <head>/);
     const once = withStartupStyles("<head></head>", ".a { }");
@@ -45,13 +57,18 @@ const PAGE = `<!doctype html><html><head><title>Frame</title></head><body><div i
   document.head.prepend(style);
   style.sheet.insertRule(".a { color: red; }", 0);
   if (localStorage.getItem("firstLaunchDate")) style.sheet.insertRule(".returning { }", 1);
+  const compiled = window["${COMPILED_STYLES_CAPTURE}"];
   setTimeout(() => {
     style.sheet.insertRule(".b { margin: 0px; }", style.sheet.cssRules.length);
+    compiled?.push(['{"margin":0}', { $$css: true, margin: "b" }]);
     const tab = document.createElement("div");
     tab.setAttribute("role", "tab");
     tab.setAttribute("aria-label", "Shop");
     document.getElementById("root").append(tab);
-    setTimeout(() => style.sheet.insertRule(".later { }", style.sheet.cssRules.length), 0);
+    setTimeout(() => {
+      style.sheet.insertRule(".later { }", style.sheet.cssRules.length);
+      compiled?.push(['{"later":1}', { $$css: true }]);
+    }, 0);
   }, 50);
 </script></body></html>`;
 
@@ -66,16 +83,21 @@ describe("the first frame's rules", { skip: executablePath ? false : "no Chromiu
 
   it("are those the page has as its frame is drawn, on a returning launch", async () => {
     writeFileSync(join(dir, "index.html"), PAGE);
-    const rules = await firstFrameRules(dir, { executablePath, firstLaunchKey: "firstLaunchDate" });
-    assert.deepEqual(rules, [".a { color: red; }", ".returning { }", ".b { margin: 0px; }"]);
+    const frame = await firstFrameRules(dir, { executablePath, firstLaunchKey: "firstLaunchDate" });
+    assert.deepEqual(frame, {
+      rules: [".a { color: red; }", ".returning { }", ".b { margin: 0px; }"],
+      compiled: [['{"margin":0}', { $$css: true, margin: "b" }]],
+    });
 
     assert.deepEqual(await writeStartupStyles(dir, { firstLaunchKey: "firstLaunchDate" }), {
       rules: 3,
+      styles: 1,
     });
     const written = readFileSync(join(dir, "index.html"), "utf8");
     assert.ok(
       written.startsWith(
-        `<!doctype html><html><head><title>Frame</title><style id="${STYLE_ELEMENT_ID}">.a { color: red; }\n.returning { }\n.b { margin: 0px; }</style></head>`,
+        `<!doctype html><html><head><title>Frame</title><style id="${STYLE_ELEMENT_ID}">.a { color: red; }\n.returning { }\n.b { margin: 0px; }</style>` +
+          `<script type="application/json" id="${COMPILED_STYLES_ELEMENT_ID}">[["{\\"margin\\":0}",{"$$css":true,"margin":"b"}]]</script></head>`,
       ),
     );
   });

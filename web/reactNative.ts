@@ -5,11 +5,56 @@
 // the time before the first paint. The sheets of code fetched later, once start-up is over,
 // are compiled a few at a time when the page is next idle: a modal whose code is fetched while
 // its request waits finds its rules ready when it draws.
+//
+// The styles a launch's first frame reads come compiled with the page: the build draws that
+// frame once and writes each style it compiled into index.html beside the rules
+// (scripts/startupStyles.mjs), keyed by the style's own text. A style read at launch whose text
+// is there takes its compiled form from the page; its rules are already in the page's sheet.
+// Any other style (another screen width, a changed value) is compiled as it always was.
 import { StyleSheet as WebStyleSheet } from "react-native-web";
 
 export * from "react-native-web";
 
 type Sheet = Record<string, unknown>;
+type CompiledStyle = Record<string, unknown>;
+
+// Two hooks the build adds to react-native-web's style sheet (toolkitSheetChanges in
+// web/vite.config.ts): without them (the dev server's pre-bundled copy) every style is compiled.
+interface CompiledStyles {
+  adoptCompiled?: (style: object, compiled: CompiledStyle) => void;
+  compiledOf?: (style: object) => CompiledStyle | undefined;
+}
+const hooks = WebStyleSheet as unknown as CompiledStyles;
+
+/** The id of the page's element holding the first frame's compiled styles. */
+export const COMPILED_STYLES_ELEMENT_ID = "react-native-compiled-styles";
+/** Where the build's drawing of the first frame collects the styles it compiles. */
+export const COMPILED_STYLES_CAPTURE = "__compiledStylesCapture";
+
+type CaptureGlobal = typeof globalThis & {
+  [COMPILED_STYLES_CAPTURE]?: [text: string, compiled: CompiledStyle][];
+};
+
+function readCompiledStyles(): Map<string, CompiledStyle> | null {
+  if (typeof document === "undefined" || !hooks.adoptCompiled) return null;
+  const text = document.getElementById(COMPILED_STYLES_ELEMENT_ID)?.textContent;
+  if (!text) return null;
+  try {
+    return new Map(JSON.parse(text) as [string, CompiledStyle][]);
+  } catch {
+    return null;
+  }
+}
+
+const precompiled = readCompiledStyles();
+
+// A style's text names it only when the text reads back as the same style: JSON writes NaN,
+// Infinity and null alike, so a style with any of them is neither written nor looked up.
+const styleText = (key: string, style: unknown): string | null => {
+  if (typeof style !== "object" || style === null || key.includes("$raw")) return null;
+  const text = JSON.stringify(style);
+  return text.includes("null") ? null : text;
+};
 
 interface IdleDeadline {
   timeRemaining(): number;
@@ -27,6 +72,7 @@ const START_UP_MS = 2000;
 const startedAt = performance.now();
 
 const uncompiled: (() => void)[] = [];
+const capture = (globalThis as CaptureGlobal)[COMPILED_STYLES_CAPTURE] ?? null;
 let compiling = false;
 
 function requestIdle(work: (deadline: IdleDeadline) => void): void {
@@ -59,9 +105,17 @@ const create: typeof WebStyleSheet.create = (styles) => {
   // A style is compiled when it is first read, not with the rest of its sheet: a screen's
   // first frame draws a few of the styles its modules create.
   const compileOne = (key: string) => {
-    const compiled: Sheet = WebStyleSheet.create({ [key]: source[key] } as Styles);
+    const style = source[key];
+    const text = precompiled || capture ? styleText(key, style) : null;
+    const known = text === null ? undefined : precompiled?.get(text);
+    if (known) hooks.adoptCompiled?.(style as object, known);
+    else WebStyleSheet.create({ [key]: style } as Styles);
+    if (!known && text !== null && capture) {
+      const compiled = hooks.compiledOf?.(style as object);
+      if (compiled) capture.push([text, compiled]);
+    }
     Object.defineProperty(sheet, key, {
-      value: compiled[key],
+      value: style,
       enumerable: true,
       writable: true,
       configurable: true,

@@ -113,7 +113,7 @@ function startupStyles(): Plugin {
   };
 }
 
-// Two changes to react-native-web's style sheet code, each found by its text (a build fails
+// Three changes to react-native-web's style sheet code, each found by its text (a build fails
 // when an update of the toolkit moves it, so the change is looked at again):
 //   - It recognises a rule it finds in its style element (written into index.html at build
 //     time) by the rule's selector as the browser writes it back. The browser puts spaces
@@ -124,6 +124,8 @@ function startupStyles(): Plugin {
 //   - As it loads it inserts a Firefox-only reset rule that other browsers refuse, by throwing:
 //     the refusal was the dearest step of the toolkit's start. The rule is now offered only to
 //     a browser that reads its selector; every other one went without it already.
+//   - It lets a style's compiled form be read and be given (web/reactNative.ts): the styles
+//     of the first frame come compiled with the page instead of being compiled at launch.
 const TOOLKIT_SHEET_CHANGES: readonly { file: RegExp; from: string; to: string }[] = [
   {
     file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]createOrderedCSSStyleSheet\.js$/,
@@ -136,6 +138,14 @@ const TOOLKIT_SHEET_CHANGES: readonly { file: RegExp; from: string; to: string }
     to:
       '...(typeof CSS === "undefined" || CSS.supports("selector(::-moz-focus-inner)") ? ' +
       '["button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}"] : []),',
+  },
+  {
+    file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
+    from: "StyleSheet.resolve = resolve;",
+    to:
+      "StyleSheet.resolve = resolve;" +
+      "StyleSheet.adoptCompiled = (style, compiled) => { staticStyleMap.set(style, compiled); };" +
+      "StyleSheet.compiledOf = (style) => staticStyleMap.get(style);",
   },
 ];
 
