@@ -1,6 +1,7 @@
-// The production build's chunks: the start-up chunk is the only file index.html loads, and the
-// code that loads at launch, for the onboarding and from the lazy toolkit arrives in one file
-// each, none of it inside the start-up chunk.
+// The production build's chunks: the start-up code is the start-up chunk, React's chunk and the
+// bundler's small runtime, which index.html loads at once, and the code that loads at launch,
+// for the onboarding and from the lazy toolkit arrives in one file each, none of it inside the
+// start-up code.
 import assert from "node:assert/strict";
 import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -35,11 +36,26 @@ describe("the production build's chunks", () => {
 
   after(() => rm(outDir, { recursive: true, force: true }));
 
-  it("loads the start-up chunk alone, with nothing it imports statically", () => {
+  it("loads the start-up chunk with React's and the runtime it imports, all three at once", () => {
     const scripts = [...html.matchAll(/<script[^>]*src="\/assets\/([^"]+)"/g)].map((m) => m[1]);
     assert.deepEqual(scripts, [chunk("index").name]);
-    assert.doesNotMatch(html, /rel="modulepreload"/);
-    assert.deepEqual(staticImports(chunk("index").code), []);
+    const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)];
+    const runtime = chunk("rolldown-runtime").name;
+    assert.deepEqual(preloads.map((m) => m[1]).sort(), [chunk("react").name, runtime].sort());
+    assert.deepEqual(
+      staticImports(chunk("index").code).sort(),
+      [chunk("react").name, runtime].sort(),
+    );
+    assert.deepEqual(staticImports(chunk("react").code), [runtime]);
+  });
+
+  it("keeps React's renderer in its chunk and the app's code out of it", () => {
+    const renderer = /Minified React error #/;
+    assert.deepEqual(
+      chunks.filter((file) => renderer.test(file.code)).map((file) => file.name),
+      [chunk("react").name],
+    );
+    assert.doesNotMatch(chunk("react").code, /react-native-stylesheet|Harvo/);
   });
 
   it("preloads the onboarding's code and logo only when no first launch is stored", () => {
@@ -102,7 +118,7 @@ describe("the production build's chunks", () => {
       );
       // It loads with the start-up chunk's code and the other groups only.
       for (const imported of staticImports(chunk(name).code)) {
-        assert.match(imported, /^(index|launch|toolkit)-/);
+        assert.match(imported, /^(index|react|rolldown-runtime|launch|toolkit)-/);
       }
     });
   }

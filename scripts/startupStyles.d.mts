@@ -6,16 +6,3 @@ export const COMPILED_STYLES_CAPTURE: string;
 export type CompiledStyle = [text: string, compiled: Record<string, unknown>];
 
 export function withStartupStyles(html: string, css: string, compiled?: CompiledStyle[]): string;
-
-export function firstFrameRules(
-  dir: string,
-  options?: { executablePath?: string; firstLaunchKey?: string; timeoutMs?: number },
-): Promise<{ rules: string[]; compiled: CompiledStyle[] }>;
-
-export function writeStartupStyles(
-  dir: string,
-  options?: { firstLaunchKey?: string },
-): Promise<
-  | { rules: number; styles: number; skipped?: undefined }
-  | { skipped: string; rules?: undefined; styles?: undefined }
->;

@@ -3,7 +3,8 @@ import { readFile, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
-import { writeStartupStyles } from "../scripts/startupStyles.mjs";
+import { EAGER_COMPILE_HINT } from "../scripts/eagerCompile.mjs";
+import { writeFromFirstFrame } from "../scripts/firstFrame.mjs";
 import { readBuildSettings, SIMULATOR_PUBAPI_URL } from "./buildSettings.js";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -23,8 +24,14 @@ const extensions = [
 
 // The start-up chunk runs nearly all of its functions before the first frame. Marked so, the
 // browser compiles them while the file streams in, off the main thread, instead of one by one
-// as each is first called (a compile hint Chromium reads from the file's first line).
-const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+// as each is first called (a compile hint Chromium reads from the file's first line). React's
+// renderer, loaded beside it, runs a small part of its code by then: it comes as a chunk of its
+// own, where the build marks the functions a launch calls, one by one, once it has drawn the
+// first frame (scripts/eagerCompile.mjs); until then, or without Chromium, it has the file's
+// hint too.
+const REACT_CHUNK = "react";
+const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const REACT_CHUNK_FILE = /^assets\/react-[\w-]+\.js$/;
 
 // An install's first launch shows the onboarding over the first frame, and it is the launch's
 // largest picture. Its code, the toolkit it draws with and its logo are then fetched beside
@@ -73,7 +80,8 @@ function eagerCompileStartupChunk(): Plugin {
     // Once written: Vite puts lines of its own before the chunk's code until then.
     async writeBundle(options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type !== "chunk" || !file.isEntry || !options.dir) continue;
+        const startup = file.type === "chunk" && (file.isEntry || file.name === REACT_CHUNK);
+        if (!startup || !options.dir) continue;
         const path = join(options.dir, file.fileName);
         await writeFile(path, `${EAGER_COMPILE_HINT}\n${await readFile(path, "utf8")}`);
         // A source map, when built, moves down the same one line.
@@ -88,14 +96,15 @@ function eagerCompileStartupChunk(): Plugin {
   };
 }
 
-// The style rules of the first frame go into index.html (scripts/startupStyles.mjs says how and
-// why), taken from the finished build drawn once in Chromium. Without Chromium, or when the
-// drawing fails, the build is left as it is and says so: the rules are then inserted as the
-// frame is drawn, as they always were.
-function startupStyles(): Plugin {
+// The finished build is drawn once in Chromium up to its first frame (scripts/firstFrame.mjs):
+// the frame's style rules go into index.html (scripts/startupStyles.mjs says how and why), and
+// the React chunk's functions that the launch called are marked to compile with the file.
+// Without Chromium, or when the drawing fails, the build is left as it is and says so: the rules
+// are then inserted as the frame is drawn, and the React chunk keeps the file-wide hint.
+function fromFirstFrame(): Plugin {
   let outDir = "";
   return {
-    name: "startup-styles",
+    name: "from-first-frame",
     apply: "build",
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
@@ -104,11 +113,15 @@ function startupStyles(): Plugin {
       if (error) return;
       let skipped: string | undefined;
       try {
-        ({ skipped } = await writeStartupStyles(outDir, { firstLaunchKey: FIRST_LAUNCH_KEY }));
+        ({ skipped } = await writeFromFirstFrame(outDir, {
+          firstLaunchKey: FIRST_LAUNCH_KEY,
+          markChunks: REACT_CHUNK_FILE,
+        }));
       } catch (failure) {
         skipped = failure instanceof Error ? failure.message : String(failure);
       }
-      if (skipped) this.warn(`The first frame's style rules are not in index.html: ${skipped}`);
+      if (skipped)
+        this.warn(`The build is left as bundled, not drawn to its first frame: ${skipped}`);
     },
   };
 }
@@ -206,8 +219,8 @@ const LAZY_TOOLKIT =
   /node_modules[\\/](react-native-web|nullthrows)[\\/]|app[\\/]platform[\\/]alert[\\/]AlertWindow\.tsx$/;
 
 /**
- * The chunk groups: the start-up chunk exactly as the bundler plans it (nothing lazy joins
- * it), then the launch-time and onboarding code and the lazy toolkit each as one file. The
+ * The chunk groups: the start-up code exactly as the bundler plans it (nothing lazy joins
+ * it), React's part of it in a file of its own, then the launch-time and onboarding code and the lazy toolkit each as one file. The
  * rest is split by the bundler, per first use.
  */
 function chunkGroups(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] } {
@@ -278,6 +291,13 @@ function chunkGroups(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] 
     },
     groups: [
       {
+        name: REACT_CHUNK,
+        test: REACT_MODULES,
+        tags: ["$initial"],
+        priority: 110,
+        includeDependenciesRecursively: false,
+      },
+      {
         name: "index",
         tags: ["$initial"],
         priority: 100,
@@ -310,7 +330,7 @@ export default defineConfig(({ mode }) => {
       reexportsOnly(),
       toolkitSheetChanges(),
       chunks.plugin,
-      startupStyles(),
+      fromFirstFrame(),
     ],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
