@@ -126,7 +126,7 @@ function fromFirstFrame(): Plugin {
   };
 }
 
-// Three changes to react-native-web's style sheet code, each found by its text (a build fails
+// Four changes to react-native-web's style sheet code, each found by its text (a build fails
 // when an update of the toolkit moves it, so the change is looked at again):
 //   - It recognises a rule it finds in its style element (written into index.html at build
 //     time) by the rule's selector as the browser writes it back. The browser puts spaces
@@ -139,6 +139,8 @@ function fromFirstFrame(): Plugin {
 //     a browser that reads its selector; every other one went without it already.
 //   - It lets a style's compiled form be read and be given (web/reactNative.ts): the styles
 //     of the first frame come compiled with the page instead of being compiled at launch.
+//   - Its colour writer is wrapped (web/writtenColors.ts): a hex colour is read without
+//     regular expressions, and a colour once written is kept.
 const TOOLKIT_SHEET_CHANGES: readonly { file: RegExp; from: string; to: string }[] = [
   {
     file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]createOrderedCSSStyleSheet\.js$/,
@@ -159,6 +161,14 @@ const TOOLKIT_SHEET_CHANGES: readonly { file: RegExp; from: string; to: string }
       "StyleSheet.resolve = resolve;" +
       "StyleSheet.adoptCompiled = (style, compiled) => { staticStyleMap.set(style, compiled); };" +
       "StyleSheet.compiledOf = (style) => staticStyleMap.get(style);",
+  },
+  {
+    file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]normalizeColor\.js$/,
+    from: "export { normalizeColor as default };",
+    to:
+      `import { keepWrittenColors } from ${JSON.stringify(fileURLToPath(new URL("./writtenColors.ts", import.meta.url)))};` +
+      "const keptColors = keepWrittenColors(normalizeColor);" +
+      "export { keptColors as default };",
   },
 ];
 
