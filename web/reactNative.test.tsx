@@ -1,11 +1,7 @@
 import { render } from "@testing-library/react";
 import { StyleSheet, View } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  COMPILED_STYLES_CAPTURE as CAPTURE_IN_BUILD,
-  COMPILED_STYLES_ELEMENT_ID as ELEMENT_IN_BUILD,
-} from "../scripts/startupStyles.mjs";
-import { COMPILED_STYLES_CAPTURE, COMPILED_STYLES_ELEMENT_ID } from "./reactNative";
+import { COMPILED_STYLES_CAPTURE, COMPILED_STYLES_ELEMENT_ID } from "../scripts/startupStyles.mjs";
 
 const cssText = () =>
   Array.from(document.styleSheets)
@@ -81,13 +77,6 @@ describe("the first frame's styles, compiled with the page", () => {
   afterEach(() => {
     document.getElementById(COMPILED_STYLES_ELEMENT_ID)?.remove();
     delete page[COMPILED_STYLES_CAPTURE];
-  });
-
-  it("names the same element and collection as the build that writes them", () => {
-    expect([COMPILED_STYLES_ELEMENT_ID, COMPILED_STYLES_CAPTURE]).toEqual([
-      ELEMENT_IN_BUILD,
-      CAPTURE_IN_BUILD,
-    ]);
   });
 
   it("are collected while the build draws, and drawn the same by a launch that finds them", async () => {

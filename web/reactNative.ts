@@ -12,6 +12,7 @@
 // is there takes its compiled form from the page; its rules are already in the page's sheet.
 // Any other style (another screen width, a changed value) is compiled as it always was.
 import { StyleSheet as WebStyleSheet } from "react-native-web";
+import { COMPILED_STYLES_CAPTURE, COMPILED_STYLES_ELEMENT_ID } from "../scripts/startupStyles.mjs";
 
 export * from "react-native-web";
 
@@ -25,11 +26,6 @@ interface CompiledStyles {
   compiledOf?: (style: object) => CompiledStyle | undefined;
 }
 const hooks = WebStyleSheet as unknown as CompiledStyles;
-
-/** The id of the page's element holding the first frame's compiled styles. */
-export const COMPILED_STYLES_ELEMENT_ID = "react-native-compiled-styles";
-/** Where the build's drawing of the first frame collects the styles it compiles. */
-export const COMPILED_STYLES_CAPTURE = "__compiledStylesCapture";
 
 type CaptureGlobal = typeof globalThis & {
   [COMPILED_STYLES_CAPTURE]?: [text: string, compiled: CompiledStyle][];
