@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, createEvent, fireEvent, render } from "@testing-library/react";
 import { memo } from "react";
 import { Pressable, Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -84,13 +84,25 @@ describe("a move by long press and drag", () => {
     // The text, its pressable, then the list's own row around them.
     const rowBox = row.parentElement!.parentElement!;
     Object.defineProperty(rowBox, "offsetHeight", { configurable: true, value: 80 });
-    const at = (clientY: number) => ({ clientX: 10, clientY, buttons: 1 });
-    fireEvent.mouseDown(row, at(200));
+    // A gesture takes no notice of a move stamped in the same millisecond as the one before,
+    // and events fired back to back often are: each one here is a frame after the last.
+    let stamp = 0;
+    const pointer = (kind: "mouseDown" | "mouseMove" | "mouseUp", clientY: number) => {
+      const event = createEvent[kind](row, {
+        clientX: 10,
+        clientY,
+        buttons: kind === "mouseUp" ? 0 : 1,
+      });
+      stamp += 16;
+      Object.defineProperty(event, "timeStamp", { value: stamp });
+      fireEvent(row, event);
+    };
+    pointer("mouseDown", 200);
     await act(() => new Promise((done) => setTimeout(done, 700)));
-    for (const y of [184, 168, 152, 136, 120, 104]) fireEvent.mouseMove(row, at(y));
+    for (const y of [184, 168, 152, 136, 120, 104]) pointer("mouseMove", y);
     // The row follows the pointer while it moves, and is back in line once dropped.
     expect(rowBox.style.transform).toMatch(/^translateY\(-\d+px\)$/);
-    fireEvent.mouseUp(row, { ...at(104), buttons: 0 });
+    pointer("mouseUp", 104);
     expect(rowBox.style.transform).toBe("");
     expect(onDragEnd).toHaveBeenCalledTimes(1);
     // 96 px up over 80 px rows is one row up.
