@@ -53,6 +53,18 @@ test("the first frame is drawn with the style rules and compiled styles the page
         return insertRule.call(this, rule, index);
       };
       window.rulesInsertedBeforeFrame = inserted;
+      // Nor does it have the browser write a parsed rule back out to learn what it holds.
+      window.rulesReadBackBeforeFrame = 0;
+      const cssText = Object.getOwnPropertyDescriptor(CSSRule.prototype, "cssText");
+      Object.defineProperty(CSSRule.prototype, "cssText", {
+        ...cssText,
+        get() {
+          if (!document.querySelector('[role="tab"][aria-label="Shop"]')) {
+            window.rulesReadBackBeforeFrame += 1;
+          }
+          return cssText.get.call(this);
+        },
+      });
       // And the styles it compiles meanwhile rather than taking them from the page.
       const compiled = [];
       window.__compiledStylesCapture = compiled;
@@ -70,6 +82,7 @@ test("the first frame is drawn with the style rules and compiled styles the page
     // another browser's reset rule, which this one would refuse, is not even offered.
     assert.deepEqual(inserted, []);
     assert.equal(await page.locator("style#react-native-stylesheet").count(), 1);
+    assert.equal(await page.evaluate(() => window.rulesReadBackBeforeFrame), 0);
     // Nor is any style compiled: each comes compiled with the page.
     assert.deepEqual(await page.evaluate(() => window.stylesCompiledBeforeFrame), []);
     assert.deepEqual(consoleErrors, []);

@@ -115,7 +115,7 @@ export async function writeFromFirstFrame(dir, { firstLaunchKey, markChunks = nu
   });
   if (rules.length === 0) return { skipped: "the first frame has no style element" };
   const html = await readFile(file, "utf8");
-  await writeFile(file, withStartupStyles(html, rules.join("\n"), compiled));
+  await writeFile(file, withStartupStyles(html, rules, compiled));
   const marked = {};
   for (const [path, starts] of called) {
     const chunk = join(dir, path);

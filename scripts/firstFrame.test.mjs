@@ -91,7 +91,9 @@ describe(
       assert.ok(
         page.startsWith(
           `<!doctype html><html><head><title>Frame</title><style id="${STYLE_ELEMENT_ID}">.a { color: red; }\n.returning { }\n.b { margin: 0px; }</style>` +
-            `<script type="application/json" id="${COMPILED_STYLES_ELEMENT_ID}">[["{\\"margin\\":0}",{"$$css":true,"margin":"b"}]]</script></head>`,
+            `<script type="application/json" id="${COMPILED_STYLES_ELEMENT_ID}">` +
+            '{"rules":[".a { color: red; }",".returning { }",".b { margin: 0px; }"],' +
+            '"styles":[["{\\"margin\\":0}",{"$$css":true,"margin":"b"}]]}</script></head>',
         ),
       );
       assert.equal(

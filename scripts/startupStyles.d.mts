@@ -5,4 +5,8 @@ export const COMPILED_STYLES_CAPTURE: "__compiledStylesCapture";
 /** A style's text, and what react-native-web compiled it to. */
 export type CompiledStyle = [text: string, compiled: Record<string, unknown>];
 
-export function withStartupStyles(html: string, css: string, compiled?: CompiledStyle[]): string;
+export function withStartupStyles(
+  html: string,
+  rules: readonly string[],
+  compiled?: CompiledStyle[],
+): string;

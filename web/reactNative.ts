@@ -6,51 +6,13 @@
 // are compiled a few at a time when the page is next idle: a modal whose code is fetched while
 // its request waits finds its rules ready when it draws.
 //
-// The styles a launch's first frame reads come compiled with the page: the build draws that
-// frame once and writes each style it compiled into index.html beside the rules
-// (scripts/startupStyles.mjs), keyed by the style's own text. A style read at launch whose text
-// is there takes its compiled form from the page; its rules are already in the page's sheet.
-// Any other style (another screen width, a changed value) is compiled as it always was.
+// The styles a launch's first frame reads come compiled with the page (web/pageStyles.ts): the
+// toolkit takes a style it finds there as it is instead of compiling it again.
 import { StyleSheet as WebStyleSheet } from "react-native-web";
-import { COMPILED_STYLES_CAPTURE, COMPILED_STYLES_ELEMENT_ID } from "../scripts/startupStyles.mjs";
 
 export * from "react-native-web";
 
 type Sheet = Record<string, unknown>;
-type CompiledStyle = Record<string, unknown>;
-
-// Two hooks the build adds to react-native-web's style sheet (toolkitSheetChanges in
-// web/vite.config.ts): without them (the dev server's pre-bundled copy) every style is compiled.
-interface CompiledStyles {
-  adoptCompiled?: (style: object, compiled: CompiledStyle) => void;
-  compiledOf?: (style: object) => CompiledStyle | undefined;
-}
-const hooks = WebStyleSheet as unknown as CompiledStyles;
-
-type CaptureGlobal = typeof globalThis & {
-  [COMPILED_STYLES_CAPTURE]?: [text: string, compiled: CompiledStyle][];
-};
-
-function readCompiledStyles(): Map<string, CompiledStyle> | null {
-  if (typeof document === "undefined" || !hooks.adoptCompiled) return null;
-  const text = document.getElementById(COMPILED_STYLES_ELEMENT_ID)?.textContent;
-  if (!text) return null;
-  try {
-    return new Map(JSON.parse(text) as [string, CompiledStyle][]);
-  } catch {
-    return null;
-  }
-}
-
-const precompiled = readCompiledStyles();
-
-// A style's text names it only when the text reads back as the same style: JSON writes NaN,
-// Infinity and null alike, so a style with any of them is neither written nor looked up.
-const styleText = (key: string, style: unknown): string | null => {
-  if (typeof style !== "object" || style === null || key.includes("$raw")) return null;
-  const text = JSON.stringify(style);
-  return text.includes("null") ? null : text;
-};
 
 interface IdleDeadline {
   timeRemaining(): number;
@@ -68,7 +30,6 @@ const START_UP_MS = 2000;
 const startedAt = performance.now();
 
 const uncompiled: (() => void)[] = [];
-const capture = (globalThis as CaptureGlobal)[COMPILED_STYLES_CAPTURE] ?? null;
 let compiling = false;
 
 function requestIdle(work: (deadline: IdleDeadline) => void): void {
@@ -102,14 +63,7 @@ const create: typeof WebStyleSheet.create = (styles) => {
   // first frame draws a few of the styles its modules create.
   const compileOne = (key: string) => {
     const style = source[key];
-    const text = precompiled || capture ? styleText(key, style) : null;
-    const known = text === null ? undefined : precompiled?.get(text);
-    if (known) hooks.adoptCompiled?.(style as object, known);
-    else WebStyleSheet.create({ [key]: style } as Styles);
-    if (!known && text !== null && capture) {
-      const compiled = hooks.compiledOf?.(style as object);
-      if (compiled) capture.push([text, compiled]);
-    }
+    WebStyleSheet.create({ [key]: style } as Styles);
     Object.defineProperty(sheet, key, {
       value: style,
       enumerable: true,

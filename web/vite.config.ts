@@ -126,49 +126,105 @@ function fromFirstFrame(): Plugin {
   };
 }
 
-// Four changes to react-native-web's style sheet code, each found by its text (a build fails
-// when an update of the toolkit moves it, so the change is looked at again):
+// Changes to react-native-web's style sheet code, each found by its text (a build fails when
+// an update of the toolkit moves it, so the change is looked at again):
 //   - It recognises a rule it finds in its style element (written into index.html at build
 //     time) by the rule's selector as the browser writes it back. The browser puts spaces
 //     around a child combinator (".r-x > *") that the toolkit's own text lacks (".r-x>*"), so
 //     the pointer-events rules it makes as it loads were inserted again, each insertion into
 //     the parsed sheet a copy of it. Read with those spaces dropped, as the spaces after
 //     commas already are, the rules are found.
+//   - It reads the rules of the page's style element from the texts the build wrote beside
+//     them (web/pageStyles.ts), when there are as many: having the browser write out each
+//     parsed rule again was most of the cost of its start.
 //   - As it loads it inserts a Firefox-only reset rule that other browsers refuse, by throwing:
 //     the refusal was the dearest step of the toolkit's start. The rule is now offered only to
 //     a browser that reads its selector; every other one went without it already.
-//   - It lets a style's compiled form be read and be given (web/reactNative.ts): the styles
-//     of the first frame come compiled with the page instead of being compiled at launch.
+//   - A style created whose compiled form the page holds (web/pageStyles.ts) takes it instead
+//     of being compiled; while the build draws the first frame, each style compiled is kept
+//     for the page. The toolkit's own sheets, made as its modules load, are among them.
 //   - Its colour writer is wrapped (web/writtenColors.ts): a hex colour is read without
 //     regular expressions, and a colour once written is kept.
-const TOOLKIT_SHEET_CHANGES: readonly { file: RegExp; from: string; to: string }[] = [
+const importOf = (file: string, names: string) =>
+  `import { ${names} } from ${JSON.stringify(fileURLToPath(new URL(file, import.meta.url)))};`;
+
+const TOOLKIT_SHEET_CHANGES: readonly {
+  file: RegExp;
+  changes: readonly { from: string; to: string }[];
+}[] = [
   {
     file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]createOrderedCSSStyleSheet\.js$/,
-    from: "const selectorPattern = /\\s*([,])\\s*/g;",
-    to: "const selectorPattern = /\\s*([,>+~])\\s*/g;",
+    changes: [
+      {
+        from: "const selectorPattern = /\\s*([,])\\s*/g;",
+        to:
+          importOf("./pageStyles.ts", "writtenRules") +
+          "const selectorPattern = /\\s*([,>+~])\\s*/g;",
+      },
+      {
+        from:
+          "Array.from(sheet.cssRules).forEach((cssRule, i) => {\n" +
+          "\t\t\tconst cssText = cssRule.cssText;\n" +
+          '\t\t\tif (cssText.indexOf("stylesheet-group") > -1) {\n' +
+          "\t\t\t\tgroup = decodeGroupRule(cssRule);",
+        to:
+          "(writtenRules(sheet) ?? Array.from(sheet.cssRules, (cssRule) => cssRule.cssText))" +
+          ".forEach((cssText, i) => {\n" +
+          '\t\t\tif (cssText.indexOf("stylesheet-group") > -1) {\n' +
+          // What decodeGroupRule reads from the rule's selector, read from its text.
+          "\t\t\t\tgroup = Number(cssText.split(groupPattern)[1]);",
+      },
+    ],
   },
   {
     file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/,
-    from: '"button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}",',
-    to:
-      '...(typeof CSS === "undefined" || CSS.supports("selector(::-moz-focus-inner)") ? ' +
-      '["button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}"] : []),',
+    changes: [
+      {
+        from: '"button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}",',
+        to:
+          '...(typeof CSS === "undefined" || CSS.supports("selector(::-moz-focus-inner)") ? ' +
+          '["button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}"] : []),',
+      },
+    ],
   },
   {
     file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
-    from: "StyleSheet.resolve = resolve;",
-    to:
-      "StyleSheet.resolve = resolve;" +
-      "StyleSheet.adoptCompiled = (style, compiled) => { staticStyleMap.set(style, compiled); };" +
-      "StyleSheet.compiledOf = (style) => staticStyleMap.get(style);",
+    changes: [
+      {
+        from: "const staticStyleMap = new WeakMap();",
+        to:
+          importOf("./pageStyles.ts", "noteCompiled, writtenStyle") +
+          "const staticStyleMap = new WeakMap();",
+      },
+      {
+        from: '\t\t\tlet compiledStyles;\n\t\t\tconst rawIndex = key.indexOf("$raw");',
+        to:
+          "\t\t\tconst written = writtenStyle(key, styleObj);\n" +
+          "\t\t\tif (written !== undefined) {\n" +
+          "\t\t\t\tstaticStyleMap.set(styleObj, written);\n" +
+          "\t\t\t\treturn;\n" +
+          "\t\t\t}\n" +
+          '\t\t\tlet compiledStyles;\n\t\t\tconst rawIndex = key.indexOf("$raw");',
+      },
+      {
+        from: "\t\t\tstaticStyleMap.set(styleObj, compiledStyles);\n",
+        to:
+          "\t\t\tstaticStyleMap.set(styleObj, compiledStyles);\n" +
+          "\t\t\tnoteCompiled(key, styleObj, compiledStyles);\n",
+      },
+    ],
   },
   {
     file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]normalizeColor\.js$/,
-    from: "export { normalizeColor as default };",
-    to:
-      `import { keepWrittenColors } from ${JSON.stringify(fileURLToPath(new URL("./writtenColors.ts", import.meta.url)))};` +
-      "const keptColors = keepWrittenColors(normalizeColor);" +
-      "export { keptColors as default };",
+    changes: [
+      {
+        from: "export { normalizeColor as default };",
+        to:
+          importOf("./writtenColors.ts", "keepWrittenColors") +
+          "const keptColors = keepWrittenColors(normalizeColor);" +
+          "export { keptColors as default };",
+      },
+    ],
   },
 ];
 
@@ -178,12 +234,14 @@ function toolkitSheetChanges(): Plugin {
     transform: {
       filter: { id: TOOLKIT_SHEET_CHANGES.map(({ file }) => file) },
       handler(code, id) {
-        const change = TOOLKIT_SHEET_CHANGES.find(({ file }) => file.test(id));
-        if (!change) return null;
-        if (!code.includes(change.from)) {
-          throw new Error(`react-native-web's ${id} has changed: review toolkitSheetChanges`);
-        }
-        return code.replace(change.from, change.to);
+        const changed = TOOLKIT_SHEET_CHANGES.find(({ file }) => file.test(id));
+        if (!changed) return null;
+        return changed.changes.reduce((text, { from, to }) => {
+          if (!text.includes(from)) {
+            throw new Error(`react-native-web's ${id} has changed: review toolkitSheetChanges`);
+          }
+          return text.replace(from, to);
+        }, code);
       },
     },
   };
