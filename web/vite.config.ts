@@ -135,8 +135,8 @@ function fromFirstFrame(): Plugin {
 //     the parsed sheet a copy of it. Read with those spaces dropped, as the spaces after
 //     commas already are, the rules are found.
 //   - It reads the rules of the page's style element from the texts the build wrote beside
-//     them (web/pageStyles.ts), when there are as many: having the browser write out each
-//     parsed rule again was most of the cost of its start.
+//     them (web/pageStyles.ts), when there are as many: having the browser write each parsed
+//     rule out again was most of what making its sheet cost.
 //   - As it loads it inserts a Firefox-only reset rule that other browsers refuse, by throwing:
 //     the refusal was the dearest step of the toolkit's start. The rule is now offered only to
 //     a browser that reads its selector; every other one went without it already.
