@@ -429,6 +429,11 @@ async function checkApi(url) {
   }
 }
 
+/** The targets in the order round `run` measures them: as given in odd rounds, reversed in even. */
+function inRoundOrder(targets, run) {
+  return run % 2 === 1 ? targets : [...targets].reverse();
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -727,9 +732,13 @@ async function main() {
       `Measuring ${options.runs} cold starts of each, after one warm-up: CPU ${options.cpu}x ` +
         `slower, ${PHONE.width}x${PHONE.height}, fresh context and no HTTP cache per run`,
     );
-    // Alternating app and bare spreads any drift in the machine's load over both alike.
+    // Alternating app and bare spreads any drift in the machine's load over both alike. Which
+    // of the two goes first swaps each round too: the second launch of a round comes out some
+    // milliseconds sooner than the first (measured: the same build against itself, the second
+    // sooner in 78 of 123 rounds, by 6 to 12 ms at the median). With a fixed order, that went
+    // to the bare app every time.
     for (let run = 0; run <= options.runs; run += 1) {
-      for (const target of servers) {
+      for (const target of inRoundOrder(servers, run)) {
         const result = await coldStart(browser, target, options);
         if (run > 0) {
           target.times.push(result.ready);
