@@ -48,7 +48,7 @@ function apiBuildEnv(url) {
 
 const usage = `Usage: node scripts/bench.mjs [options]
 
-  --runs N        measured cold starts of each app (default 7); the median is quoted
+  --runs N        measured cold starts of each app (default 15); the median is quoted
   --ready SEL     what the app's "interactive" waits for: a CSS selector, or text=WORDS for an
                   element whose own text is exactly WORDS (default ${DEFAULT_READY}, or
                   the onboarding's first screen with --first-launch); the bare app always
@@ -79,7 +79,7 @@ performance mark); and the JavaScript loaded first, gzipped.`;
 function readOptions() {
   const { values } = parseArgs({
     options: {
-      runs: { type: "string", default: "7" },
+      runs: { type: "string", default: "15" },
       ready: { type: "string" },
       cpu: { type: "string", default: "4" },
       "first-launch": { type: "boolean", default: false },
