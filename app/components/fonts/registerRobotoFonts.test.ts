@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fonts } from "../../platform/fonts";
-import { registerRobotoFonts } from "./registerRobotoFonts";
+import { loadLaterRobotoFonts, registerRobotoFonts } from "./registerRobotoFonts";
 
 const rules = () =>
   [...document.head.querySelectorAll("style[data-fonts]")].map((node) => node.textContent ?? "");
@@ -35,5 +35,23 @@ describe("registerRobotoFonts", () => {
       // A local asset, never a remote host.
       expect(rule).not.toMatch(/url\("https?:/);
     }
+  });
+});
+
+describe("loadLaterRobotoFonts", () => {
+  // The document's font set, as a browser has it (jsdom has none).
+  const load = vi.fn((_font: string) => Promise.resolve([]));
+  Object.defineProperty(document, "fonts", { value: { load }, configurable: true });
+  afterEach(() => load.mockClear());
+
+  it("asks the browser for the medium and bold faces, by family and weight, and no other", () => {
+    registerRobotoFonts();
+    loadLaterRobotoFonts();
+    fonts.loadFontFaces(["Not-Registered"]);
+
+    expect(load.mock.calls.map(([font]) => font)).toEqual([
+      'normal 500 16px "Roboto-Medium"',
+      'normal 700 16px "Roboto-Bold"',
+    ]);
   });
 });

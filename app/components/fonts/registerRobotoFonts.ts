@@ -25,10 +25,23 @@ const robotoFaces: readonly FontFaceSource[] = [
   face("Roboto-Black", black, "900"),
 ];
 
+// The faces screens draw text in that no first frame does (the first frame draws in the regular
+// face, which the page fetches with the start-up script).
+const LATER_FACES = ["Roboto-Medium", "Roboto-Bold"];
+
 /**
  * Makes the app's Roboto faces available under the family names its styles use. The files are
  * part of the bundle; nothing is fetched from elsewhere. Calling it again changes nothing.
  */
 export function registerRobotoFonts(): void {
   fonts.registerFontFaces(robotoFaces);
+}
+
+/**
+ * Fetches the faces the first screen's content draws in but its first frame does not, so that
+ * they are in before that content is: called once the first screen is up, they do not share
+ * the link with the start-up script.
+ */
+export function loadLaterRobotoFonts(): void {
+  fonts.loadFontFaces(LATER_FACES);
 }

@@ -27,6 +27,16 @@ export const fonts = {
     document.head.appendChild(style);
   },
   registeredFamilies: (): readonly string[] => [...registered.keys()],
+  loadFontFaces(families: readonly string[]): void {
+    if (typeof document === "undefined" || !document.fonts?.load) return;
+    for (const family of families) {
+      const face = registered.get(family);
+      if (!face) continue;
+      // The size is any: a face is chosen by family, weight and style.
+      const font = `${face.style ?? "normal"} ${face.weight ?? "normal"} 16px "${family}"`;
+      document.fonts.load(font).catch(() => undefined);
+    }
+  },
 } satisfies FontsLayer;
 
 export type * from "./types";

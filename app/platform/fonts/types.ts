@@ -13,4 +13,10 @@ export interface FontsLayer {
   registerFontFaces(faces: readonly FontFaceSource[]): void;
   /** The families registered so far. */
   registeredFamilies(): readonly string[];
+  /**
+   * Fetches and readies the registered faces of `families` now, rather than when a text first
+   * asks for one. Families not registered are passed over; a face that fails to load is left
+   * to load, or not, when it is asked for.
+   */
+  loadFontFaces(families: readonly string[]): void;
 }
