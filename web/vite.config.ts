@@ -458,6 +458,10 @@ export default defineConfig(({ mode }) => {
       globals: true,
       include: ["app/**/*.test.{ts,tsx}", "sim/**/*.test.{ts,tsx}", "web/**/*.test.{ts,tsx}"],
       setupFiles: ["web/testSetup.ts"],
+      // A screen test that first opens a lazy screen waits for its modules to be transformed;
+      // with every core busy (the whole suite at once) that alone has taken over the default
+      // 5 s for a test that passes in under 2 s alone. A test that hangs still fails.
+      testTimeout: 15_000,
       server: {
         deps: {
           inline: [/@react-native-community/, /react-native-web/],
