@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
-import { StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View, type ImageProps } from "react-native";
+import { Image as WebImage } from "react-native-web";
 import { describe, expect, it, vi } from "vitest";
 
 const cssText = () =>
@@ -55,5 +56,39 @@ describe("StyleSheet.create in the browser build", () => {
     const rules = cssText().split("rgb(101, 67, 34)").length;
     expect(StyleSheet.flatten(fetched.card)).toEqual({ borderColor: "#654322", borderWidth: 3 });
     expect(cssText().split("rgb(101, 67, 34)").length).toBe(rules);
+  });
+});
+
+describe("Image in the browser build", () => {
+  const picture = { uri: "https://example.invalid/mark.png" };
+  const settleLoad = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ["a labelled picture is one", { accessibilityLabel: "Mastercard" }, "img", "Mastercard"],
+    ["a label by aria too", { "aria-label": "Visa" }, "img", "Visa"],
+    [
+      "a role of its own stays",
+      { accessibilityLabel: "Open", accessibilityRole: "button" },
+      "button",
+      "Open",
+    ],
+    ["an unlabelled picture gets none", {}, null, null],
+  ] as const)("%s", async (_case, props, role, label) => {
+    const { container } = render(
+      <Image testID="mark" source={picture} {...(props as Partial<ImageProps>)} />,
+    );
+    const box = container.querySelector('[data-testid="mark"]') as HTMLElement;
+    expect(box.getAttribute("role")).toBe(role);
+    expect(box.getAttribute("aria-label")).toBe(label);
+    // The picture drawn inside, once it loads, is not named a second time.
+    await settleLoad();
+    const inner = box.querySelector("img");
+    if (inner) expect(inner.getAttribute("alt")).toBe("");
+  });
+
+  it("keeps the toolkit's image helpers", () => {
+    for (const helper of ["getSize", "prefetch", "queryCache", "resolveAssetSource"] as const) {
+      expect(Image[helper]).toBe(WebImage[helper]);
+    }
   });
 });

@@ -8,7 +8,10 @@
 //
 // The styles a launch's first frame reads come compiled with the page (web/pageStyles.ts): the
 // toolkit takes a style it finds there as it is instead of compiling it again.
-import { StyleSheet as WebStyleSheet } from "react-native-web";
+//
+// Image gives a labelled picture the role of one (below).
+import { createElement, type ComponentProps } from "react";
+import { Image as WebImage, StyleSheet as WebStyleSheet } from "react-native-web";
 
 export * from "react-native-web";
 
@@ -91,3 +94,27 @@ const create: typeof WebStyleSheet.create = (styles) => {
 };
 
 export const StyleSheet: typeof WebStyleSheet = { ...WebStyleSheet, create };
+
+type ImageProps = ComponentProps<typeof WebImage> & {
+  role?: string;
+  accessibilityRole?: string;
+  "aria-label"?: string;
+};
+
+// The toolkit puts an image's label on the picture's box but gives the box no role, and a label
+// on an element without one is not read out (the accessibility check calls it a serious fault).
+// A labelled image with no role of its own is marked as a picture, as a phone's screen reader
+// announces it.
+function LabelledImage(props: ImageProps) {
+  const labelled = props.accessibilityLabel != null || props["aria-label"] != null;
+  const roleless = props.role == null && props.accessibilityRole == null;
+  return createElement(WebImage, labelled && roleless ? { ...props, role: "img" } : props);
+}
+
+export const Image = Object.assign(LabelledImage, {
+  displayName: "Image",
+  getSize: WebImage.getSize,
+  prefetch: WebImage.prefetch,
+  queryCache: WebImage.queryCache,
+  resolveAssetSource: WebImage.resolveAssetSource,
+}) as unknown as typeof WebImage;

@@ -126,8 +126,9 @@ function fromFirstFrame(): Plugin {
   };
 }
 
-// Changes to react-native-web's style sheet code, each found by its text (a build fails when
-// an update of the toolkit moves it, so the change is looked at again):
+// Changes to react-native-web's code (its style sheet's, and one of its Image), each found by
+// its text (a build fails when an update of the toolkit moves it, so the change is looked at
+// again):
 //   - It recognises a rule it finds in its style element (written into index.html at build
 //     time) by the rule's selector as the browser writes it back. The browser puts spaces
 //     around a child combinator (".r-x > *") that the toolkit's own text lacks (".r-x>*"), so
@@ -145,6 +146,10 @@ function fromFirstFrame(): Plugin {
 //     for the page. The toolkit's own sheets, made as its modules load, are among them.
 //   - Its colour writer is wrapped (web/writtenColors.ts): a hex colour is read without
 //     regular expressions, and a colour once written is kept.
+//   - Its Image puts the label on the picture's box and again, as `alt`, on the hidden <img>
+//     inside. The box is now the one named picture (web/reactNative.ts gives it the picture
+//     role) and the <img> inside is left unnamed: named on both, a screen reader reads the
+//     picture twice; named inside only, the box's label without a role is read by none.
 const importOf = (file: string, names: string) =>
   `import { ${names} } from ${JSON.stringify(fileURLToPath(new URL(file, import.meta.url)))};`;
 
@@ -225,6 +230,10 @@ const TOOLKIT_SHEET_CHANGES: readonly {
           "export { keptColors as default };",
       },
     ],
+  },
+  {
+    file: /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
+    changes: [{ from: 'alt: ariaLabel || "",', to: 'alt: "",' }],
   },
 ];
 

@@ -1,4 +1,4 @@
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CreditCard } from "./CreditCard";
 
@@ -28,7 +28,9 @@ describe("CreditCard", () => {
     ["googlepay", "Google Pay"],
   ])("%s shows the %s mark", (type, label) => {
     render(<CreditCard type={type} />);
-    expect(logo()?.alt).toBe(label);
+    // One picture, named for screen readers, drawn from its file.
+    expect(screen.getAllByRole("img", { name: label })).toHaveLength(1);
+    expect(logo()?.getAttribute("src")).toMatch(/\.png(\?|$)/);
   });
 
   it.each([
