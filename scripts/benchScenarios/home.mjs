@@ -1,7 +1,7 @@
 // A returning shopper's cold start to the home page's first content, then the page scrolled to
 // its end. The simulator answers as a server, so its own work is not counted as the page's.
 /* global window, document, MutationObserver, getComputedStyle */
-import { longTasksSince, pageNow, reportLongTasks } from "../benchTools.mjs";
+import { longTasksSince, pageNow, reportLongTasks, waitForLaunchSettled } from "../benchTools.mjs";
 
 const STEP_TIMEOUT_MS = 20_000;
 const DRAWN_MARK = "harvo:home-content-drawn";
@@ -48,8 +48,10 @@ export default {
     const { answerAt, drawnAt } = await answerAndDraw(page);
     const strip = page.getByRole("list", { name: "Departments" });
     await strip.waitFor({ timeout: STEP_TIMEOUT_MS });
-    // Whatever loading the page caused is over before the first step.
-    await page.waitForTimeout(1000);
+    // Whatever loading the launch caused is over before the first step: at 4x its idle
+    // preloads run on for seconds after the content, and the lists' batched drawing waits for
+    // an idle moment, so a scroll begun sooner would count the launch's work as its own.
+    await waitForLaunchSettled(page);
 
     // A step that draws a widget again changes what the page holds; a scroll alone does not.
     await page.evaluate(() => {
