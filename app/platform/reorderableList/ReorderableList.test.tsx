@@ -13,13 +13,16 @@ interface Entry {
 }
 
 const draws = new Map<string, number>();
+// How often the list asked for each row's element.
+const asked = new Map<string, number>();
 const DrawnRow = memo(function DrawnRow({ entry }: { entry: Entry; drag: () => void }) {
   draws.set(entry.id, (draws.get(entry.id) ?? 0) + 1);
   return <Text>{entry.label}</Text>;
 });
-const renderItem = ({ item, drag }: { item: Entry; drag: () => void }) => (
-  <DrawnRow entry={item} drag={drag} />
-);
+const renderItem = ({ item, drag }: { item: Entry; drag: () => void }) => {
+  asked.set(item.id, (asked.get(item.id) ?? 0) + 1);
+  return <DrawnRow entry={item} drag={drag} />;
+};
 const keyOf = (entry: Entry) => entry.id;
 const entries = (...ids: string[]) => ids.map((id) => ({ id, label: `row ${id}` }));
 
@@ -55,10 +58,14 @@ describe("the reorderable list", () => {
     const held = new Map(entries(...before, ...after).map((entry) => [entry.id, entry]));
     const { redraw } = drawList(before.map((id) => held.get(id)!));
     draws.clear();
+    asked.clear();
     act(() => redraw(after.map((id) => held.get(id)!)));
     const kept = after.filter((id) => before.includes(id));
     for (const id of kept) expect(draws.get(id) ?? 0, id).toBe(0);
     for (const id of after.filter((id) => !kept.includes(id))) expect(draws.get(id), id).toBe(1);
+    // A kept row in its old place is not even asked for: its element is the one it had.
+    const inPlace = kept.filter((id) => before.indexOf(id) === after.indexOf(id));
+    for (const id of inPlace) expect(asked.get(id) ?? 0, id).toBe(0);
   });
 });
 

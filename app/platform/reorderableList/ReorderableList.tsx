@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -8,6 +9,7 @@ import {
   useState,
   type ComponentProps,
   type ReactElement,
+  type ReactNode,
 } from "react";
 import {
   FlatList,
@@ -114,6 +116,39 @@ function Cell({ cellKey, index, style, onLayout, onFocusCapture, children }: Cel
   );
 }
 
+/** The same contents: each child the very element it was (the list hands in a new array). */
+function sameChildren(before: ReactNode, after: ReactNode): boolean {
+  if (before === after) return true;
+  if (!Array.isArray(before) || !Array.isArray(after) || before.length !== after.length) {
+    return false;
+  }
+  return before.every((child, index) => child === after[index]);
+}
+
+/**
+ * The toolkit's list draws every cell again whenever it draws, on each scroll step that brings
+ * rows in and on each new answer: a cell whose place and row element are the ones it had is
+ * left as it is. Its focus handler is a new function each time, always for the same key.
+ */
+const KeptCell = memo(
+  Cell,
+  (before, after) =>
+    before.cellKey === after.cellKey &&
+    before.index === after.index &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameChildren(before.children, after.children),
+);
+
+/** A row's element as last made, and what it was made from. */
+interface MadeRow<T> {
+  item: T;
+  index: number;
+  isActive: boolean;
+  renderItem: ReorderableListProps<T>["renderItem"];
+  element: ReactElement;
+}
+
 export function ReorderableList<T>({
   data,
   keyExtractor,
@@ -147,10 +182,14 @@ export function ReorderableList<T>({
     },
     [drags, starts],
   );
+  // Each row's element, kept while its entry, place and state stay: the same element is one
+  // the toolkit's cell and React pass over without drawing anything again.
+  const [made] = useState(() => new Map<string, MadeRow<T>>());
   useLayoutEffect(() => {
     const drawn = new Set(data.map(keyExtractor));
     for (const key of drags.keys()) if (!drawn.has(key)) drags.delete(key);
-  }, [data, keyExtractor, drags]);
+    for (const key of made.keys()) if (!drawn.has(key)) made.delete(key);
+  }, [data, keyExtractor, drags, made]);
 
   const onStart = useCallback((index: number) => {
     if (index < latest.current.movable) setActiveIndex(index);
@@ -179,14 +218,25 @@ export function ReorderableList<T>({
   );
 
   const render = useCallback<ListRenderItem<T>>(
-    ({ item, index }) =>
-      renderItem({
-        item,
-        index,
-        drag: dragOf(keyExtractor(item)),
-        isActive: activeIndex === index,
-      }),
-    [activeIndex, renderItem, dragOf, keyExtractor],
+    ({ item, index }) => {
+      const key = keyExtractor(item);
+      const isActive = activeIndex === index;
+      const held = made.get(key);
+      if (
+        held &&
+        held.item === item &&
+        held.index === index &&
+        held.isActive === isActive &&
+        held.renderItem === renderItem
+      ) {
+        return held.element;
+      }
+      // A draw that is thrown away leaves an element that is still right for these inputs.
+      const element = renderItem({ item, index, drag: dragOf(key), isActive });
+      made.set(key, { item, index, isActive, renderItem, element });
+      return element;
+    },
+    [activeIndex, renderItem, dragOf, keyExtractor, made],
   );
 
   return (
@@ -195,7 +245,7 @@ export function ReorderableList<T>({
         data={data}
         keyExtractor={keyExtractor}
         renderItem={render}
-        CellRendererComponent={Cell}
+        CellRendererComponent={KeptCell}
         extraData={activeIndex}
         scrollEnabled={activeIndex === null}
         ListHeaderComponent={ListHeaderComponent}
