@@ -13,12 +13,13 @@ const TOKEN = "sim-fixture-token-40387";
 const LIST = "Dale Whitcomb - Whole farm restock";
 const DRAWN_WITHIN_MS = 200;
 const CHECKS = 5;
+const UPDATE_CALL = "customerlist/updateItem";
 
 const openBoxes = (page) =>
   page.locator('[role="checkbox"][aria-label="Incomplete"]').filter({ visible: true });
 
 export default {
-  about: `the ${LIST} list: scroll to the end, ${CHECKS} check-offs each drawn within ${DRAWN_WITHIN_MS} ms, one drag`,
+  about: `the ${LIST} list: scroll to the end, ${CHECKS} check-offs each drawn within ${DRAWN_WITHIN_MS} ms of its answer, one drag`,
   // No simulator work on the page's thread: its answers come over the network, as the
   // chain's API's do.
   api: "server",
@@ -75,19 +76,40 @@ export default {
     for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -1500);
 
     const checksFrom = (await pageNow(page)) - from;
+    // Each check-off's answer is found among the page's resource timings; by now the launch
+    // has filled the browser's default buffer of them.
+    await page.evaluate(() => performance.setResourceTimingBufferSize(10_000));
     const drawn = [];
+    const tapped = [];
     for (let i = 0; i < CHECKS; i += 1) {
       // Drawn means that very row has left the open part: the number of open boxes alone can
       // stay the same while the list draws more rows in.
       const box = await openBoxes(page).first().elementHandle();
       const asked = await pageNow(page);
       await box.click();
-      await page.waitForFunction(
-        (clicked) => !clicked.isConnected || clicked.getAttribute("aria-label") !== "Incomplete",
+      const seen = await page.waitForFunction(
+        (clicked) =>
+          (!clicked.isConnected || clicked.getAttribute("aria-label") !== "Incomplete") &&
+          performance.now(),
         box,
         { timeout: 20_000, polling: "raf" },
       );
-      drawn.push((await pageNow(page)) - asked);
+      // From the answer to the first frame painted after the change was seen. The click's own
+      // time (the test's checks that the box is still and hit, the request) is not the page's.
+      const { answerAt, paintedAt } = await page.evaluate(
+        ({ since, seenAt, call }) => ({
+          answerAt:
+            performance
+              .getEntriesByType("resource")
+              .filter((e) => e.name.includes(call) && e.startTime >= since)
+              .at(-1)?.responseEnd ?? null,
+          paintedAt: window.__benchUi.frames.find((time) => time >= seenAt) ?? seenAt,
+        }),
+        { since: asked, seenAt: await seen.jsonValue(), call: UPDATE_CALL },
+      );
+      await seen.dispose();
+      tapped.push(paintedAt - asked);
+      drawn.push(answerAt === null ? null : paintedAt - answerAt);
       await box.dispose();
     }
 
@@ -108,9 +130,11 @@ export default {
 
     const longTasks = await longTasksSince(page, from);
     const failures = [];
-    const slow = drawn.filter((ms) => ms > DRAWN_WITHIN_MS);
+    const slow = drawn.filter((ms) => ms === null || ms > DRAWN_WITHIN_MS);
     if (slow.length > 0)
-      failures.push(`${slow.length} check-offs drawn after ${DRAWN_WITHIN_MS} ms`);
+      failures.push(
+        `${slow.length} check-offs not drawn within ${DRAWN_WITHIN_MS} ms of the answer`,
+      );
     if (longTasks.some((task) => task.duration > LONG_TASK_MS)) failures.push("a long task");
     if (reorders !== 1) failures.push(`${reorders} reorder requests for one drag`);
     return {
@@ -118,7 +142,16 @@ export default {
       failures,
       rows: [
         ["list shown", `${Math.round(openedMs)} ms`],
-        ["check-offs drawn", drawn.map((ms) => `${Math.round(ms)} ms`).join(", ")],
+        [
+          "check-offs drawn",
+          drawn.map((ms) => (ms === null ? "no answer" : `${Math.round(ms)} ms`)).join(", "),
+          "after the answer",
+        ],
+        [
+          "check-offs shown",
+          tapped.map((ms) => `${Math.round(ms)} ms`).join(", "),
+          "after the click began",
+        ],
         ["reorder requests", reorders],
         [
           "long tasks at",
