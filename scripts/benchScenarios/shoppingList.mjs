@@ -13,6 +13,10 @@ const TOKEN = "sim-fixture-token-40387";
 const LIST = "Dale Whitcomb - Whole farm restock";
 const DRAWN_WITHIN_MS = 200;
 const CHECKS = 5;
+// A tap as a finger makes it: pressed, then let go a moment later. With none, the browser
+// handles the press and the release in one task, and a screen's press and opening count as
+// one long task that no tap on a phone makes.
+const TAP = { delay: 80 };
 const UPDATE_CALL = "customerlist/updateItem";
 
 const openBoxes = (page) =>
@@ -32,7 +36,10 @@ export default {
     await page.getByRole("tab", { name: "Lists" }).click({ timeout: 20_000 });
     await page.getByText("View All").filter({ visible: true }).click({ timeout: 20_000 });
     const from = await pageNow(page);
-    await page.getByText(LIST).filter({ visible: true }).click({ timeout: 20_000 });
+    await page
+      .getByText(LIST)
+      .filter({ visible: true })
+      .click({ ...TAP, timeout: 20_000 });
     await page.getByText("Est. Subtotal").filter({ visible: true }).waitFor({ timeout: 20_000 });
     const openedMs = (await pageNow(page)) - from;
 
@@ -86,7 +93,7 @@ export default {
       // stay the same while the list draws more rows in.
       const box = await openBoxes(page).first().elementHandle();
       const asked = await pageNow(page);
-      await box.click();
+      await box.click(TAP);
       const seen = await page.waitForFunction(
         (clicked) =>
           (!clicked.isConnected || clicked.getAttribute("aria-label") !== "Incomplete") &&
