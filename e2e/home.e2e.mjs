@@ -38,7 +38,7 @@ test("a returning shopper sees the home page, and each ad reports itself once", 
   try {
     await page.getByRole("link", { name: "Sign In" }).waitFor({ timeout: 15000 });
     await departments(page).waitFor({ timeout: 15000 });
-    await page.getByText("Chick Days").waitFor();
+    await page.getByText("Chick Days", { exact: true }).waitFor();
     await page.getByRole("link", { name: /^Sponsored Seed packets/ }).waitFor();
     await screenshot(page, "home-returning-shopper");
     await scrollToEnd(page);
