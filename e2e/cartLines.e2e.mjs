@@ -100,7 +100,11 @@ test("a protection plan goes on a line, and a removed line leaves the cart", asy
     await page.getByText("Protect with ARMO").first().click();
     await page.getByRole("dialog", { name: "ARMO Protection" }).waitFor();
     await page.getByRole("button", { name: "Protect Your Purchase" }).click();
-    await page.getByText("2-Year Service Plan").waitFor({ timeout: 10000 });
+    // Another line of the cart has this plan already: the new one is told by its price.
+    await page
+      .getByRole("dialog", { name: "ARMO Protection" })
+      .waitFor({ state: "hidden", timeout: 10000 });
+    await page.getByRole("button", { name: /2-Year Service Plan \$29\.99/ }).waitFor();
 
     const tab = page.getByRole("tab", { name: /Cart/ });
     const badge = async () => Number((await tab.textContent()).replace(/\D/g, ""));

@@ -28,7 +28,7 @@ test("the pitch shows the programme's texts and hands a guest on to joining rewa
       assert.equal(await dialog.getByText(text, { exact: true }).count(), 1, text);
     }
     // The badge picture comes with the build and is drawn at its size.
-    const badge = dialog.getByTestId("rewards-badge-simple").locator("img");
+    const badge = dialog.getByTestId("rewards-badge-simple");
     await badge.waitFor({ state: "attached" });
     await badge.evaluate((img) => img.decode());
     assert.ok((await badge.evaluate((img) => img.naturalWidth)) > 0);

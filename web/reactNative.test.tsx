@@ -1,5 +1,5 @@
-import { render } from "@testing-library/react";
-import { Image, StyleSheet, View, type ImageProps } from "react-native";
+import { cleanup, render, screen } from "@testing-library/react";
+import { Image, StyleSheet, Text, View, type ImageProps } from "react-native";
 import { Image as WebImage } from "react-native-web";
 import { describe, expect, it, vi } from "vitest";
 
@@ -62,7 +62,15 @@ describe("StyleSheet.create in the browser build", () => {
 describe("Image in the browser build", () => {
   const picture = { uri: "https://example.invalid/mark.png" };
   const settleLoad = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const drawn = (props: Partial<ImageProps>) => {
+    const { container } = render(<Image testID="mark" source={picture} {...props} />);
+    return container.querySelector('[data-testid="mark"]') as HTMLElement;
+  };
 
+  // A picture needing nothing of the toolkit's box is a single <img>; one that does keeps the
+  // box. Either way a label names it once, as a picture unless it has a role of its own.
+  const plain = {};
+  const boxed = { onError: () => {} };
   it.each([
     ["a labelled picture is one", { accessibilityLabel: "Mastercard" }, "img", "Mastercard"],
     ["a label by aria too", { "aria-label": "Visa" }, "img", "Visa"],
@@ -72,18 +80,88 @@ describe("Image in the browser build", () => {
       "button",
       "Open",
     ],
-    ["an unlabelled picture gets none", {}, null, null],
   ] as const)("%s", async (_case, props, role, label) => {
+    for (const kind of [plain, boxed]) {
+      const box = drawn({ ...kind, ...(props as Partial<ImageProps>) });
+      expect(screen.getByRole(role, { name: label })).toBe(box);
+      // The picture drawn inside the toolkit's box, once it loads, is not named a second time.
+      await settleLoad();
+      const inner = box.querySelector("img");
+      if (inner) expect(inner.getAttribute("alt")).toBe("");
+      cleanup();
+    }
+  });
+
+  it("leaves an unlabelled picture out of what a screen reader reads", () => {
+    for (const kind of [plain, boxed]) {
+      drawn(kind);
+      expect(screen.queryAllByRole("img")).toEqual([]);
+      cleanup();
+    }
+  });
+
+  it("draws a plain picture as one <img>, sized by its style alone and fitted as asked", () => {
+    const fits = [
+      [undefined, "cover"],
+      ["cover", "cover"],
+      ["contain", "contain"],
+      ["stretch", "fill"],
+    ] as const;
+    for (const [resizeMode, fit] of fits) {
+      const element = drawn({ resizeMode, style: { width: 55, height: 40, borderRadius: 4 } });
+      expect(element.tagName).toBe("IMG");
+      expect(element.children).toHaveLength(0);
+      expect(element.getAttribute("src")).toBe(picture.uri);
+      const style = getComputedStyle(element);
+      expect([style.width, style.height, style.objectFit]).toEqual(["55px", "40px", fit]);
+      // Never sized by the picture's own size, as a phone never does.
+      expect(style.contain).toBe("size");
+      cleanup();
+    }
+    // A fit given in the style, as a phone also reads it.
+    expect(getComputedStyle(drawn({ style: { resizeMode: "contain" } })).objectFit).toBe("contain");
+    cleanup();
+    // A picture by its address alone.
+    expect(drawn({ source: picture.uri as never }).getAttribute("src")).toBe(picture.uri);
+  });
+
+  it.each([
+    ["a load handler", { onLoad: () => {} }],
+    ["an error handler", { onError: () => {} }],
+    ["a layout handler", { onLayout: () => {} }],
+    ["a placeholder", { defaultSource: { uri: "https://example.invalid/wait.png" } }],
+    ["a tint", { tintColor: "#F00" }],
+    ["a tint in the style", { style: { tintColor: "#F00" } }],
+    ["a repeated picture", { resizeMode: "repeat" as const }],
+    ["a centred picture", { resizeMode: "center" as const }],
+    ["a size from the source", { source: { ...picture, width: 20, height: 20 } }],
+    ["several sources", { source: [picture] }],
+  ])("keeps the toolkit's box for %s", (_case, props) => {
+    const box = drawn(props as Partial<ImageProps>);
+    expect(box.tagName).toBe("DIV");
+  });
+
+  it("keeps the toolkit's box for a picture inside text", () => {
     const { container } = render(
-      <Image testID="mark" source={picture} {...(props as Partial<ImageProps>)} />,
+      <Text>
+        Paid with <Image testID="mark" source={picture} style={{ width: 20, height: 12 }} />
+      </Text>,
     );
-    const box = container.querySelector('[data-testid="mark"]') as HTMLElement;
-    expect(box.getAttribute("role")).toBe(role);
-    expect(box.getAttribute("aria-label")).toBe(label);
-    // The picture drawn inside, once it loads, is not named a second time.
-    await settleLoad();
-    const inner = box.querySelector("img");
-    if (inner) expect(inner.getAttribute("alt")).toBe("");
+    expect(container.querySelector('[data-testid="mark"]')?.tagName).toBe("DIV");
+  });
+
+  it("passes no picture-only prop on to the page", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const element = drawn({
+      resizeMode: "contain",
+      fadeDuration: 0,
+      accessible: true,
+      accessibilityIgnoresInvertColors: true,
+    } as never);
+    expect(element.getAttribute("fadeDuration")).toBeNull();
+    expect(element.getAttribute("resizemode")).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it("keeps the toolkit's image helpers", () => {

@@ -9,9 +9,15 @@
 // The styles a launch's first frame reads come compiled with the page (web/pageStyles.ts): the
 // toolkit takes a style it finds there as it is instead of compiling it again.
 //
-// Image gives a labelled picture the role of one (below).
-import { createElement, type ComponentProps } from "react";
-import { Image as WebImage, StyleSheet as WebStyleSheet } from "react-native-web";
+// Image gives a labelled picture the role of one, and draws a plain picture as one <img>
+// (below).
+import { createElement, useContext, type ComponentProps } from "react";
+import {
+  Image as WebImage,
+  StyleSheet as WebStyleSheet,
+  unstable_createElement,
+} from "react-native-web";
+import TextAncestorContext from "react-native-web/dist/exports/Text/TextAncestorContext.js";
 
 export * from "react-native-web";
 
@@ -99,17 +105,135 @@ type ImageProps = ComponentProps<typeof WebImage> & {
   role?: string;
   accessibilityRole?: string;
   "aria-label"?: string;
+  ref?: unknown;
+  children?: unknown;
 };
+type Props = Record<string, unknown>;
+
+// The toolkit's picture is a box holding a hidden <img> and a layer showing the picture as its
+// background, and it loads each picture again from script before showing it, which draws the
+// picture a second time once loaded. A list of rows with a picture each paid for all of that at
+// every batch of rows. A picture that needs none of what the box is for (load and error
+// handlers, a placeholder, a tint, a layout handler, a picture inside text, a size taken from
+// the source) is drawn as one <img> the browser loads and shows itself.
+const FITS: Record<string, string> = { cover: "cover", contain: "contain", stretch: "fill" };
+const BOX_ONLY = [
+  "children",
+  "ref",
+  "onLoad",
+  "onLoadStart",
+  "onLoadEnd",
+  "onError",
+  "onLayout",
+  "onProgress",
+  "onPartialLoad",
+  "defaultSource",
+  "loadingIndicatorSource",
+  "blurRadius",
+  "tintColor",
+  "draggable",
+] as const;
+// What the toolkit turns into the element's attributes; "aria-" ones pass as they are.
+const PASSED = new Set([
+  "testID",
+  "nativeID",
+  "id",
+  "role",
+  "dataSet",
+  "pointerEvents",
+  "focusable",
+  "tabIndex",
+  "lang",
+  "accessibilityLabel",
+  "accessibilityLabelledBy",
+  "accessibilityHint",
+  "accessibilityRole",
+  "accessibilityState",
+  "accessibilityValue",
+  "accessibilityLiveRegion",
+]);
+
+function plainUri(source: unknown): string | null {
+  if (typeof source === "string") return source || null;
+  if (source == null || typeof source !== "object" || Array.isArray(source)) return null;
+  const { uri, width, height, headers } = source as Props;
+  if (typeof uri !== "string" || !uri || width != null || height != null || headers != null)
+    return null;
+  return uri;
+}
+
+/** The <img> for a picture that needs nothing of the toolkit's box, or null. */
+function plainPicture(
+  props: Props,
+  inText: boolean,
+): ReturnType<typeof unstable_createElement> | null {
+  if (inText || BOX_ONLY.some((key) => props[key] != null)) return null;
+  const uri = plainUri(props.source);
+  if (uri === null) return null;
+  const flat = (WebStyleSheet.flatten(props.style as never) ?? {}) as Props;
+  if (flat.tintColor != null || flat.overlayColor != null) return null;
+  const fit = FITS[String(props.resizeMode ?? flat.resizeMode ?? "cover")];
+  if (fit === undefined) return null;
+  const label = (props["aria-label"] ?? props.accessibilityLabel) as string | undefined;
+  const dom: Props = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (PASSED.has(key) || key.startsWith("aria-")) dom[key] = value;
+  }
+  return unstable_createElement("img", {
+    ...dom,
+    src: uri,
+    alt: label ?? "",
+    draggable: false,
+    decoding: "async",
+    style: [
+      pictureStyles.plain,
+      fit !== "cover" && { objectFit: fit },
+      props.style,
+      pictureStyles.undo,
+    ],
+  });
+}
 
 // The toolkit puts an image's label on the picture's box but gives the box no role, and a label
 // on an element without one is not read out (the accessibility check calls it a serious fault).
 // A labelled image with no role of its own is marked as a picture, as a phone's screen reader
 // announces it.
 function LabelledImage(props: ImageProps) {
+  const inText = useContext(TextAncestorContext) === true;
+  const plain = plainPicture(props as Props, inText);
+  if (plain) return plain;
   const labelled = props.accessibilityLabel != null || props["aria-label"] != null;
   const roleless = props.role == null && props.accessibilityRole == null;
   return createElement(WebImage, labelled && roleless ? { ...props, role: "img" } : props);
 }
+
+const pictureStyles = WebStyleSheet.create({
+  // What a view starts from, and the toolkit's picture box: sized by its style alone, as a
+  // phone sizes a picture, never by the picture's own size.
+  plain: {
+    borderWidth: 0,
+    borderStyle: "solid",
+    borderColor: "black",
+    boxSizing: "border-box",
+    flexBasis: "auto",
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: "relative",
+    zIndex: 0,
+    objectFit: "cover",
+    contain: "size",
+  },
+  undo: {
+    shadowColor: null,
+    shadowOpacity: null,
+    shadowOffset: null,
+    shadowRadius: null,
+    resizeMode: null,
+  },
+} as never) as Record<"plain" | "undo", object>;
 
 export const Image = Object.assign(LabelledImage, {
   displayName: "Image",

@@ -64,7 +64,7 @@ describe("the pitch", () => {
       "35px",
       "35px",
     ]);
-    expect(badge.querySelector("img")?.getAttribute("src")).toMatch(/rewards-badge-simple\.png$/);
+    expect(badge.getAttribute("src")).toMatch(/rewards-badge-simple\.png$/);
   });
 
   it("bolds the first letter of each subtitle word", async () => {
