@@ -68,10 +68,9 @@ async function openDepartmentList({
   }
   if (storeNum !== null) await frame.setStore(simState.findStore(storeNum)!);
   if (fault) simFaults.set("drivethru/getList", fault, { times: 1 });
-  await act(async () => {
-    await frame.Navigator.push(frame.ScreenName.DRIVE_THRU_DEPARTMENT_LIST);
-    await settle(30);
-  });
+  // A pushed screen is drawn after the push's own task: its loading starts then.
+  await act(() => frame.Navigator.push(frame.ScreenName.DRIVE_THRU_DEPARTMENT_LIST));
+  await act(() => settle(30));
   const { alertQueue } = await import("../platform/alert");
   const rows = () =>
     within(page().getByTestId("quick-aisle-departments"))
@@ -149,10 +148,9 @@ describe("reloading the Drive-Thru list on opening", () => {
 
   it("runs once per opening, not again on coming back to the list", async () => {
     const list = await openDepartmentList({ stored: "own list" });
-    await act(async () => {
-      await list.Navigator.push(list.ScreenName.DRIVE_THRU_LIST);
-      await settle(20);
-    });
+    // A pushed screen is drawn after the push's own task: its loading starts then.
+    await act(() => list.Navigator.push(list.ScreenName.DRIVE_THRU_LIST));
+    await act(() => settle(20));
     const before = calls("drivethru/getList?").length;
     await act(async () => {
       await list.Navigator.pop();

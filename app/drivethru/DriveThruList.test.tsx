@@ -44,10 +44,9 @@ async function openList({ member = false, storeNum = 45, stored = null }: Setup 
     await frame.signIn({ jwt } as AccountProfile);
   }
   if (storeNum !== null) await frame.setStore(simState.findStore(storeNum)!);
-  await act(async () => {
-    await frame.Navigator.push(frame.ScreenName.DRIVE_THRU_LIST);
-    await settle(20);
-  });
+  // A pushed screen is drawn after the push's own task: its loading starts then.
+  await act(() => frame.Navigator.push(frame.ScreenName.DRIVE_THRU_LIST));
+  await act(() => settle(20));
   const page = () => within(visible());
   const figures = () => [
     page().getByTestId("drive-thru-items").textContent,

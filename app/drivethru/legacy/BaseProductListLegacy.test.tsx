@@ -45,10 +45,9 @@ async function openList(
   const frame = await launchDrawerFrame();
   simState.reset();
   await frame.setStore(storeFixture({ storeNum: 45, cityAlias: "Birchfield" }));
-  await act(async () => {
-    await frame.Navigator.push(frame.ScreenName[screenName], { passProps });
-    await settle(20);
-  });
+  // A pushed screen is drawn after the push's own task: its loading starts then.
+  await act(() => frame.Navigator.push(frame.ScreenName[screenName], { passProps }));
+  await act(() => settle(20));
   return frame;
 }
 

@@ -57,12 +57,13 @@ async function openProduct(harvoNumber: string | undefined, setup: Setup = {}) {
       { times: 1 },
     );
   }
-  await act(async () => {
-    await frame.Navigator.push(frame.ScreenName.QUICK_AISLE_LANDING, {
+  // A pushed screen is drawn after the push's own task: its loading starts then.
+  await act(() =>
+    frame.Navigator.push(frame.ScreenName.QUICK_AISLE_LANDING, {
       passProps: { harvoNumber, productCategory: "Cat Supplies" },
-    });
-    await settle(30);
-  });
+    }),
+  );
+  await act(() => settle(30));
   const { alertQueue } = await import("../../platform/alert");
   const add = () => press(page().getByRole("button", { name: "Add to Drive-Thru List" }));
   const choose = (value: string) => press(page().getByRole("button", { name: value }));
@@ -196,12 +197,13 @@ describe("adding to the Drive-Thru list", () => {
     await product.add();
     expect(window.localStorage.getItem(KEY)).toBe("4101");
     window.localStorage.setItem(KEY, "marker");
-    await act(async () => {
-      await product.Navigator.push(product.ScreenName.QUICK_AISLE_LANDING, {
+    // A pushed screen is drawn after the push's own task: its loading starts then.
+    await act(() =>
+      product.Navigator.push(product.ScreenName.QUICK_AISLE_LANDING, {
         passProps: { harvoNumber: "1184701" },
-      });
-      await settle(30);
-    });
+      }),
+    );
+    await act(() => settle(30));
     await product.add();
     expect(adds().at(-1)).toEqual({ harvoNumber: "1184701", quantity: 1, listID: 4101 });
     expect(product.state().drivethru.list?.products).toHaveLength(2);

@@ -112,6 +112,29 @@ describe("NavigationRoot", () => {
     expect(heading("Product: Axe")).toBeNull();
   });
 
+  it("draws a pushed screen after the push's task, the one under it shown meanwhile; a pop at once", async () => {
+    // Outside act, as in the browser: act would hold the drawing back to its own end.
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = environment.IS_REACT_ACT_ENVIRONMENT;
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    onTestFinished(() => void (environment.IS_REACT_ACT_ENVIRONMENT = before));
+    const shown = () => ["Home", "Product", "Sheet"].filter((name) => heading(name));
+
+    await Navigation.push("home", { component: { id: "p1", name: "Product" } });
+    expect(shown()).toEqual(["Home"]);
+    await vi.waitFor(() => expect(shown()).toEqual(["Product"]));
+    // Two pushes before either is drawn come in together.
+    await Navigation.push("p1", { component: { id: "s1", name: "Sheet" } });
+    await Navigation.pop("s1");
+    await Navigation.push("p1", { component: { id: "s2", name: "Sheet" } });
+    expect(shown()).toEqual(["Product"]);
+    await vi.waitFor(() => expect(shown()).toEqual(["Sheet"]));
+
+    await Navigation.pop("s2");
+    await Promise.resolve();
+    expect(shown()).toEqual(["Product"]);
+  });
+
   it("keeps a screen under a pushed one, so it comes back as it was", async () => {
     Navigation.registerComponent("Counter", () => Counter);
     await act(() => Navigation.push("home", { component: { id: "c1", name: "Counter" } }));

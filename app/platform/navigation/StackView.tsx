@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { ScreenHost } from "./ScreenHost";
 import type { ComponentSnapshot, StackSnapshot } from "./types";
@@ -43,19 +43,44 @@ function useLeavingScreens(components: ComponentSnapshot[]): ComponentSnapshot[]
   return leaving;
 }
 
+/** True when `after` is `before` with screens put on top. */
+function isPush(before: ComponentSnapshot[], after: ComponentSnapshot[]): boolean {
+  return (
+    after.length > before.length &&
+    before.every((screen, index) => after[index]?.key === screen.key)
+  );
+}
+
+/**
+ * The screens to draw. A pushed screen is drawn after the task that pushed it, a slice at a
+ * time between the browser's own work, with the screen under it shown meanwhile: drawn in the
+ * tap's task, a screen's first frame was a long task of its own on a slow phone. Every other
+ * change (a pop, a new root, new options) is drawn at once.
+ */
+function useDrawnScreens(components: ComponentSnapshot[]): ComponentSnapshot[] {
+  const [drawn, setDrawn] = useState(components);
+  const pushed = drawn !== components && isPush(drawn, components);
+  if (drawn !== components && !pushed) setDrawn(components);
+  useEffect(() => {
+    if (pushed) startTransition(() => setDrawn(components));
+  }, [pushed, components]);
+  return pushed ? drawn : components;
+}
+
 /**
  * A stack's screens, all mounted so that a screen uncovered by a pop comes back as it was
  * (scroll position, typed text); only the top one is displayed and reachable by assistive tech.
  */
 export function StackView({ stack, shown }: Props) {
-  const leaving = useLeavingScreens(stack.components);
-  const topIndex = stack.components.length - 1;
+  const components = useDrawnScreens(stack.components);
+  const leaving = useLeavingScreens(components);
+  const topIndex = components.length - 1;
   // One keyed list, so that a screen moving from the stack to the leaving ones stays mounted.
   return [
     ...leaving.map((screen) => (
       <StackScreen key={screen.key} screen={screen} top={false} shown={false} />
     )),
-    ...stack.components.map((screen, index) => (
+    ...components.map((screen, index) => (
       <StackScreen key={screen.key} screen={screen} top={index === topIndex} shown={shown} />
     )),
   ];
