@@ -116,7 +116,12 @@ type Props = Record<string, unknown>;
 // every batch of rows. A picture that needs none of what the box is for (load and error
 // handlers, a placeholder, a tint, a layout handler, a picture inside text, a size taken from
 // the source) is drawn as one <img> the browser loads and shows itself.
-const FITS: Record<string, string> = { cover: "cover", contain: "contain", stretch: "fill" };
+// Each fit a style of its own, made once: an inline style is resolved again at every drawing.
+const FITS: Record<string, "cover" | "contain" | "fill"> = {
+  cover: "cover",
+  contain: "contain",
+  stretch: "fill",
+};
 const BOX_ONLY = [
   "children",
   "ref",
@@ -185,12 +190,7 @@ function plainPicture(
     alt: label ?? "",
     draggable: false,
     decoding: "async",
-    style: [
-      pictureStyles.plain,
-      fit !== "cover" && { objectFit: fit },
-      props.style,
-      pictureStyles.undo,
-    ],
+    style: [pictureStyles.plain, pictureStyles[fit], props.style, pictureStyles.undo],
   });
 }
 
@@ -207,7 +207,7 @@ function LabelledImage(props: ImageProps) {
   return createElement(WebImage, labelled && roleless ? { ...props, role: "img" } : props);
 }
 
-const pictureStyles = WebStyleSheet.create({
+const pictureStyles = create({
   // What a view starts from, and the toolkit's picture box: sized by its style alone, as a
   // phone sizes a picture, never by the picture's own size.
   plain: {
@@ -223,9 +223,11 @@ const pictureStyles = WebStyleSheet.create({
     padding: 0,
     position: "relative",
     zIndex: 0,
-    objectFit: "cover",
     contain: "size",
   },
+  cover: { objectFit: "cover" },
+  contain: { objectFit: "contain" },
+  fill: { objectFit: "fill" },
   undo: {
     shadowColor: null,
     shadowOpacity: null,
@@ -233,7 +235,7 @@ const pictureStyles = WebStyleSheet.create({
     shadowRadius: null,
     resizeMode: null,
   },
-} as never) as Record<"plain" | "undo", object>;
+} as never) as Record<"plain" | "undo" | "cover" | "contain" | "fill", object>;
 
 export const Image = Object.assign(LabelledImage, {
   displayName: "Image",
