@@ -93,12 +93,13 @@ describe("the sales flyer", () => {
     await f.tap(`${f.storefront}/stores/45/`);
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(f.shopNames().at(-1)).toBe(FLYER);
+    // The product screen is pushed once its code is in, which can come after the veil lifts.
     await vi.waitFor(async () => {
       await act(() => settle());
       expect(screen.queryByTestId("web-view-busy")).toBeNull();
+      expect(f.shopNames().at(-1)).toBe("harvo.Product");
     });
     expect(f.lookups()).toEqual([PRODUCT_PATH]);
-    expect(f.shopNames().at(-1)).toBe("harvo.Product");
     expect(screen.queryByTestId("web-view-busy")).toBeNull();
     await f.tap(`${f.storefront}/nothing-here/`);
     expect(f.lookups()).toHaveLength(2);
