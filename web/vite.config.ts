@@ -467,10 +467,11 @@ export default defineConfig(({ mode }) => {
       globals: true,
       include: ["app/**/*.test.{ts,tsx}", "sim/**/*.test.{ts,tsx}", "web/**/*.test.{ts,tsx}"],
       setupFiles: ["web/testSetup.ts"],
-      // A screen test that first opens a lazy screen waits for its modules to be transformed;
-      // with every core busy (the whole suite at once) that alone has taken over the default
-      // 5 s for a test that passes in under 2 s alone. A test that hangs still fails.
-      testTimeout: 15_000,
+      // A screen test that first opens a lazy screen waits for its modules to be transformed
+      // and run afresh; with every core busy (the whole suite at once, on a shared machine)
+      // that alone has taken over 10 s for a test that passes in 2 s alone. Such first waits
+      // allow 20 s; a test that hangs still fails.
+      testTimeout: 30_000,
       server: {
         deps: {
           inline: [/@react-native-community/, /react-native-web/],

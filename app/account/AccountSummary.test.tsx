@@ -50,7 +50,7 @@ async function openAccountTab() {
 describe("the Account tab", () => {
   it("signed out shows the sign-in; a sign-in turns it into the greeting; Sign Out back", async () => {
     const ui = await openAccountTab();
-    await screen.findByRole("heading", { name: "Welcome back!" }, { timeout: 10_000 });
+    await screen.findByRole("heading", { name: "Welcome back!" }, { timeout: 20_000 });
     await ui.type("Email Address", "maren.tollefsen@mail.example");
     await ui.type("Password", "Orchard-Rows-42");
     await act(async () => {

@@ -52,7 +52,7 @@ async function openChangePassword() {
   await act(() =>
     frame.Navigator.showModal(frame.ScreenName.CHANGE_PASSWORD, { passProps: { ...pair } }),
   );
-  await screen.findByRole("heading", { name: "Reset Your Password" }, { timeout: 10_000 });
+  await screen.findByRole("heading", { name: "Reset Your Password" }, { timeout: 20_000 });
   const field = () => screen.getByLabelText("New Password") as HTMLInputElement;
   const type = (value: string) =>
     act(() => {

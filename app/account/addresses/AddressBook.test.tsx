@@ -52,7 +52,7 @@ async function openFrame() {
       frame.Navigator.navigateToAccount([frame.ScreenName.ALL_ADDRESSES]);
       await settle(10);
     });
-    await screen.findByRole("heading", { name: heading }, { timeout: 10_000 });
+    await screen.findByRole("heading", { name: heading }, { timeout: 20_000 });
   };
   const press = async (element: HTMLElement) => {
     await act(async () => {

@@ -121,14 +121,14 @@ describe("the saved gift card list", () => {
       await settle(20);
     });
     await vi.waitFor(() => expect(ui.state().account.token).toBeNull());
-    await screen.findAllByRole("heading", { name: "Welcome back!" }, { timeout: 10_000 });
+    await screen.findAllByRole("heading", { name: "Welcome back!" }, { timeout: 20_000 });
     expect(screen.queryByRole("heading", { name: "Gift Cards" })).toBeNull();
   });
 
   it("signed out offers the sign-in, and reads the cards once after it", async () => {
     const ui = await openFrame({ signedIn: false });
     await ui.openList();
-    await screen.findByRole("heading", { name: "Welcome back!" }, { timeout: 10_000 });
+    await screen.findByRole("heading", { name: "Welcome back!" }, { timeout: 20_000 });
     expect(simState.requestsTo("giftcards/get")).toHaveLength(0);
     const type = (label: string, value: string) =>
       act(() => {

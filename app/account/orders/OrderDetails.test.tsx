@@ -230,7 +230,7 @@ describe("the order details", () => {
   it("opened from a link while signed out, shows the order after the sign-in", async () => {
     const ui = await openFrame({ signedIn: false });
     await ui.openOrder(String(ORDER));
-    await screen.findAllByRole("heading", { name: "Welcome back!" }, { timeout: 10_000 });
+    await screen.findAllByRole("heading", { name: "Welcome back!" }, { timeout: 20_000 });
     expect(simState.requestsTo(DETAILS)).toHaveLength(0);
     const type = (label: string, value: string) =>
       act(() => {

@@ -223,7 +223,7 @@ describe("the purchases list", () => {
       ui.alertQueue.press("OK, log me out.");
       await settle(20);
     });
-    await screen.findAllByRole("heading", { name: "Welcome back!" }, { timeout: 10_000 });
+    await screen.findAllByRole("heading", { name: "Welcome back!" }, { timeout: 20_000 });
     expect(screen.queryByText("Tap Here to Retry")).toBeNull();
     await act(async () => {
       ui.stateStore.dispatch(
@@ -239,7 +239,7 @@ describe("the purchases list", () => {
 
   it("signed out offers the sign-in and asks for page 1 once after it", async () => {
     await openPurchases({ signedIn: false });
-    await screen.findByRole("heading", { name: "Welcome back!" }, { timeout: 10_000 });
+    await screen.findByRole("heading", { name: "Welcome back!" }, { timeout: 20_000 });
     expect(pagesAsked()).toEqual([]);
     const type = (label: string, value: string) =>
       act(() => {

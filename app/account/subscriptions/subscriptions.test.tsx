@@ -266,7 +266,7 @@ describe("the detail screen", { timeout: 20_000 }, () => {
     expect(simState.requestsTo("GET account/summary")).toHaveLength(1);
     screen.getByText("In Stock");
     expect(frame.state().account.store?.storeNum).toBe(31);
-  }, 20_000);
+  });
 
   it("an unknown subscription is not found", async () => {
     const frame = await openFrame();

@@ -52,7 +52,7 @@ async function openList(held?: TaxExemptProfile[] | null) {
   });
   await vi.waitFor(
     () => expect(frame.names(4).at(-1)).toBe(frame.ScreenName.TAX_EXEMPT_PROFILE_LIST),
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
   await act(() => settle(10));
   const press = async (element: HTMLElement, rounds = 10) => {
@@ -168,7 +168,7 @@ describe("creating a profile", () => {
     const summaries = () => simState.requestsTo("account/summary").length;
     const before = summaries();
     await f.press(screen.getByText("Create Tax Exemption"), 20);
-    await vi.waitFor(() => expect(f.layout().modals).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(f.layout().modals).toHaveLength(1), { timeout: 20_000 });
     expect(f.layout().modals[0].components[0].name).toBe(f.ScreenName.TAX_EXEMPT_CREATE);
     await act(() => settle(20));
     await f.press(screen.getByRole("button", { name: "Back" }), 20);

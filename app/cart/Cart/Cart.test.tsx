@@ -142,7 +142,7 @@ describe("what the Cart tab draws", () => {
       fireEvent.click(await screen.findByRole("tab", { name: /Cart/ }));
       await settle();
     });
-    await screen.findByText(/^Estimated Total: \$/, undefined, { timeout: 10_000 });
+    await screen.findByText(/^Estimated Total: \$/, undefined, { timeout: 20_000 });
     await vi.waitFor(() => expect(simState.requestsTo("cart/get")).toHaveLength(reads + 1));
     // The list draws the first screen's lines first, in the cart's order.
     const names = frame

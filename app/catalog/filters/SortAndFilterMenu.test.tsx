@@ -298,7 +298,7 @@ describe("the filter sheet over the simulator", () => {
     });
     const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(" | ")}`)).toEqual([]);
-  }, 20_000);
+  });
 
   it("re-queries on each tick, shows the tick at once, and keeps groups open", async () => {
     await drawList();

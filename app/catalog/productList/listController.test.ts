@@ -49,7 +49,7 @@ describe("loading a keyword list", () => {
     await list.loadNextItems();
     expect(searches().length).toBe(asked);
     expect(listViews()).toBe(1);
-  }, 20_000);
+  });
 
   it("sheos is shown as shoes, and the list opened for sheos skips the correction", async () => {
     const { list } = await open({ searchType: "keyword", searchTerm: "sheos" });

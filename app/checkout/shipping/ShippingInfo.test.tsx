@@ -115,7 +115,7 @@ describe("sending the address", () => {
     await step.press("Next", 1);
     await step.press("Next", 0);
     await step.waitFor(() => expect(step.session()?.nextCheckoutStep).toBe("VerifyAddress"), {
-      timeout: 10_000,
+      timeout: 20_000,
     });
     expect(step.sent()).toHaveLength(1);
   });

@@ -157,7 +157,7 @@ describe("the home screen", () => {
     expect(refreshControl.isRefreshing()).toBe(false);
     await vi.waitFor(() => expect(departments()).toBeTruthy(), { timeout: 6000 });
     expect(requests(HOME)).toBe(2);
-  }, 15_000);
+  });
 
   it("drawn anew with its stack, shows the loader until the new answer, never the old page first", async () => {
     const { requests } = await setUp();
@@ -178,7 +178,7 @@ describe("the home screen", () => {
     expect(stripDrawn).toBe(false);
     watcher.disconnect();
     await vi.waitFor(() => expect(departments()).toBeTruthy(), { timeout: 5000 });
-  }, 15_000);
+  });
 
   it("offline makes no request and shows the offline view; back online it loads by itself", async () => {
     const frame = await setUp({ offline: true });

@@ -183,7 +183,7 @@ describe("paging", () => {
     await list.loadNextItems();
     expect(requests()).toHaveLength(asked);
     expect(new Set(list.state.productList!.map((p) => p.harvoNumber)).size).toBe(GLOVES_TOTAL);
-  }, 20_000);
+  });
 
   it("a failed page keeps the rows, stops the spinner and is asked for again at the next end", async () => {
     const { list, requests } = await gloves();
@@ -227,7 +227,7 @@ describe("paging", () => {
       ...Array.from({ length: Math.ceil(total / GLOVES_PAGE_SIZE) - 1 }, (_, i) => String(i + 2)),
     ]);
     expect(new Set(list.state.productList!.map((p) => p.harvoNumber)).size).toBe(total);
-  }, 20_000);
+  });
 
   it("a page overtaken by a filtered search is dropped, and paging goes on afterwards", async () => {
     const { list, choose } = await gloves();

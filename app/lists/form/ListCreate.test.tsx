@@ -45,9 +45,9 @@ describe("choosing the kind of a new list", () => {
     render(<NavigationRoot />);
     await press(await screen.findByRole("tab", { name: /Lists/ }));
     await press(
-      await screen.findByText("Create New Registry or List", undefined, { timeout: 10_000 }),
+      await screen.findByText("Create New Registry or List", undefined, { timeout: 20_000 }),
     );
-    await screen.findByText("Create Your Registry/List", undefined, { timeout: 10_000 });
+    await screen.findByText("Create Your Registry/List", undefined, { timeout: 20_000 });
     expect(frame.names(TAB.lists)).toEqual(["harvo.ListsLanding", "harvo.ListCreate"]);
 
     const card = screen.getByRole("button", { name: `create ${title}` });

@@ -116,7 +116,7 @@ async function openForm(props: Record<string, unknown> | (() => Promise<Record<s
     frame.Navigator.showModal("harvo.ListCreateDetails", { passProps });
     await settle();
   });
-  await screen.findByRole("button", { name: "Save" }, { timeout: 10_000 });
+  await screen.findByRole("button", { name: "Save" }, { timeout: 20_000 });
   return frame;
 }
 

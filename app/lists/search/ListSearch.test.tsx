@@ -45,8 +45,8 @@ async function onSearchForm(signedIn = false) {
   const { NavigationRoot } = await import("../../platform/navigation/NavigationRoot");
   render(<NavigationRoot />);
   await press(await screen.findByRole("tab", { name: /Lists/ }));
-  await press(await screen.findByText("Find a Registry or List", undefined, { timeout: 10_000 }));
-  await screen.findByText("Find a Registry", undefined, { timeout: 10_000 });
+  await press(await screen.findByText("Find a Registry or List", undefined, { timeout: 20_000 }));
+  await screen.findByText("Find a Registry", undefined, { timeout: 20_000 });
   simState.requests = [];
   const field = (label: string) =>
     screen.getAllByLabelText(label).find((e) => e.tagName === "INPUT") as HTMLInputElement;

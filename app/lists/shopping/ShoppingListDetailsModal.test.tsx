@@ -80,7 +80,7 @@ async function openModal(pick: (items: ListEntry[]) => ListEntry, change?: Parti
     });
     await settle();
   });
-  await screen.findByText("Item Details", undefined, { timeout: 10_000 });
+  await screen.findByText("Item Details", undefined, { timeout: 20_000 });
   simState.requests = [];
   return { frame, data, updateList };
 }

@@ -59,7 +59,7 @@ async function onListsTab(frame: Frame) {
   const { NavigationRoot } = await import("../../platform/navigation/NavigationRoot");
   render(<NavigationRoot />);
   await frame.press(await screen.findByRole("tab", { name: /Lists/ }));
-  await screen.findByText("Find a Registry or List", undefined, { timeout: 10_000 });
+  await screen.findByText("Find a Registry or List", undefined, { timeout: 20_000 });
 }
 
 async function showList(frame: Frame, list: unknown, extra: Record<string, unknown> = {}) {

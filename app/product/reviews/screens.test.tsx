@@ -45,5 +45,5 @@ describe("the reviews and questions screens in the app's registry", () => {
     await navigate("harvo.SingleQuestion", { question, productName: "Work Boot" });
     expect(await screen.findByRole("heading", { name: "Question" })).toBeTruthy();
     expect(screen.getByText(question.text)).toBeTruthy();
-  }, 20_000);
+  });
 });

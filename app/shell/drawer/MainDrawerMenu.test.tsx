@@ -454,11 +454,11 @@ describe("the panel's code, fetched apart from the first frame", () => {
   it("is fetched and drawn hidden once the app is idle, so the first opening is immediate", async () => {
     const frame = await launchBareFrame();
     expect(home(true)).toBeNull();
-    await vi.waitFor(() => expect(home(true)).not.toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(home(true)).not.toBeNull(), { timeout: 20_000 });
     await frame.openDrawer();
     expect(home()).not.toBeNull();
     expect(screen.queryByRole("progressbar")).toBeNull();
-  }, 20_000);
+  });
 
   it("keeps the global modals working before the panel is there", async () => {
     const frame = await launchBareFrame();

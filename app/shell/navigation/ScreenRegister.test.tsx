@@ -119,7 +119,7 @@ describe("a lazily loaded screen", () => {
       { timeout: 8000 },
     );
     expect(field).toBeTruthy();
-  }, 15_000);
+  });
 });
 
 /** A stand-in registered in place of the online orders, pushed as the account area pushes them. */
@@ -137,7 +137,7 @@ describe("placeholder screens", () => {
     const { Navigator, navigate } = frame;
     await withPlaceholderPurchases(frame);
     await navigate(() => Navigator.push(ScreenName.PURCHASES));
-    const heading = await screen.findByRole("heading", { name: "Purchases" }, { timeout: 10_000 });
+    const heading = await screen.findByRole("heading", { name: "Purchases" }, { timeout: 20_000 });
     for (const text of [heading, screen.getAllByText("Coming soon").at(-1) as HTMLElement]) {
       expect(contrastOf(text)).toBeGreaterThanOrEqual(4.5);
     }

@@ -63,7 +63,7 @@ async function openInbox(
   const { alertQueue } = await import("../../platform/alert/testDouble");
   const { appBadge } = await import("../../platform/appBadge");
   await act(() => frame.Navigator.showModal(frame.ScreenName.NOTIFICATIONS));
-  await screen.findByText("Notifications", {}, { timeout: 10_000 });
+  await screen.findByText("Notifications", {}, { timeout: 20_000 });
   await act(() => settle());
   const rows = () => screen.queryAllByRole("link", { name: /^Mar 4 3:07 PM Subject/ });
   const row = (id: number) =>
