@@ -218,6 +218,12 @@ describe("what a change draws again", () => {
   });
 });
 
+/** A key pressed and let go on the element, as a keyboard sends it. */
+function typeKey(element: HTMLElement, key: string) {
+  fireEvent.keyDown(element, { key });
+  fireEvent.keyUp(element, { key });
+}
+
 describe("a shopping list row", () => {
   it.each([
     ["checking an open entry sends all wanted", "Incomplete", 0, 2],
@@ -257,6 +263,32 @@ describe("a shopping list row", () => {
     await f.press(screen.getAllByRole("button", { name: "Remove item" })[0]);
     expect(f.sent("deleteItem")[0].body).toEqual({ listID: SHOPPING, itemID: 88001 });
     expect(f.openNames()).not.toContain("Layer Pellets 16% Protein, 50 lb.");
+  });
+
+  it.each([
+    ["a click", (box: HTMLElement) => fireEvent.click(box)],
+    ["Space", (box: HTMLElement) => typeKey(box, " ")],
+    ["Enter", (box: HTMLElement) => typeKey(box, "Enter")],
+  ])("%s on the check circle toggles it once and opens no details", async (_case, use) => {
+    const f = await setUp();
+    const box = screen.getAllByRole("checkbox", { name: "Incomplete" })[0];
+    await act(async () => {
+      use(box);
+      await settle();
+    });
+    expect(f.sent("updateItem")).toHaveLength(1);
+    expect(f.layout().modals).toHaveLength(0);
+  });
+
+  it("leaves other keys on the check circle alone", async () => {
+    const f = await setUp();
+    const box = screen.getAllByRole("checkbox", { name: "Incomplete" })[0];
+    await act(async () => {
+      fireEvent.keyDown(box, { key: "a" });
+      fireEvent.keyDown(box, { key: " ", repeat: true });
+      await settle();
+    });
+    expect(f.sent("updateItem")).toHaveLength(0);
   });
 
   it("opens the details modal with the entry", async () => {

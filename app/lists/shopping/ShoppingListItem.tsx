@@ -1,5 +1,5 @@
-import { memo, useRef } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { memo, useRef, type KeyboardEvent, type MouseEvent } from "react";
+import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from "react-native";
 import { truncateString } from "../../components/format/TextFormat";
 import { Glyph } from "../../components/icons/Glyph";
 import { fontelloGlyphs, stockGlyphs } from "../../components/icons/glyphSets";
@@ -18,6 +18,24 @@ export interface ShoppingListItemProps {
   rowOptions: { item: ListEntry; drag?: () => void };
   complete?: boolean;
   onUpdate: (list: ListRecord | null | undefined) => void;
+}
+
+const takeTouch = () => true;
+
+/** The browser's click (a tap, a screen reader) and the checkbox keys, each toggling once. */
+function checkboxPress(toggle: () => void): ViewProps {
+  return {
+    onClick: (event: MouseEvent) => {
+      event.stopPropagation();
+      toggle();
+    },
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== " " && event.key !== "Enter") return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (!event.repeat) toggle();
+    },
+  } as unknown as ViewProps;
 }
 
 function ShoppingListItemRow({ rowOptions, complete = false, onUpdate }: ShoppingListItemProps) {
@@ -60,12 +78,15 @@ function ShoppingListItemRow({ rowOptions, complete = false, onUpdate }: Shoppin
         onLongPress={drag}
         style={({ pressed }) => [styles.front, pressed && styles.pressed]}
       >
-        <Pressable
+        {/* A bare checkbox rather than a second pressable in every row: it takes the touch
+            from the row (no highlight, no long press), and the click, Space or Enter that
+            toggles it goes no further, so the row's own press does not open the details. */}
+        <View
           accessibilityRole="checkbox"
           accessibilityLabel={complete ? "Complete" : "Incomplete"}
           accessibilityState={{ checked: complete }}
-          hitSlop={10}
-          onPress={toggle}
+          onStartShouldSetResponder={takeTouch}
+          {...checkboxPress(toggle)}
           style={styles.checkCell}
         >
           {/* The glyph is its own ring: a list mounts many rows at once, each box costs. */}
@@ -76,7 +97,7 @@ function ShoppingListItemRow({ rowOptions, complete = false, onUpdate }: Shoppin
             color={complete ? "#0054A4" : "#EEE"}
             style={[styles.ring, complete ? styles.ringDone : styles.ringOpen]}
           />
-        </Pressable>
+        </View>
         {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.image} /> : null}
         <View style={styles.texts}>
           {item.product ? (
@@ -125,6 +146,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: "#E3F0FB" },
   checkCell: {
+    cursor: "pointer",
     width: 65,
     alignSelf: "stretch",
     alignItems: "center",
