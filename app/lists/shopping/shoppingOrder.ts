@@ -71,9 +71,13 @@ export function sortEntries(items: readonly ListEntry[], option: SortOption): Li
     .map((entry) => entry.item);
 }
 
-/** The rows in their new order, each a copy carrying its zero-based place. */
+/**
+ * The rows in their new order, each a new entry carrying its zero-based place. Only the place
+ * changes, so the entries' inner parts are shared, never written: copying each of hundreds of
+ * entries whole made the drop's task a long one.
+ */
 export function withPositions(items: readonly ListEntry[]): ListEntry[] {
-  return items.map((item, position) => ({ ...structuredClone(item), position }));
+  return items.map((item, position) => ({ ...item, position }));
 }
 
 function sameFields(a: object, b: object): boolean {
