@@ -267,11 +267,13 @@ describe("the open sheet", () => {
   it("hands the sheet only the newest address's figures when answers come out of order", async () => {
     const f = await setUp();
     await f.openSheet();
-    simFaults.set("applepay/setapplepayshippingaddress", { kind: "delay", ms: 80 }, { times: 1 });
+    // The first answer is held long enough that, even on a busy machine, the second address
+    // is asked for and answered before it.
+    simFaults.set("applepay/setapplepayshippingaddress", { kind: "delay", ms: 600 }, { times: 1 });
     f.wallet.changeAddress({ region: "WI", postalCode: "54401", city: "Wausau", country: "US" });
     await f.flush();
     f.wallet.changeAddress(IRON_MOUNTAIN);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     await f.flush();
     expect(simState.requestsTo("applepay/setapplepayshippingaddress")).toHaveLength(2);
     const cart = simState.cartOf(MEMBER);

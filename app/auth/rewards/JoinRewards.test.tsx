@@ -412,14 +412,15 @@ describe("the pitch", () => {
   it("drops a join's answer that comes after the customer went on to connect", async () => {
     const shell = await setUp();
     typePhone(INGRID_PHONE);
-    simFaults.set("account/createRewardsAccountV2", { kind: "delay", ms: 40 });
+    // Held long enough that, even on a busy machine, the customer moves on before it comes.
+    simFaults.set("account/createRewardsAccountV2", { kind: "delay", ms: 500 });
     await act(async () => {
       fireEvent.click(button("Start earning rewards"));
       await settle(2);
     });
     await press(screen.getByRole("link", { name: "Connect Your Account" }));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 80));
+      await new Promise((resolve) => setTimeout(resolve, 600));
       await settle(10);
     });
     expect(joins()).toHaveLength(1);

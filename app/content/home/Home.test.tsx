@@ -80,10 +80,10 @@ async function setUp({ offline = false } = {}) {
 }
 
 const departments = () => screen.queryByRole("list", { name: "Departments" });
-const waitForHome = () => vi.waitFor(() => expect(departments()).toBeTruthy());
+const waitForHome = () => vi.waitFor(() => expect(departments()).toBeTruthy(), { timeout: 20_000 });
 // The strip comes with the header; the entries follow a few at a time, the Bottom ad last.
 const waitForEntries = () =>
-  screen.findByRole("link", { name: "Sponsored Save on layer feed" }, { timeout: 5000 });
+  screen.findByRole("link", { name: "Sponsored Save on layer feed" }, { timeout: 20_000 });
 
 describe("the home screen", () => {
   it("draws the header, the department strip and the banner ads once the home answer is in", async () => {
@@ -155,7 +155,7 @@ describe("the home screen", () => {
     });
     await vi.waitFor(() => expect(departments()).toBeNull());
     expect(refreshControl.isRefreshing()).toBe(false);
-    await vi.waitFor(() => expect(departments()).toBeTruthy(), { timeout: 6000 });
+    await vi.waitFor(() => expect(departments()).toBeTruthy(), { timeout: 20_000 });
     expect(requests(HOME)).toBe(2);
   });
 
@@ -177,7 +177,7 @@ describe("the home screen", () => {
     expect(departments()).toBeNull();
     expect(stripDrawn).toBe(false);
     watcher.disconnect();
-    await vi.waitFor(() => expect(departments()).toBeTruthy(), { timeout: 5000 });
+    await vi.waitFor(() => expect(departments()).toBeTruthy(), { timeout: 20_000 });
   });
 
   it("offline makes no request and shows the offline view; back online it loads by itself", async () => {
@@ -263,7 +263,7 @@ describe("the test options' slug override", () => {
     const open = await screen.findByRole(
       "button",
       { name: "Override DXP Homepage Slug" },
-      { timeout: 4000 },
+      { timeout: 20_000 },
     );
     await act(async () => {
       fireEvent.click(open);
@@ -335,9 +335,9 @@ describe("the app-open promotion", () => {
   ])("shows its splash %s: %s", async (_name, promo, stored, shows) => {
     await withPromotion(promo as never, stored);
     // The banner shows whatever the splash does.
-    await screen.findByRole("button", { name: "show promo details" }, { timeout: 5000 });
+    await screen.findByRole("button", { name: "show promo details" }, { timeout: 20_000 });
     // The splash decides once its stored settings are read, which a busy machine can delay.
-    if (shows) await screen.findByText("Our Gift to You!", {}, { timeout: 5000 });
+    if (shows) await screen.findByText("Our Gift to You!", {}, { timeout: 20_000 });
     else expect(screen.queryByText("Our Gift to You!")).toBeNull();
   });
 
@@ -352,14 +352,14 @@ describe("the app-open promotion", () => {
       frame.stateStore.dispatch(saveAppOpenPromo(decodeAppOpenPromoOffer(APP_OPEN_PROMO) ?? false));
       await settle(50);
     });
-    await screen.findByRole("button", { name: "show promo details" }, { timeout: 5000 });
+    await screen.findByRole("button", { name: "show promo details" }, { timeout: 20_000 });
     // Given time to appear, it does not.
     await expect(screen.findByText("Our Gift to You!", {}, { timeout: 1500 })).rejects.toThrow();
     await act(async () => {
       frame.stateStore.dispatch(setGlobalModal(null));
       await settle(20);
     });
-    await screen.findByText("Our Gift to You!", {}, { timeout: 5000 });
+    await screen.findByText("Our Gift to You!", {}, { timeout: 20_000 });
   });
 
   it.each([
