@@ -8,6 +8,8 @@ import { cartSeeds } from "./cartSeeds";
 import { checkoutSeeds } from "./checkout/seeds";
 import { simFaults, type SimFaults } from "./faults";
 import { formHarnesses } from "./formHarnesses";
+import { drawPicturesWith } from "./handlers/pictures";
+import { pictureWorkerDrawer } from "./pictureThread";
 import { simState, type SimState } from "./state";
 import { simVerification, type SimVerification } from "./verification";
 import { specialEventSeeds } from "./handlers/specialEvents";
@@ -40,6 +42,7 @@ export async function startSimulator(): Promise<void> {
     forms: formHarnesses,
     specialEvents: specialEventSeeds,
   };
+  drawPicturesWith(pictureWorkerDrawer());
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: "bypass",
