@@ -10,6 +10,7 @@ import { simFaults, type SimFaults } from "./faults";
 import { formHarnesses } from "./formHarnesses";
 import { drawPicturesWith } from "./handlers/pictures";
 import { pictureWorkerDrawer } from "./pictureThread";
+import { routedHandler } from "./router";
 import { simState, type SimState } from "./state";
 import { simVerification, type SimVerification } from "./verification";
 import { specialEventSeeds } from "./handlers/specialEvents";
@@ -43,7 +44,7 @@ export async function startSimulator(): Promise<void> {
     specialEvents: specialEventSeeds,
   };
   drawPicturesWith(pictureWorkerDrawer());
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(routedHandler(handlers));
   await worker.start({
     onUnhandledRequest: "bypass",
     quiet: true,

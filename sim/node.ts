@@ -1,4 +1,5 @@
 import { setupServer } from "msw/node";
 import { handlers } from "./index";
+import { routedHandler } from "./router";
 
-export const simServer = setupServer(...handlers);
+export const simServer = setupServer(routedHandler(handlers));

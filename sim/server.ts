@@ -6,12 +6,12 @@
 
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { getResponse } from "msw";
 import { PUBAPI_URL, REACHABILITY_ORIGIN } from "../app/platform/config";
 import { parseFaultList, simFaults } from "./faults";
 import { HAWK_SEARCH_BASE_URL } from "./fixtures/content";
 import { handlers, resetSimulator } from "./index";
 import { IMAGE_ORIGIN } from "./pictures";
+import { routedResponse } from "./router";
 import { serverSeed, serverSeedNames } from "./serverSeeds";
 import { simState } from "./state";
 
@@ -148,6 +148,7 @@ function fetchHeaders(req: IncomingMessage): Headers {
 
 // Endpoints live on the simulator's API base, except the reachability probe on its own host.
 const BASES = [...new Set([PUBAPI_URL.replace(/\/+$/, ""), REACHABILITY_ORIGIN])];
+const answer = routedResponse(handlers);
 
 async function simulatorAnswer(
   method: string,
@@ -157,11 +158,11 @@ async function simulatorAnswer(
 ): Promise<Response | undefined> {
   if (pathAndQuery.startsWith(IMAGES_PREFIX)) {
     const picture = `${IMAGE_ORIGIN}/${pathAndQuery.slice(IMAGES_PREFIX.length)}`;
-    return getResponse(handlers, new Request(picture, { method, headers }));
+    return answer(new Request(picture, { method, headers }));
   }
   if (pathAndQuery.startsWith(SEARCH_PREFIX)) {
     const search = `${SEARCH_ORIGIN}/${pathAndQuery.slice(SEARCH_PREFIX.length)}`;
-    return getResponse(handlers, new Request(search, { method, headers }));
+    return answer(new Request(search, { method, headers }));
   }
   const relative = pathAndQuery.replace(/^\/+/, "");
   for (const base of BASES) {
@@ -173,7 +174,7 @@ async function simulatorAnswer(
           ? undefined
           : new Uint8Array(body),
     });
-    const response = await getResponse(handlers, request);
+    const response = await answer(request);
     if (response) return response;
   }
   return undefined;
