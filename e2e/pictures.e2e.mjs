@@ -144,10 +144,8 @@ test("with the simulator in the page, every picture from results to cart loads",
     await walk(page, "pictures-in-page");
     assert.deepEqual(failures, []);
     // Drawn on a thread of their own, as an image host would, not on the app's.
-    assert.deepEqual(
-      page.workers().map((worker) => new URL(worker.url()).pathname.replace(/-[\w-]+\.js$/, "")),
-      ["/assets/pictureWorker"],
-    );
+    const workers = await Promise.all(page.workers().map((worker) => worker.evaluate(() => name)));
+    assert.deepEqual(workers, ["pictures"]);
   } finally {
     await context.close();
   }
