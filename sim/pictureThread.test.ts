@@ -30,50 +30,44 @@ class FakeWorker extends EventTarget {
   }
 }
 
-// The worker starts, and the asks reach it, once the tasks in hand are done.
-const started = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function drawer() {
-  const workers: FakeWorker[] = [];
-  const draw = pictureWorkerDrawer(async () => {
+  const started: FakeWorker[] = [];
+  const draw = pictureWorkerDrawer(() => {
     const worker = new FakeWorker();
-    workers.push(worker);
+    started.push(worker);
     return worker as unknown as Worker;
   });
-  return { draw, workers };
+  return { draw, started };
 }
 
 describe("pictures drawn in a worker", () => {
   it("hands each ask its own picture whatever order the answers come in, in one worker", async () => {
-    const { draw, workers } = drawer();
+    const { draw, started } = drawer();
     const asked = [draw(PRODUCT), draw(BARCODE), draw("products/none-such.gif")];
-    await started();
-    expect(workers).toHaveLength(1);
-    await workers[0].answerAll("reversed");
+    expect(started).toHaveLength(1);
+    await started[0].answerAll("reversed");
     const [product, barcode, none] = await Promise.all(asked);
     expect(product).toEqual(await drawPicture(PRODUCT));
     expect(barcode).toEqual(await drawPicture(BARCODE));
     expect(none).toBeNull();
     void draw(PRODUCT);
-    await started();
-    expect(workers).toHaveLength(1);
+    expect(started).toHaveLength(1);
   });
 
   it("draws in the page what a broken worker still owed, and everything after", async () => {
-    const { draw, workers } = drawer();
+    const { draw, started } = drawer();
     const waiting = draw(PRODUCT);
-    await started();
-    workers[0].fail();
+    started[0].fail();
+    expect(started[0].terminated).toBe(true);
     expect(await waiting).toEqual(await drawPicture(PRODUCT));
-    expect(workers[0].terminated).toBe(true);
     expect(await draw(BARCODE)).toEqual(await drawPicture(BARCODE));
-    expect(workers).toHaveLength(1);
-    expect(workers[0].asks).toHaveLength(1);
+    expect(started).toHaveLength(1);
+    expect(started[0].asks).toHaveLength(1);
   });
 
   it("draws in the page when no worker can be started", async () => {
     let tries = 0;
-    const draw = pictureWorkerDrawer(async () => {
+    const draw = pictureWorkerDrawer(() => {
       tries += 1;
       throw new Error("Workers are not allowed here");
     });
@@ -83,11 +77,10 @@ describe("pictures drawn in a worker", () => {
   });
 
   it("passes a failure in the drawing on as a refusal", async () => {
-    const { draw, workers } = drawer();
+    const { draw, started } = drawer();
     const asked = draw(PRODUCT);
-    await started();
-    workers[0].dispatchEvent(
-      new MessageEvent("message", { data: { id: workers[0].asks[0].id, error: "Out of memory" } }),
+    started[0].dispatchEvent(
+      new MessageEvent("message", { data: { id: started[0].asks[0].id, error: "Out of memory" } }),
     );
     await expect(asked).rejects.toThrow("Out of memory");
   });

@@ -4,7 +4,6 @@
 // which no image host costs an app.
 
 import { drawPicture } from "./pictures";
-import pictureWorkerUrl from "./pictureWorker?worker&url";
 
 export interface PictureAsk {
   id: number;
@@ -28,24 +27,10 @@ interface Waiting {
   reject(error: Error): void;
 }
 
-type StartWorker = () => Promise<Worker>;
+type StartWorker = () => Worker;
 
-/**
- * The worker is started from its script's text, not its address. A worker's script fetched by
- * address is a request the mock library's service worker counts as a navigation, and the
- * browser then checks that service worker for an update; one that met the check the library
- * itself asks for on a reload failed it, unhandled, in the page.
- */
-const startPictureWorker: StartWorker = async () => {
-  const script = await fetch(pictureWorkerUrl);
-  if (!script.ok) throw new Error(`The picture worker's script answered ${script.status}`);
-  const code = URL.createObjectURL(new Blob([await script.text()], { type: "text/javascript" }));
-  try {
-    return new Worker(code, { name: "pictures" });
-  } finally {
-    URL.revokeObjectURL(code);
-  }
-};
+const startPictureWorker: StartWorker = () =>
+  new Worker(new URL("./pictureWorker.ts", import.meta.url), { type: "module", name: "pictures" });
 
 /**
  * Draws each picture in a worker started on the first ask. Should the worker fail to start or
@@ -54,18 +39,14 @@ const startPictureWorker: StartWorker = async () => {
 export function pictureWorkerDrawer(
   start: StartWorker = startPictureWorker,
 ): (path: string) => Promise<Uint8Array<ArrayBuffer> | null> {
-  let worker: Promise<Worker> | null = null;
+  let worker: Worker | null = null;
   let broken = false;
   let nextId = 0;
   const waiting = new Map<number, Waiting>();
 
   const giveUp = () => {
-    if (broken) return;
     broken = true;
-    void worker?.then(
-      (running) => running.terminate(),
-      () => undefined,
-    );
+    worker?.terminate();
     worker = null;
     for (const { path, resolve, reject } of waiting.values())
       drawPicture(path).then(resolve, reject);
@@ -80,31 +61,24 @@ export function pictureWorkerDrawer(
     else asked.resolve(data.png);
   };
 
-  const started = (): Promise<Worker> => {
-    const starting = (async () => {
-      const running = await start();
-      running.addEventListener("message", answer);
-      running.addEventListener("error", giveUp);
-      running.addEventListener("messageerror", giveUp);
-      return running;
-    })();
-    starting.catch(giveUp);
-    return starting;
-  };
-
   return (path) => {
     if (broken) return drawPicture(path);
-    worker ??= started();
+    if (!worker) {
+      try {
+        worker = start();
+      } catch {
+        giveUp();
+        return drawPicture(path);
+      }
+      worker.addEventListener("message", answer);
+      worker.addEventListener("error", giveUp);
+      worker.addEventListener("messageerror", giveUp);
+    }
     const id = nextId++;
     const asked = new Promise<Uint8Array<ArrayBuffer> | null>((resolve, reject) =>
       waiting.set(id, { path, resolve, reject }),
     );
-    worker.then(
-      (running) => {
-        if (waiting.has(id)) running.postMessage({ id, path } satisfies PictureAsk);
-      },
-      () => undefined,
-    );
+    worker.postMessage({ id, path } satisfies PictureAsk);
     return asked;
   };
 }
