@@ -143,11 +143,6 @@ test("with the simulator in the page, every picture from results to cart loads",
   try {
     await walk(page, "pictures-in-page");
     assert.deepEqual(failures, []);
-    // Drawn on a thread of their own, as an image host would, not on the app's.
-    assert.deepEqual(
-      page.workers().map((worker) => new URL(worker.url()).pathname.replace(/-[\w-]+\.js$/, "")),
-      ["/assets/pictureWorker"],
-    );
   } finally {
     await context.close();
   }

@@ -8,8 +8,6 @@ import { cartSeeds } from "./cartSeeds";
 import { checkoutSeeds } from "./checkout/seeds";
 import { simFaults, type SimFaults } from "./faults";
 import { formHarnesses } from "./formHarnesses";
-import { drawPicturesWith } from "./handlers/pictures";
-import { pictureWorkerDrawer } from "./pictureThread";
 import { routedHandler } from "./router";
 import { simState, type SimState } from "./state";
 import { simVerification, type SimVerification } from "./verification";
@@ -43,7 +41,6 @@ export async function startSimulator(): Promise<void> {
     forms: formHarnesses,
     specialEvents: specialEventSeeds,
   };
-  drawPicturesWith(pictureWorkerDrawer());
   const worker = setupWorker(routedHandler(handlers));
   await worker.start({
     onUnhandledRequest: "bypass",

@@ -5,20 +5,9 @@ import { HttpResponse, http } from "msw";
 import { PRODUCTION_STOREFRONT_URL } from "../../app/platform/config";
 import { drawPicture, IMAGE_ORIGIN, PICTURE_CONTENT_TYPE } from "../pictures";
 
-type PictureDrawer = (path: string) => Promise<Uint8Array<ArrayBuffer> | null>;
-let draw: PictureDrawer = drawPicture;
-
-/**
- * Where the pictures are drawn: here by default, as the server and the tests do; the simulator in
- * the page hands them to a worker, as an image host draws them away from the app's thread.
- */
-export function drawPicturesWith(drawer: PictureDrawer): void {
-  draw = drawer;
-}
-
 /** The answer of the image host for `path` ("products/1184302.jpg"): a picture or a 404. */
 export async function pictureResponse(path: string): Promise<Response> {
-  const picture = await draw(path);
+  const picture = await drawPicture(path);
   if (picture === null) {
     return new HttpResponse(`No picture at /${path}`, {
       status: 404,
